@@ -1,0 +1,41 @@
+/** Jest projects: the app (jest-expo), the risk-model package and the sandbox (plain Node). */
+const allowList = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-native-svg',
+  'aws-amplify',
+  '@aws-amplify/.*',
+  'uuid',
+  'neverthrow',
+  'jwt-decode',
+].join('|');
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      roots: ['<rootDir>/src', '<rootDir>/scripts'],
+      setupFiles: ['<rootDir>/jest.setup.ts'],
+      transformIgnorePatterns: [`node_modules/(?!(?:.pnpm/)?(${allowList}))`],
+      moduleNameMapper: { '^tovra_framingham$': '<rootDir>/packages/tovra_framingham/src/index.ts' },
+    },
+    {
+      displayName: 'framingham',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/packages'],
+      transform: { '^.+\\.tsx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+    },
+    {
+      displayName: 'sandbox',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/sandbox'],
+      transform: { '^.+\\.tsx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      transformIgnorePatterns: [`node_modules/(?!(?:.pnpm/)?(${allowList}))`],
+    },
+  ],
+};

@@ -1,1 +1,17 @@
-export {};
+export { averageJoeBmiLog } from './constants/averageJoeBmiLog';
+export { averageJoeSystolicLog } from './constants/averageJoeSystolicLog';
+export { femaleGenderConst } from './constants/femaleGenderConst';
+export { Gender } from './constants/Gender';
+export type { GenderConstant } from './constants/GenderConstant';
+export { getGenderConstants } from './constants/getGenderConstants';
+export { maleGenderConst } from './constants/maleGenderConst';
+export { Framingham } from './framingham/Framingham';
+export { CvdParams, type CvdParamsJson } from './models/CvdParams';
+export { CvdRisk, type CvdRiskJson } from './models/CvdRisk';
+export { Guideline, type GuidelineJson } from './models/Guideline';
+export { GuidelineRanges, type GuidelineRangesJson } from './models/GuidelineRanges';
+export { TenYearCVDRisk, type TenYearCVDRiskJson } from './models/TenYearCVDRisk';
+export { TovraCvdCalculation, type TovraCvdCalculationJson } from './models/TovraCvdCalculation';
+export { TovraHeartAgeGuideline, type TovraHeartAgeGuidelineJson } from './models/TovraHeartAgeGuideline';
+export { TovraFramingham } from './tovra/TovraFramingham';
+export { toPercentage } from './util/toPercentage';

@@ -1,0 +1,4 @@
+/** Deterministic hash of a boolean. */
+export function hashBoolean(value: boolean): number {
+  return value ? 1231 : 1237;
+}

@@ -1,0 +1,48 @@
+import { buildSettings, type BuildSettings } from './core/settings/buildSettings';
+import { resolveAddress } from './core/settings/resolveAddress';
+
+type Pair = { staging: string; production: string };
+
+/** The build configuration: its staging switch picks each operator service's base address. */
+export class Config {
+  constructor(
+    readonly isStaging: boolean,
+    private readonly settings: BuildSettings = buildSettings,
+  ) {}
+
+  private pick(pair: Pair): string {
+    return resolveAddress(this.isStaging ? pair.staging : pair.production);
+  }
+
+  get healthApiUrl(): string {
+    return this.pick(this.settings.healthApiUrl);
+  }
+
+  get memberApiUrl(): string {
+    return this.pick(this.settings.memberApiUrl);
+  }
+
+  get portalUrl(): string {
+    return this.pick(this.settings.portalUrl);
+  }
+
+  get remoteAuthWebSocketUrl(): string {
+    const host = this.isStaging ? this.settings.remoteAuthWebSocketHost.staging : this.settings.remoteAuthWebSocketHost.production;
+    return `${resolveAddress(host, { ws: true })}${this.isStaging ? '/staging' : '/production'}`;
+  }
+
+  get transactionsApiUrl(): string {
+    return this.pick(this.settings.transactionsApiUrl);
+  }
+
+  get generalApiUrl(): string {
+    return this.pick(this.settings.generalApiUrl);
+  }
+}
+
+/** True when the build flavour, in lower case, does not contain "live". */
+export function isStagingFlavour(flavour: string): boolean {
+  return !flavour.toLowerCase().includes('live');
+}
+
+export const isStagingBuild: boolean = isStagingFlavour(buildSettings.flavour);

@@ -1,0 +1,61 @@
+/**
+ * Deployment settings fixed when the app is built. Expo inlines each `process.env.EXPO_PUBLIC_*`
+ * read at build time, so every read is written out in full. Release pipelines supply these; the
+ * demo and test builds take them from `deploy/sandbox.env`.
+ */
+export interface BuildSettings {
+  flavour: string;
+  healthApiUrl: { staging: string; production: string };
+  memberApiUrl: { staging: string; production: string };
+  portalUrl: { staging: string; production: string };
+  remoteAuthWebSocketHost: { staging: string; production: string };
+  transactionsApiUrl: { staging: string; production: string };
+  generalApiUrl: { staging: string; production: string };
+  firebase: { apiKey: string; appId: string; messagingSenderId: string; projectId: string; storageBucket: string };
+  analyticsCollectorUrl: string;
+  rudderStack: { dataPlaneUrl: string; writeKey: string };
+  cognitoConfigAsset: string;
+}
+
+const env = (value: string | undefined): string => value ?? '';
+
+export const buildSettings: BuildSettings = {
+  flavour: env(process.env.EXPO_PUBLIC_FLAVOUR),
+  healthApiUrl: {
+    staging: env(process.env.EXPO_PUBLIC_HEALTH_API_URL_STAGING),
+    production: env(process.env.EXPO_PUBLIC_HEALTH_API_URL_PRODUCTION),
+  },
+  memberApiUrl: {
+    staging: env(process.env.EXPO_PUBLIC_MEMBER_API_URL_STAGING),
+    production: env(process.env.EXPO_PUBLIC_MEMBER_API_URL_PRODUCTION),
+  },
+  portalUrl: {
+    staging: env(process.env.EXPO_PUBLIC_PORTAL_URL_STAGING),
+    production: env(process.env.EXPO_PUBLIC_PORTAL_URL_PRODUCTION),
+  },
+  remoteAuthWebSocketHost: {
+    staging: env(process.env.EXPO_PUBLIC_REMOTE_AUTH_WS_HOST_STAGING),
+    production: env(process.env.EXPO_PUBLIC_REMOTE_AUTH_WS_HOST_PRODUCTION),
+  },
+  transactionsApiUrl: {
+    staging: env(process.env.EXPO_PUBLIC_TRANSACTIONS_API_URL_STAGING),
+    production: env(process.env.EXPO_PUBLIC_TRANSACTIONS_API_URL_PRODUCTION),
+  },
+  generalApiUrl: {
+    staging: env(process.env.EXPO_PUBLIC_GENERAL_API_URL_STAGING),
+    production: env(process.env.EXPO_PUBLIC_GENERAL_API_URL_PRODUCTION),
+  },
+  firebase: {
+    apiKey: env(process.env.EXPO_PUBLIC_FIREBASE_API_KEY),
+    appId: env(process.env.EXPO_PUBLIC_FIREBASE_APP_ID),
+    messagingSenderId: env(process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID),
+    projectId: env(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID),
+    storageBucket: env(process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET),
+  },
+  analyticsCollectorUrl: env(process.env.EXPO_PUBLIC_ANALYTICS_COLLECTOR_URL),
+  rudderStack: {
+    dataPlaneUrl: env(process.env.EXPO_PUBLIC_RUDDERSTACK_DATA_PLANE_URL),
+    writeKey: env(process.env.EXPO_PUBLIC_RUDDERSTACK_WRITE_KEY),
+  },
+  cognitoConfigAsset: env(process.env.EXPO_PUBLIC_COGNITO_CONFIG_ASSET) || 'config/amplify_configuration.json',
+};

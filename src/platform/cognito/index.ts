@@ -1,0 +1,4 @@
+import { AmplifyCognitoClient } from './AmplifyCognitoClient';
+import type { CognitoClient } from './types';
+
+export const createCognitoClient = (): CognitoClient => new AmplifyCognitoClient();

@@ -1,0 +1,5 @@
+import { postToCollector } from '../http_collector/postToCollector';
+import { RecordingCrashlytics } from './recordingCrashlytics';
+import type { Crashlytics } from './types';
+
+export const createCrashlytics = (): Crashlytics => new RecordingCrashlytics((record) => postToCollector('crash', record));

@@ -1,0 +1,19 @@
+import { getApps, initializeApp } from '@react-native-firebase/app';
+
+import { FirebaseApp, type FirebaseOptions } from './types';
+
+export class NativeFirebaseApp extends FirebaseApp {
+  async initializeApp(options: FirebaseOptions): Promise<void> {
+    if (getApps().length > 0) return;
+    await initializeApp({
+      apiKey: options.apiKey,
+      appId: options.appId,
+      messagingSenderId: options.messagingSenderId,
+      projectId: options.projectId,
+      storageBucket: options.storageBucket,
+      databaseURL: '',
+    });
+  }
+}
+
+export const createFirebaseApp = (): FirebaseApp => new NativeFirebaseApp();

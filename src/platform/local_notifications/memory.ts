@@ -1,0 +1,1 @@
+export { MemoryScheduleClient as MemoryLocalNotifications } from './MemoryScheduleClient';

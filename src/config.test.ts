@@ -1,0 +1,60 @@
+import { Config, isStagingFlavour } from './config';
+import type { BuildSettings } from './core/settings/buildSettings';
+
+const pair = (name: string) => ({ staging: `https://${name}.staging.test`, production: `https://${name}.test` });
+
+const settings: BuildSettings = {
+  flavour: 'live',
+  healthApiUrl: pair('health'),
+  memberApiUrl: pair('member'),
+  portalUrl: pair('portal'),
+  remoteAuthWebSocketHost: { staging: 'wss://station.staging.test', production: 'wss://station.test' },
+  transactionsApiUrl: pair('transactions'),
+  generalApiUrl: pair('general'),
+  firebase: { apiKey: 'k', appId: 'a', messagingSenderId: 's', projectId: 'p', storageBucket: 'b' },
+  analyticsCollectorUrl: '',
+  rudderStack: { dataPlaneUrl: '', writeKey: '' },
+  cognitoConfigAsset: 'config/amplify_configuration.json',
+};
+
+describe('Config', () => {
+  it('gives every production address when isStaging is false and every staging one when true', () => {
+    const production = new Config(false, settings);
+    expect([
+      production.healthApiUrl,
+      production.memberApiUrl,
+      production.portalUrl,
+      production.remoteAuthWebSocketUrl,
+      production.transactionsApiUrl,
+      production.generalApiUrl,
+    ]).toEqual([
+      'https://health.test',
+      'https://member.test',
+      'https://portal.test',
+      'wss://station.test/production',
+      'https://transactions.test',
+      'https://general.test',
+    ]);
+    const staging = new Config(true, settings);
+    expect(staging.healthApiUrl).toBe('https://health.staging.test');
+    expect(staging.remoteAuthWebSocketUrl).toBe('wss://station.staging.test/staging');
+  });
+
+  it('resolves page-relative addresses against the page origin, websockets included', () => {
+    const relative = new Config(false, { ...settings, healthApiUrl: { staging: '/s', production: '/sandbox/health' }, remoteAuthWebSocketHost: { staging: '/ws', production: '/sandbox/ws' } });
+    const origin = globalThis.location?.origin ?? 'http://127.0.0.1';
+    expect(relative.healthApiUrl).toBe(`${origin}/sandbox/health`);
+    expect(relative.remoteAuthWebSocketUrl).toBe(`${origin.replace(/^http/, 'ws')}/sandbox/ws/production`);
+  });
+
+  it.each([
+    ['live', false],
+    ['LIVE', false],
+    ['Live-EU', false],
+    ['', true],
+    ['staging', true],
+    ['dev', true],
+  ])('flavour %j is staging: %s', (flavour, staging) => {
+    expect(isStagingFlavour(flavour)).toBe(staging);
+  });
+});

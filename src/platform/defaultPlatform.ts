@@ -1,0 +1,39 @@
+import { createFirebaseAnalytics } from './analytics';
+import { createAssetReader } from './assets';
+import { createCognitoClient } from './cognito';
+import { createConnectionChecker } from './connectivity';
+import { createCrashlytics } from './crashlytics';
+import { createDeviceInformation } from './device_info';
+import { createFirebaseApp } from './firebase';
+import { createGlobalErrors } from './global_errors';
+import { createHealthConnectClient } from './health_connect';
+import { createIncomingLinks } from './incoming_links';
+import { createLocalNotificationsClient } from './local_notifications';
+import { createScreenOrientation } from './orientation';
+import type { Platform } from './Platform';
+import { loadPreferences } from './preferences';
+import { createRudderClient } from './rudderstack';
+import { createSecureStorage } from './secure_storage';
+import { createDeviceTimeZone } from './timezone';
+
+/** The clients of the platform the app was built for (the bundler picks web or Android files). */
+export function defaultPlatform(): Platform {
+  return {
+    firebaseApp: createFirebaseApp(),
+    analytics: createFirebaseAnalytics(),
+    crashlytics: createCrashlytics(),
+    globalErrors: createGlobalErrors(),
+    orientation: createScreenOrientation(),
+    assets: createAssetReader(),
+    cognito: createCognitoClient(),
+    rudderClient: createRudderClient(),
+    incomingLinks: createIncomingLinks(),
+    healthConnect: createHealthConnectClient(),
+    deviceTimeZone: createDeviceTimeZone(),
+    connectionChecker: createConnectionChecker,
+    secureStorage: createSecureStorage,
+    localNotifications: createLocalNotificationsClient,
+    loadPreferences,
+    deviceInformation: createDeviceInformation,
+  };
+}

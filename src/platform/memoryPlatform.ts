@@ -1,0 +1,54 @@
+import { MemoryFirebaseAnalytics } from './analytics/memory';
+import { MemoryAssetReader } from './assets/memory';
+import { MemoryCognitoClient } from './cognito/memory';
+import { MemoryConnectionChecker } from './connectivity/memory';
+import { MemoryCrashlytics } from './crashlytics/memory';
+import { MemoryDeviceInformation } from './device_info/memory';
+import { MemoryFirebaseApp } from './firebase/memory';
+import { MemoryGlobalErrors } from './global_errors/memory';
+import { MemoryHealthConnect } from './health_connect/memory';
+import { MemoryIncomingLinks } from './incoming_links/memory';
+import { MemoryLocalNotifications } from './local_notifications/memory';
+import { MemoryScreenOrientation } from './orientation/memory';
+import type { Platform } from './Platform';
+import { MemoryPreferenceBackend, loadMemoryPreferences } from './preferences/memory';
+import { MemoryRudderClient } from './rudderstack/memory';
+import { MemorySecureStorage } from './secure_storage/memory';
+import { MemoryDeviceTimeZone } from './timezone/memory';
+
+export const testCognitoConfiguration = JSON.stringify({
+  Auth: { Cognito: { userPoolId: 'local_test', userPoolClientId: 'testclient', loginWith: { email: true } } },
+});
+
+/** In-memory fakes of every client, with the concrete types exposed for assertions. */
+export function memoryPlatform() {
+  const secureStorage = new MemorySecureStorage();
+  const connectionChecker = new MemoryConnectionChecker();
+  const localNotifications = new MemoryLocalNotifications();
+  const preferenceBackend = new MemoryPreferenceBackend();
+  const deviceInformation = new MemoryDeviceInformation();
+  return {
+    firebaseApp: new MemoryFirebaseApp(),
+    analytics: new MemoryFirebaseAnalytics(),
+    crashlytics: new MemoryCrashlytics(),
+    globalErrors: new MemoryGlobalErrors(),
+    orientation: new MemoryScreenOrientation(),
+    assets: new MemoryAssetReader({ 'config/amplify_configuration.json': testCognitoConfiguration }),
+    cognito: new MemoryCognitoClient(),
+    rudderClient: new MemoryRudderClient(),
+    incomingLinks: new MemoryIncomingLinks(),
+    healthConnect: new MemoryHealthConnect(),
+    deviceTimeZone: new MemoryDeviceTimeZone(),
+    connectionChecker: () => connectionChecker,
+    secureStorage: () => secureStorage,
+    localNotifications: () => localNotifications,
+    loadPreferences: () => loadMemoryPreferences(preferenceBackend),
+    deviceInformation: () => deviceInformation,
+    preferenceBackend,
+    secureStorageFake: secureStorage,
+    connectionCheckerFake: connectionChecker,
+    localNotificationsFake: localNotifications,
+  } satisfies Platform & Record<string, unknown>;
+}
+
+export type MemoryPlatform = ReturnType<typeof memoryPlatform>;

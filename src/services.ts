@@ -1,0 +1,226 @@
+import { Config } from './config';
+import { AuthDataHandler } from './core/analytics/AuthDataHandler';
+import { Logger } from './core/analytics/Logger';
+import { NetworkInfo, NetworkInfoImpl } from './core/errors/NetworkInfo';
+import { SharedHttpClient } from './core/network/SharedHttpClient';
+import { services } from './core/registry/services';
+import { UuidGenerator } from './core/registry/UuidGenerator';
+import { buildSettings } from './core/settings/buildSettings';
+import { AppNavigator } from './app_navigator';
+import { FirebaseAnalytics } from './platform/analytics/types';
+import { CognitoClient } from './platform/cognito/types';
+import { ConnectionChecker } from './platform/connectivity/types';
+import { Crashlytics } from './platform/crashlytics/types';
+import { DeviceInformation } from './platform/device_info/types';
+import { HealthConnectClient } from './platform/health_connect/types';
+import { IncomingLinks } from './platform/incoming_links/types';
+import { LocalNotificationsClient } from './platform/local_notifications/types';
+import type { Platform } from './platform/Platform';
+import { Preferences } from './platform/preferences/types';
+import { SecureStorage } from './platform/secure_storage/types';
+import { RudderStackService } from './services/rudder_stack_service/RudderStackService';
+import {
+  AppVersionService,
+  ArticleRepository,
+  ArticleRepositoryImpl,
+  AuthenticationBloc,
+  AuthRemoteDataSource,
+  AuthRemoteDataSourceImpl,
+  AuthRepository,
+  AuthRepositoryImpl,
+  AuthService,
+  AustralianAddressRepository,
+  ChallengeBloc,
+  ChallengeRepository,
+  ChallengeRepositoryImpl,
+  ChallengesRemoteDataSource,
+  ChallengesRemoteDataSoureImpl,
+  CmsBloc,
+  CmsLocalDataSource,
+  CmsLocalDataSourceImpl,
+  CmsRemoteDataSource,
+  CmsRemoteDataSourceImpl,
+  DynamicLinkBloc,
+  DynamicLinkRemoteSource,
+  DynamicLinkRemoteSourceImpl,
+  DynamicLinkRepository,
+  DynamicLinkRepositoryImpl,
+  ExternalUtilities,
+  FeaturedSnippetRepository,
+  FeaturedSnippetRepositoryImpl,
+  FeatureService,
+  Fitbit,
+  FlagManagerBloc,
+  FlagManagerLocalSource,
+  FlagManagerLocalSourceImpl,
+  FlagManagerRepository,
+  FlagManagerRepositoryImpl,
+  GeoBasedFeaturesService,
+  GpSuggestionBloc,
+  HealthBloc,
+  HealthDataPdfApi,
+  HealthRatingSnippetRepository,
+  HealthRatingSnippetRepositoryImpl,
+  KlaviyoActivityService,
+  LocalDatabase,
+  MeasurementSystemService,
+  NotificationRepository,
+  NotificationRepositoryImpl,
+  NotificationsBloc,
+  NotificationsRemoteDataSource,
+  NotificationsRemoteDataSourceImpl,
+  RecipeRepository,
+  RecipeRepositoryImpl,
+  RemoteConfigService,
+  StepsLocalDataSource,
+  StepsLocalDataSourceImpl,
+  StepsRemoteDataSource,
+  StepsRemoteDataSourceImpl,
+  StepsRepository,
+  StepsRepositoryImpl,
+  Timezone,
+  TovraCoinsService,
+  TovraHealthService,
+  TovraMemberBloc,
+  TovraMemberRemoteDataSource,
+  TovraMemberRemoteDataSourceImpl,
+  TovraMemberRepository,
+  TovraMemberRepositoryImpl,
+  TovraMemberService,
+  UtilsService,
+  ZOZDataTableService,
+} from './standins/services';
+
+export { services };
+
+const get = services.get.bind(services);
+
+/** The start-up owner of the registry. */
+export class Services {
+  /** Fills the registry in five waves, each closed by the all-ready wait. */
+  static async init(platform: Platform): Promise<void> {
+    services.allowReassignment = true;
+
+    // Wave 1.
+    services.registerSingleton(Config, new Config(false));
+    services.registerSingletonAsync(HealthConnectClient, async () => {
+      await platform.healthConnect.configure();
+      return platform.healthConnect;
+    });
+    services.registerSingleton(UuidGenerator, new UuidGenerator());
+    services.registerSingleton(AuthDataHandler, new AuthDataHandler());
+    const rudderStack = new RudderStackService(platform.rudderClient, buildSettings.rudderStack);
+    rudderStack.init();
+    services.registerSingleton(RudderStackService, rudderStack);
+    services.registerSingleton(FirebaseAnalytics, platform.analytics);
+    services.registerSingleton(Crashlytics, platform.crashlytics);
+    services.registerSingleton(IncomingLinks, platform.incomingLinks);
+    services.registerSingleton(Logger, new Logger(get(FirebaseAnalytics), get(AuthDataHandler), get(Crashlytics), get(RudderStackService)));
+    services.registerSingleton(AppNavigator, new AppNavigator(get(Logger)));
+    services.registerSingletonAsync(AuthService, () => AuthService.create(platform.cognito));
+    services.registerSingleton(TovraMemberService, new TovraMemberService());
+    services.registerSingletonAsync(Timezone, () => Timezone.create(get(Logger), platform.deviceTimeZone));
+    services.registerSingleton(KlaviyoActivityService, new KlaviyoActivityService());
+    services.registerSingleton(LocalDatabase, LocalDatabase.instance);
+    await services.allReady();
+
+    // Wave 2: state holders.
+    services.registerFactory(CmsBloc, () =>
+      new CmsBloc([get(ArticleRepository), get(Logger), get(RecipeRepository), get(FeaturedSnippetRepository), get(HealthRatingSnippetRepository)]),
+    );
+    services.registerFactory(TovraMemberBloc, () => new TovraMemberBloc(get(TovraMemberRepository)));
+    services.registerFactory(GpSuggestionBloc, () =>
+      new GpSuggestionBloc([get(Logger), get(AuthDataHandler), get(FlagManagerRepository), get(NotificationRepository), get(AustralianAddressRepository)]),
+    );
+    services.registerFactory(DynamicLinkBloc, () => new DynamicLinkBloc(get(DynamicLinkRepository), get(AuthRepository)));
+    services.registerFactory(AuthenticationBloc, () => new AuthenticationBloc(get(AuthRepository), get(Logger)));
+    services.registerFactory(FlagManagerBloc, () => new FlagManagerBloc(get(AuthDataHandler), get(FlagManagerRepository)));
+    services.registerFactory(HealthBloc, () => new HealthBloc(get(StepsRepository), get(Logger)));
+    services.registerFactory(NotificationsBloc, () => new NotificationsBloc(get(NotificationRepository), get(Logger)));
+    services.registerFactory(ChallengeBloc, () => new ChallengeBloc(get(Logger), get(ChallengeRepository)));
+    // Repositories.
+    services.registerLazySingleton(AuthRepository, () => new AuthRepositoryImpl(get(AuthRemoteDataSource), get(NetworkInfo)));
+    services.registerLazySingleton(DynamicLinkRepository, () => new DynamicLinkRepositoryImpl(get(DynamicLinkRemoteSource)));
+    services.registerLazySingleton(FlagManagerRepository, () => new FlagManagerRepositoryImpl(get(FlagManagerLocalSource)));
+    services.registerLazySingleton(TovraMemberRepository, () => new TovraMemberRepositoryImpl(get(TovraMemberRemoteDataSource)));
+    services.registerLazySingleton(StepsRepository, () => new StepsRepositoryImpl(get(StepsRemoteDataSource), get(StepsLocalDataSource)));
+    services.registerLazySingleton(NotificationRepository, () => new NotificationRepositoryImpl(get(NotificationsRemoteDataSource)));
+    services.registerLazySingleton(ChallengeRepository, () => new ChallengeRepositoryImpl(get(ChallengesRemoteDataSource)));
+    services.registerLazySingleton(ArticleRepository, () => new ArticleRepositoryImpl(get(CmsRemoteDataSource), get(CmsLocalDataSource)));
+    services.registerLazySingleton(RecipeRepository, () =>
+      new RecipeRepositoryImpl(get(CmsRemoteDataSource), get(CmsLocalDataSource), get(AuthDataHandler)),
+    );
+    services.registerLazySingleton(FeaturedSnippetRepository, () =>
+      new FeaturedSnippetRepositoryImpl(get(CmsRemoteDataSource), get(CmsLocalDataSource)),
+    );
+    services.registerLazySingleton(HealthRatingSnippetRepository, () =>
+      new HealthRatingSnippetRepositoryImpl(get(CmsRemoteDataSource), get(CmsLocalDataSource)),
+    );
+    services.registerLazySingleton(AustralianAddressRepository, () => new AustralianAddressRepository(get(LocalDatabase)));
+    // Data sources.
+    services.registerLazySingleton(AuthRemoteDataSource, () =>
+      new AuthRemoteDataSourceImpl(get(Config), get(CognitoClient), get(SharedHttpClient), get(AuthDataHandler)),
+    );
+    services.registerLazySingleton(DynamicLinkRemoteSource, () => new DynamicLinkRemoteSourceImpl(get(IncomingLinks)));
+    services.registerLazySingleton(FlagManagerLocalSource, () => new FlagManagerLocalSourceImpl(get(Preferences)));
+    services.registerLazySingleton(TovraMemberRemoteDataSource, () =>
+      new TovraMemberRemoteDataSourceImpl([
+        get(SharedHttpClient),
+        get(Config),
+        get(AuthDataHandler),
+        get(Logger),
+        get(ExternalUtilities),
+        get(CognitoClient),
+        get(KlaviyoActivityService),
+      ]),
+    );
+    services.registerLazySingleton(StepsRemoteDataSource, () => new StepsRemoteDataSourceImpl(get(Fitbit), get(HealthConnectClient)));
+    services.registerLazySingleton(StepsLocalDataSource, () =>
+      new StepsLocalDataSourceImpl(get(SecureStorage), get(AuthDataHandler), get(Preferences)),
+    );
+    services.registerSingletonAsync(NotificationsRemoteDataSource, () =>
+      new NotificationsRemoteDataSourceImpl(get(LocalNotificationsClient)).initialise(),
+    );
+    services.registerLazySingleton(ChallengesRemoteDataSource, () =>
+      new ChallengesRemoteDataSoureImpl(get(SharedHttpClient), get(Config), get(AuthDataHandler)),
+    );
+    services.registerLazySingleton(CmsRemoteDataSource, () => new CmsRemoteDataSourceImpl(get(SharedHttpClient), get(Logger)));
+    services.registerLazySingleton(CmsLocalDataSource, () => new CmsLocalDataSourceImpl(get(Preferences)));
+    services.registerLazySingleton(Fitbit, () => new Fitbit());
+    services.registerLazySingleton(HealthDataPdfApi, () => new HealthDataPdfApi());
+    services.registerLazySingleton(NetworkInfo, () => new NetworkInfoImpl(get(ConnectionChecker)));
+    services.registerLazySingleton(SharedHttpClient, () => new SharedHttpClient());
+    services.registerLazySingleton(CognitoClient, () => platform.cognito);
+    services.registerLazySingleton(ExternalUtilities, () => new ExternalUtilities());
+    services.registerLazySingleton(ConnectionChecker, platform.connectionChecker);
+    services.registerLazySingleton(SecureStorage, platform.secureStorage);
+    services.registerLazySingleton(LocalNotificationsClient, platform.localNotifications);
+    services.registerSingletonAsync(Preferences, platform.loadPreferences);
+    await services.allReady();
+    await services.allReady();
+
+    // Wave 3.
+    services.registerSingleton(UtilsService, new UtilsService());
+    services.registerSingleton(DeviceInformation, platform.deviceInformation());
+    services.registerSingleton(ZOZDataTableService, new ZOZDataTableService());
+    services.registerSingletonAsync(FeatureService, () => FeatureService.init());
+    services.registerSingletonAsync(AppVersionService, () => new AppVersionService().init());
+    services.registerSingletonAsync(RemoteConfigService, () => new RemoteConfigService().init());
+    await services.allReady();
+
+    // Wave 4.
+    services.registerSingleton(TovraCoinsService, new TovraCoinsService());
+    services.registerSingleton(TovraHealthService, new TovraHealthService());
+    services.registerSingleton(MeasurementSystemService, new MeasurementSystemService().init());
+    await services.allReady();
+
+    // Wave 5.
+    services.registerSingleton(GeoBasedFeaturesService, new GeoBasedFeaturesService());
+    await services.allReady();
+  }
+
+  /** The current local date and time from the clock of `UtilsService`. */
+  static now(): Date {
+    return get(UtilsService).clock();
+  }
+}

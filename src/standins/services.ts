@@ -1,0 +1,324 @@
+/**
+ * Stand-ins for the services, state holders, repositories and data sources whose features are not
+ * built yet. Each keeps the registry's name, kind and collaborators so that start-up, lookups and
+ * tests behave as they will; the work that builds the real one deletes its entry here.
+ */
+import { Bloc } from '../core/bloc/Bloc';
+import type { Logger } from '../core/analytics/Logger';
+import type { AuthDataHandler } from '../core/analytics/AuthDataHandler';
+import type { NetworkInfo } from '../core/errors/NetworkInfo';
+import type { SharedHttpClient } from '../core/network/SharedHttpClient';
+import type { Config } from '../config';
+import type { CognitoClient } from '../platform/cognito/types';
+import type { DeviceTimeZone } from '../platform/timezone/types';
+import type { HealthConnectClient } from '../platform/health_connect/types';
+import type { IncomingLinks } from '../platform/incoming_links/types';
+import type { LocalNotificationsClient } from '../platform/local_notifications/types';
+import type { Preferences } from '../platform/preferences/types';
+import type { SecureStorage } from '../platform/secure_storage/types';
+
+/** The one state every stand-in state holder is in. */
+export class StandInState {
+  static readonly instance = new StandInState();
+}
+
+abstract class StandInBloc extends Bloc<object, StandInState> {
+  protected constructor() {
+    super(StandInState.instance);
+  }
+}
+
+// Wave 1 services.
+export class AuthService {
+  static async create(_cognito: CognitoClient): Promise<AuthService> {
+    return new AuthService();
+  }
+}
+export class TovraMemberService {}
+export class Timezone {
+  constructor(readonly zone: string) {}
+  static async create(logger: Logger, deviceTimeZone: DeviceTimeZone): Promise<Timezone> {
+    try {
+      return new Timezone(await deviceTimeZone.getLocalTimezone());
+    } catch (error) {
+      void logger.recordError(error);
+      return new Timezone('Australia/Melbourne');
+    }
+  }
+}
+export class KlaviyoActivityService {}
+export class LocalDatabase {
+  static readonly instance = new LocalDatabase();
+}
+
+// Wave 2 data sources.
+export abstract class AuthRemoteDataSource {}
+export class AuthRemoteDataSourceImpl extends AuthRemoteDataSource {
+  constructor(
+    readonly config: Config,
+    readonly cognito: CognitoClient,
+    readonly http: SharedHttpClient,
+    readonly authDataHandler: AuthDataHandler,
+  ) {
+    super();
+  }
+}
+export abstract class DynamicLinkRemoteSource {}
+export class DynamicLinkRemoteSourceImpl extends DynamicLinkRemoteSource {
+  constructor(readonly links: IncomingLinks) {
+    super();
+  }
+}
+export abstract class FlagManagerLocalSource {}
+export class FlagManagerLocalSourceImpl extends FlagManagerLocalSource {
+  constructor(readonly preferences: Preferences) {
+    super();
+  }
+}
+export abstract class TovraMemberRemoteDataSource {}
+export class TovraMemberRemoteDataSourceImpl extends TovraMemberRemoteDataSource {
+  constructor(readonly collaborators: readonly unknown[]) {
+    super();
+  }
+}
+export class Fitbit {}
+export abstract class StepsRemoteDataSource {}
+export class StepsRemoteDataSourceImpl extends StepsRemoteDataSource {
+  constructor(
+    readonly fitbit: Fitbit,
+    readonly healthConnect: HealthConnectClient,
+  ) {
+    super();
+  }
+}
+export abstract class StepsLocalDataSource {}
+export class StepsLocalDataSourceImpl extends StepsLocalDataSource {
+  constructor(
+    readonly secureStorage: SecureStorage,
+    readonly authDataHandler: AuthDataHandler,
+    readonly preferences: Preferences,
+  ) {
+    super();
+  }
+}
+export abstract class NotificationsRemoteDataSource {}
+export class NotificationsRemoteDataSourceImpl extends NotificationsRemoteDataSource {
+  constructor(readonly client: LocalNotificationsClient) {
+    super();
+  }
+  async initialise(): Promise<NotificationsRemoteDataSourceImpl> {
+    return this;
+  }
+}
+export abstract class ChallengesRemoteDataSource {}
+export class ChallengesRemoteDataSoureImpl extends ChallengesRemoteDataSource {
+  constructor(
+    readonly http: SharedHttpClient,
+    readonly config: Config,
+    readonly authDataHandler: AuthDataHandler,
+  ) {
+    super();
+  }
+}
+export abstract class CmsRemoteDataSource {}
+export class CmsRemoteDataSourceImpl extends CmsRemoteDataSource {
+  constructor(
+    readonly http: SharedHttpClient,
+    readonly logger: Logger,
+  ) {
+    super();
+  }
+}
+export abstract class CmsLocalDataSource {}
+export class CmsLocalDataSourceImpl extends CmsLocalDataSource {
+  constructor(readonly preferences: Preferences) {
+    super();
+  }
+}
+export class HealthDataPdfApi {}
+export class ExternalUtilities {}
+
+// Wave 2 repositories.
+export abstract class AuthRepository {}
+export class AuthRepositoryImpl extends AuthRepository {
+  constructor(
+    readonly remote: AuthRemoteDataSource,
+    readonly networkInfo: NetworkInfo,
+  ) {
+    super();
+  }
+}
+export abstract class DynamicLinkRepository {}
+export class DynamicLinkRepositoryImpl extends DynamicLinkRepository {
+  constructor(readonly remote: DynamicLinkRemoteSource) {
+    super();
+  }
+}
+export abstract class FlagManagerRepository {}
+export class FlagManagerRepositoryImpl extends FlagManagerRepository {
+  constructor(readonly local: FlagManagerLocalSource) {
+    super();
+  }
+}
+export abstract class TovraMemberRepository {}
+export class TovraMemberRepositoryImpl extends TovraMemberRepository {
+  constructor(readonly remote: TovraMemberRemoteDataSource) {
+    super();
+  }
+}
+export abstract class StepsRepository {}
+export class StepsRepositoryImpl extends StepsRepository {
+  constructor(
+    readonly remote: StepsRemoteDataSource,
+    readonly local: StepsLocalDataSource,
+  ) {
+    super();
+  }
+}
+export abstract class NotificationRepository {}
+export class NotificationRepositoryImpl extends NotificationRepository {
+  constructor(readonly remote: NotificationsRemoteDataSource) {
+    super();
+  }
+}
+export abstract class ChallengeRepository {}
+export class ChallengeRepositoryImpl extends ChallengeRepository {
+  constructor(readonly remote: ChallengesRemoteDataSource) {
+    super();
+  }
+}
+export abstract class ArticleRepository {}
+export abstract class RecipeRepository {}
+export abstract class FeaturedSnippetRepository {}
+export abstract class HealthRatingSnippetRepository {}
+export class ArticleRepositoryImpl extends ArticleRepository {
+  constructor(
+    readonly remote: CmsRemoteDataSource,
+    readonly local: CmsLocalDataSource,
+  ) {
+    super();
+  }
+}
+export class RecipeRepositoryImpl extends RecipeRepository {
+  constructor(
+    readonly remote: CmsRemoteDataSource,
+    readonly local: CmsLocalDataSource,
+    readonly authDataHandler: AuthDataHandler,
+  ) {
+    super();
+  }
+}
+export class FeaturedSnippetRepositoryImpl extends FeaturedSnippetRepository {
+  constructor(
+    readonly remote: CmsRemoteDataSource,
+    readonly local: CmsLocalDataSource,
+  ) {
+    super();
+  }
+}
+export class HealthRatingSnippetRepositoryImpl extends HealthRatingSnippetRepository {
+  constructor(
+    readonly remote: CmsRemoteDataSource,
+    readonly local: CmsLocalDataSource,
+  ) {
+    super();
+  }
+}
+export class AustralianAddressRepository {
+  constructor(readonly database: LocalDatabase) {}
+}
+
+// Wave 2 state holders.
+export class CmsBloc extends StandInBloc {
+  constructor(readonly repositories: readonly unknown[]) {
+    super();
+  }
+}
+export class TovraMemberBloc extends StandInBloc {
+  constructor(readonly repository: TovraMemberRepository) {
+    super();
+  }
+}
+export class GpSuggestionBloc extends StandInBloc {
+  constructor(readonly collaborators: readonly unknown[]) {
+    super();
+  }
+}
+export class DynamicLinkBloc extends StandInBloc {
+  constructor(
+    readonly repository: DynamicLinkRepository,
+    readonly authRepository: AuthRepository,
+  ) {
+    super();
+  }
+}
+export class AuthenticationBloc extends StandInBloc {
+  constructor(
+    readonly repository: AuthRepository,
+    readonly logger: Logger,
+  ) {
+    super();
+  }
+}
+export class FlagManagerBloc extends StandInBloc {
+  constructor(
+    readonly authDataHandler: AuthDataHandler,
+    readonly repository: FlagManagerRepository,
+  ) {
+    super();
+  }
+}
+export class HealthBloc extends StandInBloc {
+  constructor(
+    readonly stepsRepository: StepsRepository,
+    readonly logger: Logger,
+  ) {
+    super();
+  }
+}
+export class NotificationsBloc extends StandInBloc {
+  constructor(
+    readonly repository: NotificationRepository,
+    readonly logger: Logger,
+  ) {
+    super();
+  }
+}
+export class ChallengeBloc extends StandInBloc {
+  constructor(
+    readonly logger: Logger,
+    readonly repository: ChallengeRepository,
+  ) {
+    super();
+  }
+}
+
+// Waves 3 to 5.
+export class UtilsService {
+  /** The clock that `Services.now` reads. */
+  clock: () => Date = () => new Date();
+}
+export class ZOZDataTableService {}
+export class FeatureService {
+  static async init(): Promise<FeatureService> {
+    return new FeatureService();
+  }
+}
+export class AppVersionService {
+  async init(): Promise<AppVersionService> {
+    return this;
+  }
+}
+export class RemoteConfigService {
+  async init(): Promise<RemoteConfigService> {
+    return this;
+  }
+}
+export class TovraCoinsService {}
+export class TovraHealthService {}
+export class MeasurementSystemService {
+  init(): MeasurementSystemService {
+    return this;
+  }
+}
+export class GeoBasedFeaturesService {}

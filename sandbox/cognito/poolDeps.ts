@@ -1,0 +1,19 @@
+import type { Messages } from 'cognito-local/lib/services/messages';
+
+import type { SigningKey } from './signingKey';
+import type { TokenIssuer } from './tokenIssuer';
+import type { UserRecords } from './userRecords';
+
+/** What the pool's own targets work with. */
+export interface PoolDeps {
+  readonly poolId: string;
+  readonly poolName: string;
+  readonly clientId: string;
+  readonly records: UserRecords;
+  readonly issuer: TokenIssuer;
+  readonly key: SigningKey;
+  readonly messages: Messages;
+  readonly otp: () => string;
+  /** Told (after the answer) of each e-mail whose sign-up was confirmed. */
+  readonly confirmed: (email: string) => void;
+}

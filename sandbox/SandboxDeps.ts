@@ -1,0 +1,19 @@
+import type { LegacyAccounts } from './accounts/LegacyAccounts';
+import type { MemberRecords } from './accounts/MemberRecords';
+import type { Outbox } from './accounts/Outbox';
+import type { SetupTokens } from './accounts/SetupTokens';
+import type { CognitoPool } from './core/CognitoPool';
+import type { Store } from './core/Store';
+import type { SandboxSettings } from './SandboxSettings';
+
+/** What the sandbox's routes work with. */
+export interface SandboxDeps {
+  /** The current user pool (a reset replaces it). */
+  pool(): CognitoPool;
+  store: Store;
+  members: MemberRecords;
+  setupTokens: SetupTokens;
+  legacy: LegacyAccounts;
+  outbox: Outbox;
+  settings: SandboxSettings;
+}

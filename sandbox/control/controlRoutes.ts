@@ -1,0 +1,227 @@
+import { Hono } from 'hono';
+import type { Context } from 'hono';
+
+import type { CollectorKind } from '../collectors/Collector';
+import type { CognitoModule } from '../core/CognitoPool';
+import type { FaultSpec } from '../core/Faults';
+import { BadRequest, checkShape, jsonError, parseJsonText } from '../core/json';
+import type { SandboxRuntime } from '../SandboxRuntime';
+import type { StationEnvironment } from '../station/StationSockets';
+
+const COLLECTOR_KINDS: CollectorKind[] = ['analytics', 'rudderstack', 'crash', 'klaviyo'];
+
+async function body(c: Context): Promise<Record<string, unknown>> {
+  const text = await c.req.text();
+  return text.trim() ? checkShape(parseJsonText(text), {}) : {};
+}
+
+function sinceOf(c: Context): number {
+  const text = c.req.query('since') ?? '0';
+  const since = Number(text);
+  if (!Number.isInteger(since) || since < 0) throw new BadRequest('"since" must be a whole number');
+  return since;
+}
+
+function emailOf(c: Context): string {
+  const email = c.req.query('email');
+  if (!email) throw new BadRequest('Missing query parameter "email"');
+  return email;
+}
+
+function faultSpec(raw: Record<string, unknown>): FaultSpec {
+  const spec = checkShape(raw, {
+    path: 'string',
+    method: 'string?',
+    status: 'number?',
+    times: 'number?',
+    delayMs: 'number?',
+    malformed: 'boolean?',
+    drop: 'boolean?',
+  });
+  if (!spec.path.startsWith('/')) throw new BadRequest('"path" must start with "/"');
+  if (spec.status !== undefined && !(Number.isInteger(spec.status) && spec.status >= 100 && spec.status <= 599)) {
+    throw new BadRequest('"status" must be an HTTP status code');
+  }
+  if (spec.times !== undefined && !(Number.isInteger(spec.times) && spec.times >= 1)) {
+    throw new BadRequest('"times" must be a whole number of at least 1');
+  }
+  if (spec.delayMs !== undefined && !(spec.delayMs >= 0 && spec.delayMs <= 120_000)) {
+    throw new BadRequest('"delayMs" must be between 0 and 120000');
+  }
+  if (spec.status === undefined && !spec.delayMs && !spec.malformed && !spec.drop) {
+    throw new BadRequest('A fault needs "status", "delayMs", "malformed" or "drop"');
+  }
+  return {
+    path: spec.path,
+    method: spec.method,
+    status: spec.status,
+    times: spec.times,
+    delayMs: spec.delayMs,
+    malformed: spec.malformed,
+    drop: spec.drop,
+    body: raw.body,
+  };
+}
+
+/** Adds the named REST APIs the app calls through the user-pool client to the pool's configuration. */
+function amplifyConfig(cognito: CognitoModule, origin: string): object {
+  const config = cognito.amplifyConfigFor(origin) as Record<string, unknown>;
+  const api = (config.API ?? {}) as Record<string, unknown>;
+  const region = 'ap-southeast-2';
+  return {
+    ...config,
+    API: {
+      ...api,
+      REST: {
+        ...((api.REST ?? {}) as Record<string, unknown>),
+        ProfileAPI: { endpoint: `${origin}/profile`, region },
+        ZedaRovaduAPI: { endpoint: `${origin}/results`, region },
+      },
+    },
+  };
+}
+
+/** The control API for tests and the demo, under /__sandbox. */
+export function controlRoutes(runtime: SandboxRuntime, cognito: CognitoModule): Hono {
+  const app = new Hono();
+
+  app.get('/health', (c) => c.json({ ok: true }));
+
+  app.get('/codes', (c) => c.json({ email: emailOf(c), codes: runtime.pool().codesFor(emailOf(c)) }));
+  app.get('/inbox', (c) => {
+    const email = emailOf(c);
+    return c.json({ email, codes: runtime.pool().codesFor(email), mails: runtime.outbox.for(email) });
+  });
+
+  app.get('/requests', (c) =>
+    c.json({ entries: runtime.log.since(sinceOf(c), c.req.query('path')), lastSeq: runtime.log.latestSeq }),
+  );
+  app.delete('/requests', (c) => {
+    runtime.log.clear();
+    return c.json({ ok: true });
+  });
+
+  app.get('/faults', (c) => c.json({ faults: runtime.faults.list() }));
+  app.post('/faults', async (c) => c.json({ fault: runtime.faults.add(faultSpec(await body(c))) }, 201));
+  app.delete('/faults', (c) => {
+    runtime.faults.clear();
+    return c.json({ ok: true });
+  });
+  app.delete('/faults/:id', (c) =>
+    runtime.faults.remove(Number(c.req.param('id'))) ? c.json({ ok: true }) : jsonError(c, 404, 'No such fault'),
+  );
+
+  app.post('/reset', async (c) => {
+    const { seed } = checkShape(await body(c), { seed: 'boolean?' });
+    await runtime.reset(seed !== false);
+    return c.json({ ok: true });
+  });
+  app.post('/seed', async (c) => {
+    await runtime.seed();
+    return c.json({ ok: true });
+  });
+
+  app.get('/amplify-config', (c) => {
+    const given = c.req.query('origin');
+    let origin = new URL(c.req.url).origin;
+    if (given !== undefined) {
+      try {
+        const url = new URL(given);
+        if (url.protocol !== 'http:' && url.protocol !== 'https:') throw new Error('scheme');
+        origin = url.origin;
+      } catch {
+        throw new BadRequest('"origin" must be an http(s) address');
+      }
+    }
+    return c.json(amplifyConfig(cognito, origin));
+  });
+
+  app.get('/remote-config', (c) => c.json({ values: runtime.remoteConfig.all() }));
+  app.put('/remote-config', async (c) => {
+    runtime.remoteConfig.replace(await body(c));
+    return c.json({ values: runtime.remoteConfig.all() });
+  });
+  app.patch('/remote-config', async (c) => {
+    runtime.remoteConfig.set(await body(c));
+    return c.json({ values: runtime.remoteConfig.all() });
+  });
+
+  app.get('/collected/:kind', (c) => {
+    const kind = c.req.param('kind') as CollectorKind;
+    if (!COLLECTOR_KINDS.includes(kind)) return jsonError(c, 404, 'No such collector');
+    return c.json({ events: runtime.collector.since(sinceOf(c), kind), lastSeq: runtime.collector.latestSeq });
+  });
+
+  // Accounts, as the operator's staff or a station would make them.
+  app.post('/users', async (c) => {
+    const spec = checkShape(await body(c), { email: 'string', password: 'string', confirmed: 'boolean?', attributes: 'object?' });
+    await runtime.pool().createUser({
+      email: spec.email,
+      password: spec.password,
+      confirmed: spec.confirmed ?? true,
+      attributes: spec.attributes as Record<string, string> | undefined,
+    });
+    return c.json({ ok: true }, 201);
+  });
+  app.get('/users', async (c) => {
+    const attributes = await runtime.pool().getUserAttributes(emailOf(c));
+    return attributes ? c.json({ attributes }) : jsonError(c, 404, 'No such user');
+  });
+  app.post('/members', async (c) => {
+    const spec = checkShape(await body(c), { email: 'string', state: 'string?', profile: 'object?' });
+    const state = spec.state ?? 'INCOMPLETE';
+    if (state !== 'INCOMPLETE' && state !== 'COMPLETE') throw new BadRequest('"state" must be "COMPLETE" or "INCOMPLETE"');
+    return c.json({ member: runtime.members.create({ email: spec.email, state, profile: spec.profile }) }, 201);
+  });
+  app.get('/members', (c) => {
+    const member = runtime.members.byEmail(emailOf(c));
+    return member ? c.json({ member }) : jsonError(c, 404, 'No such member');
+  });
+  app.post('/setup-tokens', async (c) => {
+    const { email } = checkShape(await body(c), { email: 'string' });
+    const member = runtime.members.byEmail(email);
+    if (!member || member.state !== 'INCOMPLETE') return jsonError(c, 404, 'No incomplete member with this e-mail');
+    const token = runtime.setupTokens.issue(member.email);
+    const link = `${new URL(c.req.url).origin}/links/complete-account?st=${encodeURIComponent(token)}`;
+    return c.json({ token, link }, 201);
+  });
+  app.post('/setup-tokens/expire', async (c) => {
+    const { email } = checkShape(await body(c), { email: 'string' });
+    runtime.setupTokens.expireAllFor(email);
+    return c.json({ ok: true });
+  });
+  app.post('/legacy-accounts', async (c) => {
+    const spec = checkShape(await body(c), { email: 'string', password: 'string', uuid: 'string?', profile: 'object?' });
+    const uuid = spec.uuid ?? crypto.randomUUID();
+    runtime.legacy.add({ email: spec.email, password: spec.password, uuid, profile: spec.profile });
+    return c.json({ uuid }, 201);
+  });
+
+  app.post('/stations', async (c) => {
+    const { environment } = checkShape(await body(c), { environment: 'string?' });
+    const env = (environment ?? 'staging') as StationEnvironment;
+    if (env !== 'staging' && env !== 'production') throw new BadRequest('"environment" must be "staging" or "production"');
+    return c.json({ connectionId: runtime.stations.createStation(env) }, 201);
+  });
+  app.get('/stations/:id', (c) => {
+    const station = runtime.stations.station(c.req.param('id'));
+    return station ? c.json({ station }) : jsonError(c, 404, 'No such station');
+  });
+
+  app.post('/fitbit/expire-tokens', (c) => {
+    runtime.fitbit.expireAccessTokens();
+    return c.json({ ok: true });
+  });
+  app.put('/fitbit/steps', async (c) => {
+    const spec = checkShape(await body(c), { userId: 'string', days: 'object' });
+    for (const [day, value] of Object.entries(spec.days)) {
+      if (!/^\d{4}-\d{2}-\d{2}$/.test(day) || !Number.isInteger(value) || (value as number) < 0) {
+        throw new BadRequest('"days" maps yyyy-mm-dd to a whole number of steps');
+      }
+    }
+    runtime.fitbit.setSteps(spec.userId, spec.days as Record<string, number>);
+    return c.json({ ok: true });
+  });
+
+  return app;
+}

@@ -1,0 +1,54 @@
+import type { LegacyAccounts } from '../accounts/LegacyAccounts';
+import type { MemberRecords } from '../accounts/MemberRecords';
+import type { ContentDataset } from '../content/ContentDataset';
+import type { CognitoPool } from '../core/CognitoPool';
+import type { RemoteConfigValues } from '../remoteConfig/RemoteConfigValues';
+import { DEMO_MEMBER, DEMO_MEMBER_UUID, DEMO_PROFILE, LEGACY_MEMBER, STATION_MEMBER } from './accounts';
+import { CONTENT_DATASET, CONTENT_DOCUMENTS } from './content';
+
+export { DEMO_MEMBER, DEMO_MEMBER_UUID, DEMO_PROFILE, LEGACY_MEMBER, STATION_MEMBER } from './accounts';
+export { CONTENT_DATASET, CONTENT_DOCUMENTS } from './content';
+export { FITBIT_USER, seededSteps } from './fitbit';
+
+export interface SeedTarget {
+  pool: CognitoPool;
+  members: MemberRecords;
+  legacy: LegacyAccounts;
+  content: ContentDataset;
+  remoteConfig: RemoteConfigValues;
+}
+
+/** Remote-config values the sandbox serves; empty keys fall back to the app's own defaults. */
+export const REMOTE_CONFIG: Record<string, string> = {};
+
+/** Puts the seeded accounts and data in place; accounts already there are left as they are. */
+export async function applySeed(target: SeedTarget): Promise<void> {
+  if ((await target.pool.getUserAttributes(DEMO_MEMBER.email)) === undefined) {
+    await target.pool.createUser({
+      email: DEMO_MEMBER.email,
+      password: DEMO_MEMBER.password,
+      confirmed: true,
+      attributes: { 'custom:uuid': DEMO_MEMBER_UUID, locale: 'AU', email_verified: 'true' },
+    });
+  }
+  target.members.create({ email: DEMO_MEMBER.email, state: 'COMPLETE', uuid: DEMO_MEMBER_UUID, profile: DEMO_PROFILE });
+
+  target.members.create({
+    email: STATION_MEMBER.email,
+    state: 'INCOMPLETE',
+    uuid: STATION_MEMBER.uuid,
+    profile: STATION_MEMBER.profile,
+  });
+
+  if (!target.members.byEmail(LEGACY_MEMBER.email)) {
+    target.legacy.add({
+      email: LEGACY_MEMBER.email,
+      password: LEGACY_MEMBER.password,
+      uuid: LEGACY_MEMBER.uuid,
+      profile: LEGACY_MEMBER.profile,
+    });
+  }
+
+  target.content.put(CONTENT_DATASET, CONTENT_DOCUMENTS);
+  target.remoteConfig.set(REMOTE_CONFIG);
+}

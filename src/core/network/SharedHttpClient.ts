@@ -1,6 +1,8 @@
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 
-/** The one HTTP client that the data sources share: no base address, no time-outs, JSON bodies. */
+import { createHttpClient } from './createHttpClient';
+
+/** The one HTTP client that the data sources share: no base address, JSON bodies, the per-send time-out. */
 export class SharedHttpClient {
-  constructor(readonly axios: AxiosInstance = axios.create()) {}
+  constructor(readonly axios: AxiosInstance = createHttpClient()) {}
 }

@@ -18,9 +18,9 @@ export function verifyPoolToken(token: unknown, use: TokenUse, key: SigningKey, 
   if (!check.ok) throw new TokenRejected(check.reason === 'malformed' ? 'malformed' : 'foreign pool');
   const { claims } = check;
   if (claims.iss !== COGNITO_ISSUER) throw new TokenRejected('foreign pool');
+  if (claims.token_use !== use) throw new TokenRejected('wrong token use');
   const client = use === 'id' ? claims.aud : claims.client_id;
   if (client !== COGNITO_CLIENT_ID) throw new TokenRejected('foreign client');
-  if (claims.token_use !== use) throw new TokenRejected('wrong token use');
   if (typeof claims.exp !== 'number') throw new TokenRejected('malformed');
   if (claims.exp * 1000 <= nowMs) throw new TokenRejected('expired');
   return claims;

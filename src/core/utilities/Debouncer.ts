@@ -1,0 +1,20 @@
+/** Runs only the last action of a burst, `milliseconds` after the last call. */
+export class Debouncer {
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(readonly milliseconds = 300) {}
+
+  run(action: () => void): void {
+    this.cancel();
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      action();
+    }, this.milliseconds);
+  }
+
+  /** Drops the pending action, if any. */
+  cancel(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+}

@@ -1,0 +1,213 @@
+import { Instant, LocalDate, LocalDateTime, ZonedDateTime as JodaZonedDateTime } from '@js-joda/core';
+
+import { appTimeZone, zoneIdOf } from './appTimeZone';
+import { nowEpochMilliseconds } from './appClock';
+import { dateText, offsetText, timeText } from './dateTimeText';
+import { formatDateTime } from './formatDateTime';
+
+/** An exact length of time; every part is added as that many fixed units (a day is 24 hours). */
+export interface TimeSpan {
+  readonly days?: number;
+  readonly hours?: number;
+  readonly minutes?: number;
+  readonly seconds?: number;
+  readonly milliseconds?: number;
+  readonly microseconds?: number;
+}
+
+const microsPerMilli = 1000;
+
+function spanMicroseconds(span: TimeSpan): number {
+  return (
+    ((((span.days ?? 0) * 24 + (span.hours ?? 0)) * 60 + (span.minutes ?? 0)) * 60 + (span.seconds ?? 0)) * 1_000_000 +
+    (span.milliseconds ?? 0) * microsPerMilli +
+    (span.microseconds ?? 0)
+  );
+}
+
+/**
+ * A moment held in an IANA time zone, to the microsecond: the instant plus the zone's wall-clock
+ * fields. Months run 1–12 and weekdays 1 (Monday) to 7 (Sunday). Immutable.
+ */
+export class ZonedDateTime {
+  private constructor(
+    private readonly value: JodaZonedDateTime,
+    /** The IANA name of the zone, or "UTC". */
+    readonly zone: string,
+  ) {}
+
+  /** The moment `epochMilliseconds` (may hold a fraction of microseconds' precision) in `zone`. */
+  static fromEpochMilliseconds(epochMilliseconds: number, zone: string = appTimeZone()): ZonedDateTime {
+    const wholeMillis = Math.floor(epochMilliseconds);
+    const micros = Math.round((epochMilliseconds - wholeMillis) * microsPerMilli);
+    const instant = Instant.ofEpochMilli(wholeMillis).plusNanos(micros * 1000);
+    return new ZonedDateTime(JodaZonedDateTime.ofInstant(instant, zoneIdOf(zone)), zone);
+  }
+
+  /** The moment of a JavaScript `Date` in `zone`. */
+  static fromDate(date: Date, zone: string = appTimeZone()): ZonedDateTime {
+    return ZonedDateTime.fromEpochMilliseconds(date.getTime(), zone);
+  }
+
+  /**
+   * The wall-clock time in `zone`. A time that the zone skips (a daylight-saving gap) moves forward
+   * by the gap; an ambiguous time takes the earlier offset. Throws on fields out of range.
+   */
+  static of(
+    zone: string,
+    year: number,
+    month = 1,
+    day = 1,
+    hour = 0,
+    minute = 0,
+    second = 0,
+    millisecond = 0,
+    microsecond = 0,
+  ): ZonedDateTime {
+    const local = LocalDateTime.of(year, month, day, hour, minute, second, (millisecond * microsPerMilli + microsecond) * 1000);
+    return new ZonedDateTime(JodaZonedDateTime.of(local, zoneIdOf(zone)), zone);
+  }
+
+  /** The wall-clock time in UTC. */
+  static utc(year: number, month = 1, day = 1, hour = 0, minute = 0, second = 0, millisecond = 0, microsecond = 0): ZonedDateTime {
+    return ZonedDateTime.of('UTC', year, month, day, hour, minute, second, millisecond, microsecond);
+  }
+
+  /** The app clock's current moment, in the app's local zone unless told otherwise. */
+  static now(zone: string = appTimeZone()): ZonedDateTime {
+    return ZonedDateTime.fromEpochMilliseconds(nowEpochMilliseconds(), zone);
+  }
+
+  get isUtc(): boolean {
+    return this.zone === 'UTC';
+  }
+  get year(): number {
+    return this.value.year();
+  }
+  get month(): number {
+    return this.value.monthValue();
+  }
+  get day(): number {
+    return this.value.dayOfMonth();
+  }
+  get hour(): number {
+    return this.value.hour();
+  }
+  get minute(): number {
+    return this.value.minute();
+  }
+  get second(): number {
+    return this.value.second();
+  }
+  get millisecond(): number {
+    return Math.floor(this.value.nano() / 1_000_000);
+  }
+  get microsecond(): number {
+    return Math.floor(this.value.nano() / 1000) % 1000;
+  }
+  /** 1 (Monday) to 7 (Sunday). */
+  get weekday(): number {
+    return this.value.dayOfWeek().value();
+  }
+  /** The zone's offset from UTC at this moment, in seconds. */
+  get offsetSeconds(): number {
+    return this.value.offset().totalSeconds();
+  }
+  get epochMilliseconds(): number {
+    return this.value.toEpochSecond() * 1000 + this.millisecond;
+  }
+  /** Microseconds since the epoch (exact for years up to about 2255). */
+  get epochMicroseconds(): number {
+    return this.value.toEpochSecond() * 1_000_000 + Math.floor(this.value.nano() / 1000);
+  }
+
+  /** The same moment in another zone. */
+  inZone(zone: string): ZonedDateTime {
+    return new ZonedDateTime(this.value.withZoneSameInstant(zoneIdOf(zone)), zone);
+  }
+
+  toUtc(): ZonedDateTime {
+    return this.isUtc ? this : this.inZone('UTC');
+  }
+
+  /** The moment an exact span later (a negative span goes back). */
+  add(span: TimeSpan): ZonedDateTime {
+    const instant = this.value.toInstant().plusNanos(spanMicroseconds(span) * 1000);
+    return new ZonedDateTime(JodaZonedDateTime.ofInstant(instant, this.value.zone()), this.zone);
+  }
+
+  subtract(span: TimeSpan): ZonedDateTime {
+    return this.add({
+      days: -(span.days ?? 0),
+      hours: -(span.hours ?? 0),
+      minutes: -(span.minutes ?? 0),
+      seconds: -(span.seconds ?? 0),
+      milliseconds: -(span.milliseconds ?? 0),
+      microseconds: -(span.microseconds ?? 0),
+    });
+  }
+
+  /** The same calendar date and wall-clock time shifted by whole calendar days (keeps the clock across DST). */
+  addCalendarDays(days: number): ZonedDateTime {
+    return new ZonedDateTime(this.value.plusDays(days), this.zone);
+  }
+
+  /** 00:00 of this date in this zone (or the first moment of the day where midnight is skipped). */
+  startOfDay(): ZonedDateTime {
+    return new ZonedDateTime(LocalDate.of(this.year, this.month, this.day).atStartOfDay(this.value.zone()), this.zone);
+  }
+
+  /** This moment minus `other`, in milliseconds (with a fraction for microseconds). */
+  differenceMilliseconds(other: ZonedDateTime): number {
+    return (this.epochMicroseconds - other.epochMicroseconds) / microsPerMilli;
+  }
+
+  compareTo(other: ZonedDateTime): number {
+    return this.value.toInstant().compareTo(other.value.toInstant());
+  }
+  isBefore(other: ZonedDateTime): boolean {
+    return this.compareTo(other) < 0;
+  }
+  isAfter(other: ZonedDateTime): boolean {
+    return this.compareTo(other) > 0;
+  }
+  isAtSameMomentAs(other: ZonedDateTime): boolean {
+    return this.compareTo(other) === 0;
+  }
+
+  /** Same moment and same zone. */
+  equals(other: unknown): boolean {
+    return other instanceof ZonedDateTime && this.zone === other.zone && this.isAtSameMomentAs(other);
+  }
+
+  /** ISO-8601: "2024-03-05T01:30:00.000Z" in UTC, else with the offset, "2024-03-05T12:30:00.000+11:00". */
+  toIso8601String(): string {
+    const zonePart = this.isUtc ? 'Z' : offsetText(this.offsetSeconds);
+    return `${dateText(this.year, this.month, this.day)}T${timeText(this.hour, this.minute, this.second, this.millisecond, this.microsecond)}${zonePart}`;
+  }
+
+  /** JSON holds the moment in UTC. */
+  toJSON(): string {
+    return this.toUtc().toIso8601String();
+  }
+
+  /** "2024-03-05 00:30:00.000Z" in UTC, else "2024-03-05 11:30:00.000+11:00". */
+  toString(): string {
+    return this.toIso8601String().replace('T', ' ');
+  }
+
+  toDate(): Date {
+    return new Date(this.epochMilliseconds);
+  }
+
+  /** The wall-clock fields as a `LocalDateTime`, for calendar arithmetic. */
+  toLocalDateTime(): LocalDateTime {
+    return this.value.toLocalDateTime();
+  }
+
+  /** Formats with a date pattern in English (United States), e.g. "dd-MMM-yyyy HH:mm:ss". */
+  format(pattern: string): string {
+    return formatDateTime(this, pattern);
+  }
+}
+

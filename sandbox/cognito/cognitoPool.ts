@@ -14,6 +14,8 @@ export interface CognitoPool {
   verifyIdToken(token: string): Promise<Record<string, unknown>>;
   /** Codes e-mailed to the address, oldest first (the address is matched without regard to case). */
   codesFor(email: string): SentCode[];
+  /** Codes e-mailed to verify a changed e-mail address (UpdateUserAttributes), oldest first. */
+  attributeCodesFor(email: string): { code: string; at: string }[];
   /** Seeds: create a user (confirmed or not) with attributes; station-created accounts etc. No password policy applies. */
   createUser(opts: { email: string; password: string; confirmed: boolean; attributes?: Record<string, string> }): Promise<void>;
   setUserAttributes(email: string, attributes: Record<string, string>): Promise<void>;

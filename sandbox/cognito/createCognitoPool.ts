@@ -159,6 +159,7 @@ export async function createCognitoPool(opts: CognitoPoolOptions): Promise<Cogni
     handle,
     verifyIdToken: async (token) => verifyPoolToken(token, 'id', key),
     codesFor: (email) => inbox.codesFor(email),
+    attributeCodesFor: (email) => inbox.attributeCodesFor(email),
     createUser: ({ email, password, confirmed, attributes = {} }) =>
       api.exclusive(async () => {
         if (await records.find(ctx, email)) throw new Error('a user with this e-mail exists');

@@ -5,18 +5,24 @@ import type { DeliveryDetails } from 'cognito-local/lib/services/messageDelivery
 import type { Messages } from 'cognito-local/lib/services/messages';
 import type { User } from 'cognito-local/lib/services/userPoolService';
 
-export type CodeKind = 'signUp' | 'resend' | 'forgotPassword' | 'verifyAttribute';
+/** Codes of the account's life; codes that verify a changed attribute are kept apart. */
+export type CodeKind = 'signUp' | 'resend' | 'forgotPassword';
+type StoredKind = CodeKind | 'verifyAttribute';
 
-export interface SentCode {
+interface StoredCode {
   readonly code: string;
-  readonly kind: CodeKind;
+  readonly kind: StoredKind;
   /** ISO time of sending. */
   readonly at: string;
 }
 
+export interface SentCode extends StoredCode {
+  readonly kind: CodeKind;
+}
+
 const key = (email: string) => email.trim().toLowerCase();
 
-function isSentCode(value: unknown): value is SentCode {
+function isStoredCode(value: unknown): value is StoredCode {
   if (value === null || typeof value !== 'object') return false;
   const v = value as Record<string, unknown>;
   return typeof v.code === 'string' && typeof v.kind === 'string' && typeof v.at === 'string';
@@ -24,18 +30,18 @@ function isSentCode(value: unknown): value is SentCode {
 
 /** The e-mails the pool "sends": codes per address, oldest first, kept in memory and in one file. */
 export class Inbox {
-  private readonly codes = new Map<string, SentCode[]>();
+  private readonly codes = new Map<string, StoredCode[]>();
 
   constructor(private readonly file: string) {
     if (!existsSync(file)) return;
     const saved: unknown = JSON.parse(readFileSync(file, 'utf8'));
     if (saved === null || typeof saved !== 'object') return;
     for (const [email, list] of Object.entries(saved)) {
-      if (Array.isArray(list)) this.codes.set(email, list.filter(isSentCode));
+      if (Array.isArray(list)) this.codes.set(email, list.filter(isStoredCode));
     }
   }
 
-  record(email: string, code: string, kind: CodeKind): void {
+  record(email: string, code: string, kind: StoredKind): void {
     const list = this.codes.get(key(email)) ?? [];
     list.push({ code, kind, at: new Date().toISOString() });
     this.codes.set(key(email), list);
@@ -43,7 +49,13 @@ export class Inbox {
   }
 
   codesFor(email: string): SentCode[] {
-    return [...(this.codes.get(key(email)) ?? [])];
+    return (this.codes.get(key(email)) ?? []).filter((c): c is SentCode => c.kind !== 'verifyAttribute');
+  }
+
+  attributeCodesFor(email: string): { code: string; at: string }[] {
+    return (this.codes.get(key(email)) ?? [])
+      .filter((c) => c.kind === 'verifyAttribute')
+      .map(({ code, at }) => ({ code, at }));
   }
 
   clear(): void {
@@ -60,7 +72,7 @@ export class Inbox {
 
 type MessageSource = Parameters<Messages['deliver']>[1];
 
-const KIND_OF: Partial<Record<MessageSource, CodeKind>> = {
+const KIND_OF: Partial<Record<MessageSource, StoredKind>> = {
   SignUp: 'signUp',
   ResendCode: 'resend',
   ForgotPassword: 'forgotPassword',

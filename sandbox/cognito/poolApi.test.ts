@@ -1,3 +1,4 @@
+import { generateKeyPairSync } from 'node:crypto';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
@@ -56,9 +57,10 @@ describe('bad requests get a 400 with a message, never a crash', () => {
     ['attributes of the wrong shape', 'SignUp', { Username: 'shape@example.com', Password: PASSWORD, UserAttributes: 'email' }, 'InvalidParameterException'],
     ['a weak password', 'SignUp', { Username: 'weak@example.com', Password: 'password' }, 'InvalidPasswordException'],
     ['an e-mail already taken (any case)', 'SignUp', { Username: 'MEMBER@example.com', Password: PASSWORD }, 'UsernameExistsException'],
-    ['a forged access token', 'GetUser', { AccessToken: signJwt({ sub: 'x', username: 'x', token_use: 'access' }, require('node:crypto').generateKeyPairSync('rsa', { modulusLength: 2048 }).privateKey, 'k') }, 'NotAuthorizedException'],
+    ['a forged access token', 'GetUser', { AccessToken: signJwt({ sub: 'x', username: 'x', token_use: 'access' }, generateKeyPairSync('rsa', { modulusLength: 2048 }).privateKey, 'k') }, 'NotAuthorizedException'],
     ['no access token', 'UpdateUserAttributes', { UserAttributes: [{ Name: 'custom:uuid', Value: 'mine' }] }, 'NotAuthorizedException'],
     ['an unknown refresh token', 'GetTokensFromRefreshToken', { RefreshToken: 'nope' }, 'NotAuthorizedException'],
+    ['a member UUID chosen at sign-up', 'SignUp', { Username: 'sneaky@example.com', Password: PASSWORD, UserAttributes: [{ Name: 'custom:uuid', Value: 'someone-else' }] }, 'NotAuthorizedException'],
     ['confirming an unknown user', 'ConfirmSignUp', { Username: 'ghost@example.com', ConfirmationCode: '123456' }, 'UserNotFoundException'],
     ['confirming a confirmed user', 'ConfirmSignUp', { Username: 'member@example.com', ConfirmationCode: '123456' }, 'NotAuthorizedException'],
     ['resending to an unknown user', 'ResendConfirmationCode', { Username: 'ghost@example.com' }, 'UserNotFoundException'],
@@ -84,6 +86,35 @@ test('the signed-in user updates attributes with the access token; seeds read th
   expect(update.status).toBe(200);
   expect(await server.pool.getUserAttributes('member@example.com')).toMatchObject({ locale: 'NZ' });
   expect(await server.pool.getUserAttributes('ghost@example.com')).toBeUndefined();
+});
+
+test('a changed e-mail address is verified with a code of its own', async () => {
+  await server.pool.createUser({ email: 'mover@example.com', password: PASSWORD, confirmed: true });
+  const { AccessToken } = await passwordSignIn(server, 'mover@example.com', PASSWORD);
+  const update = await server.call('UpdateUserAttributes', {
+    AccessToken,
+    UserAttributes: [{ Name: 'email', Value: 'moved@example.com' }],
+  });
+  expect(update.body).toMatchObject({ CodeDeliveryDetailsList: [{ Destination: 'm***@e***.com' }] });
+  expect(server.pool.codesFor('moved@example.com')).toEqual([]);
+  const [sent] = server.pool.attributeCodesFor('moved@example.com');
+  const verify = await server.call('VerifyUserAttribute', { AccessToken, AttributeName: 'email', Code: sent?.code });
+  expect(verify.status).toBe(200);
+  expect(await server.pool.getUserAttributes('moved@example.com')).toMatchObject({ email_verified: 'true' });
+});
+
+test.each([
+  ['UpdateUserAttributes', { UserAttributes: [{ Name: 'custom:uuid', Value: 'someone-else' }] }],
+  ['UpdateUserAttributes', { UserAttributes: [{ Name: 'email_verified', Value: 'true' }] }],
+  ['DeleteUserAttributes', { UserAttributeNames: ['custom:uuid'] }],
+])('the app client may not change what the operator authorises by: %s %j', async (target, body) => {
+  await server.pool.setUserAttributes('member@example.com', { 'custom:uuid': 'operator-set' });
+  const { AccessToken } = await passwordSignIn(server, 'member@example.com', PASSWORD);
+  await expect(server.call(target, { AccessToken, ...body })).resolves.toMatchObject({
+    status: 400,
+    body: { __type: 'NotAuthorizedException', message: 'A client attempted to write unauthorized attribute' },
+  });
+  expect(await server.pool.getUserAttributes('member@example.com')).toMatchObject({ 'custom:uuid': 'operator-set' });
 });
 
 test('seeded users: unconfirmed until confirmed, a password set by the operator, deletion', async () => {

@@ -2,6 +2,7 @@ import { CognitoError, UnsupportedError } from 'cognito-local/lib/errors';
 import type { Context } from 'cognito-local/lib/services/context';
 
 import { checkAccessToken } from './accessTokenGuard';
+import { assertClientMayDelete, assertClientMayWrite } from './clientWritableAttributes';
 import type { LocalTargets } from './localTargets';
 import type { PoolDeps } from './poolDeps';
 import { maskEmail, type ApiRequest, type Handler } from './request';
@@ -75,6 +76,8 @@ export class PoolApi {
       (target: (typeof TOKEN_TARGETS)[number]): Handler =>
       async (c, req) => {
         await checkAccessToken(deps, c, req.AccessToken);
+        assertClientMayWrite(req.UserAttributes);
+        assertClientMayDelete(req.UserAttributeNames);
         return local[target](c, req);
       };
     this.targets = {

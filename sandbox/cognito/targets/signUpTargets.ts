@@ -1,5 +1,6 @@
 import { attributesAppend, type User } from 'cognito-local/lib/services/userPoolService';
 
+import { assertClientMayWrite } from '../clientWritableAttributes';
 import { CognitoError, cognitoErrors } from '../cognitoErrors';
 import { assertPasswordPolicy } from '../passwordPolicy';
 import type { PoolDeps } from '../poolDeps';
@@ -13,6 +14,7 @@ export const signUp =
     assertOwnClient(req);
     const username = requiredString(req, 'Username').trim();
     assertPasswordPolicy(requiredString(req, 'Password'));
+    assertClientMayWrite(req.UserAttributes);
     if (await deps.records.find(ctx, username)) throw cognitoErrors.usernameExists();
     return local(ctx, { ...req, Username: username });
   };

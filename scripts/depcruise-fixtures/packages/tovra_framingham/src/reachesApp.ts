@@ -1,0 +1,3 @@
+import { a } from '../../../src/core/cycleA';
+
+export const leak = a;

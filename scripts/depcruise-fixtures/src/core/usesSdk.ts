@@ -1,0 +1,3 @@
+import * as SecureStore from 'expo-secure-store';
+
+export const store = SecureStore;

@@ -1,0 +1,39 @@
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
+
+const root = join(__dirname, '..');
+
+interface Violation {
+  from: string;
+  to: string;
+  rule: { name: string };
+}
+
+function violationsIn(path: string): Violation[] {
+  let output: string;
+  try {
+    output = execFileSync('npx', ['depcruise', '--config', '.dependency-cruiser.cjs', '--output-type', 'json', path], {
+      cwd: root,
+      encoding: 'utf8',
+    });
+  } catch (error) {
+    output = (error as { stdout: string }).stdout;
+  }
+  return (JSON.parse(output) as { summary: { violations: Violation[] } }).summary.violations;
+}
+
+describe('dependency rules', () => {
+  it('fail on each deliberate violation of the fixture', () => {
+    const found = violationsIn('scripts/depcruise-fixtures').map((v) => `${v.rule.name}: ${v.from.replace(/^.*fixtures\//, '')} -> ${v.to.replace(/^.*(fixtures|node_modules)\//, '')}`);
+    expect(found).toEqual(
+      expect.arrayContaining([
+        'pages-use-state-holders: src/features/demo/presentation/pages/LeakyPage.ts -> src/features/demo/data/DemoRemoteDataSource.ts',
+        'pages-use-state-holders: src/features/demo/presentation/pages/LeakyPage.ts -> src/platform/thing/types.ts',
+        expect.stringMatching(/^sdks-only-in-platform: src\/core\/usesSdk\.ts -> expo-secure-store/),
+        expect.stringMatching(/^native-only-in-android-files: src\/core\/usesSdk\.ts -> expo-secure-store/),
+        'risk-model-stands-alone: packages/tovra_framingham/src/reachesApp.ts -> src/core/cycleA.ts',
+        expect.stringMatching(/^no-circular: src\/core\/cycle[AB]\.ts/),
+      ]),
+    );
+  }, 60_000);
+});

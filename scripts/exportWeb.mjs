@@ -1,0 +1,56 @@
+#!/usr/bin/env node
+// Builds the web export for the sandbox (demo and tests) into dist/, unless the sources are unchanged.
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { spawnSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+
+import { loadEnvFile } from './loadEnvFile.mjs';
+import { writeDeploymentConfig } from './writeDeploymentConfig.mjs';
+
+const root = resolve(fileURLToPath(import.meta.url), '../..');
+const inputs = ['src', 'packages', 'assets', 'public', 'index.ts', 'app.json', 'babel.config.js', 'package-lock.json', 'deploy/sandbox.env'];
+
+function fingerprint() {
+  const hash = createHash('sha256');
+  const walk = (path) => {
+    if (!existsSync(path)) return;
+    const stat = statSync(path);
+    if (stat.isDirectory()) {
+      for (const name of readdirSync(path).sort()) if (name !== 'node_modules') walk(join(path, name));
+    } else if (!/\.test\.tsx?$/.test(path)) {
+      hash.update(path).update(readFileSync(path));
+    }
+  };
+  for (const input of inputs) walk(join(root, input));
+  for (const [key, value] of Object.entries(process.env).sort()) if (key.startsWith('EXPO_PUBLIC_') || key.startsWith('TOVRA_')) hash.update(`${key}=${value}`);
+  return hash.digest('hex');
+}
+
+export function exportWeb({ force = false } = {}) {
+  loadEnvFile(join(root, 'deploy/sandbox.env'));
+  writeDeploymentConfig(root);
+  const stamp = join(root, 'dist/.fingerprint');
+  const print = fingerprint();
+  if (!force && existsSync(stamp) && readFileSync(stamp, 'utf8') === print) {
+    console.log('Web export is up to date (sources unchanged).');
+    return;
+  }
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, NODE_ENV: 'production', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
+  });
+  if (result.status !== 0) throw new Error(`expo export --platform web failed (${result.status})`);
+  writeFileSync(stamp, print);
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  try {
+    exportWeb({ force: process.argv.includes('--force') });
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  }
+}

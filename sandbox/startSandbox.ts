@@ -6,11 +6,12 @@ import { getRequestListener } from '@hono/node-server';
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 
+import { amplifyConfigFor, createCognitoPool } from './cognito';
 import { collectorRoutes } from './collectors/collectorRoutes';
 import { contentRoutes } from './content/contentRoutes';
 import { controlRoutes } from './control/controlRoutes';
 import type { CognitoModule } from './core/CognitoPool';
-import { ServiceRoutes } from './core/defineService';
+import { type ServiceDefinition, ServiceRoutes } from './core/defineService';
 import { frontHandler } from './core/frontHandler';
 import { BadRequest, jsonError } from './core/json';
 import { fitbitRoutes } from './fitbit/fitbitRoutes';
@@ -29,8 +30,8 @@ export interface SandboxOptions {
   memberCreationDelayMs?: number;
   /** Makes every e-mailed code this text. */
   fixedCode?: string;
-  /** The user-pool module; the real one unless a test provides another. */
-  cognito?: CognitoModule;
+  /** Services mounted besides the operator's (tests of the framework). */
+  extraServices?: ServiceDefinition[];
 }
 
 export interface RunningSandbox {
@@ -39,12 +40,12 @@ export interface RunningSandbox {
   close(): Promise<void>;
 }
 
-const loadCognito = async (): Promise<CognitoModule> => (await import('./cognito')) as CognitoModule;
+const realCognito: CognitoModule = { createCognitoPool, amplifyConfigFor };
 
 /** Starts the operator sandbox on 127.0.0.1 over the saved data in `dataDir`. */
 export async function startSandbox(options: SandboxOptions): Promise<RunningSandbox> {
   mkdirSync(options.dataDir, { recursive: true });
-  const cognito = options.cognito ?? (await loadCognito());
+  const cognito = realCognito;
   const settings = settingsFromEnv({ memberCreationDelayMs: options.memberCreationDelayMs });
   const runtime = await SandboxRuntime.open({
     dataDir: options.dataDir,
@@ -56,7 +57,7 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
 
   const app = new Hono();
   app.use('*', cors({ origin: '*', maxAge: 600 }));
-  for (const service of operatorServices) {
+  for (const service of [...operatorServices, ...(options.extraServices ?? [])]) {
     const routes = new ServiceRoutes(runtime);
     service.build(routes);
     app.route(service.basePath, routes.app);

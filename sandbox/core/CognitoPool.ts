@@ -9,7 +9,7 @@ export interface CognitoPool {
   handle(req: IncomingMessage, res: ServerResponse): void;
   /** Resolves with the token's claims; rejects when it is expired, malformed or from another pool. */
   verifyIdToken(token: string): Promise<Record<string, unknown>>;
-  codesFor(email: string): { code: string; kind: 'signUp' | 'resend' | 'forgotPassword'; at: string }[];
+  codesFor(email: string): readonly { readonly code: string; readonly kind: string; readonly at: string }[];
   createUser(opts: {
     email: string;
     password: string;

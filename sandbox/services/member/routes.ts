@@ -1,4 +1,5 @@
 import { defineService } from '../../core/defineService';
+import { passwordPolicyRefusal } from '../../accounts/passwordPolicy';
 import { jsonError } from '../../core/json';
 
 /** The operator's member API at "/member": account requests (no token) and member records. */
@@ -59,6 +60,8 @@ export const memberService = defineService('/member', (routes) => {
       if (!known || known !== body.lastName.trim().toLowerCase()) {
         return jsonError(c, 400, 'The last name does not match our records');
       }
+      const refusal = passwordPolicyRefusal(body.password);
+      if (refusal) return jsonError(c, 400, refusal);
       const pool = deps.pool();
       if ((await pool.getUserAttributes(record.email)) !== undefined) {
         return jsonError(c, 400, 'An account with this e-mail address already exists');
@@ -71,7 +74,6 @@ export const memberService = defineService('/member', (routes) => {
           attributes: { 'custom:uuid': record.uuid, email_verified: 'true' },
         });
       } catch (error) {
-        // The pool's own refusal, such as a password that breaks its policy.
         return jsonError(c, 400, error instanceof Error ? error.message : 'The account could not be set up');
       }
       deps.members.setState(record.uuid, 'COMPLETE');

@@ -1,0 +1,86 @@
+import { DEMO_MEMBER } from '../seed';
+import { startTestSandbox, type TestSandbox } from '../testing/testSandbox';
+
+describe('injected faults', () => {
+  let sandbox: TestSandbox;
+  const peep = () => sandbox.call('/member/account/peep', { body: { username: DEMO_MEMBER.email } });
+  const addFault = (fault: Record<string, unknown>) => sandbox.call('/__sandbox/faults', { body: fault });
+
+  beforeAll(async () => {
+    sandbox = await startTestSandbox();
+  });
+  afterAll(() => sandbox.dispose());
+  afterEach(() => sandbox.call('/__sandbox/faults', { method: 'DELETE' }));
+
+  it('fails a route twice with 500, then answers', async () => {
+    expect((await addFault({ path: '/member/account/peep', method: 'POST', status: 500, times: 2 })).status).toBe(201);
+    const statuses = [(await peep()).status, (await peep()).status];
+    const third = await peep();
+    expect(statuses).toEqual([500, 500]);
+    expect(third).toMatchObject({ status: 200, body: { userState: 'COMPLETE' } });
+  });
+
+  it('leaves other routes and methods alone', async () => {
+    await addFault({ path: '/member/account/peep', method: 'GET', status: 503 });
+    await addFault({ path: '/health/*', status: 503 });
+    expect((await peep()).status).toBe(200);
+    expect((await sandbox.call('/health/anything/below')).status).toBe(503);
+  });
+
+  it('matches path parameters', async () => {
+    await addFault({ path: '/member/member/:uuid/profile', status: 502, body: { message: 'Bad gateway' } });
+    const res = await sandbox.call('/member/member/abc/profile');
+    expect(res).toMatchObject({ status: 502, body: { message: 'Bad gateway' } });
+  });
+
+  it('delays a route', async () => {
+    await addFault({ path: '/member/account/peep', delayMs: 400, times: 1 });
+    const started = Date.now();
+    const res = await peep();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(380);
+    expect(res.status).toBe(200);
+    const again = Date.now();
+    await peep();
+    expect(Date.now() - again).toBeLessThan(300);
+  });
+
+  it('sends a malformed body', async () => {
+    await addFault({ path: '/member/account/peep', malformed: true, times: 1 });
+    const res = await peep();
+    expect(res.status).toBe(200);
+    expect(() => JSON.parse(res.text)).toThrow();
+  });
+
+  it('drops the connection', async () => {
+    await addFault({ path: '/member/account/peep', drop: true, times: 1 });
+    await expect(peep()).rejects.toThrow();
+    expect((await peep()).status).toBe(200);
+  });
+
+  it('applies to the user pool too', async () => {
+    await addFault({ path: '/cognito', status: 500, times: 1 });
+    await expect(sandbox.idTokenFor(DEMO_MEMBER.email, DEMO_MEMBER.password)).rejects.toThrow();
+    await expect(sandbox.idTokenFor(DEMO_MEMBER.email, DEMO_MEMBER.password)).resolves.toEqual(expect.any(String));
+  });
+
+  it('lists and removes faults', async () => {
+    const { body } = await addFault({ path: '/member/account/peep', status: 500 });
+    const id = (body?.fault as { id: number }).id;
+    expect((await sandbox.call('/__sandbox/faults')).body?.faults).toHaveLength(1);
+    expect((await sandbox.call(`/__sandbox/faults/${id}`, { method: 'DELETE' })).status).toBe(200);
+    expect((await peep()).status).toBe(200);
+  });
+
+  it.each([
+    [{ status: 500 }, '"path"'],
+    [{ path: 'member', status: 500 }, '"path"'],
+    [{ path: '/x' }, 'A fault needs'],
+    [{ path: '/x', status: 42 }, '"status"'],
+    [{ path: '/x', status: 500, times: 0 }, '"times"'],
+    [{ path: '/x', delayMs: -1 }, '"delayMs"'],
+  ])('refuses the fault %j', async (fault, message) => {
+    const res = await addFault(fault);
+    expect(res.status).toBe(400);
+    expect(String(res.body?.message)).toContain(message);
+  });
+});

@@ -1,8 +1,24 @@
-import { type RudderCall, RudderClient, type RudderProperties } from '../../platform/rudderstack/types';
+import type { RudderCall, RudderProperties } from '../../platform/rudderstack/types';
+import { isStagingBuild } from '../../config';
+
+/** RudderStack's own data plane, used when the configured address is not a URL. */
+export const rudderStackDefaultDataPlaneUrl = 'https://hosted.rudderlabs.com';
+
+export type RudderLogLevel = 'verbose' | 'error';
 
 export interface RudderStackSettings {
   dataPlaneUrl: string;
+  /** A secret: never logged. */
   writeKey: string;
+  /** Staging builds log verbosely; live builds log errors only. The build's flavour by default. */
+  isStaging?: boolean;
+  defaultDataPlaneUrl?: string;
+}
+
+/** What the service needs of the RudderStack client library. */
+export interface RudderStackClient {
+  setup(setup: { dataPlaneUrl: string; writeKey: string; logLevel: RudderLogLevel }): void;
+  send(call: RudderCall): void;
 }
 
 /** The two operations the analytics facade needs of the RudderStack setup. */
@@ -11,18 +27,28 @@ export abstract class RudderStackExposedMethods {
   abstract properties(map: RudderProperties): RudderProperties;
 }
 
+const isUrl = (address: string): boolean => /^https?:\/\/[^\s/?#]+(?:[/?#]\S*)?$/i.test(address);
+
 export class RudderStackService extends RudderStackExposedMethods {
   constructor(
-    readonly client: RudderClient,
+    readonly client: RudderStackClient,
     private readonly settings: RudderStackSettings,
   ) {
     super();
   }
 
+  /** Sets the process-wide client up once, before the analytics facade exists. */
   init(): void {
-    this.client.setup({ dataPlaneUrl: this.settings.dataPlaneUrl, writeKey: this.settings.writeKey, logLevel: 'verbose' });
+    const logLevel: RudderLogLevel = (this.settings.isStaging ?? isStagingBuild) ? 'verbose' : 'error';
+    let dataPlaneUrl = this.settings.dataPlaneUrl.trim();
+    if (!isUrl(dataPlaneUrl)) {
+      if (logLevel === 'verbose') console.debug('Malformed endPointUri. Set to default');
+      dataPlaneUrl = this.settings.defaultDataPlaneUrl ?? rudderStackDefaultDataPlaneUrl;
+    }
+    this.client.setup({ dataPlaneUrl, writeKey: this.settings.writeKey, logLevel });
   }
 
+  /** The map as the client library's property object. */
   properties(map: RudderProperties): RudderProperties {
     return { ...map };
   }

@@ -1,0 +1,6 @@
+import { StandardWebSocketConnector, type StandardWebSocketConstructor } from './StandardWebSocketConnector';
+import type { WebSocketConnector } from './types';
+
+/** React Native's WebSocket. */
+export const createWebSocketConnector = (): WebSocketConnector =>
+  new StandardWebSocketConnector(globalThis.WebSocket as unknown as StandardWebSocketConstructor);

@@ -1,9 +1,18 @@
 import { Amplify, type ResourcesConfig } from 'aws-amplify';
+import { fetchAuthSession, fetchUserAttributes, signOut } from 'aws-amplify/auth';
 import { cognitoUserPoolsTokenProvider } from 'aws-amplify/auth/cognito';
+import { Hub } from 'aws-amplify/utils';
 
 import { resolveAddress } from '../../core/settings/resolveAddress';
 import type { SecureStorage } from '../secure_storage/types';
-import { CognitoClient } from './types';
+import { cognitoErrorFrom } from './cognitoErrorFrom';
+import {
+  type CognitoAuthEvent,
+  CognitoAuthEventName,
+  type CognitoAuthSession,
+  CognitoClient,
+  type CognitoUserAttribute,
+} from './types';
 
 export class CognitoConfigurationError extends Error {
   constructor(reason: string) {
@@ -46,6 +55,20 @@ export function parseCognitoConfiguration(text: string): ResourcesConfig {
   };
 }
 
+/** Amplify's auth hub event names as the app knows them; others keep Amplify's name. */
+const eventNames: Readonly<Record<string, string>> = {
+  signedIn: CognitoAuthEventName.signedIn,
+  signedOut: CognitoAuthEventName.signedOut,
+};
+
+async function cognitoCall<T>(call: () => Promise<T>): Promise<T> {
+  try {
+    return await call();
+  } catch (error) {
+    throw cognitoErrorFrom(error);
+  }
+}
+
 /** The Cognito client over Amplify v6 (auth and REST categories). */
 export class AmplifyCognitoClient extends CognitoClient {
   private configured = false;
@@ -63,5 +86,53 @@ export class AmplifyCognitoClient extends CognitoClient {
     });
     Amplify.configure(parseCognitoConfiguration(configurationText));
     this.configured = true;
+  }
+
+  fetchUserAttributes(): Promise<CognitoUserAttribute[]> {
+    return cognitoCall(async () => {
+      const attributes = await fetchUserAttributes();
+      return Object.entries(attributes).flatMap(([key, value]) => (value === undefined ? [] : [{ key, value }]));
+    });
+  }
+
+  /**
+   * Amplify answers a refused refresh token with an empty session (after clearing its tokens and
+   * announcing "tokenRefresh_failure" on the hub); that answer becomes a "sessionExpired" error.
+   */
+  fetchAuthSession(options: { forceRefresh?: boolean } = {}): Promise<CognitoAuthSession> {
+    let refusal: unknown;
+    const stopListening = Hub.listen('auth', ({ payload }) => {
+      if (payload.event === 'tokenRefresh_failure') refusal = payload.data?.error ?? refusal;
+    });
+    return cognitoCall(async () => {
+      const session = await fetchAuthSession({ forceRefresh: options.forceRefresh ?? false });
+      const idToken = session.tokens?.idToken;
+      const accessToken = session.tokens?.accessToken;
+      if (idToken === undefined || accessToken === undefined) {
+        const refused = refusal === undefined ? undefined : cognitoErrorFrom(refusal);
+        if (refused?.kind === 'sessionExpired') throw refused;
+        return session.userSub === undefined ? {} : { userSub: session.userSub };
+      }
+      return {
+        tokens: { idToken: idToken.toString(), accessToken: accessToken.toString() },
+        ...(session.userSub === undefined ? {} : { userSub: session.userSub }),
+      };
+    }).finally(stopListening);
+  }
+
+  signOut(): Promise<void> {
+    return cognitoCall(() => signOut());
+  }
+
+  listenToAuthEvents(listener: (event: CognitoAuthEvent) => void): () => void {
+    return Hub.listen('auth', ({ payload }) => {
+      const name = eventNames[payload.event] ?? payload.event;
+      const data = (payload as { data?: unknown }).data as { userId?: unknown; username?: unknown } | undefined;
+      const user =
+        name === CognitoAuthEventName.signedIn && typeof data?.userId === 'string' && typeof data.username === 'string'
+          ? { userId: data.userId, username: data.username }
+          : undefined;
+      listener(user === undefined ? { name } : { name, user });
+    });
   }
 }

@@ -17,8 +17,9 @@ function sameLock(lockPath, installedPath) {
   const lock = JSON.parse(readFileSync(lockPath, 'utf8')).packages ?? {};
   const installed = JSON.parse(readFileSync(installedPath, 'utf8')).packages ?? {};
   for (const [path, entry] of Object.entries(lock)) {
-    if (path === '' || entry.dev === undefined && entry.version === undefined) continue;
-    if (entry.link) continue;
+    if (path === '' || entry.link) continue;
+    // Optional packages for other platforms are never installed here.
+    if (entry.optional && installed[path] === undefined) continue;
     if (installed[path]?.version !== entry.version) return false;
   }
   return true;

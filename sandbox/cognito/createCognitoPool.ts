@@ -16,7 +16,7 @@ import {
   type UserPool,
 } from 'cognito-local/lib/services/userPoolService';
 
-import type { CognitoPool } from './cognitoPool';
+import type { CognitoPool, UserStatus } from './cognitoPool';
 import {
   COGNITO_CLIENT_ID,
   COGNITO_POOL_ID,
@@ -66,6 +66,10 @@ const POOL_OPTIONS: UserPool = {
     },
   ],
 };
+
+const STATUSES: readonly string[] = ['UNCONFIRMED', 'CONFIRMED', 'RESET_REQUIRED', 'FORCE_CHANGE_PASSWORD'];
+const statusOf = (user: StoredUser): UserStatus =>
+  user.UserStatus && STATUSES.includes(user.UserStatus) ? (user.UserStatus as UserStatus) : 'UNKNOWN';
 
 function codeGenerator(fixedCode: string | undefined): () => string {
   if (fixedCode !== undefined && !/^\d{4,8}$/.test(fixedCode)) throw new Error('fixedCode must be 4 to 8 digits');
@@ -207,7 +211,7 @@ export async function createCognitoPool(opts: CognitoPoolOptions): Promise<Cogni
     userStatus: (email) =>
       api.exclusive(async () => {
         const user = await records.find(ctx, email);
-        return user ? (user.UserStatus ?? 'UNKNOWN') as Awaited<ReturnType<CognitoPool['userStatus']>> : undefined;
+        return user ? statusOf(user) : undefined;
       }),
     deleteUser: (email) => api.exclusive(async () => records.delete(ctx, await existing(email))),
     reset: () =>

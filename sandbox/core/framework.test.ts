@@ -1,4 +1,4 @@
-import { createServer } from 'node:net';
+import { Socket } from 'node:net';
 
 import { defineService } from './defineService';
 import { startTestSandbox, type TestSandbox } from '../testing/testSandbox';
@@ -123,16 +123,11 @@ describe('operator service framework', () => {
 
   it('survives a request that is cut off mid-body', async () => {
     await new Promise<void>((resolve, reject) => {
-      const socket = createServer().listen(0); // keeps the event loop honest while the raw socket runs
-      const { Socket } = require('node:net') as typeof import('node:net');
       const raw = new Socket();
       raw.connect(sandbox.port, '127.0.0.1', () => {
         raw.end('POST /member/account/peep HTTP/1.1\r\nHost: x\r\nContent-Length: 100\r\n\r\n{"user');
       });
-      raw.on('close', () => {
-        socket.close();
-        resolve();
-      });
+      raw.on('close', () => resolve());
       raw.on('error', reject);
       raw.resume();
     });

@@ -3,6 +3,7 @@ import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import { Hono } from 'hono';
 import type { Context } from 'hono';
 
+import { BadRequest } from '../core/json';
 import type { SandboxSettings } from '../SandboxSettings';
 import { authorizePage } from './authorizePage';
 import { addDays, daysBetween, formatDay, parseDay, today } from './days';
@@ -63,6 +64,16 @@ export function fitbitRoutes(accounts: FitbitAccounts, settings: SandboxSettings
     return c.redirect(target.toString(), 302);
   };
 
+  const formOf = async (c: Context): Promise<Record<string, string>> => {
+    let body: Record<string, unknown>;
+    try {
+      body = await c.req.parseBody();
+    } catch {
+      throw new BadRequest('Malformed form body');
+    }
+    return Object.fromEntries(Object.entries(body).filter((e): e is [string, string] => typeof e[1] === 'string'));
+  };
+
   const scopesOf = (text: string | undefined): string[] => (text ?? '').split(/[\s+]+/).filter(Boolean);
 
   app.get('/oauth2/authorize', (c) => {
@@ -74,10 +85,7 @@ export function fitbitRoutes(accounts: FitbitAccounts, settings: SandboxSettings
   });
 
   app.post('/oauth2/authorize', async (c) => {
-    const form = Object.fromEntries(
-      Object.entries(await c.req.parseBody()).filter((e): e is [string, string] => typeof e[1] === 'string'),
-    );
-    const { decision, ...p } = form;
+    const { decision, ...p } = await formOf(c);
     const check = checkAuthorize(p);
     if (check.fatal) return c.html(`<!doctype html><p>${check.fatal}</p>`, 400);
     const uri = p.redirect_uri as string;
@@ -120,10 +128,6 @@ export function fitbitRoutes(accounts: FitbitAccounts, settings: SandboxSettings
       200,
     );
 
-  const formOf = async (c: Context): Promise<Record<string, string>> =>
-    Object.fromEntries(
-      Object.entries(await c.req.parseBody()).filter((e): e is [string, string] => typeof e[1] === 'string'),
-    );
 
   app.post('/oauth2/token', async (c) => {
     const form = await formOf(c);
@@ -240,5 +244,10 @@ export function fitbitRoutes(accounts: FitbitAccounts, settings: SandboxSettings
     return c.json({ 'activities-steps': series }, 200);
   });
 
+  app.onError((error, c) =>
+    error instanceof BadRequest
+      ? fitbitError(c, 400, 'invalid_request', error.message)
+      : c.json({ errors: [{ errorType: 'system', message: 'Internal error' }], success: false }, 500),
+  );
   return app;
 }

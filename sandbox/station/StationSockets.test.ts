@@ -52,7 +52,7 @@ describe('station sign-in WebSocket', () => {
   });
 
   it.each([
-    ['a bad token', (id: string, t: string) => ({ q: '?token=nope', frame: { action: 'sendToken', connectionId: id, token: 'nope' } }), 'Unauthorized'],
+    ['a bad token', (id: string, _t: string) => ({ q: '?token=nope', frame: { action: 'sendToken', connectionId: id, token: 'nope' } }), 'Unauthorized'],
     ['another token in the frame', (id: string, t: string) => ({ q: `?token=${t}`, frame: { action: 'sendToken', connectionId: id, token: `${t}x` } }), 'Unauthorized'],
     ['an unknown station', (_id: string, t: string) => ({ q: `?token=${t}`, frame: { action: 'sendToken', connectionId: 'nope', token: t } }), 'Unknown station'],
     ['a frame that is not JSON', (_id: string, t: string) => ({ q: `?token=${t}`, frame: '{oops' }), 'Malformed message'],

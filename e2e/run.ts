@@ -19,10 +19,10 @@ async function runFlows(): Promise<{ passed: number; failed: number }> {
   const chromiumFound = ensureChromium();
   if (!chromiumFound.ok) throw new Error(`No Chromium: ${chromiumFound.reason}`);
   const executablePath: string = chromiumFound.path;
-  exportWeb();
+  exportWeb({ outDir: 'dist-e2e', e2eHooks: true });
   mkdirSync(artifacts, { recursive: true });
   const sandbox = await startSandboxProcess(root);
-  const web = await startWebServer({ root: join(root, 'dist'), sandboxPort: sandbox.port });
+  const web = await startWebServer({ root: join(root, 'dist-e2e'), sandboxPort: sandbox.port });
   const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs });
   let passed = 0;
   let failed = 0;

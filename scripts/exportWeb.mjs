@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Builds the web export for the sandbox (demo and tests) into dist/, unless the sources are unchanged.
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
@@ -28,16 +28,20 @@ function fingerprint() {
   return hash.digest('hex');
 }
 
-export function exportWeb({ force = false } = {}) {
+/** `outDir` under the project; `e2eHooks` builds the end-to-end variant with its test hooks. */
+export function exportWeb({ force = false, outDir = 'dist', e2eHooks = false } = {}) {
   loadEnvFile(join(root, 'deploy/sandbox.env'));
+  process.env.EXPO_PUBLIC_E2E_HOOKS = e2eHooks ? '1' : '0';
   writeDeploymentConfig(root);
-  const stamp = join(root, 'dist/.fingerprint');
+  // sql.js loads its WebAssembly from the page's origin.
+  copyFileSync(join(root, 'node_modules/sql.js/dist/sql-wasm-browser.wasm'), join(root, 'public/sql-wasm-browser.wasm'));
+  const stamp = join(root, outDir, '.fingerprint');
   const print = fingerprint();
   if (!force && existsSync(stamp) && readFileSync(stamp, 'utf8') === print) {
     console.log('Web export is up to date (sources unchanged).');
     return;
   }
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, NODE_ENV: 'production', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },

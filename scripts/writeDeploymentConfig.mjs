@@ -15,10 +15,11 @@ export function writeDeploymentConfig(root, env = process.env) {
     loginWith: { email: true },
     ...(env.TOVRA_COGNITO_ENDPOINT ? { userPoolEndpoint: env.TOVRA_COGNITO_ENDPOINT } : {}),
   };
+  // REST APIs reached through the Cognito client: TOVRA_REST_API_<name>=<endpoint>.
   const restApis = Object.fromEntries(
-    ['profile', 'results']
-      .filter((name) => env[`TOVRA_REST_${name.toUpperCase()}_ENDPOINT`])
-      .map((name) => [name, { endpoint: env[`TOVRA_REST_${name.toUpperCase()}_ENDPOINT`], region: env.TOVRA_COGNITO_REGION }]),
+    Object.entries(env)
+      .filter(([key, value]) => key.startsWith('TOVRA_REST_API_') && value)
+      .map(([key, endpoint]) => [key.slice('TOVRA_REST_API_'.length), { endpoint, region: env.TOVRA_COGNITO_REGION }]),
   );
   const config = { Auth: { Cognito: cognito }, ...(Object.keys(restApis).length > 0 ? { API: { REST: restApis } } : {}) };
   const file = resolve(root, 'public/config/amplify_configuration.json');

@@ -15,6 +15,7 @@ const settings: BuildSettings = {
   analyticsCollectorUrl: '',
   rudderStack: { dataPlaneUrl: '', writeKey: '' },
   cognitoConfigAsset: 'config/amplify_configuration.json',
+  e2eHooks: false,
 };
 
 describe('Config', () => {

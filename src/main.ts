@@ -4,6 +4,8 @@ import { createElement } from 'react';
 import { App } from './app';
 import { Logger } from './core/analytics/Logger';
 import { setUiToolkitErrorReporter } from './core/errors/uiToolkitErrors';
+import { LocalDatabase } from './core/models/LocalDatabase';
+import { installLocalDatabaseE2eHook } from './core/models/localDatabaseE2eHook';
 import { services } from './core/registry/services';
 import { buildSettings } from './core/settings/buildSettings';
 import { defaultPlatform } from './platform/defaultPlatform';
@@ -94,6 +96,7 @@ export async function main(environment: StartupEnvironment = defaultEnvironment(
 
     step('fillRegistry');
     await Services.init(platform);
+    if (buildSettings.e2eHooks) installLocalDatabaseE2eHook(services.get(LocalDatabase));
 
     step('countAppOpen');
     const preferences = services.get(Preferences);

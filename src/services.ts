@@ -2,10 +2,12 @@ import { Config } from './config';
 import { AuthDataHandler } from './core/analytics/AuthDataHandler';
 import { Logger } from './core/analytics/Logger';
 import { NetworkInfo, NetworkInfoImpl } from './core/errors/NetworkInfo';
+import { LocalDatabase } from './core/models/LocalDatabase';
 import { SharedHttpClient } from './core/network/SharedHttpClient';
 import { services } from './core/registry/services';
 import { UuidGenerator } from './core/registry/UuidGenerator';
 import { buildSettings } from './core/settings/buildSettings';
+import { Timezone } from './core/utilities/Timezone';
 import { AppNavigator } from './app_navigator';
 import { FirebaseAnalytics } from './platform/analytics/types';
 import { CognitoClient } from './platform/cognito/types';
@@ -62,7 +64,6 @@ import {
   HealthRatingSnippetRepository,
   HealthRatingSnippetRepositoryImpl,
   KlaviyoActivityService,
-  LocalDatabase,
   MeasurementSystemService,
   NotificationRepository,
   NotificationRepositoryImpl,
@@ -78,7 +79,6 @@ import {
   StepsRemoteDataSourceImpl,
   StepsRepository,
   StepsRepositoryImpl,
-  Timezone,
   TovraCoinsService,
   TovraHealthService,
   TovraMemberBloc,

@@ -1,4 +1,5 @@
 import type { Flow } from '../harness/Flow';
+import { localDatabaseFlow } from './localDatabase.flow';
 import { rootViewFlow } from './rootView.flow';
 
-export const flows: Flow[] = [rootViewFlow];
+export const flows: Flow[] = [rootViewFlow, localDatabaseFlow];

@@ -5,12 +5,13 @@
  */
 import { Bloc } from '../core/bloc/Bloc';
 import type { Logger } from '../core/analytics/Logger';
+import type { LocalDatabase } from '../core/models/LocalDatabase';
+import { nowEpochMilliseconds } from '../core/utilities/appClock';
 import type { AuthDataHandler } from '../core/analytics/AuthDataHandler';
 import type { NetworkInfo } from '../core/errors/NetworkInfo';
 import type { SharedHttpClient } from '../core/network/SharedHttpClient';
 import type { Config } from '../config';
 import type { CognitoClient } from '../platform/cognito/types';
-import type { DeviceTimeZone } from '../platform/timezone/types';
 import type { HealthConnectClient } from '../platform/health_connect/types';
 import type { IncomingLinks } from '../platform/incoming_links/types';
 import type { LocalNotificationsClient } from '../platform/local_notifications/types';
@@ -35,21 +36,7 @@ export class AuthService {
   }
 }
 export class TovraMemberService {}
-export class Timezone {
-  constructor(readonly zone: string) {}
-  static async create(logger: Logger, deviceTimeZone: DeviceTimeZone): Promise<Timezone> {
-    try {
-      return new Timezone(await deviceTimeZone.getLocalTimezone());
-    } catch (error) {
-      void logger.recordError(error);
-      return new Timezone('Australia/Melbourne');
-    }
-  }
-}
 export class KlaviyoActivityService {}
-export class LocalDatabase {
-  static readonly instance = new LocalDatabase();
-}
 
 // Wave 2 data sources.
 export abstract class AuthRemoteDataSource {}
@@ -295,8 +282,8 @@ export class ChallengeBloc extends StandInBloc {
 
 // Waves 3 to 5.
 export class UtilsService {
-  /** The clock that `Services.now` reads. */
-  clock: () => Date = () => new Date();
+  /** The clock that `Services.now` reads: the app clock. */
+  clock: () => Date = () => new Date(nowEpochMilliseconds());
 }
 export class ZOZDataTableService {}
 export class FeatureService {

@@ -15,6 +15,8 @@ export interface BuildSettings {
   analyticsCollectorUrl: string;
   rudderStack: { dataPlaneUrl: string; writeKey: string };
   cognitoConfigAsset: string;
+  /** Test hooks on `globalThis`, on in the end-to-end build only. */
+  e2eHooks: boolean;
 }
 
 const env = (value: string | undefined): string => value ?? '';
@@ -58,4 +60,5 @@ export const buildSettings: BuildSettings = {
     writeKey: env(process.env.EXPO_PUBLIC_RUDDERSTACK_WRITE_KEY),
   },
   cognitoConfigAsset: env(process.env.EXPO_PUBLIC_COGNITO_CONFIG_ASSET) || 'config/amplify_configuration.json',
+  e2eHooks: env(process.env.EXPO_PUBLIC_E2E_HOOKS) === '1',
 };

@@ -1,0 +1,22 @@
+import type { ComponentType } from 'react';
+
+import type { BiometricReadingType } from './BiometricReadingType';
+
+/** The route names of the four category screens (each its screen's name). */
+export type BiometricCategoryRouteName =
+  | 'BodyWeightAndCompositionView'
+  | 'CardiovascularHealthView'
+  | 'MetabolicHealthView'
+  | 'MentalHealthView';
+
+/** What a category screen is opened with: the metric whose tab opens first. */
+export interface BiometricCategoryRouteParams {
+  readonly initialType: BiometricReadingType;
+}
+
+/** The props a category screen reads when pushed on a stack. */
+export interface BiometricCategoryScreenProps {
+  readonly route: { readonly params: BiometricCategoryRouteParams };
+}
+
+export type BiometricCategoryScreen = ComponentType<BiometricCategoryScreenProps>;

@@ -1,0 +1,90 @@
+// Reading types, readings and the aggregate
+export { BiometricReadingType, type BiometricReadingTypeName } from './domain/entities/biometrics/BiometricReadingType';
+export { bloodsMetrics, lipidMetrics, mainLipidMetrics } from './domain/entities/biometrics/bloodTestMetrics';
+export { BiometricReading, type BiometricReadingJson, transparentColor } from './domain/entities/biometrics/BiometricReading';
+export {
+  BiometricReadings,
+  biometricReadingListNames,
+  type BiometricReadingListName,
+  type BiometricReadingLists,
+} from './domain/entities/biometrics/BiometricReadings';
+export { RatingMember, type AnyRating } from './domain/entities/biometrics/RatingMember';
+export { ratingLabelOf, ratingOf } from './domain/entities/biometrics/ratingOf';
+export { EnumMember } from './domain/entities/EnumMember';
+export { BloodTestDevice } from './domain/entities/BloodTestDevice';
+
+// Reading classes and their rating scales
+export { BasalMetabolicRateReading } from './domain/entities/biometrics/readings/BasalMetabolicRateReading';
+export { BloodPressureReading, BloodPressureReadingRating } from './domain/entities/biometrics/readings/BloodPressureReading';
+export { BmiReading, BmiReadingRating } from './domain/entities/biometrics/readings/BmiReading';
+export { BodyFatPercentReading, BodyFatPercentReadingRating } from './domain/entities/biometrics/readings/BodyFatPercentReading';
+export { CvdRiskReading, CvdRiskReadingRating } from './domain/entities/biometrics/readings/CvdRiskReading';
+export { DailyEnergyUseReading, DailyEnergyUseReadingRating } from './domain/entities/biometrics/readings/DailyEnergyUseReading';
+export { DiabetesRiskReading, DiabetesRiskReadingRating } from './domain/entities/biometrics/readings/DiabetesRiskReading';
+export { DiabeticStatusReading } from './domain/entities/biometrics/readings/DiabeticStatusReading';
+export { EmotionalIndexReading, EmotionalIndexReadingRating } from './domain/entities/biometrics/readings/EmotionalIndexReading';
+export { HdlCholesterolReading, HdlCholesterolReadingRating } from './domain/entities/biometrics/readings/HdlCholesterolReading';
+export {
+  HealthRiskAssessmentScoreReading,
+  HealthRiskAssessmentScoreReadingRating,
+} from './domain/entities/biometrics/readings/HealthRiskAssessmentScoreReading';
+export { HeartAgeReading, HeartAgeReadingRating } from './domain/entities/biometrics/readings/HeartAgeReading';
+export { HeartRateReading, HeartRateReadingRating } from './domain/entities/biometrics/readings/HeartRateReading';
+export { HeightReading } from './domain/entities/biometrics/readings/HeightReading';
+export { HemoglobinA1cReading, HemoglobinA1cReadingRating } from './domain/entities/biometrics/readings/HemoglobinA1cReading';
+export { LdlCholesterolReading, LdlCholesterolReadingRating } from './domain/entities/biometrics/readings/LdlCholesterolReading';
+export { LifestyleIndexReading, LifestyleIndexReadingRating } from './domain/entities/biometrics/readings/LifestyleIndexReading';
+export { MuscleMassRating, MuscleMassReading } from './domain/entities/biometrics/readings/MuscleMassReading';
+export { NonHdlReading } from './domain/entities/biometrics/readings/NonHdlReading';
+export { PerceivedStressReading, PerceivedStressReadingRating } from './domain/entities/biometrics/readings/PerceivedStressReading';
+export { QriskReading, QriskReadingRating } from './domain/entities/biometrics/readings/QriskReading';
+export { RatedBloodTestReading } from './domain/entities/biometrics/readings/RatedBloodTestReading';
+export { SmokingStatusReading } from './domain/entities/biometrics/readings/SmokingStatusReading';
+export { SocialIndexReading, SocialIndexReadingRating } from './domain/entities/biometrics/readings/SocialIndexReading';
+export { TotalBodyWaterReading, TotalBodyWaterReadingRating } from './domain/entities/biometrics/readings/TotalBodyWaterReading';
+export { TotalCholesterolHdlRatioReading } from './domain/entities/biometrics/readings/TotalCholesterolHdlRatioReading';
+export {
+  TotalCholesterolReading,
+  TotalCholesterolReadingRating,
+} from './domain/entities/biometrics/readings/TotalCholesterolReading';
+export { TriglyceridesReading, TriglyceridesReadingRating } from './domain/entities/biometrics/readings/TriglyceridesReading';
+export { WeightReading, WeightReadingRating } from './domain/entities/biometrics/readings/WeightReading';
+export {
+  CholesterolRatings,
+  cholesterolRatingLabels,
+  HemoglobinRatings,
+  hemoglobinRatingLabels,
+} from '../../v1/core/models/BloodTestRatings';
+
+// Categories and their screens
+export {
+  type BiometricCategory,
+  type BiometricSubCategory,
+  kBodyCompositionCategory,
+  kCardioVascularHealthCategory,
+  kMentalHealth,
+  kMetabolicHealthCategory,
+} from './domain/entities/biometrics/BiometricCategory';
+export {
+  type BiometricCategoryView,
+  type BiometricDestination,
+  BiometricNavigationExtension,
+} from './domain/entities/biometrics/BiometricNavigationExtension';
+export type {
+  BiometricCategoryRouteName,
+  BiometricCategoryRouteParams,
+  BiometricCategoryScreen,
+  BiometricCategoryScreenProps,
+} from './domain/entities/biometrics/BiometricCategoryRoute';
+export {
+  BodyWeightAndCompositionView,
+  CardiovascularHealthView,
+  MentalHealthView,
+  MetabolicHealthView,
+} from './presentation/pages/standins';
+
+// Unit setting
+export { EnergyMeasurement, type EnergyMeasurementName } from './domain/entities/EnergyMeasurement';
+export { MetricMeasurement, type MetricMeasurementName } from './domain/entities/MetricMeasurement';
+export { UnitMeasurement, type UnitMeasurementJson } from './domain/entities/UnitMeasurement';
+export { UnitMeasurementModel } from './data/models/UnitMeasurementModel';

@@ -1,0 +1,38 @@
+/**
+ * STAND-INS for the four category screens, which are not built yet. Each shows its category title
+ * and the label of the type it opens on. Replace each with the real screen of the same name.
+ */
+import { StyleSheet, Text, View } from 'react-native';
+
+import type {
+  BiometricCategoryRouteName,
+  BiometricCategoryScreen,
+  BiometricCategoryScreenProps,
+} from '../../domain/entities/biometrics/BiometricCategoryRoute';
+
+function standInCategoryScreen(routeName: BiometricCategoryRouteName, title: string): BiometricCategoryScreen {
+  function StandInCategoryScreen({ route }: BiometricCategoryScreenProps) {
+    return (
+      <View style={styles.page} testID={`${routeName}-standin`}>
+        <Text style={styles.title}>{title}</Text>
+        <Text>{route.params.initialType.string}</Text>
+      </View>
+    );
+  }
+  StandInCategoryScreen.displayName = routeName;
+  return StandInCategoryScreen;
+}
+
+/** Stand-in: replaced by the body weight and composition screen. */
+export const BodyWeightAndCompositionView = standInCategoryScreen('BodyWeightAndCompositionView', 'Body Weight & Composition');
+/** Stand-in: replaced by the cardiovascular health screen. */
+export const CardiovascularHealthView = standInCategoryScreen('CardiovascularHealthView', 'Cardiovascular Health');
+/** Stand-in: replaced by the metabolic health screen. */
+export const MetabolicHealthView = standInCategoryScreen('MetabolicHealthView', 'Metabolic Health');
+/** Stand-in: replaced by the mental health screen. */
+export const MentalHealthView = standInCategoryScreen('MentalHealthView', 'Mental Health');
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  title: { fontSize: 20, fontWeight: '600' },
+});

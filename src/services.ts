@@ -20,7 +20,9 @@ import { LocalNotificationsClient } from './platform/local_notifications/types';
 import type { Platform } from './platform/Platform';
 import { Preferences } from './platform/preferences/types';
 import { SecureStorage } from './platform/secure_storage/types';
+import { WebSocketConnector } from './platform/websocket/types';
 import { RudderStackService } from './services/rudder_stack_service/RudderStackService';
+import { AuthService } from './v1/infrastructure/services/AuthService';
 import {
   AppVersionService,
   ArticleRepository,
@@ -30,7 +32,6 @@ import {
   AuthRemoteDataSourceImpl,
   AuthRepository,
   AuthRepositoryImpl,
-  AuthService,
   AustralianAddressRepository,
   ChallengeBloc,
   ChallengeRepository,
@@ -117,7 +118,11 @@ export class Services {
     services.registerSingleton(IncomingLinks, platform.incomingLinks);
     services.registerSingleton(Logger, new Logger(get(FirebaseAnalytics), get(AuthDataHandler), get(Crashlytics), get(RudderStackService)));
     services.registerSingleton(AppNavigator, new AppNavigator(get(Logger)));
-    services.registerSingletonAsync(AuthService, () => AuthService.create(platform.cognito));
+    services.registerSingletonAsync(AuthService, () =>
+      AuthService.create(platform.cognito, platform.crashlytics, platform.analytics, (error) => {
+        void platform.crashlytics.recordError(error, error instanceof Error ? error.stack : undefined, { fatal: false });
+      }),
+    );
     services.registerSingleton(TovraMemberService, new TovraMemberService());
     services.registerSingletonAsync(Timezone, () => Timezone.create(get(Logger), platform.deviceTimeZone));
     services.registerSingleton(KlaviyoActivityService, new KlaviyoActivityService());
@@ -190,6 +195,7 @@ export class Services {
     services.registerLazySingleton(HealthDataPdfApi, () => new HealthDataPdfApi());
     services.registerLazySingleton(NetworkInfo, () => new NetworkInfoImpl(get(ConnectionChecker)));
     services.registerLazySingleton(SharedHttpClient, () => new SharedHttpClient());
+    services.registerLazySingleton(WebSocketConnector, platform.webSocketConnector);
     services.registerLazySingleton(CognitoClient, () => platform.cognito);
     services.registerLazySingleton(ExternalUtilities, () => new ExternalUtilities());
     services.registerLazySingleton(ConnectionChecker, platform.connectionChecker);

@@ -14,6 +14,7 @@ import type { Preferences } from './preferences/types';
 import type { RudderClient } from './rudderstack/types';
 import type { SecureStorage } from './secure_storage/types';
 import type { DeviceTimeZone } from './timezone/types';
+import type { WebSocketConnector } from './websocket/types';
 
 /** The device and cloud clients of one process: the phone's or browser's, or in-memory fakes. */
 export interface Platform {
@@ -33,4 +34,5 @@ export interface Platform {
   localNotifications: () => LocalNotificationsClient;
   loadPreferences: () => Promise<Preferences>;
   deviceInformation: () => DeviceInformation;
+  webSocketConnector: () => WebSocketConnector;
 }

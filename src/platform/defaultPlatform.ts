@@ -15,6 +15,7 @@ import { loadPreferences } from './preferences';
 import { createRudderClient } from './rudderstack';
 import { createSecureStorage } from './secure_storage';
 import { createDeviceTimeZone } from './timezone';
+import { createWebSocketConnector } from './websocket';
 
 /** The clients of the platform the app was built for (the bundler picks web or Android files). */
 export function defaultPlatform(): Platform {
@@ -35,5 +36,6 @@ export function defaultPlatform(): Platform {
     localNotifications: createLocalNotificationsClient,
     loadPreferences,
     deviceInformation: createDeviceInformation,
+    webSocketConnector: createWebSocketConnector,
   };
 }

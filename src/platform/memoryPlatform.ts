@@ -15,6 +15,7 @@ import { MemoryPreferenceBackend, loadMemoryPreferences } from './preferences/me
 import { MemoryRudderClient } from './rudderstack/memory';
 import { MemorySecureStorage } from './secure_storage/memory';
 import { MemoryDeviceTimeZone } from './timezone/memory';
+import { MemoryWebSocketConnector } from './websocket/memory';
 
 export const testCognitoConfiguration = JSON.stringify({
   Auth: { Cognito: { userPoolId: 'local_test', userPoolClientId: 'testclient', loginWith: { email: true } } },
@@ -27,6 +28,7 @@ export function memoryPlatform() {
   const localNotifications = new MemoryLocalNotifications();
   const preferenceBackend = new MemoryPreferenceBackend();
   const deviceInformation = new MemoryDeviceInformation();
+  const webSocketConnector = new MemoryWebSocketConnector();
   return {
     firebaseApp: new MemoryFirebaseApp(),
     analytics: new MemoryFirebaseAnalytics(),
@@ -44,6 +46,7 @@ export function memoryPlatform() {
     localNotifications: () => localNotifications,
     loadPreferences: () => loadMemoryPreferences(preferenceBackend),
     deviceInformation: () => deviceInformation,
+    webSocketConnector: () => webSocketConnector,
     preferenceBackend,
     secureStorageFake: secureStorage,
     connectionCheckerFake: connectionChecker,

@@ -30,11 +30,6 @@ abstract class StandInBloc extends Bloc<object, StandInState> {
 }
 
 // Wave 1 services.
-export class AuthService {
-  static async create(_cognito: CognitoClient): Promise<AuthService> {
-    return new AuthService();
-  }
-}
 export class TovraMemberService {}
 export class KlaviyoActivityService {}
 

@@ -5,6 +5,7 @@ import {
   logScreenView,
   logShare,
   setDefaultEventParameters,
+  setUserId,
 } from '@react-native-firebase/analytics';
 
 import { type AnalyticsParameters, FirebaseAnalytics } from './types';
@@ -26,6 +27,10 @@ class NativeFirebaseAnalytics extends FirebaseAnalytics {
 
   logShare(share: { contentType: string; itemId: string; method: string }): Promise<void> {
     return logShare(this.analytics, { content_type: share.contentType, item_id: share.itemId, method: share.method });
+  }
+
+  setUserId(userId: string | null): Promise<void> {
+    return setUserId(this.analytics, userId);
   }
 
   logScreenView(screenName: string): Promise<void> {

@@ -29,6 +29,12 @@ export class RecordingAnalytics extends FirebaseAnalytics {
     return this.logEvent('share', { content_type: share.contentType, item_id: share.itemId, method: share.method });
   }
 
+  userId: string | null = null;
+
+  async setUserId(userId: string | null): Promise<void> {
+    this.userId = userId;
+  }
+
   logScreenView(screenName: string): Promise<void> {
     return this.logEvent('screen_view', { screen_name: screenName, screen_class: screenName });
   }

@@ -7,4 +7,6 @@ export abstract class FirebaseAnalytics {
   abstract logAppOpen(): Promise<void>;
   abstract logShare(share: { contentType: string; itemId: string; method: string }): Promise<void>;
   abstract logScreenView(screenName: string): Promise<void>;
+  /** `null` clears the user id. */
+  abstract setUserId(userId: string | null): Promise<void>;
 }

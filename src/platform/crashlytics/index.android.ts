@@ -18,6 +18,10 @@ class NativeCrashlytics extends Crashlytics {
     return this.recordError(error, stackTrace, { reason: 'UI toolkit error' });
   }
 
+  async setCustomKey(key: string, value: string): Promise<void> {
+    await setAttribute(this.crashlytics, key, value);
+  }
+
   async setUserIdentifier(identifier: string): Promise<void> {
     await setUserId(this.crashlytics, identifier);
   }

@@ -9,7 +9,13 @@ export class MemoryCrashlytics extends RecordingCrashlytics {
     super((record) => this.records.push(record));
   }
 
+  readonly customKeys = new Map<string, string>();
+
   override async setUserIdentifier(identifier: string): Promise<void> {
     this.userIdentifier = identifier;
+  }
+
+  override async setCustomKey(key: string, value: string): Promise<void> {
+    this.customKeys.set(key, value);
   }
 }

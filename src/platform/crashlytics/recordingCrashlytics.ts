@@ -15,4 +15,6 @@ export class RecordingCrashlytics extends Crashlytics {
   }
 
   async setUserIdentifier(_identifier: string): Promise<void> {}
+
+  async setCustomKey(_key: string, _value: string): Promise<void> {}
 }

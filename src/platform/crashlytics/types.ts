@@ -13,6 +13,7 @@ export abstract class Crashlytics {
   /** An error reported by the UI toolkit itself (render, layout). */
   abstract recordUiToolkitError(error: unknown, stackTrace?: string): Promise<void>;
   abstract setUserIdentifier(identifier: string): Promise<void>;
+  abstract setCustomKey(key: string, value: string): Promise<void>;
 }
 
 export function toCrashRecord(

@@ -3,7 +3,7 @@ export type RudderProperties = Record<string, unknown>;
 export interface RudderSetup {
   dataPlaneUrl: string;
   writeKey: string;
-  logLevel: 'verbose';
+  logLevel: 'verbose' | 'error';
 }
 
 export type RudderCall =

@@ -1,4 +1,4 @@
-import type { RudderCall, RudderProperties } from '../../platform/rudderstack/types';
+import type { RudderCall, RudderClient, RudderProperties } from '../../platform/rudderstack/types';
 import { isStagingBuild } from '../../config';
 
 /** RudderStack's own data plane, used when the configured address is not a URL. */
@@ -15,12 +15,6 @@ export interface RudderStackSettings {
   defaultDataPlaneUrl?: string;
 }
 
-/** What the service needs of the RudderStack client library. */
-export interface RudderStackClient {
-  setup(setup: { dataPlaneUrl: string; writeKey: string; logLevel: RudderLogLevel }): void;
-  send(call: RudderCall): void;
-}
-
 /** The two operations the analytics facade needs of the RudderStack setup. */
 export abstract class RudderStackExposedMethods {
   abstract init(): void;
@@ -31,7 +25,7 @@ const isUrl = (address: string): boolean => /^https?:\/\/[^\s/?#]+(?:[/?#]\S*)?$
 
 export class RudderStackService extends RudderStackExposedMethods {
   constructor(
-    readonly client: RudderStackClient,
+    readonly client: RudderClient,
     private readonly settings: RudderStackSettings,
   ) {
     super();

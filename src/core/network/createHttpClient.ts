@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import { create, type AxiosInstance, type AxiosRequestConfig } from 'axios';
 
 import { parseJsonBody } from './formatError';
 import { requestTimeoutMs } from './httpSettings';
@@ -14,7 +14,7 @@ export interface HttpClientOptions {
 
 /** A JSON HTTP client with a per-send time-out. Retries and Authorization come from `clientWithInterceptors`. */
 export function createHttpClient(options: HttpClientOptions = {}): AxiosInstance {
-  return axios.create({
+  return create({
     ...(options.baseURL === undefined ? {} : { baseURL: options.baseURL }),
     ...(options.adapter === undefined ? {} : { adapter: options.adapter }),
     timeout: options.timeoutMs ?? requestTimeoutMs,

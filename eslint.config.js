@@ -5,7 +5,7 @@ const tseslint = require('typescript-eslint');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-android/*', 'node_modules/*', 'e2e/artifacts/*', '.expo/*', 'scripts/depcruise-fixtures/**'],
+    ignores: ['dist/*', 'dist-e2e/*', 'dist-android/*', 'public/*', 'node_modules/*', 'e2e/artifacts/*', '.expo/*', 'scripts/depcruise-fixtures/**'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

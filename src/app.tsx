@@ -1,22 +1,161 @@
-import { useEffect } from 'react';
+import { NavigationContainer, type RouteProp } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { type ComponentType, createElement, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppNavigator } from './app_navigator';
+import { AppPage } from './core/external/AppPage';
+import { DialogHost } from './core/external/DialogHost';
+import { ToastHost } from './core/external/Toasts';
+import { FirebaseScreenObserver } from './core/navigation/FirebaseScreenObserver';
+import { NavigationEventSource, type RouteDescription } from './core/navigation/NavigationEventSource';
+import type { RouteKind } from './core/navigation/ObservedRoute';
+import { type RootParams, rootNavigation, unknownRouteName } from './core/navigation/rootNavigation';
+import { _UnknownView } from './core/navigation/UnknownView';
+import { type Closable, StateHolderProvider } from './core/providers/StateHolderProvider';
+import { services } from './core/registry/services';
+import type { Token } from './core/registry/ServiceRegistry';
+import { loadAppFonts } from './core/theme/loadAppFonts';
+import { appBarScreenOptions, navigationTheme } from './core/theme/navigationTheme';
+import { FirebaseAnalytics } from './platform/analytics/types';
+import {
+  AuthenticationBloc,
+  ChallengeBloc,
+  CmsBloc,
+  DynamicLinkBloc,
+  FlagManagerBloc,
+  GpSuggestionBloc,
+  HealthBloc,
+  NotificationsBloc,
+  TovraMemberBloc,
+} from './standins/services';
 import { AuthenticationHandler } from './standins/views';
+
+/** The state holders every screen can read, in their order. */
+export const providedStateHolders: readonly Token<Closable>[] = [
+  CmsBloc,
+  HealthBloc,
+  ChallengeBloc,
+  TovraMemberBloc,
+  DynamicLinkBloc,
+  FlagManagerBloc,
+  NotificationsBloc,
+  AuthenticationBloc,
+  GpSuggestionBloc,
+];
+
+/** A screen of the root stack. */
+export interface RootRoute {
+  name: string;
+  // Screens take their route's params as props.
+  component: ComponentType<object>;
+  kind?: RouteKind;
+  options?: NativeStackNavigationOptions;
+}
+
+type Screen = ComponentType<{ route: RouteProp<RootParams, string>; navigation: unknown }>;
+
+const screens = new WeakMap<ComponentType<object>, Screen>();
+
+/** The page as a stack screen that gets its route's params as props. */
+function screenOf(page: ComponentType<object>): Screen {
+  let screen = screens.get(page);
+  if (screen === undefined) {
+    screen = ({ route }) => createElement(page, route.params ?? {});
+    screens.set(page, screen);
+  }
+  return screen;
+}
+
+const withAppBar: NativeStackNavigationOptions = { title: '' };
+
+/** The root stack: the home route "/", the unknown-destination page and the app pages. */
+export const rootRoutes: readonly RootRoute[] = [
+  { name: '/', component: AuthenticationHandler, options: { headerShown: false } },
+  { name: unknownRouteName, component: _UnknownView, options: withAppBar },
+  ...AppPage.values
+    .filter((page) => page !== AppPage.unknown)
+    .map((page) => ({
+      name: page.routeName,
+      component: page.component,
+      options: page === AppPage.challengeView ? { headerShown: false } : withAppBar,
+    })),
+];
+
+const fontWaitMs = 5000;
+
+const Stack = createNativeStackNavigator<RootParams>();
 
 export interface AppProps {
   /** Called once, after the first frame of the root view has been committed. */
   onFirstFrame?: () => void;
+  /** The root stack's screens (tests give their own). */
+  routes?: readonly RootRoute[];
 }
 
-/** The root view. */
-export function App({ onFirstFrame }: AppProps) {
+function describeRoute(routes: readonly RootRoute[]): (name: string) => RouteDescription {
+  return (name) => ({ kind: routes.find((route) => route.name === name)?.kind ?? 'page' });
+}
+
+/** The root view: the shared state holders, the toast and dialog hosts, and the navigator. */
+export function App({ onFirstFrame, routes = rootRoutes }: AppProps) {
+  const [fontsSettled, setFontsSettled] = useState(false);
+  const firstFrameSent = useRef(false);
+  const [events] = useState(
+    () =>
+      new NavigationEventSource(
+        [services.get(AppNavigator), new FirebaseScreenObserver(services.get(FirebaseAnalytics))],
+        describeRoute(routes),
+        (error) => console.debug(`A navigation observer failed: ${error instanceof Error ? error.message : String(error)}`),
+      ),
+  );
+
   useEffect(() => {
+    let live = true;
+    const timeout = new Promise<boolean>((resolve) => setTimeout(() => resolve(false), fontWaitMs));
+    void Promise.race([loadAppFonts(), timeout]).then(() => {
+      if (live) setFontsSettled(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!fontsSettled || firstFrameSent.current) return;
+    firstFrameSent.current = true;
     onFirstFrame?.();
-  }, [onFirstFrame]);
+  }, [fontsSettled, onFirstFrame]);
+
   return (
-    <View style={styles.root}>
-      <AuthenticationHandler />
-    </View>
+    <StateHolderProvider tokens={providedStateHolders}>
+      <View style={styles.root}>
+        {fontsSettled ? (
+          <NavigationContainer
+            ref={rootNavigation}
+            theme={navigationTheme}
+            onReady={() => events.start(rootNavigation.getRootState())}
+            onStateChange={(state) => events.update(state)}
+          >
+            <Stack.Navigator initialRouteName="/" screenOptions={appBarScreenOptions}>
+              {routes.map((route) => (
+                <Stack.Screen
+                  key={route.name}
+                  name={route.name}
+                  component={screenOf(route.component)}
+                  options={{
+                    ...(route.kind === 'dialog' || route.kind === 'bottomSheet' ? { presentation: 'transparentModal', headerShown: false } : {}),
+                    ...route.options,
+                  }}
+                />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        ) : null}
+        <DialogHost />
+        <ToastHost />
+      </View>
+    </StateHolderProvider>
   );
 }
 

@@ -1,0 +1,73 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { services } from '../registry/services';
+import { AppTheme } from '../theme/AppTheme';
+import type { ThemeTextStyle } from '../theme/ThemeData';
+import { AppText } from '../widgets/AppText';
+import type { MailApp, MailApps } from '../../platform/mail_apps/types';
+import { presentDialog } from './DialogHost';
+import { ExternalUtilities } from './ExternalUtilities';
+import { mailAppIcon } from './mailAppIcons';
+
+export const chooseEmailAppTitle = 'Choose your email app';
+export const noMailAppsText = 'No mail apps installed';
+
+function Styled({ style, children, testID }: { style: ThemeTextStyle; children: string; testID?: string }) {
+  return (
+    <AppText style={style} testID={testID}>
+      {children}
+    </AppText>
+  );
+}
+
+/** Opens the member's mail app, or lets the member choose one. */
+export const OpenEmailAction = {
+  async open(mailApps: MailApps = services.get(ExternalUtilities).ports.mailApps): Promise<void> {
+    let answer;
+    try {
+      answer = await mailApps.openMailApp();
+    } catch {
+      answer = { didOpen: false, apps: [] };
+    }
+    if (answer.didOpen) return;
+    const { textTheme } = AppTheme.light;
+    const apps = answer.apps;
+    await presentDialog((close) => (
+      <View style={styles.content}>
+        <Styled style={textTheme.displayMedium} testID="mailChooser-title">
+          {chooseEmailAppTitle}
+        </Styled>
+        {apps.length === 0 ? (
+          <View style={styles.body}>
+            <Styled style={textTheme.bodyLarge}>{noMailAppsText}</Styled>
+          </View>
+        ) : (
+          apps.map((app: MailApp) => (
+            <Pressable
+              key={app.id}
+              style={styles.option}
+              accessibilityRole="button"
+              testID={`mailChooser-${app.id}`}
+              onPress={() => {
+                close();
+                mailApps.open(app).catch(() => false);
+              }}
+            >
+              <Image source={mailAppIcon(app.name)} style={styles.icon} testID={`mailChooser-icon-${app.id}`} />
+              <View style={styles.divider} />
+              <Styled style={{ ...textTheme.bodyLarge, color: '#000000', fontWeight: '400' }}>{app.name}</Styled>
+            </Pressable>
+          ))
+        )}
+      </View>
+    ));
+  },
+} as const;
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 24 },
+  body: { paddingTop: 16 },
+  option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  icon: { width: 32, height: 32 },
+  divider: { width: 1, alignSelf: 'stretch', backgroundColor: '#CAC4D0', marginHorizontal: 12 },
+});

@@ -1,0 +1,26 @@
+import { resolveAddress } from '../settings/resolveAddress';
+
+/** Deployment settings of the content service. */
+export interface ContentSettings {
+  projectId: string;
+  /** The query host ("<id>.api.example.io"), or a path on the page's origin ("/sandbox"). */
+  queryHost: string;
+  /** The image CDN host, or a path on the page's origin. */
+  cdnHost: string;
+  dataset: string;
+}
+
+const env = (value: string | undefined): string => value ?? '';
+
+export const contentSettings: ContentSettings = {
+  projectId: env(process.env.EXPO_PUBLIC_CONTENT_PROJECT_ID),
+  queryHost: env(process.env.EXPO_PUBLIC_CONTENT_QUERY_HOST),
+  cdnHost: env(process.env.EXPO_PUBLIC_CONTENT_CDN_HOST),
+  dataset: 'production',
+};
+
+/** The HTTPS origin (plus path prefix) of a configured host; a "/" path is on the page's origin. */
+export function hostBase(host: string): string {
+  const trimmed = host.replace(/\/+$/, '');
+  return trimmed.startsWith('/') ? resolveAddress(trimmed) : `https://${trimmed.replace(/^https?:\/\//, '')}`;
+}

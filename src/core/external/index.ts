@@ -1,0 +1,11 @@
+export { AppPage } from './AppPage';
+export { buildUriForSanityContent, groqParameter } from './buildUriForSanityContent';
+export { buildUriForSanityRefImage } from './buildUriForSanityRefImage';
+export { contentSettings, type ContentSettings } from './contentSettings';
+export { createLearnWorldsUrl } from './createLearnWorldsUrl';
+export { DialogHost, presentDialog } from './DialogHost';
+export { createExternalPorts, type ExternalPorts } from './ExternalPorts';
+export { ExternalUtilities } from './ExternalUtilities';
+export { OpenEmailAction } from './OpenEmailAction';
+export { buildPassThroughUrl, portalPassThroughUrl } from './portalPassThroughUrl';
+export { ToastHost, Toasts } from './Toasts';

@@ -1,0 +1,10 @@
+export { AppTheme } from './AppTheme';
+export { CardButtonTheme, CustomThemeProps, RoundedButtonTheme } from './CustomThemeProps';
+export { fontFace } from './fontFace';
+export { loadAppFonts } from './loadAppFonts';
+export { appBarScreenOptions, navigationTheme } from './navigationTheme';
+export { palette } from './palette';
+export { TextType } from './TextType';
+export { appFontFamily, textStyle, type AppTextStyle, type FontWeight } from './textStyle';
+export type { TextTheme, ThemeData, ThemeTextStyle } from './ThemeData';
+export { ThemeDataExtension } from './ThemeDataExtension';

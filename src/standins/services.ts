@@ -304,3 +304,6 @@ export class MeasurementSystemService {
   }
 }
 export class GeoBasedFeaturesService {}
+
+// Tools and simulators: the heart-age simulator will compute with the risk-model package.
+export { TovraFramingham as HeartAgeRiskModel } from 'tovra_framingham';

@@ -8,6 +8,7 @@ import { AppPage } from './core/external/AppPage';
 import { DialogHost } from './core/external/DialogHost';
 import { ToastHost } from './core/external/Toasts';
 import { FirebaseScreenObserver } from './core/navigation/FirebaseScreenObserver';
+import { installE2eHooks } from './core/navigation/installE2eHooks';
 import { NavigationEventSource, type RouteDescription } from './core/navigation/NavigationEventSource';
 import type { RouteKind } from './core/navigation/ObservedRoute';
 import { type RootParams, rootNavigation, unknownRouteName } from './core/navigation/rootNavigation';
@@ -111,6 +112,7 @@ export function App({ onFirstFrame, routes = rootRoutes }: AppProps) {
   );
 
   useEffect(() => {
+    installE2eHooks();
     let live = true;
     const timeout = new Promise<boolean>((resolve) => setTimeout(() => resolve(false), fontWaitMs));
     void Promise.race([loadAppFonts(), timeout]).then(() => {

@@ -1,5 +1,6 @@
 import type { Flow } from '../harness/Flow';
 import { localDatabaseFlow } from './localDatabase.flow';
+import { rootNavigationFlow } from './rootNavigation.flow';
 import { rootViewFlow } from './rootView.flow';
 
-export const flows: Flow[] = [rootViewFlow, localDatabaseFlow];
+export const flows: Flow[] = [rootViewFlow, rootNavigationFlow, localDatabaseFlow];

@@ -19,8 +19,13 @@ export const contentSettings: ContentSettings = {
   dataset: 'production',
 };
 
-/** The HTTPS origin (plus path prefix) of a configured host; a "/" path is on the page's origin. */
+/**
+ * The base address of a configured host: a bare host is HTTPS, a full address is used as given,
+ * and a "/" path is on the page's origin.
+ */
 export function hostBase(host: string): string {
   const trimmed = host.replace(/\/+$/, '');
-  return trimmed.startsWith('/') ? resolveAddress(trimmed) : `https://${trimmed.replace(/^https?:\/\//, '')}`;
+  if (trimmed.startsWith('/')) return resolveAddress(trimmed);
+  if (/^https?:\/\//i.test(trimmed)) return trimmed;
+  return `https://${trimmed}`;
 }

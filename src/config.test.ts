@@ -16,6 +16,13 @@ const settings: BuildSettings = {
   rudderStack: { dataPlaneUrl: '', writeKey: '' },
   cognitoConfigAsset: 'config/amplify_configuration.json',
   e2eHooks: false,
+  fitbit: {
+    webUrl: 'https://www.fitbit.test',
+    apiUrl: 'https://api.fitbit.test',
+    clientId: 'ABC123',
+    clientSecret: '0123456789abcdef0123456789abcdef',
+    redirectUri: 'tovrahealthgroup://fitbit/auth',
+  },
 };
 
 describe('Config', () => {
@@ -46,6 +53,24 @@ describe('Config', () => {
     const origin = globalThis.location?.origin ?? 'http://127.0.0.1';
     expect(relative.healthApiUrl).toBe(`${origin}/sandbox/health`);
     expect(relative.remoteAuthWebSocketUrl).toBe(`${origin.replace(/^http/, 'ws')}/sandbox/ws/production`);
+  });
+
+  it('gives the Fitbit registration, resolving page-relative addresses', () => {
+    const config = new Config(false, settings);
+    expect([config.fitbitWebUrl, config.fitbitApiUrl, config.fitbitClientId, config.fitbitClientSecret, config.fitbitRedirectUri]).toEqual([
+      'https://www.fitbit.test',
+      'https://api.fitbit.test',
+      'ABC123',
+      '0123456789abcdef0123456789abcdef',
+      'tovrahealthgroup://fitbit/auth',
+    ]);
+    const web = new Config(true, { ...settings, fitbit: { ...settings.fitbit, webUrl: '/sandbox/fitbit', apiUrl: '/sandbox/fitbit', redirectUri: '/fitbit/auth' } });
+    const origin = globalThis.location?.origin ?? 'http://127.0.0.1';
+    expect([web.fitbitWebUrl, web.fitbitApiUrl, web.fitbitRedirectUri]).toEqual([
+      `${origin}/sandbox/fitbit`,
+      `${origin}/sandbox/fitbit`,
+      `${origin}/fitbit/auth`,
+    ]);
   });
 
   it.each([

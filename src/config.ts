@@ -38,6 +38,28 @@ export class Config {
   get generalApiUrl(): string {
     return this.pick(this.settings.generalApiUrl);
   }
+
+  get fitbitWebUrl(): string {
+    return resolveAddress(this.settings.fitbit.webUrl);
+  }
+
+  get fitbitApiUrl(): string {
+    return resolveAddress(this.settings.fitbit.apiUrl);
+  }
+
+  get fitbitClientId(): string {
+    return this.settings.fitbit.clientId;
+  }
+
+  /** A secret: never log or show it. */
+  get fitbitClientSecret(): string {
+    return this.settings.fitbit.clientSecret;
+  }
+
+  /** The OAuth redirect address; page-relative on the web, where the app's own page completes the sign-in. */
+  get fitbitRedirectUri(): string {
+    return resolveAddress(this.settings.fitbit.redirectUri);
+  }
 }
 
 /** True when the build flavour, in lower case, does not contain "live". */

@@ -17,6 +17,8 @@ export interface BuildSettings {
   cognitoConfigAsset: string;
   /** Test hooks on `globalThis`, on in the end-to-end build only. */
   e2eHooks: boolean;
+  /** The app's Fitbit registration; the client secret is a secret: never logged or shown. */
+  fitbit: { webUrl: string; apiUrl: string; clientId: string; clientSecret: string; redirectUri: string };
 }
 
 const env = (value: string | undefined): string => value ?? '';
@@ -61,4 +63,11 @@ export const buildSettings: BuildSettings = {
   },
   cognitoConfigAsset: env(process.env.EXPO_PUBLIC_COGNITO_CONFIG_ASSET) || 'config/amplify_configuration.json',
   e2eHooks: env(process.env.EXPO_PUBLIC_E2E_HOOKS) === '1',
+  fitbit: {
+    webUrl: env(process.env.EXPO_PUBLIC_FITBIT_WEB_URL) || 'https://www.fitbit.com',
+    apiUrl: env(process.env.EXPO_PUBLIC_FITBIT_API_URL) || 'https://api.fitbit.com',
+    clientId: env(process.env.EXPO_PUBLIC_FITBIT_CLIENT_ID),
+    clientSecret: env(process.env.EXPO_PUBLIC_FITBIT_CLIENT_SECRET),
+    redirectUri: env(process.env.EXPO_PUBLIC_FITBIT_REDIRECT_URI) || 'tovrahealthgroup://fitbit/auth',
+  },
 };

@@ -2,10 +2,10 @@ import { EnergyMeasurement } from './EnergyMeasurement';
 import { MetricMeasurement } from './MetricMeasurement';
 
 /** The stored JSON form of the unit setting, members in this order. */
-export interface UnitMeasurementJson {
+export type UnitMeasurementJson = {
   energyUnit: string;
   unitMeasurement: string;
-}
+};
 
 /** The member's unit setting: metric or imperial weight and height, kilojoules or calories. */
 export class UnitMeasurement {

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { FunctionComponent } from 'react';
 
 import type { BiometricReadingType } from './BiometricReadingType';
 
@@ -19,4 +19,4 @@ export interface BiometricCategoryScreenProps {
   readonly route: { readonly params: BiometricCategoryRouteParams };
 }
 
-export type BiometricCategoryScreen = ComponentType<BiometricCategoryScreenProps>;
+export type BiometricCategoryScreen = FunctionComponent<BiometricCategoryScreenProps>;

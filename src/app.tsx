@@ -9,6 +9,7 @@ import { DialogHost } from './core/external/DialogHost';
 import { ToastHost } from './core/external/Toasts';
 import { FirebaseScreenObserver } from './core/navigation/FirebaseScreenObserver';
 import { installE2eHooks } from './core/navigation/installE2eHooks';
+import { setActiveNavigationEvents } from './core/navigation/overlayRoutes';
 import { NavigationEventSource, type RouteDescription } from './core/navigation/NavigationEventSource';
 import type { RouteKind } from './core/navigation/ObservedRoute';
 import { type RootParams, rootNavigation, unknownRouteName } from './core/navigation/rootNavigation';
@@ -51,6 +52,8 @@ export interface RootRoute {
   // Screens take their route's params as props.
   component: ComponentType<object>;
   kind?: RouteKind;
+  /** False for a route whose name is not reported. */
+  named?: boolean;
   options?: NativeStackNavigationOptions;
 }
 
@@ -62,7 +65,9 @@ const screens = new WeakMap<ComponentType<object>, Screen>();
 function screenOf(page: ComponentType<object>): Screen {
   let screen = screens.get(page);
   if (screen === undefined) {
-    screen = ({ route }) => createElement(page, route.params ?? {});
+    const Screen: Screen = ({ route }) => createElement(page, route.params ?? {});
+    Screen.displayName = `Screen(${page.displayName ?? page.name})`;
+    screen = Screen;
     screens.set(page, screen);
   }
   return screen;
@@ -95,7 +100,10 @@ export interface AppProps {
 }
 
 function describeRoute(routes: readonly RootRoute[]): (name: string) => RouteDescription {
-  return (name) => ({ kind: routes.find((route) => route.name === name)?.kind ?? 'page' });
+  return (name) => {
+    const route = routes.find((r) => r.name === name);
+    return { kind: route?.kind ?? 'page', named: route?.named ?? true };
+  };
 }
 
 /** The root view: the shared state holders, the toast and dialog hosts, and the navigator. */
@@ -110,6 +118,11 @@ export function App({ onFirstFrame, routes = rootRoutes }: AppProps) {
         (error) => console.debug(`A navigation observer failed: ${error instanceof Error ? error.message : String(error)}`),
       ),
   );
+
+  useEffect(() => {
+    setActiveNavigationEvents(events);
+    return () => setActiveNavigationEvents(undefined);
+  }, [events]);
 
   useEffect(() => {
     installE2eHooks();

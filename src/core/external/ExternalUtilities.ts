@@ -55,7 +55,7 @@ export class ExternalUtilities {
     try {
       url = new URL(address);
     } catch {
-      this.record('openUrl: not an address');
+      this.record('openUrl: unparseable');
       return false;
     }
     if (!openableSchemes.includes(url.protocol)) {

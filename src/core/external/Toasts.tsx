@@ -14,9 +14,15 @@ const fills: Record<ToastKind, string> = { error: '#D32F2F', success: '#2E7D32' 
 
 let mountedHosts = 0;
 
-function FilledToast({ kind, text1 }: { kind: ToastKind } & Pick<ToastConfigParams<unknown>, 'text1'>) {
+function FilledToast({ kind, text1, isVisible }: { kind: ToastKind } & Pick<ToastConfigParams<unknown>, 'text1' | 'isVisible'>) {
   return (
-    <View style={[styles.toast, { backgroundColor: fills[kind] }]} testID={`toast-${kind}`} accessibilityRole="alert">
+    <View
+      style={[styles.toast, { backgroundColor: fills[kind] }]}
+      testID={`toast-${kind}`}
+      accessibilityRole="alert"
+      accessibilityElementsHidden={!isVisible}
+      importantForAccessibility={isVisible ? 'auto' : 'no-hide-descendants'}
+    >
       <AppText type={TextType.regular16} color={palette.white}>
         {text1}
       </AppText>
@@ -25,8 +31,8 @@ function FilledToast({ kind, text1 }: { kind: ToastKind } & Pick<ToastConfigPara
 }
 
 const toastConfig: ToastConfig = {
-  error: ({ text1 }) => <FilledToast kind="error" text1={text1} />,
-  success: ({ text1 }) => <FilledToast kind="success" text1={text1} />,
+  error: ({ text1, isVisible }) => <FilledToast kind="error" text1={text1} isVisible={isVisible} />,
+  success: ({ text1, isVisible }) => <FilledToast kind="success" text1={text1} isVisible={isVisible} />,
 };
 
 /** The root view's toast host: toasts appear over every screen, at the top. */

@@ -30,6 +30,8 @@ const commonPrefix = (a: readonly ObservedRoute[], b: readonly ObservedRoute[]):
  */
 export class NavigationEventSource {
   private stack: ObservedRoute[] = [];
+  private overlays: ObservedRoute[] = [];
+  private overlayCount = 0;
   private started = false;
 
   constructor(
@@ -55,6 +57,28 @@ export class NavigationEventSource {
     const previous = this.stack;
     this.stack = next;
     for (const event of NavigationEventSource.diff(previous, next)) this.notify(event);
+  }
+
+  /**
+   * A dialog, bottom sheet or pop-up menu shown over the stack by its host: reported as pushed now,
+   * and as popped when the returned `close` is called (once).
+   */
+  showOverlay(route: { name?: string; kind: RouteKind }): { close(): void } {
+    this.overlayCount += 1;
+    const shown: ObservedRoute = { key: `overlay-${this.overlayCount}`, kind: route.kind, ...(route.name ? { name: route.name } : {}) };
+    const below = this.overlays[this.overlays.length - 1] ?? this.stack[this.stack.length - 1];
+    this.overlays.push(shown);
+    this.notify({ type: 'push', route: shown, previous: below });
+    let open = true;
+    return {
+      close: () => {
+        if (!open) return;
+        open = false;
+        this.overlays = this.overlays.filter((o) => o !== shown);
+        const uncovered = this.overlays[this.overlays.length - 1] ?? this.stack[this.stack.length - 1];
+        this.notify({ type: 'pop', route: shown, previous: uncovered });
+      },
+    };
   }
 
   /** Reports one event to every observer. */

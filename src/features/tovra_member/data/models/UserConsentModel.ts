@@ -1,0 +1,25 @@
+import { type JsonObject, JsonTypeError, optionalString, parseDateTimeAt, requiredString } from '../../../../core/utilities/jsonReaders';
+import { toLocalTime } from '../../../../core/utilities/toLocalTime';
+import { UserConsent } from '../../domain/entities/UserConsent';
+
+/** The code of a consent stored without one. */
+export const commonConsentCode = 'COMMON_CODE';
+
+function requiredBool(json: JsonObject, key: string): boolean {
+  const value = json[key];
+  if (typeof value !== 'boolean') throw new JsonTypeError(key, 'a boolean', value);
+  return value;
+}
+
+/** The JSON form of `UserConsent`. */
+export class UserConsentModel extends UserConsent {
+  /** "viewed", "accepted" (booleans) and "createdAt" (ISO-8601) are required; "code" defaults to "COMMON_CODE". */
+  static fromJson(json: JsonObject): UserConsentModel {
+    return new UserConsentModel(
+      optionalString(json, 'code') ?? commonConsentCode,
+      requiredBool(json, 'viewed'),
+      requiredBool(json, 'accepted'),
+      toLocalTime(parseDateTimeAt(requiredString(json, 'createdAt'), 'createdAt')),
+    );
+  }
+}

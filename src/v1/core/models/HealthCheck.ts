@@ -1,0 +1,108 @@
+import { type JsonObject, JsonTypeError, parseDateTimeAt, requiredString } from '../../../core/utilities/jsonReaders';
+import { toLocalTime } from '../../../core/utilities/toLocalTime';
+import type { ZonedDateTime } from '../../../core/utilities/ZonedDateTime';
+import {
+  BasalMetabolicRateReading,
+  type BiometricReading,
+  type BiometricReadingType,
+  BloodPressureReading,
+  BmiReading,
+  BodyFatPercentReading,
+  CvdRiskReading,
+  DailyEnergyUseReading,
+  DiabetesRiskReading,
+  HeartAgeReading,
+  HeartRateReading,
+  HeightReading,
+  SmokingStatusReading,
+  WeightReading,
+} from '../../../features/health';
+import { payloadReaders, type ReadingClass, type ReadingReaders } from '../../../features/health/data/models/standins';
+import { type HealthCheckReadingKey, healthCheckReadingKeys, healthCheckReadingObjects } from './healthCheckReadingObjects';
+
+/** The reading class of each visit key. */
+const readingClassOf: Readonly<Record<HealthCheckReadingKey, ReadingClass>> = {
+  bmi: BmiReading,
+  weight: WeightReading,
+  height: HeightReading,
+  cvdRisk: CvdRiskReading,
+  heartAge: HeartAgeReading,
+  heartRate: HeartRateReading,
+  diabetesRisk: DiabetesRiskReading,
+  bloodPressure: BloodPressureReading,
+  smokingStatus: SmokingStatusReading,
+  bodyFatPercent: BodyFatPercentReading,
+  dailyEnergyUse: DailyEnergyUseReading,
+  basalMetabolicRate: BasalMetabolicRateReading,
+};
+
+export interface HealthCheckReadings {
+  readonly bmi?: BmiReading;
+  readonly weight?: WeightReading;
+  readonly height?: HeightReading;
+  readonly cvdRisk?: CvdRiskReading;
+  readonly heartAge?: HeartAgeReading;
+  readonly heartRate?: HeartRateReading;
+  readonly diabetesRisk?: DiabetesRiskReading;
+  readonly bloodPressure?: BloodPressureReading;
+  readonly smokingStatus?: SmokingStatusReading;
+  readonly bodyFatPercent?: BodyFatPercentReading;
+  readonly dailyEnergyUse?: DailyEnergyUseReading;
+  readonly basalMetabolicRate?: BasalMetabolicRateReading;
+}
+
+function requiredInt(json: JsonObject, key: string): number {
+  const value = json[key];
+  if (typeof value !== 'number' || !Number.isInteger(value)) throw new JsonTypeError(key, 'a whole number', value);
+  return value;
+}
+
+const visitKeyNames: ReadonlySet<string> = new Set(healthCheckReadingKeys);
+
+/** One station visit: its date in the app's zone and the twelve readings it may hold. */
+export class HealthCheck implements HealthCheckReadings {
+  readonly bmi?: BmiReading;
+  readonly weight?: WeightReading;
+  readonly height?: HeightReading;
+  readonly cvdRisk?: CvdRiskReading;
+  readonly heartAge?: HeartAgeReading;
+  readonly heartRate?: HeartRateReading;
+  readonly diabetesRisk?: DiabetesRiskReading;
+  readonly bloodPressure?: BloodPressureReading;
+  readonly smokingStatus?: SmokingStatusReading;
+  readonly bodyFatPercent?: BodyFatPercentReading;
+  readonly dailyEnergyUse?: DailyEnergyUseReading;
+  readonly basalMetabolicRate?: BasalMetabolicRateReading;
+
+  constructor(
+    readonly date: ZonedDateTime,
+    readings: HealthCheckReadings = {},
+  ) {
+    for (const key of healthCheckReadingKeys) {
+      const reading = readings[key];
+      if (reading !== undefined) Object.assign(this, { [key]: reading });
+    }
+    Object.freeze(this);
+  }
+
+  /**
+   * Reads a visit: "id" must be a whole number (not kept), "date" an ISO-8601 text (into the app's
+   * zone); each reading key present is read from its object by the reading readers.
+   */
+  static fromJson(visit: JsonObject, readers: ReadingReaders = payloadReaders): HealthCheck {
+    requiredInt(visit, 'id');
+    const date = toLocalTime(parseDateTimeAt(requiredString(visit, 'date'), 'date'));
+    const readings: Record<string, BiometricReading> = {};
+    for (const [key, object] of Object.entries(healthCheckReadingObjects(visit))) {
+      if (object === undefined) continue;
+      const reading = readers.reading(readingClassOf[key as HealthCheckReadingKey], object);
+      if (reading !== undefined) readings[key] = reading;
+    }
+    return new HealthCheck(date, readings as HealthCheckReadings);
+  }
+
+  /** The visit's reading of `type`, or nothing for a type a visit does not hold. */
+  getReadingsByType(type: BiometricReadingType): BiometricReading | undefined {
+    return visitKeyNames.has(type.name) ? this[type.name as HealthCheckReadingKey] : undefined;
+  }
+}

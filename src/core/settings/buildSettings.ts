@@ -71,3 +71,6 @@ export const buildSettings: BuildSettings = {
     redirectUri: env(process.env.EXPO_PUBLIC_FITBIT_REDIRECT_URI) || 'tovrahealthgroup://fitbit/auth',
   },
 };
+
+/** The remote-config values endpoint of the web build ({"parameters": {key: text}}); empty when there is none. */
+export const remoteConfigUrl: string = env(process.env.EXPO_PUBLIC_REMOTE_CONFIG_URL);

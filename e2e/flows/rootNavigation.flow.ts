@@ -87,6 +87,29 @@ export const rootNavigationFlow: Flow = {
     );
     assert.deepEqual(screens(later.events), ['/', '_UnknownView', 'OnboardedView']);
 
+    // The web reports no mail apps: the chooser says so, without buttons, and a tap outside closes it.
+    assert.equal(await hooks(page, 'openEmail', ''), true);
+    await page.getByText('No mail apps installed').waitFor({ state: 'visible', timeout: 10_000 });
+    assert.ok(await page.getByText('Choose your email app').isVisible());
+    await page.waitForTimeout(500);
+    await screenshot(page, 'mail-chooser-no-apps');
+    await page.mouse.click(20, 880);
+    await page.getByText('No mail apps installed').waitFor({ state: 'hidden', timeout: 5_000 });
+
+    // A toast at the top, its title in regular16 white.
+    assert.equal(await hooks(page, 'showErrorToast', 'Oops'), true);
+    const toast = page.getByText('Oops');
+    await toast.waitFor({ state: 'visible', timeout: 5_000 });
+    const toastStyle = await toast.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return { fontSize: style.fontSize, color: style.color, top: element.getBoundingClientRect().top };
+    });
+    assert.equal(toastStyle.fontSize, '16px');
+    assert.equal(toastStyle.color, 'rgb(255, 255, 255)');
+    assert.ok(toastStyle.top < 200, `the toast stands at the top: ${toastStyle.top}`);
+    await page.waitForTimeout(600);
+    await screenshot(page, 'error-toast');
+
     // The content API answers the query address, and its CDN the image address.
     const settings = { projectId: 'tovrasandbox', queryHost: sandboxUrl, cdnHost: `${sandboxUrl}/cdn`, dataset: 'production' };
     const query = buildUriForSanityContent('*[_type == $type][0..1]{_id}', { $type: '"sanity.imageAsset"' }, settings);

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { services } from '../registry/services';
+import { type ErrorRecorder, recordToLogger } from '../utilities/recordError';
 import { AppTheme } from '../theme/AppTheme';
 import type { ThemeTextStyle } from '../theme/ThemeData';
 import { AppText } from '../widgets/AppText';
@@ -22,11 +23,12 @@ function Styled({ style, children, testID }: { style: ThemeTextStyle; children: 
 
 /** Opens the member's mail app, or lets the member choose one. */
 export const OpenEmailAction = {
-  async open(mailApps: MailApps = services.get(ExternalUtilities).ports.mailApps): Promise<void> {
+  async open(mailApps: MailApps = services.get(ExternalUtilities).ports.mailApps, record: ErrorRecorder = recordToLogger): Promise<void> {
     let answer;
     try {
       answer = await mailApps.openMailApp();
-    } catch {
+    } catch (error) {
+      record(error);
       answer = { didOpen: false, apps: [] };
     }
     if (answer.didOpen) return;
@@ -50,7 +52,12 @@ export const OpenEmailAction = {
               testID={`mailChooser-${app.id}`}
               onPress={() => {
                 close();
-                mailApps.open(app).catch(() => false);
+                mailApps.open(app).then(
+                  (opened) => {
+                    if (!opened) record(new Error('The chosen mail app did not open'));
+                  },
+                  (error: unknown) => record(error),
+                );
               }}
             >
               <Image source={mailAppIcon(app.name)} style={styles.icon} testID={`mailChooser-icon-${app.id}`} />

@@ -99,6 +99,18 @@ describe('OpenEmailAction', () => {
     expect(screen.queryByText('Choose your email app')).toBeNull();
   });
 
+  it('records a failing mail port and still lets the member see the chooser', async () => {
+    const failing = new MemoryMailApps();
+    failing.openMailApp = () => Promise.reject(new Error('no intent'));
+    const recorded: unknown[] = [];
+    render(<DialogHost />);
+    await act(async () => {
+      void OpenEmailAction.open(failing, (error) => recorded.push(error));
+    });
+    expect(screen.getByText('No mail apps installed')).toBeTruthy();
+    expect(recorded).toHaveLength(1);
+  });
+
   it('does nothing more when the platform opened a mail app itself', async () => {
     render(<DialogHost />);
     await act(async () => {

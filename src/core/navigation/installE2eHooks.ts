@@ -1,17 +1,28 @@
 import { Platform } from 'react-native';
 
 import { isStagingBuild } from '../../config';
+import { createMailApps } from '../../platform/mail_apps';
 import { AppPage } from '../external/AppPage';
+import { OpenEmailAction } from '../external/OpenEmailAction';
+import { Toasts } from '../external/Toasts';
 import { pushNamed } from './rootNavigation';
 
 /**
  * In staging web builds only, lets the browser tests open a route or an app page by name, which
- * the web build cannot reach through its address bar. Route names and app pages carry no data.
+ * the web build cannot reach through its address bar. Nothing they open carries data.
  */
 export function installE2eHooks(): void {
   if (Platform.OS !== 'web' || !isStagingBuild) return;
   (globalThis as { tovraE2E?: object }).tovraE2E = {
     pushNamed: (name: string) => pushNamed(String(name)),
     openAppPage: (text: string) => AppPage.fromContent(text).open(),
+    openEmail: () => {
+      void OpenEmailAction.open(createMailApps());
+      return true;
+    },
+    showErrorToast: (text: string) => {
+      Toasts.showErrorToast(String(text));
+      return true;
+    },
   };
 }

@@ -1,16 +1,31 @@
 import { Amplify, type ResourcesConfig } from 'aws-amplify';
-import { fetchAuthSession, fetchUserAttributes, signOut } from 'aws-amplify/auth';
+import {
+  type CodeDeliveryDetails as AuthCodeDeliveryDetails,
+  confirmSignUp,
+  fetchAuthSession,
+  fetchUserAttributes,
+  resendSignUpCode,
+  signIn,
+  signOut,
+  signUp,
+} from 'aws-amplify/auth';
 import { cognitoUserPoolsTokenProvider } from 'aws-amplify/auth/cognito';
 import { Hub } from 'aws-amplify/utils';
 
 import { resolveAddress } from '../../core/settings/resolveAddress';
 import type { SecureStorage } from '../secure_storage/types';
-import { cognitoErrorFrom } from './cognitoErrorFrom';
+import { type CognitoCallKind, cognitoErrorFrom } from './cognitoErrorFrom';
 import {
   type CognitoAuthEvent,
   CognitoAuthEventName,
   type CognitoAuthSession,
   CognitoClient,
+  type CognitoCodeDeliveryDetails,
+  type CognitoResendSignUpCodeResult,
+  type CognitoSignInResult,
+  CognitoSignInStep,
+  type CognitoSignUpResult,
+  CognitoSignUpStep,
   type CognitoUserAttribute,
 } from './types';
 
@@ -61,12 +76,60 @@ const eventNames: Readonly<Record<string, string>> = {
   signedOut: CognitoAuthEventName.signedOut,
 };
 
-async function cognitoCall<T>(call: () => Promise<T>): Promise<T> {
+async function cognitoCall<T>(call: () => Promise<T>, kind: CognitoCallKind = 'session'): Promise<T> {
   try {
     return await call();
   } catch (error) {
-    throw cognitoErrorFrom(error);
+    throw cognitoErrorFrom(error, kind);
   }
+}
+
+type AuthNextSignInStep = Awaited<ReturnType<typeof signIn>>['nextStep'];
+type AuthNextSignUpStep = Awaited<ReturnType<typeof signUp>>['nextStep'];
+
+const signInSteps: Readonly<Record<string, CognitoSignInStep>> = {
+  DONE: CognitoSignInStep.done,
+  CONFIRM_SIGN_UP: CognitoSignInStep.confirmSignUp,
+  RESET_PASSWORD: CognitoSignInStep.resetPassword,
+  CONFIRM_SIGN_IN_WITH_SMS_CODE: CognitoSignInStep.confirmSignInWithSmsMfaCode,
+  CONFIRM_SIGN_IN_WITH_NEW_PASSWORD_REQUIRED: CognitoSignInStep.confirmSignInWithNewPassword,
+  CONFIRM_SIGN_IN_WITH_CUSTOM_CHALLENGE: CognitoSignInStep.confirmSignInWithCustomChallenge,
+  CONFIRM_SIGN_IN_WITH_TOTP_CODE: CognitoSignInStep.confirmSignInWithTotpMfaCode,
+  CONTINUE_SIGN_IN_WITH_MFA_SELECTION: CognitoSignInStep.continueSignInWithMfaSelection,
+  CONTINUE_SIGN_IN_WITH_TOTP_SETUP: CognitoSignInStep.continueSignInWithTotpSetup,
+};
+
+const signUpSteps: Readonly<Record<AuthNextSignUpStep['signUpStep'], CognitoSignUpStep>> = {
+  CONFIRM_SIGN_UP: CognitoSignUpStep.confirmSignUp,
+  COMPLETE_AUTO_SIGN_IN: CognitoSignUpStep.completeAutoSignIn,
+  DONE: CognitoSignUpStep.done,
+};
+
+function deliveryDetails(details: AuthCodeDeliveryDetails | undefined): CognitoCodeDeliveryDetails {
+  return {
+    ...(details?.destination === undefined ? {} : { destination: details.destination }),
+    ...(details?.deliveryMedium === undefined ? {} : { deliveryMedium: details.deliveryMedium }),
+    ...(details?.attributeName === undefined ? {} : { attributeName: String(details.attributeName) }),
+  };
+}
+
+function signInResult(isSignedIn: boolean, nextStep: AuthNextSignInStep): CognitoSignInResult {
+  const details = (nextStep as { codeDeliveryDetails?: AuthCodeDeliveryDetails }).codeDeliveryDetails;
+  return {
+    isSignedIn,
+    nextStep: signInSteps[nextStep.signInStep] ?? CognitoSignInStep.other,
+    ...(details === undefined ? {} : { codeDeliveryDetails: deliveryDetails(details) }),
+  };
+}
+
+function signUpResult(isSignUpComplete: boolean, nextStep: AuthNextSignUpStep, userId?: string): CognitoSignUpResult {
+  const details = (nextStep as { codeDeliveryDetails?: AuthCodeDeliveryDetails }).codeDeliveryDetails;
+  return {
+    isSignUpComplete,
+    nextStep: signUpSteps[nextStep.signUpStep] ?? CognitoSignUpStep.done,
+    ...(details === undefined ? {} : { codeDeliveryDetails: deliveryDetails(details) }),
+    ...(userId === undefined ? {} : { userId }),
+  };
 }
 
 /** The Cognito client over Amplify v6 (auth and REST categories). */
@@ -122,6 +185,36 @@ export class AmplifyCognitoClient extends CognitoClient {
 
   signOut(): Promise<void> {
     return cognitoCall(() => signOut());
+  }
+
+  /** Amplify's default flow is SRP ("USER_SRP_AUTH"). */
+  signIn(request: { username: string; password: string }): Promise<CognitoSignInResult> {
+    return cognitoCall(async () => {
+      const output = await signIn({ username: request.username, password: request.password });
+      return signInResult(output.isSignedIn, output.nextStep);
+    }, 'account');
+  }
+
+  signUp(request: { username: string; password: string; attributes: Readonly<Record<string, string>> }): Promise<CognitoSignUpResult> {
+    return cognitoCall(async () => {
+      const output = await signUp({
+        username: request.username,
+        password: request.password,
+        options: { userAttributes: { ...request.attributes } },
+      });
+      return signUpResult(output.isSignUpComplete, output.nextStep, output.userId);
+    }, 'account');
+  }
+
+  confirmSignUp(request: { username: string; code: string }): Promise<CognitoSignUpResult> {
+    return cognitoCall(async () => {
+      const output = await confirmSignUp({ username: request.username, confirmationCode: request.code });
+      return signUpResult(output.isSignUpComplete, output.nextStep, output.userId);
+    }, 'account');
+  }
+
+  resendSignUpCode(request: { username: string }): Promise<CognitoResendSignUpCodeResult> {
+    return cognitoCall(async () => ({ codeDeliveryDetails: deliveryDetails(await resendSignUpCode({ username: request.username })) }), 'account');
   }
 
   listenToAuthEvents(listener: (event: CognitoAuthEvent) => void): () => void {

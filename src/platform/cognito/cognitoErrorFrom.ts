@@ -1,6 +1,6 @@
 import { CognitoError, type CognitoErrorKind } from './types';
 
-/** Cognito's answers that mean the session is over and the member must sign in again. */
+/** Cognito's answers to a session call that mean the session is over and the member must sign in again. */
 const sessionOverNames = [
   'NotAuthorizedException',
   'TokenRevokedException',
@@ -11,19 +11,29 @@ const sessionOverNames = [
 ];
 const signedOutNames = ['UserUnAuthenticatedException', 'SignedOutException', 'NoSessionFoundException'];
 const networkNames = ['NetworkError', 'NetworkException'];
+/** Cognito's answers to an account call that the app tells apart (names may carry a suffix). */
+const accountKinds: readonly (readonly [string, CognitoErrorKind])[] = [
+  ['UserNotFoundException', 'userNotFound'],
+  ['NotAuthorizedException', 'notAuthorized'],
+  ['UserNotConfirmedException', 'userNotConfirmed'],
+];
 
-function kindOf(name: string): CognitoErrorKind {
+/** What the call was: a session call (session, attributes, sign-out) or an account call (sign-in, sign-up, codes). */
+export type CognitoCallKind = 'session' | 'account';
+
+function kindOf(name: string, call: CognitoCallKind): CognitoErrorKind {
+  if (networkNames.includes(name)) return 'network';
+  if (call === 'account') return accountKinds.find(([prefix]) => name.startsWith(prefix))?.[1] ?? 'other';
   if (signedOutNames.includes(name)) return 'signedOut';
   if (sessionOverNames.some((over) => name.startsWith(over))) return 'sessionExpired';
-  if (networkNames.includes(name)) return 'network';
   return 'other';
 }
 
-/** The port's error for whatever the Cognito library threw. */
-export function cognitoErrorFrom(error: unknown): CognitoError {
+/** The port's error for whatever the Cognito library threw during a call of the given kind. */
+export function cognitoErrorFrom(error: unknown, call: CognitoCallKind = 'session'): CognitoError {
   if (error instanceof CognitoError) return error;
   const name = error instanceof Error ? error.name : 'Unknown';
   const message = error instanceof Error ? error.message : String(error);
-  const kind = error instanceof TypeError && /fetch|network/i.test(message) ? 'network' : kindOf(name);
+  const kind = error instanceof TypeError && /fetch|network/i.test(message) ? 'network' : kindOf(name, call);
   return new CognitoError(kind, name, message, error);
 }

@@ -5,8 +5,14 @@ import {
   CognitoAuthEventName,
   type CognitoAuthSession,
   CognitoClient,
+  type CognitoCodeDeliveryDetails,
   CognitoError,
+  type CognitoResendSignUpCodeResult,
   type CognitoSessionTokens,
+  type CognitoSignInResult,
+  CognitoSignInStep,
+  type CognitoSignUpResult,
+  CognitoSignUpStep,
   type CognitoUserAttribute,
 } from './types';
 
@@ -17,20 +23,54 @@ export interface MemoryCognitoMember {
   username?: string;
 }
 
-type ScriptedCall = 'fetchUserAttributes' | 'fetchAuthSession' | 'signOut';
+/** A user of the memory pool. */
+export interface MemoryCognitoAccount {
+  username: string;
+  password: string;
+  confirmed: boolean;
+  attributes: CognitoUserAttribute[];
+  /** The step a correct sign-in answers with; `done` signs the user in. */
+  signInStep?: CognitoSignInStep;
+}
+
+export type MemoryCognitoCall =
+  | 'fetchUserAttributes'
+  | 'fetchAuthSession'
+  | 'signOut'
+  | 'signIn'
+  | 'signUp'
+  | 'confirmSignUp'
+  | 'resendSignUpCode';
+
+/** "n***@e***.com", as Cognito masks an e-mail destination. */
+export function maskedEmail(email: string): string {
+  const [local = '', domain = ''] = email.split('@');
+  const dot = domain.lastIndexOf('.');
+  const host = dot < 0 ? domain : domain.slice(0, dot);
+  return `${local.slice(0, 1)}***@${host.slice(0, 1)}***${dot < 0 ? '' : domain.slice(dot)}`;
+}
+
+const sameUser = (a: string, b: string): boolean => a.toLowerCase() === b.toLowerCase();
 
 /**
- * An in-memory Cognito client. Tests script the signed-in member, errors of single calls and hub
- * events; hub listeners are called synchronously, as Amplify's are.
+ * An in-memory Cognito client with a small user pool. Tests add accounts (or sign-ups make them),
+ * script the signed-in member, errors of single calls and hub events; hub listeners are called
+ * synchronously, as Amplify's are. Codes are `code` ("123456" unless set).
  */
 export class MemoryCognitoClient extends CognitoClient {
   private configured = false;
   tokenStore?: SecureStorage;
   member?: MemoryCognitoMember;
   signOutCalls = 0;
+  code = '123456';
+  readonly accounts: MemoryCognitoAccount[] = [];
+  /** Every call made, in order. */
+  readonly calls: MemoryCognitoCall[] = [];
   readonly sessionRequests: { forceRefresh: boolean }[] = [];
-  private readonly failures = new Map<ScriptedCall, CognitoError[]>();
+  private readonly failures = new Map<MemoryCognitoCall, CognitoError[]>();
   private readonly listeners = new Set<(event: CognitoAuthEvent) => void>();
+  private sessionRefused = false;
+  private issued = 0;
 
   get isConfigured(): boolean {
     return this.configured;
@@ -43,8 +83,26 @@ export class MemoryCognitoClient extends CognitoClient {
   }
 
   /** The next call of `call` fails with `error` (queued in order). */
-  failNext(call: ScriptedCall, error: CognitoError): void {
+  failNext(call: MemoryCognitoCall, error: CognitoError): void {
     this.failures.set(call, [...(this.failures.get(call) ?? []), error]);
+  }
+
+  /** Adds a user to the pool. */
+  addAccount(account: MemoryCognitoAccount): MemoryCognitoAccount {
+    this.accounts.push(account);
+    return account;
+  }
+
+  account(username: string): MemoryCognitoAccount | undefined {
+    return this.accounts.find((account) => sameUser(account.username, username));
+  }
+
+  /**
+   * Cognito refuses the refresh token from now on: the next session request clears the tokens and
+   * rejects with "sessionExpired", as Amplify does.
+   */
+  expireSession(): void {
+    this.sessionRefused = true;
   }
 
   /** Holds `member` as signed in and announces "SIGNED_IN", as a completed sign-in does. */
@@ -60,7 +118,7 @@ export class MemoryCognitoClient extends CognitoClient {
   }
 
   async fetchUserAttributes(): Promise<CognitoUserAttribute[]> {
-    this.failIfScripted('fetchUserAttributes');
+    this.begin('fetchUserAttributes');
     if (this.member === undefined) {
       throw new CognitoError('signedOut', 'UserUnAuthenticatedException', 'User needs to be authenticated to call this API.');
     }
@@ -68,10 +126,16 @@ export class MemoryCognitoClient extends CognitoClient {
   }
 
   async fetchAuthSession(options: { forceRefresh?: boolean } = {}): Promise<CognitoAuthSession> {
-    this.sessionRequests.push({ forceRefresh: options.forceRefresh ?? false });
-    this.failIfScripted('fetchAuthSession');
+    const forceRefresh = options.forceRefresh ?? false;
+    this.sessionRequests.push({ forceRefresh });
+    this.begin('fetchAuthSession');
     const member = this.member;
     if (member === undefined) return {};
+    if (this.sessionRefused) {
+      this.member = undefined;
+      throw new CognitoError('sessionExpired', 'NotAuthorizedException', 'Refresh Token has expired');
+    }
+    if (forceRefresh && member.tokens !== undefined) member.tokens = this.newTokens();
     const sub = member.attributes.find((attribute) => attribute.key === 'sub')?.value;
     return {
       ...(member.tokens === undefined ? {} : { tokens: { ...member.tokens } }),
@@ -79,11 +143,74 @@ export class MemoryCognitoClient extends CognitoClient {
     };
   }
 
+  /** The local session ends even when a failure is scripted, as Amplify's sign-out does. */
   async signOut(): Promise<void> {
     this.signOutCalls += 1;
-    this.failIfScripted('signOut');
+    this.calls.push('signOut');
     this.member = undefined;
+    this.sessionRefused = false;
     this.emit({ name: CognitoAuthEventName.signedOut });
+    this.failIfScripted('signOut');
+  }
+
+  async signIn(request: { username: string; password: string }): Promise<CognitoSignInResult> {
+    this.begin('signIn');
+    if (this.member !== undefined) {
+      throw new CognitoError('other', 'UserAlreadyAuthenticatedException', 'There is already a signed in user.');
+    }
+    const account = this.account(request.username);
+    if (account === undefined) throw new CognitoError('userNotFound', 'UserNotFoundException', 'User does not exist.');
+    if (!account.confirmed) return { isSignedIn: false, nextStep: CognitoSignInStep.confirmSignUp };
+    if (account.password !== request.password) {
+      throw new CognitoError('notAuthorized', 'NotAuthorizedException', 'Incorrect username or password.');
+    }
+    const step = account.signInStep ?? CognitoSignInStep.done;
+    if (step !== CognitoSignInStep.done) return { isSignedIn: false, nextStep: step };
+    this.completeSignIn({ attributes: account.attributes.map((a) => ({ ...a })), tokens: this.newTokens(), username: account.username });
+    return { isSignedIn: true, nextStep: CognitoSignInStep.done };
+  }
+
+  async signUp(request: { username: string; password: string; attributes: Readonly<Record<string, string>> }): Promise<CognitoSignUpResult> {
+    this.begin('signUp');
+    if (this.account(request.username) !== undefined) {
+      throw new CognitoError('other', 'UsernameExistsException', 'User already exists');
+    }
+    const sub = `sub-${this.accounts.length + 1}`;
+    this.addAccount({
+      username: request.username,
+      password: request.password,
+      confirmed: false,
+      attributes: [{ key: 'sub', value: sub }, ...Object.entries(request.attributes).map(([key, value]) => ({ key, value }))],
+    });
+    return {
+      isSignUpComplete: false,
+      nextStep: CognitoSignUpStep.confirmSignUp,
+      codeDeliveryDetails: this.deliveryTo(request.attributes.email ?? request.username),
+      userId: sub,
+    };
+  }
+
+  async confirmSignUp(request: { username: string; code: string }): Promise<CognitoSignUpResult> {
+    this.begin('confirmSignUp');
+    const account = this.account(request.username);
+    if (account === undefined) throw new CognitoError('userNotFound', 'UserNotFoundException', 'Username/client id combination not found.');
+    if (account.confirmed) {
+      throw new CognitoError('notAuthorized', 'NotAuthorizedException', 'User cannot be confirmed. Current status is CONFIRMED');
+    }
+    if (request.code !== this.code) {
+      throw new CognitoError('other', 'CodeMismatchException', 'Invalid verification code provided, please try again.');
+    }
+    account.confirmed = true;
+    return { isSignUpComplete: true, nextStep: CognitoSignUpStep.done };
+  }
+
+  async resendSignUpCode(request: { username: string }): Promise<CognitoResendSignUpCodeResult> {
+    this.begin('resendSignUpCode');
+    const account = this.account(request.username);
+    if (account === undefined) throw new CognitoError('userNotFound', 'UserNotFoundException', 'Username/client id combination not found.');
+    if (account.confirmed) throw new CognitoError('other', 'InvalidParameterException', 'User is already confirmed.');
+    const email = account.attributes.find((attribute) => attribute.key === 'email')?.value ?? account.username;
+    return { codeDeliveryDetails: this.deliveryTo(email) };
   }
 
   listenToAuthEvents(listener: (event: CognitoAuthEvent) => void): () => void {
@@ -91,8 +218,27 @@ export class MemoryCognitoClient extends CognitoClient {
     return () => this.listeners.delete(listener);
   }
 
-  private failIfScripted(call: ScriptedCall): void {
+  /** How many hub listeners are subscribed. */
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+
+  private begin(call: MemoryCognitoCall): void {
+    this.calls.push(call);
+    this.failIfScripted(call);
+  }
+
+  private failIfScripted(call: MemoryCognitoCall): void {
     const error = this.failures.get(call)?.shift();
     if (error !== undefined) throw error;
+  }
+
+  private newTokens(): CognitoSessionTokens {
+    this.issued += 1;
+    return { idToken: `memory-id-token-${this.issued}`, accessToken: `memory-access-token-${this.issued}` };
+  }
+
+  private deliveryTo(email: string): CognitoCodeDeliveryDetails {
+    return { destination: maskedEmail(email), deliveryMedium: 'EMAIL', attributeName: 'email' };
   }
 }

@@ -34,10 +34,20 @@ export interface CognitoAuthEvent {
 }
 
 /**
- * Kinds of Cognito failure: nobody is signed in; the session is over (Cognito refused the refresh
- * token or the user); no connection; anything else.
+ * Kinds of Cognito failure. Session calls: nobody is signed in ("signedOut"); the session is over,
+ * Cognito refused the refresh token or the user ("sessionExpired"). Account calls (sign-in,
+ * sign-up, confirmation, resend): the user does not exist ("userNotFound"), a wrong password or a
+ * refused request ("notAuthorized"), the user's sign-up was never confirmed ("userNotConfirmed").
+ * Any call: no connection ("network"); anything else ("other").
  */
-export type CognitoErrorKind = 'signedOut' | 'sessionExpired' | 'network' | 'other';
+export type CognitoErrorKind =
+  | 'signedOut'
+  | 'sessionExpired'
+  | 'userNotFound'
+  | 'notAuthorized'
+  | 'userNotConfirmed'
+  | 'network'
+  | 'other';
 
 /** A failure of a Cognito call; `code` is Cognito's own exception name. */
 export class CognitoError extends Error {
@@ -52,7 +62,57 @@ export class CognitoError extends Error {
   }
 }
 
-/** The Cognito client. Account calls join this port as the account flows use them. */
+/** The step a sign-in needs next; "other" is any step of the client that the app has no name for. */
+export const CognitoSignInStep = {
+  done: 'done',
+  confirmSignUp: 'confirmSignUp',
+  resetPassword: 'resetPassword',
+  confirmSignInWithSmsMfaCode: 'confirmSignInWithSmsMfaCode',
+  confirmSignInWithNewPassword: 'confirmSignInWithNewPassword',
+  confirmSignInWithCustomChallenge: 'confirmSignInWithCustomChallenge',
+  confirmSignInWithTotpMfaCode: 'confirmSignInWithTotpMfaCode',
+  continueSignInWithMfaSelection: 'continueSignInWithMfaSelection',
+  continueSignInWithTotpSetup: 'continueSignInWithTotpSetup',
+  other: 'other',
+} as const;
+export type CognitoSignInStep = (typeof CognitoSignInStep)[keyof typeof CognitoSignInStep];
+
+/** The step a sign-up needs next. */
+export const CognitoSignUpStep = {
+  confirmSignUp: 'confirmSignUp',
+  completeAutoSignIn: 'completeAutoSignIn',
+  done: 'done',
+} as const;
+export type CognitoSignUpStep = (typeof CognitoSignUpStep)[keyof typeof CognitoSignUpStep];
+
+/** Where a code went; Cognito masks the destination ("n***@e***.com"). */
+export interface CognitoCodeDeliveryDetails {
+  destination?: string;
+  /** "EMAIL", "SMS", "PHONE" or "UNKNOWN". */
+  deliveryMedium?: string;
+  attributeName?: string;
+}
+
+export interface CognitoSignInResult {
+  isSignedIn: boolean;
+  nextStep: CognitoSignInStep;
+  /** Where the code of a code step went. */
+  codeDeliveryDetails?: CognitoCodeDeliveryDetails;
+}
+
+export interface CognitoSignUpResult {
+  isSignUpComplete: boolean;
+  nextStep: CognitoSignUpStep;
+  codeDeliveryDetails?: CognitoCodeDeliveryDetails;
+  /** The new user's "sub", when Cognito names it. */
+  userId?: string;
+}
+
+export interface CognitoResendSignUpCodeResult {
+  codeDeliveryDetails: CognitoCodeDeliveryDetails;
+}
+
+/** The Cognito client: the session calls, the account calls and the auth channel of its event hub. */
 export abstract class CognitoClient {
   /**
    * Adds the authentication plug-in (tokens kept in `tokenStore`) and the REST plug-in, then
@@ -69,8 +129,27 @@ export abstract class CognitoClient {
    * with a `CognitoError` ("sessionExpired" when Cognito refuses the refresh token).
    */
   abstract fetchAuthSession(options?: { forceRefresh?: boolean }): Promise<CognitoAuthSession>;
-  /** Signs out of this device; rejects with a `CognitoError`. */
+  /**
+   * Signs out of this device. The local session always ends; rejects with a `CognitoError` when
+   * the call to Cognito failed.
+   */
   abstract signOut(): Promise<void>;
+  /**
+   * Signs in with the user's password by SRP (the password never leaves the device). Rejects with a
+   * `CognitoError`: "userNotFound", "notAuthorized" (a wrong password), "network" or "other"; an
+   * unconfirmed user is answered with the step `confirmSignUp` or rejected as "userNotConfirmed".
+   */
+  abstract signIn(request: { username: string; password: string }): Promise<CognitoSignInResult>;
+  /** Creates a user with the given attributes; rejects with a `CognitoError` carrying Cognito's message. */
+  abstract signUp(request: {
+    username: string;
+    password: string;
+    attributes: Readonly<Record<string, string>>;
+  }): Promise<CognitoSignUpResult>;
+  /** Confirms a sign-up with the code Cognito sent; rejects with a `CognitoError` carrying Cognito's message. */
+  abstract confirmSignUp(request: { username: string; code: string }): Promise<CognitoSignUpResult>;
+  /** Sends the sign-up code again; rejects with a `CognitoError` carrying Cognito's message. */
+  abstract resendSignUpCode(request: { username: string }): Promise<CognitoResendSignUpCodeResult>;
   /** Listens to the auth channel of the client's event hub; returns the unsubscribe function. */
   abstract listenToAuthEvents(listener: (event: CognitoAuthEvent) => void): () => void;
 }

@@ -1,0 +1,246 @@
+import { isAxiosError } from 'axios';
+
+import type { Config } from '../../../../config';
+import type { AuthDataHandler } from '../../../../core/analytics/AuthDataHandler';
+import { guardRemote, ServerException, unexpectedError } from '../../../../core/errors';
+import type { SharedHttpClient } from '../../../../core/network/SharedHttpClient';
+import { isJsonObject } from '../../../../core/utilities/jsonReaders';
+import {
+  CognitoAuthEventName,
+  type CognitoClient,
+  CognitoError,
+  type CognitoErrorKind,
+  type CognitoResendSignUpCodeResult,
+  type CognitoSignInResult,
+  type CognitoSignUpResult,
+} from '../../../../platform/cognito/types';
+import { UserProfileModel } from '../../../tovra_member/data/models/UserProfileModel';
+import type { AuthData } from '../../domain/entities/AuthData';
+import type { NextSignUpStep } from '../../domain/entities/NextSignUpStep';
+import { ProfileCompletionState } from '../../domain/entities/ProfileCompletionState';
+import { profileCompletionStateFor } from '../../domain/entities/profileCompletionStateFor';
+import { authMessages, notAuthorizedMessage } from '../authMessages';
+import { authSettings } from '../authSettings';
+import { AuthDataModel } from '../models/AuthDataModel';
+import { AuthRemoteDataSource } from './AuthRemoteDataSource';
+
+const traceOf = (error: unknown): string | undefined => (error instanceof Error ? error.stack : undefined);
+const failWith = (message: string, error: unknown): ServerException => new ServerException(message, error, traceOf(error));
+const isCognitoKind = (error: unknown, kind: CognitoErrorKind): error is CognitoError =>
+  error instanceof CognitoError && error.kind === kind;
+/** The Cognito client's message, or `otherwise` for any other error. */
+const cognitoMessageOr = (error: unknown, otherwise: string): string =>
+  error instanceof CognitoError && error.message !== '' ? error.message : otherwise;
+
+const legacyHeaders = {
+  'Content-Type': 'application/json',
+  'x-tovra-origin': 'portal',
+  'X-TOVRA-CLIENT-TYPE': 'USER',
+} as const;
+
+const nextSignUpStep = (result: CognitoSignUpResult): NextSignUpStep => ({
+  signUpStep: result.nextStep,
+  ...(result.codeDeliveryDetails === undefined ? {} : { codeDeliveryDetails: result.codeDeliveryDetails }),
+});
+
+/**
+ * The account data source over the Cognito client and the shared HTTP client. Account requests
+ * carry no Authorization header; base addresses come from `Config` at each call. It keeps the auth
+ * data holder's auth data and ID token, and reads the auth data again on every signed-in event.
+ */
+export class AuthRemoteDataSourceImpl extends AuthRemoteDataSource {
+  private readonly stopListening: () => void;
+
+  constructor(
+    private readonly config: Config,
+    private readonly cognito: CognitoClient,
+    private readonly http: SharedHttpClient,
+    private readonly authDataHandler: AuthDataHandler,
+    private readonly probePassword: string = authSettings.probePassword,
+  ) {
+    super();
+    this.stopListening = cognito.listenToAuthEvents((event) => {
+      if (event.name === CognitoAuthEventName.signedIn) this.currentAuthState().catch(() => undefined);
+    });
+  }
+
+  async currentAuthState(): Promise<AuthData | undefined> {
+    try {
+      const attributes = await this.cognito.fetchUserAttributes();
+      const valueOf = (key: string): string | undefined => attributes.find((attribute) => attribute.key === key)?.value;
+      // The member UUID is "custom:uuid" when the account has one, whatever the attribute order.
+      const uuid = valueOf('custom:uuid') ?? valueOf('sub');
+      if (uuid === undefined) return undefined;
+      const authData = AuthDataModel.fromJson({ email: valueOf('email') ?? '', uuid });
+      this.authDataHandler.authData = authData;
+      return authData;
+    } catch (error) {
+      throw failWith(isCognitoKind(error, 'signedOut') ? authMessages.signedOut : unexpectedError, error);
+    }
+  }
+
+  async fetchSessionToken(forceRefresh = false): Promise<string> {
+    const session = await this.cognito.fetchAuthSession({ forceRefresh });
+    const idToken = session.tokens?.idToken;
+    if (idToken === undefined) throw new CognitoError('signedOut', 'SignedOutException', 'No user is signed in.');
+    return idToken;
+  }
+
+  async sessionToken(): Promise<string> {
+    try {
+      const token = await this.fetchSessionToken();
+      this.authDataHandler.idToken = token;
+      return token;
+    } catch (error) {
+      if (isCognitoKind(error, 'sessionExpired')) {
+        await this.cognito.signOut().catch(() => undefined);
+      }
+      throw failWith(this.sessionMessage(error), error);
+    }
+  }
+
+  async refreshToken(): Promise<boolean> {
+    try {
+      this.authDataHandler.idToken = await this.fetchSessionToken(true);
+      return true;
+    } catch (error) {
+      throw failWith(this.sessionMessage(error), error);
+    }
+  }
+
+  async signInWithEmailAndPassword(email: string, password: string): Promise<CognitoSignInResult> {
+    // A failed sign-out still ends the local session, which is all the sign-in needs.
+    await this.cognito.signOut().catch(() => undefined);
+    try {
+      return await this.cognito.signIn({ username: email, password });
+    } catch (error) {
+      if (isCognitoKind(error, 'userNotFound')) return this.signInThroughPortal(email, password);
+      if (isCognitoKind(error, 'notAuthorized')) throw failWith(notAuthorizedMessage(error.message), error);
+      throw failWith(unexpectedError, error);
+    }
+  }
+
+  /** Moves an account of the earlier system into the user pool, then signs in to Cognito. */
+  async signInThroughPortal(email: string, password: string): Promise<CognitoSignInResult> {
+    try {
+      // The client rejects every status outside 200–299.
+      await this.http.axios.post(`${this.config.generalApiUrl}/auth`, { username: email, password }, { headers: legacyHeaders });
+    } catch (error) {
+      if (!isAxiosError(error)) throw failWith(unexpectedError, error);
+      const data: unknown = error.response?.data;
+      const bodyMessage = isJsonObject(data) && typeof data.message === 'string' && data.message !== '' ? data.message : undefined;
+      const message = bodyMessage ?? (error.message !== '' ? error.message : undefined);
+      throw failWith(message === undefined ? unexpectedError : notAuthorizedMessage(message), error);
+    }
+    try {
+      return await this.cognito.signIn({ username: email, password });
+    } catch (error) {
+      throw failWith(unexpectedError, error);
+    }
+  }
+
+  async verifyUser(email: string): Promise<ProfileCompletionState> {
+    try {
+      const result = await this.cognito.signIn({ username: email, password: this.probePassword });
+      return profileCompletionStateFor(result.nextStep);
+    } catch (error) {
+      if (isCognitoKind(error, 'userNotConfirmed')) return ProfileCompletionState.confirmSignUp;
+      return this.getProfileCompletionState(email);
+    }
+  }
+
+  async getProfileCompletionState(email: string): Promise<ProfileCompletionState> {
+    try {
+      const { data } = await this.http.axios.post<unknown>(`${this.config.memberApiUrl}/account/peep`, { username: email });
+      const userState = isJsonObject(data) ? data.userState : undefined;
+      if (userState === 'COMPLETE') return ProfileCompletionState.complete;
+      if (userState === 'INCOMPLETE') return ProfileCompletionState.incomplete;
+      return ProfileCompletionState.nonExistant;
+    } catch {
+      return ProfileCompletionState.nonExistant;
+    }
+  }
+
+  async signUpUser(email: string, locale: string, password: string): Promise<NextSignUpStep> {
+    try {
+      return nextSignUpStep(await this.cognito.signUp({ username: email, password, attributes: { email, locale } }));
+    } catch (error) {
+      throw failWith(cognitoMessageOr(error, authMessages.signUpProblem), error);
+    }
+  }
+
+  async confirmUser(code: string, email: string): Promise<NextSignUpStep> {
+    // Runs alongside the confirmation.
+    this.cognito.signOut().catch(() => undefined);
+    try {
+      return nextSignUpStep(await this.cognito.confirmSignUp({ username: email, code }));
+    } catch (error) {
+      throw failWith(cognitoMessageOr(error, unexpectedError), error);
+    }
+  }
+
+  async reConfirmUser(email: string): Promise<CognitoResendSignUpCodeResult> {
+    try {
+      return await this.cognito.resendSignUpCode({ username: email });
+    } catch (error) {
+      throw failWith(cognitoMessageOr(error, unexpectedError), error);
+    }
+  }
+
+  resetPassword(email: string): Promise<boolean> {
+    return guardRemote(async () => {
+      await this.http.axios.post(`${this.config.memberApiUrl}/account/forgot-password`, { username: email, context: 'app' });
+      return true;
+    });
+  }
+
+  completeAccountSetup(email: string, lastName: string, password: string, token: string): Promise<boolean> {
+    return guardRemote(async () => {
+      await this.http.axios.post(`${this.config.memberApiUrl}/account/setup`, { token, password, email, lastName });
+      return true;
+    });
+  }
+
+  async getUserProfileWithSetupToken(token: string): Promise<UserProfileModel> {
+    let data: unknown;
+    try {
+      ({ data } = await this.http.axios.post<unknown>(`${this.config.memberApiUrl}/account/validate-token`, { token, context: 'setup' }));
+    } catch (error) {
+      const status = isAxiosError(error) ? error.response?.status : undefined;
+      if (status === 400) throw failWith(authMessages.tokenExpired, error);
+      if (status === 404) throw failWith(authMessages.tokenInvalid, error);
+      throw failWith(isAxiosError(error) && error.message !== '' ? error.message : unexpectedError, error);
+    }
+    try {
+      const profile = isJsonObject(data) ? data.userProfile : undefined;
+      if (!isJsonObject(profile)) throw new TypeError('"userProfile" must be an object');
+      return UserProfileModel.fromJson(profile);
+    } catch (error) {
+      throw failWith(unexpectedError, error);
+    }
+  }
+
+  /** The local session and the auth data holder are emptied even when the call to Cognito fails. */
+  async logout(): Promise<boolean> {
+    try {
+      await this.cognito.signOut();
+    } catch (error) {
+      throw failWith(unexpectedError, error);
+    } finally {
+      this.authDataHandler.authData = undefined;
+      this.authDataHandler.idToken = undefined;
+      this.authDataHandler.profile = undefined;
+    }
+    return true;
+  }
+
+  dispose(): void {
+    this.stopListening();
+  }
+
+  private sessionMessage(error: unknown): string {
+    if (isCognitoKind(error, 'sessionExpired')) return authMessages.sessionExpired;
+    if (isCognitoKind(error, 'signedOut')) return authMessages.signedOut;
+    return unexpectedError;
+  }
+}

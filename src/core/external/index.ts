@@ -6,6 +6,7 @@ export { createLearnWorldsUrl } from './createLearnWorldsUrl';
 export { DialogHost, presentDialog } from './DialogHost';
 export { createExternalPorts, type ExternalPorts } from './ExternalPorts';
 export { ExternalUtilities } from './ExternalUtilities';
+export { isFeatureEnabled } from './isFeatureEnabled';
 export { OpenEmailAction } from './OpenEmailAction';
 export { buildPassThroughUrl, portalPassThroughUrl } from './portalPassThroughUrl';
 export { ToastHost, Toasts } from './Toasts';

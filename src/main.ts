@@ -8,6 +8,7 @@ import { LocalDatabase } from './core/models/LocalDatabase';
 import { installLocalDatabaseE2eHook } from './core/models/localDatabaseE2eHook';
 import { services } from './core/registry/services';
 import { buildSettings } from './core/settings/buildSettings';
+import { completeBrowserAuthSession } from './platform/browser_auth_session';
 import { defaultPlatform } from './platform/defaultPlatform';
 import type { Platform } from './platform/Platform';
 import { Preferences } from './platform/preferences/types';
@@ -52,7 +53,13 @@ function defaultEnvironment(): StartupEnvironment {
 }
 
 /** The program entry: brings up the platform services, fills the registry and shows `App`. */
-export async function main(environment: StartupEnvironment = defaultEnvironment()): Promise<void> {
+export async function main(environment?: StartupEnvironment): Promise<void> {
+  // A browser sign-in pop-up returning to the app page hands its result to the opener and stops.
+  if (environment === undefined && completeBrowserAuthSession()) return;
+  await start(environment ?? defaultEnvironment());
+}
+
+async function start(environment: StartupEnvironment): Promise<void> {
   const { platform, onStep } = environment;
   const crashlytics = platform.crashlytics;
   // The guarded zone: whatever escapes a step, awaited or not, is recorded as a non-fatal error.

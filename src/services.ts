@@ -3,6 +3,7 @@ import { AuthDataHandler } from './core/analytics/AuthDataHandler';
 import { Logger } from './core/analytics/Logger';
 import { NetworkInfo, NetworkInfoImpl } from './core/errors/NetworkInfo';
 import { LocalDatabase } from './core/models/LocalDatabase';
+import { Fitbit } from './core/network/fitbit/Fitbit';
 import { SharedHttpClient } from './core/network/SharedHttpClient';
 import { services } from './core/registry/services';
 import { UuidGenerator } from './core/registry/UuidGenerator';
@@ -52,7 +53,6 @@ import {
   FeaturedSnippetRepository,
   FeaturedSnippetRepositoryImpl,
   FeatureService,
-  Fitbit,
   FlagManagerBloc,
   FlagManagerLocalSource,
   FlagManagerLocalSourceImpl,
@@ -191,7 +191,7 @@ export class Services {
     );
     services.registerLazySingleton(CmsRemoteDataSource, () => new CmsRemoteDataSourceImpl(get(SharedHttpClient), get(Logger)));
     services.registerLazySingleton(CmsLocalDataSource, () => new CmsLocalDataSourceImpl(get(Preferences)));
-    services.registerLazySingleton(Fitbit, () => new Fitbit());
+    services.registerLazySingleton(Fitbit, () => new Fitbit(get(Config), platform.browserAuthSession(), platform.cryptography()));
     services.registerLazySingleton(HealthDataPdfApi, () => new HealthDataPdfApi());
     services.registerLazySingleton(NetworkInfo, () => new NetworkInfoImpl(get(ConnectionChecker)));
     services.registerLazySingleton(SharedHttpClient, () => new SharedHttpClient());

@@ -15,6 +15,8 @@ import type { RudderClient } from './rudderstack/types';
 import type { SecureStorage } from './secure_storage/types';
 import type { DeviceTimeZone } from './timezone/types';
 import type { WebSocketConnector } from './websocket/types';
+import type { BrowserAuthSession } from './browser_auth_session/types';
+import type { Cryptography } from './crypto/types';
 
 /** The device and cloud clients of one process: the phone's or browser's, or in-memory fakes. */
 export interface Platform {
@@ -35,4 +37,6 @@ export interface Platform {
   loadPreferences: () => Promise<Preferences>;
   deviceInformation: () => DeviceInformation;
   webSocketConnector: () => WebSocketConnector;
+  browserAuthSession: () => BrowserAuthSession;
+  cryptography: () => Cryptography;
 }

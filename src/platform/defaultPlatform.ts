@@ -16,6 +16,8 @@ import { createRudderClient } from './rudderstack';
 import { createSecureStorage } from './secure_storage';
 import { createDeviceTimeZone } from './timezone';
 import { createWebSocketConnector } from './websocket';
+import { createBrowserAuthSession } from './browser_auth_session';
+import { createCryptography } from './crypto';
 
 /** The clients of the platform the app was built for (the bundler picks web or Android files). */
 export function defaultPlatform(): Platform {
@@ -37,5 +39,7 @@ export function defaultPlatform(): Platform {
     loadPreferences,
     deviceInformation: createDeviceInformation,
     webSocketConnector: createWebSocketConnector,
+    browserAuthSession: createBrowserAuthSession,
+    cryptography: createCryptography,
   };
 }

@@ -16,6 +16,8 @@ import { MemoryRudderClient } from './rudderstack/memory';
 import { MemorySecureStorage } from './secure_storage/memory';
 import { MemoryDeviceTimeZone } from './timezone/memory';
 import { MemoryWebSocketConnector } from './websocket/memory';
+import { MemoryBrowserAuthSession } from './browser_auth_session/memory';
+import { MemoryCryptography } from './crypto/memory';
 
 export const testCognitoConfiguration = JSON.stringify({
   Auth: { Cognito: { userPoolId: 'local_test', userPoolClientId: 'testclient', loginWith: { email: true } } },
@@ -29,6 +31,8 @@ export function memoryPlatform() {
   const preferenceBackend = new MemoryPreferenceBackend();
   const deviceInformation = new MemoryDeviceInformation();
   const webSocketConnector = new MemoryWebSocketConnector();
+  const browserAuthSession = new MemoryBrowserAuthSession();
+  const cryptography = new MemoryCryptography();
   return {
     firebaseApp: new MemoryFirebaseApp(),
     analytics: new MemoryFirebaseAnalytics(),
@@ -47,6 +51,8 @@ export function memoryPlatform() {
     loadPreferences: () => loadMemoryPreferences(preferenceBackend),
     deviceInformation: () => deviceInformation,
     webSocketConnector: () => webSocketConnector,
+    browserAuthSession: () => browserAuthSession,
+    cryptography: () => cryptography,
     preferenceBackend,
     secureStorageFake: secureStorage,
     connectionCheckerFake: connectionChecker,

@@ -11,6 +11,7 @@ import type { AuthDataHandler } from '../core/analytics/AuthDataHandler';
 import type { NetworkInfo } from '../core/errors/NetworkInfo';
 import type { SharedHttpClient } from '../core/network/SharedHttpClient';
 import type { Config } from '../config';
+import type { Fitbit } from '../core/network/fitbit/Fitbit';
 import type { CognitoClient } from '../platform/cognito/types';
 import type { HealthConnectClient } from '../platform/health_connect/types';
 import type { IncomingLinks } from '../platform/incoming_links/types';
@@ -63,7 +64,6 @@ export class TovraMemberRemoteDataSourceImpl extends TovraMemberRemoteDataSource
     super();
   }
 }
-export class Fitbit {}
 export abstract class StepsRemoteDataSource {}
 export class StepsRemoteDataSourceImpl extends StepsRemoteDataSource {
   constructor(

@@ -1,4 +1,50 @@
-import { defineService } from '../../core/defineService';
+import type { Context } from 'hono';
 
-/** The operator's health service at "/health"; its routes are added with the app's clients of it. */
-export const healthService = defineService('/health', () => {});
+import { defineService } from '../../core/defineService';
+import { jsonError } from '../../core/json';
+import { HEALTH_SEEDS } from '../../seed/health';
+import { historyOf, muscleMassGuideline, readingsPayload, visitObject } from './healthViews';
+
+/** A "limit" query value: a whole number from 1; absent gives `fallback`. */
+function limitOf(c: Context, fallback: number): number | Response {
+  const text = c.req.query('limit');
+  if (text === undefined) return fallback;
+  const limit = Number(text);
+  if (!/^\d+$/.test(text) || limit < 1) return jsonError(c, 400, '"limit" must be a whole number of at least 1');
+  return limit;
+}
+
+/** The operator's health service at "/health": every answer is {"data": …}. */
+export const healthService = defineService('/health', (routes) => {
+  routes.get('/metrics/:uuid/readings', { memberParam: 'uuid' }, ({ c, params }) => {
+    const limit = limitOf(c, 2);
+    if (limit instanceof Response) return limit;
+    return c.json({ data: readingsPayload(HEALTH_SEEDS[params.uuid ?? ''], limit) }, 200);
+  });
+
+  routes.get('/metrics/:uuid/:type', { memberParam: 'uuid' }, ({ c, params }) => {
+    const limit = limitOf(c, 100);
+    if (limit instanceof Response) return limit;
+    const history = historyOf(HEALTH_SEEDS[params.uuid ?? ''], params.type ?? '', limit);
+    if (history === undefined) return jsonError(c, 404, `Unknown metric "${params.type ?? ''}"`);
+    return c.json({ data: history }, 200);
+  });
+
+  routes.get('/assessments/:uuid/recommendations', { memberParam: 'uuid' }, ({ c, params }) =>
+    c.json({ data: HEALTH_SEEDS[params.uuid ?? '']?.recommendations ?? [] }, 200),
+  );
+
+  routes.get('/healthchecks/:uuid', { memberParam: 'uuid' }, ({ c, params }) => {
+    const limit = limitOf(c, 2);
+    if (limit instanceof Response) return limit;
+    const visits = HEALTH_SEEDS[params.uuid ?? '']?.visits ?? [];
+    return c.json({ data: visits.slice(0, limit).map(visitObject) }, 200);
+  });
+
+  routes.get('/guideline/:uuid', { memberParam: 'uuid' }, ({ c }) => {
+    if (c.req.query('type') !== 'muscleMass') return jsonError(c, 400, 'Unsupported guideline "type"');
+    const ageText = c.req.query('age') ?? '';
+    if (!/^\d{1,3}$/.test(ageText)) return jsonError(c, 400, '"age" must be a whole number');
+    return c.json({ data: muscleMassGuideline(Number(ageText), c.req.query('gender')) }, 200);
+  });
+});

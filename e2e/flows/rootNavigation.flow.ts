@@ -62,6 +62,7 @@ export const rootNavigationFlow: Flow = {
         color: style.color,
         lineHeight: style.lineHeight,
         loaded: document.fonts.check(`16px ${style.fontFamily}`),
+        faceLoaded: [...document.fonts].some((face) => face.family.replace(/"/g, '') === 'GTWalsheimPro-Regular' && face.status === 'loaded'),
         margin: style.margin,
       };
     });
@@ -69,6 +70,8 @@ export const rootNavigationFlow: Flow = {
     assert.match(drawn.fontFamily, /GTWalsheimPro-Regular/);
     assert.equal(drawn.color, 'rgb(13, 4, 34)');
     assert.equal(drawn.loaded, true, 'the substitute face is loaded');
+    assert.equal(drawn.faceLoaded, true, 'the face is one the app loaded');
+    assert.equal(drawn.margin, '16px');
     const light = await screenshot(page, 'unknown-view');
     await page.emulateMedia({ colorScheme: 'dark' });
     await page.waitForTimeout(300);

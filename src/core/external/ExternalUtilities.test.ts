@@ -3,26 +3,17 @@ import { join } from 'node:path';
 
 import { Config } from '../../config';
 import { buildSettings } from '../settings/buildSettings';
-import { MemoryBrowserSession } from '../../platform/browser_session/memory';
-import { MemoryMailApps } from '../../platform/mail_apps/memory';
-import { MemoryShareSheet } from '../../platform/share_sheet/memory';
-import { MemoryTemporaryFiles, memoryTemporaryDirectory } from '../../platform/temporary_files/memory';
-import { MemoryUrlLauncher } from '../../platform/url_launcher/memory';
+import { memoryTemporaryDirectory } from '../../platform/temporary_files/memory';
 import { ExternalUtilities, shareSubject, shareText } from './ExternalUtilities';
 import { buildPassThroughUrl } from './portalPassThroughUrl';
+import { memoryExternalPorts } from './testing/memoryExternalPorts';
 
 const portals = { staging: 'https://portal-staging.tovra.example', production: 'https://portal.tovra.example' };
 const settings = { ...buildSettings, portalUrl: portals };
 const shareImageBytes = readFileSync(join(__dirname, '../../../assets/images/share-weight-loss.png'));
 
 function setUp(isStaging = false) {
-  const ports = {
-    urlLauncher: new MemoryUrlLauncher(),
-    browserSession: new MemoryBrowserSession(),
-    shareSheet: new MemoryShareSheet(),
-    temporaryFiles: new MemoryTemporaryFiles(() => new Uint8Array(shareImageBytes)),
-    mailApps: new MemoryMailApps(),
-  };
+  const ports = memoryExternalPorts(() => new Uint8Array(shareImageBytes));
   const recorded: Error[] = [];
   const logger = {
     recordError: async (error: unknown) => {

@@ -23,9 +23,21 @@ import { Preferences } from './platform/preferences/types';
 import { SecureStorage } from './platform/secure_storage/types';
 import { WebSocketConnector } from './platform/websocket/types';
 import { RudderStackService } from './services/rudder_stack_service/RudderStackService';
-import { AuthService } from './v1/infrastructure/services/AuthService';
 import {
-  AppVersionService,
+  FlagManagerBloc,
+  FlagManagerLocalSource,
+  FlagManagerLocalSourceImpl,
+  FlagManagerRepository,
+  FlagManagerRepositoryImpl,
+} from './features/flag_manager';
+import { AppVersionService } from './v1/infrastructure/services/AppVersionService';
+import { AuthService } from './v1/infrastructure/services/AuthService';
+import { FeatureService } from './v1/infrastructure/services/FeatureService';
+import { GeoBasedFeaturesService } from './v1/infrastructure/services/GeoBasedFeaturesService';
+import { MeasurementSystemService } from './v1/infrastructure/services/MeasurementSystemService';
+import { RemoteConfigService } from './v1/infrastructure/services/RemoteConfigService';
+import { UtilsService } from './v1/infrastructure/services/UtilsService';
+import {
   ArticleRepository,
   ArticleRepositoryImpl,
   AuthenticationBloc,
@@ -52,20 +64,12 @@ import {
   ExternalUtilities,
   FeaturedSnippetRepository,
   FeaturedSnippetRepositoryImpl,
-  FeatureService,
-  FlagManagerBloc,
-  FlagManagerLocalSource,
-  FlagManagerLocalSourceImpl,
-  FlagManagerRepository,
-  FlagManagerRepositoryImpl,
-  GeoBasedFeaturesService,
   GpSuggestionBloc,
   HealthBloc,
   HealthDataPdfApi,
   HealthRatingSnippetRepository,
   HealthRatingSnippetRepositoryImpl,
   KlaviyoActivityService,
-  MeasurementSystemService,
   NotificationRepository,
   NotificationRepositoryImpl,
   NotificationsBloc,
@@ -73,7 +77,6 @@ import {
   NotificationsRemoteDataSourceImpl,
   RecipeRepository,
   RecipeRepositoryImpl,
-  RemoteConfigService,
   StepsLocalDataSource,
   StepsLocalDataSourceImpl,
   StepsRemoteDataSource,
@@ -88,7 +91,6 @@ import {
   TovraMemberRepository,
   TovraMemberRepositoryImpl,
   TovraMemberService,
-  UtilsService,
   ZOZDataTableService,
 } from './standins/services';
 
@@ -211,7 +213,7 @@ export class Services {
     services.registerSingleton(ZOZDataTableService, new ZOZDataTableService());
     services.registerSingletonAsync(FeatureService, () => FeatureService.init());
     services.registerSingletonAsync(AppVersionService, () => new AppVersionService().init());
-    services.registerSingletonAsync(RemoteConfigService, () => new RemoteConfigService().init());
+    services.registerSingletonAsync(RemoteConfigService, () => new RemoteConfigService(platform.remoteConfig()).init());
     await services.allReady();
 
     // Wave 4.

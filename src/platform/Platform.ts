@@ -17,6 +17,7 @@ import type { DeviceTimeZone } from './timezone/types';
 import type { WebSocketConnector } from './websocket/types';
 import type { BrowserAuthSession } from './browser_auth_session/types';
 import type { Cryptography } from './crypto/types';
+import type { RemoteConfigClient } from './remote_config/types';
 
 /** The device and cloud clients of one process: the phone's or browser's, or in-memory fakes. */
 export interface Platform {
@@ -39,4 +40,5 @@ export interface Platform {
   webSocketConnector: () => WebSocketConnector;
   browserAuthSession: () => BrowserAuthSession;
   cryptography: () => Cryptography;
+  remoteConfig: () => RemoteConfigClient;
 }

@@ -18,6 +18,7 @@ import { createDeviceTimeZone } from './timezone';
 import { createWebSocketConnector } from './websocket';
 import { createBrowserAuthSession } from './browser_auth_session';
 import { createCryptography } from './crypto';
+import { createRemoteConfigClient } from './remote_config';
 
 /** The clients of the platform the app was built for (the bundler picks web or Android files). */
 export function defaultPlatform(): Platform {
@@ -41,5 +42,6 @@ export function defaultPlatform(): Platform {
     webSocketConnector: createWebSocketConnector,
     browserAuthSession: createBrowserAuthSession,
     cryptography: createCryptography,
+    remoteConfig: createRemoteConfigClient,
   };
 }

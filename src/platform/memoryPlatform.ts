@@ -18,6 +18,7 @@ import { MemoryDeviceTimeZone } from './timezone/memory';
 import { MemoryWebSocketConnector } from './websocket/memory';
 import { MemoryBrowserAuthSession } from './browser_auth_session/memory';
 import { MemoryCryptography } from './crypto/memory';
+import { MemoryRemoteConfigClient } from './remote_config/memory';
 
 export const testCognitoConfiguration = JSON.stringify({
   Auth: { Cognito: { userPoolId: 'local_test', userPoolClientId: 'testclient', loginWith: { email: true } } },
@@ -33,6 +34,7 @@ export function memoryPlatform() {
   const webSocketConnector = new MemoryWebSocketConnector();
   const browserAuthSession = new MemoryBrowserAuthSession();
   const cryptography = new MemoryCryptography();
+  const remoteConfig = new MemoryRemoteConfigClient();
   return {
     firebaseApp: new MemoryFirebaseApp(),
     analytics: new MemoryFirebaseAnalytics(),
@@ -53,6 +55,8 @@ export function memoryPlatform() {
     webSocketConnector: () => webSocketConnector,
     browserAuthSession: () => browserAuthSession,
     cryptography: () => cryptography,
+    remoteConfig: () => remoteConfig,
+    remoteConfigFake: remoteConfig,
     preferenceBackend,
     secureStorageFake: secureStorage,
     connectionCheckerFake: connectionChecker,

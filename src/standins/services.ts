@@ -5,8 +5,8 @@
  */
 import { Bloc } from '../core/bloc/Bloc';
 import type { Logger } from '../core/analytics/Logger';
+import type { FlagManagerRepository } from '../features/flag_manager';
 import type { LocalDatabase } from '../core/models/LocalDatabase';
-import { nowEpochMilliseconds } from '../core/utilities/appClock';
 import type { AuthDataHandler } from '../core/analytics/AuthDataHandler';
 import type { NetworkInfo } from '../core/errors/NetworkInfo';
 import type { SharedHttpClient } from '../core/network/SharedHttpClient';
@@ -49,12 +49,6 @@ export class AuthRemoteDataSourceImpl extends AuthRemoteDataSource {
 export abstract class DynamicLinkRemoteSource {}
 export class DynamicLinkRemoteSourceImpl extends DynamicLinkRemoteSource {
   constructor(readonly links: IncomingLinks) {
-    super();
-  }
-}
-export abstract class FlagManagerLocalSource {}
-export class FlagManagerLocalSourceImpl extends FlagManagerLocalSource {
-  constructor(readonly preferences: Preferences) {
     super();
   }
 }
@@ -133,12 +127,6 @@ export class AuthRepositoryImpl extends AuthRepository {
 export abstract class DynamicLinkRepository {}
 export class DynamicLinkRepositoryImpl extends DynamicLinkRepository {
   constructor(readonly remote: DynamicLinkRemoteSource) {
-    super();
-  }
-}
-export abstract class FlagManagerRepository {}
-export class FlagManagerRepositoryImpl extends FlagManagerRepository {
-  constructor(readonly local: FlagManagerLocalSource) {
     super();
   }
 }
@@ -242,14 +230,6 @@ export class AuthenticationBloc extends StandInBloc {
     super();
   }
 }
-export class FlagManagerBloc extends StandInBloc {
-  constructor(
-    readonly authDataHandler: AuthDataHandler,
-    readonly repository: FlagManagerRepository,
-  ) {
-    super();
-  }
-}
 export class HealthBloc extends StandInBloc {
   constructor(
     readonly stepsRepository: StepsRepository,
@@ -276,34 +256,9 @@ export class ChallengeBloc extends StandInBloc {
 }
 
 // Waves 3 to 5.
-export class UtilsService {
-  /** The clock that `Services.now` reads: the app clock. */
-  clock: () => Date = () => new Date(nowEpochMilliseconds());
-}
 export class ZOZDataTableService {}
-export class FeatureService {
-  static async init(): Promise<FeatureService> {
-    return new FeatureService();
-  }
-}
-export class AppVersionService {
-  async init(): Promise<AppVersionService> {
-    return this;
-  }
-}
-export class RemoteConfigService {
-  async init(): Promise<RemoteConfigService> {
-    return this;
-  }
-}
 export class TovraCoinsService {}
 export class TovraHealthService {}
-export class MeasurementSystemService {
-  init(): MeasurementSystemService {
-    return this;
-  }
-}
-export class GeoBasedFeaturesService {}
 
 // Tools and simulators: the heart-age simulator will compute with the risk-model package.
 export { TovraFramingham as HeartAgeRiskModel } from 'tovra_framingham';

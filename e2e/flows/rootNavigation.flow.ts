@@ -50,6 +50,8 @@ export const rootNavigationFlow: Flow = {
     assert.deepEqual(screens((await collected(sandboxUrl, 'rudderstack', before)).events), ['/'], JSON.stringify(rudder.events));
     assert.deepEqual(screenViews((await collected(sandboxUrl, 'analytics', before)).events), ['/'], JSON.stringify(firebase.events));
 
+    const historyAtStart = await page.evaluate(() => history.length);
+
     // An unknown destination: the message in regular16, drawn in the loaded substitute face.
     assert.equal(await hooks(page, 'pushNamed', 'NoSuchPage'), true);
     const message = page.getByText('Something went wrong! Desired page could not be reached.');
@@ -84,6 +86,9 @@ export const rootNavigationFlow: Flow = {
     await page.getByTestId('standin-OnboardedView').waitFor({ state: 'visible', timeout: 10_000 });
     assert.ok(await page.getByText('My Health').isVisible());
     await screenshot(page, 'app-page-challenge-view');
+    const address = new URL(page.url());
+    assert.equal(`${address.pathname}${address.search}${address.hash}`, '/', 'routes stay out of the address bar');
+    assert.equal(await page.evaluate(() => history.length), historyAtStart, 'routes stay out of the browser history');
     const later = await settle(
       () => collected(sandboxUrl, 'rudderstack', before),
       (c) => screens(c.events).length >= 3,

@@ -1,6 +1,6 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
 import { err, ok, type Result } from 'neverthrow';
-import { type Observable, ReplaySubject } from 'rxjs';
+import { type Observable, ReplaySubject, type Subscription } from 'rxjs';
 
 import { Config } from '../../../config';
 import { createHttpClient } from '../../../core/network/createHttpClient';
@@ -47,12 +47,15 @@ export class TovraCoinsService {
   private hadMember = false;
   /** Completes once the service follows the sign-in state. */
   readonly ready: Promise<void>;
+  private subscription: Subscription | undefined;
+  private disposed = false;
 
   constructor(options: TovraCoinsServiceOptions = {}) {
     this.client = createHttpClient({ baseURL: services.get(Config).transactionsApiUrl, adapter: options.adapter });
     const onUncaughtError = options.onUncaughtError ?? rethrowUncaught;
     this.ready = (options.authService ?? services.getAsync(AuthService)).then((auth) => {
-      auth.authStateStream.subscribe((state) => {
+      if (this.disposed) return;
+      this.subscription = auth.authStateStream.subscribe((state) => {
         this.onAuthState(state).catch(onUncaughtError);
       });
     });
@@ -75,7 +78,8 @@ export class TovraCoinsService {
   /** A page of 20 transactions after `lastFetchedTransactionId` (the first page without one); errors are raised. */
   async fetchTransactions(lastFetchedTransactionId?: string): Promise<TovraCoinTransaction[]> {
     const params: Record<string, unknown> = { limit: transactionsPageSize };
-    if (lastFetchedTransactionId !== undefined && lastFetchedTransactionId !== null) params.lastFetchedTransactionId = lastFetchedTransactionId;
+    if (lastFetchedTransactionId !== undefined && lastFetchedTransactionId !== null)
+      params.lastFetchedTransactionId = lastFetchedTransactionId;
     const response = await this.client.get<unknown>(`/${this.uuidSegment()}/transactions`, { params });
     return objectElements(responseDataList(response.data), 'transaction').map((element) => TovraCoinTransaction.fromJson(element));
   }

@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { type Observable, ReplaySubject } from 'rxjs';
+import { type Observable, ReplaySubject, type Subscription } from 'rxjs';
 
 import { Config } from '../../../config';
 import { createHttpClient } from '../../../core/network/createHttpClient';
@@ -57,12 +57,14 @@ export class TovraHealthService {
   private readonly onUncaughtError: (error: unknown) => void;
   /** Completes once the service follows the sign-in state. */
   readonly ready: Promise<void>;
+  private subscription: Subscription | undefined;
+  private disposed = false;
 
   constructor(private readonly options: TovraHealthServiceOptions = {}) {
     this.readers = options.readers ?? payloadReaders;
     this.onUncaughtError = options.onUncaughtError ?? rethrowUncaught;
     this.ready = (options.authService ?? services.getAsync(AuthService)).then((auth) => {
-      auth.authStateStream.subscribe((state) => this.onAuthState(state));
+      if (!this.disposed) this.subscription = auth.authStateStream.subscribe((state) => this.onAuthState(state));
     });
   }
 
@@ -82,7 +84,10 @@ export class TovraHealthService {
   }
 
   /** The history of one metric, newest first as received; total body water gives its placeholder without a request. */
-  async fetchBiometricHistory<T extends BiometricReading>(readingClass: ReadingClass<T>, { limit = 100 }: { limit?: number } = {}): Promise<T[]> {
+  async fetchBiometricHistory<T extends BiometricReading>(
+    readingClass: ReadingClass<T>,
+    { limit = 100 }: { limit?: number } = {},
+  ): Promise<T[]> {
     const type = biometricHistoryTypes.get(readingClass);
     if (type === undefined) throw new Error(`${readingClass.name} has no reading history`);
     if ((readingClass as ReadingClass) === TotalBodyWaterReading) {
@@ -119,6 +124,12 @@ export class TovraHealthService {
     this.publishHealthChecks(Object.freeze([]));
     this.recommendations.next(Object.freeze([]));
     this.readings.next(BiometricReadings.empty());
+  }
+
+  /** Stops following the sign-in state. */
+  dispose(): void {
+    this.disposed = true;
+    this.subscription?.unsubscribe();
   }
 
   private onAuthState(state: AuthState | undefined): void {

@@ -89,7 +89,9 @@ export class TovraMemberService {
     try {
       const uuid = memberPathSegment(this.authDataHandler.authData?.uuid);
       const response = await this.handle().get<unknown>(`/member/${uuid}/user-consents`, { params: { consentCodes: codes.join(',') } });
-      const consents = Object.freeze(objectElements(responseDataList(response.data), 'consent').map((element) => UserConsentModel.fromJson(element)));
+      const consents = Object.freeze(
+        objectElements(responseDataList(response.data), 'consent').map((element) => UserConsentModel.fromJson(element)),
+      );
       this.userConsents.next(consents);
       return consents;
     } catch (error) {

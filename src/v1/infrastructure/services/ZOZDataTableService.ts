@@ -62,7 +62,10 @@ export class ZOZDataTableService {
   }
 
   /** The muscle-mass and total-body-water columns as flagged; no flag gives all 13. */
-  columnsWithSelectedReadings({ muscleMass = false, totalBodyWater = false }: { muscleMass?: boolean; totalBodyWater?: boolean } = {}): BiometricReadingType[] {
+  columnsWithSelectedReadings({
+    muscleMass = false,
+    totalBodyWater = false,
+  }: { muscleMass?: boolean; totalBodyWater?: boolean } = {}): BiometricReadingType[] {
     const selection: BiometricReadingType[] = [];
     if (muscleMass) selection.push(T.muscleMass);
     if (totalBodyWater) selection.push(T.totalBodyWater);

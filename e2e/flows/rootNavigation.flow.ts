@@ -132,6 +132,25 @@ export const rootNavigationFlow: Flow = {
     assert.equal(picture.status, 200);
     assert.equal(picture.headers.get('content-type'), 'image/png');
 
+    // Remote feature switches follow the sandbox's "feature_flags" at the next start.
+    const control = `${sandboxUrl}/__sandbox/remote-config`;
+    const saved = ((await (await fetch(control)).json()) as { values: Record<string, string> }).values.feature_flags ?? null;
+    try {
+      assert.equal(await hooks(page, 'featureEnabled', 'qrCodeScanner'), false);
+      const patched = await fetch(control, {
+        method: 'PATCH',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ feature_flags: JSON.stringify({ totalBodyWater: false, qrCodeScanner: true }) }),
+      });
+      assert.equal(patched.status, 200);
+      await page.reload();
+      await page.getByTestId('authenticationHandler-loading').waitFor({ state: 'visible', timeout: 20_000 });
+      assert.equal(await hooks(page, 'featureEnabled', 'qrCodeScanner'), true);
+      assert.equal(await hooks(page, 'featureEnabled', 'totalBodyWater'), false);
+    } finally {
+      await fetch(control, { method: 'PATCH', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ feature_flags: saved }) });
+    }
+
     assert.deepEqual(errors, []);
     await page.context().close();
   },

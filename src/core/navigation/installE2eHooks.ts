@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { isStagingBuild } from '../../config';
 import { createMailApps } from '../../platform/mail_apps';
 import { AppPage } from '../external/AppPage';
+import { isFeatureEnabled } from '../external/isFeatureEnabled';
 import { OpenEmailAction } from '../external/OpenEmailAction';
 import { Toasts } from '../external/Toasts';
 import { pushNamed } from './rootNavigation';
@@ -20,6 +21,7 @@ export function installE2eHooks(): void {
       void OpenEmailAction.open(createMailApps());
       return true;
     },
+    featureEnabled: (name: string) => isFeatureEnabled(name === 'totalBodyWater' || name === 'qrCodeScanner' ? name : 'unknown'),
     showErrorToast: (text: string) => {
       Toasts.showErrorToast(String(text));
       return true;

@@ -2,7 +2,6 @@
  * @jest-environment node
  */
 import { isAxiosError } from 'axios';
-import { firstValueFrom } from 'rxjs';
 
 import { DEMO_MEMBER, DEMO_MEMBER_UUID, SECOND_MEMBER } from '../../../../sandbox/seed';
 import { services } from '../../../core/registry/services';

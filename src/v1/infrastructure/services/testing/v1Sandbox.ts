@@ -30,6 +30,7 @@ import { AuthService } from '../AuthService';
 import type { AuthState } from '../AuthState';
 
 // Jest's preset replaces `fetch` with one that cannot reach the network; Amplify needs a real one.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 const nodeFetch = require('node-fetch') as { default: typeof fetch };
 globalThis.fetch = nodeFetch.default;
 

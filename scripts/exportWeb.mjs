@@ -28,13 +28,16 @@ function fingerprint() {
   return hash.digest('hex');
 }
 
-/** `outDir` under the project; `e2eHooks` builds the end-to-end variant with its test hooks. */
+/** `outDir` under the project; `e2eHooks` builds the end-to-end variant with its test hooks and fixture pages. */
 export function exportWeb({ force = false, outDir = 'dist', e2eHooks = false } = {}) {
   loadEnvFile(join(root, 'deploy/sandbox.env'));
   process.env.EXPO_PUBLIC_E2E_HOOKS = e2eHooks ? '1' : '0';
+  process.env.EXPO_PUBLIC_E2E_FIXTURES = e2eHooks ? '1' : '0';
   writeDeploymentConfig(root);
   // sql.js loads its WebAssembly from the page's origin.
   copyFileSync(join(root, 'node_modules/sql.js/dist/sql-wasm-browser.wasm'), join(root, 'public/sql-wasm-browser.wasm'));
+  // So does the Lottie player, instead of a CDN.
+  copyFileSync(join(root, 'node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm'), join(root, 'public/dotlottie-player.wasm'));
   const stamp = join(root, outDir, '.fingerprint');
   const print = fingerprint();
   if (!force && existsSync(stamp) && readFileSync(stamp, 'utf8') === print) {

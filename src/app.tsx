@@ -19,19 +19,22 @@ import { services } from './core/registry/services';
 import type { Token } from './core/registry/ServiceRegistry';
 import { loadAppFonts } from './core/theme/loadAppFonts';
 import { appBarScreenOptions, navigationTheme } from './core/theme/navigationTheme';
+import { AppDialogHost } from './core/widgets/dialogs/AppDialogHost';
+import { ProvideFeedbackView, provideFeedbackRouteName } from './core/widgets/dialogs/ProvideFeedbackView';
+import { OverlayHost } from './core/widgets/overlay/OverlayHost';
 import { FirebaseAnalytics } from './platform/analytics/types';
 import {
   AuthenticationBloc,
   ChallengeBloc,
   CmsBloc,
   DynamicLinkBloc,
-  FlagManagerBloc,
   GpSuggestionBloc,
   HealthBloc,
   NotificationsBloc,
   TovraMemberBloc,
 } from './standins/services';
 import { AuthenticationHandler } from './standins/views';
+import { FlagManagerBloc } from './features/flag_manager';
 
 /** The state holders every screen can read, in their order. */
 export const providedStateHolders: readonly Token<Closable>[] = [
@@ -75,10 +78,19 @@ function screenOf(page: ComponentType<object>): Screen {
 
 const withAppBar: NativeStackNavigationOptions = { title: '' };
 
+// Fixture pages exist in the end-to-end build only: other builds fold this test to false at build
+// time and drop the branch with its require, so none of the fixtures is bundled.
+const fixtures: typeof import('./e2e_fixtures') | undefined =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  process.env.EXPO_PUBLIC_E2E_FIXTURES === '1' ? (require('./e2e_fixtures') as typeof import('./e2e_fixtures')) : undefined;
+const fixtureHome = fixtures?.fixtureFromAddress();
+
 /** The root stack: the home route "/", the unknown-destination page and the app pages. */
 export const rootRoutes: readonly RootRoute[] = [
-  { name: '/', component: AuthenticationHandler, options: { headerShown: false } },
+  { name: '/', component: fixtureHome ?? AuthenticationHandler, options: { headerShown: false } },
   { name: unknownRouteName, component: _UnknownView, options: withAppBar },
+  { name: provideFeedbackRouteName, component: ProvideFeedbackView, options: withAppBar },
+  ...(fixtures?.fixtureRoutes.map((route) => ({ ...route, options: { headerShown: false } })) ?? []),
   ...AppPage.values
     .filter((page) => page !== AppPage.unknown)
     .map((page) => ({
@@ -167,6 +179,8 @@ export function App({ onFirstFrame, routes = rootRoutes }: AppProps) {
             </Stack.Navigator>
           </NavigationContainer>
         ) : null}
+        <AppDialogHost onRouteEvent={(event) => events.notify(event)} />
+        <OverlayHost />
         <DialogHost />
         <ToastHost />
       </View>

@@ -17,6 +17,8 @@ export interface BuildSettings {
   cognitoConfigAsset: string;
   /** Test hooks on `globalThis`, on in the end-to-end build only. */
   e2eHooks: boolean;
+  /** Fixture pages at `/?fixture=<name>`, on in the end-to-end build only (`src/app.tsx` tests the variable itself, so other builds drop them). */
+  e2eFixtures?: boolean;
   /** The app's Fitbit registration; the client secret is a secret: never logged or shown. */
   fitbit: { webUrl: string; apiUrl: string; clientId: string; clientSecret: string; redirectUri: string };
 }
@@ -63,6 +65,7 @@ export const buildSettings: BuildSettings = {
   },
   cognitoConfigAsset: env(process.env.EXPO_PUBLIC_COGNITO_CONFIG_ASSET) || 'config/amplify_configuration.json',
   e2eHooks: env(process.env.EXPO_PUBLIC_E2E_HOOKS) === '1',
+  e2eFixtures: env(process.env.EXPO_PUBLIC_E2E_FIXTURES) === '1',
   fitbit: {
     webUrl: env(process.env.EXPO_PUBLIC_FITBIT_WEB_URL) || 'https://www.fitbit.com',
     apiUrl: env(process.env.EXPO_PUBLIC_FITBIT_API_URL) || 'https://api.fitbit.com',

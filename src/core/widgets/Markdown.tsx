@@ -1,0 +1,90 @@
+import MarkdownDisplay, { type MarkdownStyleMap, type MarkdownStyleObject, type RenderRules } from '@ronradtke/react-native-markdown-display';
+import { useMemo } from 'react';
+import { StyleSheet, Text, type TextProps, type TextStyle, View } from 'react-native';
+
+import { drawnTextStyle } from './AppText';
+
+export interface MarkdownProps {
+  /** Markdown text; blank lines at either end are dropped. Raw HTML is shown as text. */
+  data: string;
+  /** The style of paragraphs, list bullets and links. */
+  style: TextStyle;
+  testID?: string;
+}
+
+const listIndent = 24;
+const bulletGap = 4;
+const linkLineHeight = 1.7;
+
+function UnselectableText(props: TextProps) {
+  return <Text {...props} selectable={false} allowFontScaling={false} />;
+}
+
+const rules: RenderRules = {
+  // Links are drawn underlined and do nothing when tapped.
+  link: (node, children, _parents, styles) => (
+    <Text key={node.key} style={styles.link} selectable={false} allowFontScaling={false}>
+      {children}
+    </Text>
+  ),
+  // A soft line break joins the lines into the running text.
+  softbreak: (node) => (
+    <Text key={node.key} selectable={false}>
+      {' '}
+    </Text>
+  ),
+};
+
+/** Markdown as a block that takes only the height it needs; not scrollable, not selectable. */
+export function Markdown({ data, style, testID }: MarkdownProps) {
+  const styles = useMemo(() => markdownStyles(style), [style]);
+  return (
+    <View testID={testID} style={layout.block}>
+      <MarkdownDisplay style={styles} rules={rules} mergeStyle textcomponent={UnselectableText}>
+        {data.trim()}
+      </MarkdownDisplay>
+    </View>
+  );
+}
+
+function markdownStyles(style: TextStyle): MarkdownStyleMap {
+  const drawn = drawnTextStyle(style);
+  const text: MarkdownStyleObject = {
+    ...(drawn.fontFamily === undefined ? {} : { fontFamily: drawn.fontFamily }),
+    ...(drawn.fontSize === undefined ? {} : { fontSize: drawn.fontSize }),
+    ...(drawn.fontWeight === undefined ? {} : { fontWeight: drawn.fontWeight }),
+    ...(drawn.fontStyle === undefined ? {} : { fontStyle: drawn.fontStyle }),
+    ...(drawn.color === undefined ? {} : { color: drawn.color }),
+  };
+  const size = style.fontSize ?? 14;
+  return {
+    body: { ...text, gap: 8, alignSelf: 'stretch' },
+    paragraph: { ...text, marginTop: 0, marginBottom: 0, flexWrap: 'wrap', flexDirection: 'row', alignItems: 'flex-start', width: '100%' },
+    text,
+    textgroup: text,
+    bullet_list: { marginTop: 0, marginBottom: 0 },
+    ordered_list: { marginTop: 0, marginBottom: 0 },
+    list_item: { ...text, flexDirection: 'row', alignItems: 'baseline', justifyContent: 'flex-start' },
+    bullet_list_icon: { ...text, width: listIndent - bulletGap, marginLeft: 0, marginRight: bulletGap, textAlign: 'right' },
+    ordered_list_icon: { ...text, width: listIndent - bulletGap, marginLeft: 0, marginRight: bulletGap, textAlign: 'right' },
+    bullet_list_content: { flex: 1 },
+    ordered_list_content: { flex: 1 },
+    link: { ...text, textDecorationLine: 'underline', lineHeight: size * linkLineHeight },
+    strong: pickFace(style, '700', false),
+    em: pickFace(style, style.fontWeight ?? '400', true),
+  };
+}
+
+/** The loaded face for a weight or slant (faces carry them; the renderer would otherwise synthesise). */
+function pickFace(style: TextStyle, fontWeight: TextStyle['fontWeight'], italic: boolean): MarkdownStyleObject {
+  const drawn = drawnTextStyle({ ...style, fontWeight }, italic);
+  return {
+    ...(drawn.fontFamily === undefined ? {} : { fontFamily: drawn.fontFamily }),
+    fontWeight: 'normal',
+    fontStyle: 'normal',
+  };
+}
+
+const layout = StyleSheet.create({
+  block: { alignSelf: 'stretch' },
+});

@@ -1,0 +1,2 @@
+/** Native players need no set-up. */
+export function configureLottie(): void {}

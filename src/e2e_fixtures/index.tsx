@@ -1,0 +1,31 @@
+import type { ComponentType } from 'react';
+import { Platform } from 'react-native';
+
+import { ButtonsFixture } from './ButtonsFixture';
+import { DialogsFixture } from './DialogsFixture';
+import { MarkdownFixture } from './MarkdownFixture';
+import { OverlayFixture } from './OverlayFixture';
+import { FixtureBackPage, RadioFixture } from './RadioFixture';
+import { TextFieldsFixture } from './TextFieldsFixture';
+
+/** The fixture pages of the end-to-end build, by the name given in `/?fixture=<name>`. */
+export const fixturePages: Readonly<Record<string, ComponentType<object>>> = {
+  buttons: ButtonsFixture,
+  radio: RadioFixture,
+  dialogs: DialogsFixture,
+  overlay: OverlayFixture,
+  'textFields-light': () => <TextFieldsFixture part="light" />,
+  'textFields-navy': () => <TextFieldsFixture part="navy" />,
+  'textFields-cases': () => <TextFieldsFixture part="cases" />,
+  markdown: MarkdownFixture,
+};
+
+/** Pages the fixtures push. */
+export const fixtureRoutes: readonly { name: string; component: ComponentType<object> }[] = [{ name: 'FixtureBackPage', component: FixtureBackPage }];
+
+/** The fixture page named by the address, if any; only names of the table count. */
+export function fixtureFromAddress(): ComponentType<object> | undefined {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
+  const name = new URLSearchParams(window.location.search).get('fixture');
+  return name !== null && Object.prototype.hasOwnProperty.call(fixturePages, name) ? fixturePages[name] : undefined;
+}

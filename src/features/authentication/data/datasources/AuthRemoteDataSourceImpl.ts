@@ -3,6 +3,7 @@ import { isAxiosError } from 'axios';
 import type { Config } from '../../../../config';
 import type { AuthDataHandler } from '../../../../core/analytics/AuthDataHandler';
 import { guardRemote, ServerException, unexpectedError } from '../../../../core/errors';
+import { isFormatError } from '../../../../core/network/formatError';
 import type { SharedHttpClient } from '../../../../core/network/SharedHttpClient';
 import { isJsonObject } from '../../../../core/utilities/jsonReaders';
 import {
@@ -37,6 +38,22 @@ const legacyHeaders = {
   'x-tovra-origin': 'portal',
   'X-TOVRA-CLIENT-TYPE': 'USER',
 } as const;
+
+/** For requests whose answer body is not read on success: any 2xx body will do. */
+const bodyUnread = { responseType: 'text' } as const;
+
+/** The "message" of a JSON body given as text, if any. */
+function bodyMessageOf(data: unknown): string | undefined {
+  let body = data;
+  if (typeof data === 'string') {
+    try {
+      body = JSON.parse(data);
+    } catch {
+      return undefined;
+    }
+  }
+  return isJsonObject(body) && typeof body.message === 'string' && body.message !== '' ? body.message : undefined;
+}
 
 const nextSignUpStep = (result: CognitoSignUpResult): NextSignUpStep => ({
   signUpStep: result.nextStep,
@@ -124,12 +141,10 @@ export class AuthRemoteDataSourceImpl extends AuthRemoteDataSource {
   async signInThroughPortal(email: string, password: string): Promise<CognitoSignInResult> {
     try {
       // The client rejects every status outside 200–299.
-      await this.http.axios.post(`${this.config.generalApiUrl}/auth`, { username: email, password }, { headers: legacyHeaders });
+      await this.http.axios.post(`${this.config.generalApiUrl}/auth`, { username: email, password }, { ...bodyUnread, headers: legacyHeaders });
     } catch (error) {
       if (!isAxiosError(error)) throw failWith(unexpectedError, error);
-      const data: unknown = error.response?.data;
-      const bodyMessage = isJsonObject(data) && typeof data.message === 'string' && data.message !== '' ? data.message : undefined;
-      const message = bodyMessage ?? (error.message !== '' ? error.message : undefined);
+      const message = bodyMessageOf(error.response?.data) ?? (error.message !== '' ? error.message : undefined);
       throw failWith(message === undefined ? unexpectedError : notAuthorizedMessage(message), error);
     }
     try {
@@ -189,14 +204,14 @@ export class AuthRemoteDataSourceImpl extends AuthRemoteDataSource {
 
   resetPassword(email: string): Promise<boolean> {
     return guardRemote(async () => {
-      await this.http.axios.post(`${this.config.memberApiUrl}/account/forgot-password`, { username: email, context: 'app' });
+      await this.http.axios.post(`${this.config.memberApiUrl}/account/forgot-password`, { username: email, context: 'app' }, bodyUnread);
       return true;
     });
   }
 
   completeAccountSetup(email: string, lastName: string, password: string, token: string): Promise<boolean> {
     return guardRemote(async () => {
-      await this.http.axios.post(`${this.config.memberApiUrl}/account/setup`, { token, password, email, lastName });
+      await this.http.axios.post(`${this.config.memberApiUrl}/account/setup`, { token, password, email, lastName }, bodyUnread);
       return true;
     });
   }
@@ -209,7 +224,8 @@ export class AuthRemoteDataSourceImpl extends AuthRemoteDataSource {
       const status = isAxiosError(error) ? error.response?.status : undefined;
       if (status === 400) throw failWith(authMessages.tokenExpired, error);
       if (status === 404) throw failWith(authMessages.tokenInvalid, error);
-      throw failWith(isAxiosError(error) && error.message !== '' ? error.message : unexpectedError, error);
+      const clientMessage = isAxiosError(error) && !isFormatError(error) && error.message !== '' ? error.message : undefined;
+      throw failWith(clientMessage ?? unexpectedError, error);
     }
     try {
       const profile = isJsonObject(data) ? data.userProfile : undefined;

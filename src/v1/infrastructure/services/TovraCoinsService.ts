@@ -112,6 +112,12 @@ export class TovraCoinsService {
     this.accounts.next(ok(undefined));
   }
 
+  /** Stops following the sign-in state. */
+  dispose(): void {
+    this.disposed = true;
+    this.subscription?.unsubscribe();
+  }
+
   private async onAuthState(state: AuthState | undefined): Promise<void> {
     this.generation += 1;
     this.memberUuid = state?.uuid;

@@ -1,0 +1,105 @@
+import { setAppTimeZone } from '../../../core/utilities/appTimeZone';
+import type { JsonObject } from '../../../core/utilities/jsonReaders';
+import { BiometricReadingType, SmokingStatusReading } from '../../../features/health';
+import type { ReadingClass, ReadingReaders } from '../../../features/health/data/models/standins';
+import { HealthCheck } from './HealthCheck';
+import { healthCheckReadingObjects } from './healthCheckReadingObjects';
+
+const date = '2024-11-12T00:30:00.000Z';
+
+const fullVisit: JsonObject = {
+  id: 7,
+  date,
+  location: { name: 'Sydney Town Hall Pharmacy' },
+  bmi: { value: 25.45, rating: 'Elevated' },
+  weight: { value: 71.4, rating: 'Normal' },
+  height: { value: 167.5 },
+  cvdRisk: { value: 4.2, rating: 'Normal' },
+  heartAge: { value: 49, rating: 'Normal' },
+  heartRate: { value: 68, rating: 'Normal' },
+  diabetesRisk: { value: 11 },
+  bloodPressure: { sys: 128, dia: 82, rating: 'High-Normal' },
+  smokingStatus: false,
+  bodyFatPercent: { value: 31.2, rating: 'High' },
+  dailyEnergyUse: { value: 8650.5, rating: 'Moderate' },
+  basalMetabolicRate: { value: 5920.25, rating: 'ignored' },
+};
+
+/** Reads smoking status for real and records what every reader was given. */
+class SmokingReaders implements ReadingReaders {
+  readonly given: [string, JsonObject][] = [];
+  readings(): never {
+    throw new Error('not used');
+  }
+  reading<T>(readingClass: ReadingClass, json: JsonObject): T | undefined {
+    this.given.push([readingClass.name, json]);
+    if (readingClass !== SmokingStatusReading) return undefined;
+    return new SmokingStatusReading(HealthCheck.fromJson({ id: 0, date: json.date }).date, json.isSmoking === true) as unknown as T;
+  }
+}
+
+beforeAll(() => setAppTimeZone('Australia/Sydney'));
+afterAll(() => setAppTimeZone('UTC'));
+
+describe('HealthCheck', () => {
+  it('builds the twelve reading objects of a full visit, each dated with the visit', () => {
+    expect(healthCheckReadingObjects(fullVisit)).toEqual({
+      bmi: { bmi: 25.45, date, rating: 'Elevated' },
+      weight: { weight: 71.4, date, rating: 'Normal' },
+      height: { height: 167.5, date, rating: undefined },
+      cvdRisk: { cvdRisk: 4.2, date, rating: 'Normal' },
+      heartAge: { heartAge: 49, date, rating: 'Normal' },
+      heartRate: { heartRate: 68, date, rating: 'Normal' },
+      diabetesRisk: { diabetesRisk: 11, date, rating: undefined },
+      bloodPressure: { sys: 128, dia: 82, date, rating: 'High-Normal' },
+      smokingStatus: { isSmoking: false, date },
+      bodyFatPercent: { bodyFatPercent: 31.2, date, rating: 'High' },
+      dailyEnergyUse: { dailyEnergyUse: 8650.5, date, rating: 'Moderate' },
+      basalMetabolicRate: { basalMetabolicRate: 5920.25, date },
+    });
+  });
+
+  it('reads a visit with only "date", "id" and a smoking status: one reading, dated with the visit', () => {
+    const readers = new SmokingReaders();
+    const check = HealthCheck.fromJson({ date, id: 3, smokingStatus: true }, readers);
+    expect(readers.given).toEqual([['SmokingStatusReading', { isSmoking: true, date }]]);
+    expect(check.date.zone).toBe('Australia/Sydney');
+    expect(check.date.toUtc().toIso8601String()).toBe(date);
+    const smoking = check.getReadingsByType(BiometricReadingType.smokingStatus) as SmokingStatusReading;
+    expect(smoking.isSmoking).toBe(true);
+    expect(smoking.date.equals(check.date)).toBe(true);
+    const others = BiometricReadingType.values.filter((type) => type !== BiometricReadingType.smokingStatus);
+    expect(others.map((type) => check.getReadingsByType(type)).every((reading) => reading === undefined)).toBe(true);
+  });
+
+  it('hands each key to its reading class', () => {
+    const readers = new SmokingReaders();
+    HealthCheck.fromJson(fullVisit, readers);
+    expect(readers.given.map(([name]) => name)).toEqual([
+      'BmiReading',
+      'WeightReading',
+      'HeightReading',
+      'CvdRiskReading',
+      'HeartAgeReading',
+      'HeartRateReading',
+      'DiabetesRiskReading',
+      'BloodPressureReading',
+      'SmokingStatusReading',
+      'BodyFatPercentReading',
+      'DailyEnergyUseReading',
+      'BasalMetabolicRateReading',
+    ]);
+  });
+
+  it.each`
+    case                         | visit
+    ${'an id given as text'}     | ${{ id: '7', date }}
+    ${'an id with a fraction'}   | ${{ id: 7.5, date }}
+    ${'no id'}                   | ${{ date }}
+    ${'no date'}                 | ${{ id: 7 }}
+    ${'an unreadable date'}      | ${{ id: 7, date: '12/11/2024' }}
+    ${'a reading of a bad kind'} | ${{ id: 7, date, bmi: 25 }}
+  `('refuses $case', ({ visit }) => {
+    expect(() => HealthCheck.fromJson(visit, new SmokingReaders())).toThrow();
+  });
+});

@@ -20,6 +20,18 @@ describe('cognitoErrorFrom', () => {
     expect(mapped.cause).toBe(error);
   });
 
+  it.each`
+    error                                                          | kind                  | code
+    ${named('UserNotFoundException', 'User does not exist.')}      | ${'userNotFound'}     | ${'UserNotFoundException'}
+    ${named('NotAuthorizedException', 'Incorrect username or password.')} | ${'notAuthorized'} | ${'NotAuthorizedException'}
+    ${named('UserNotConfirmedException', 'User is not confirmed.')} | ${'userNotConfirmed'} | ${'UserNotConfirmedException'}
+    ${named('NetworkError')}                                       | ${'network'}          | ${'NetworkError'}
+    ${named('CodeMismatchException')}                              | ${'other'}            | ${'CodeMismatchException'}
+    ${named('UserAlreadyAuthenticatedException')}                  | ${'other'}            | ${'UserAlreadyAuthenticatedException'}
+  `('an account call answered $code is $kind, keeping the message', ({ error, kind, code }) => {
+    expect(cognitoErrorFrom(error, 'account')).toMatchObject({ kind, code, message: (error as Error).message });
+  });
+
   it('keeps a port error as it is', () => {
     const error = new CognitoError('network', 'NetworkError', 'offline');
     expect(cognitoErrorFrom(error)).toBe(error);

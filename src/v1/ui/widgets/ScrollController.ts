@@ -1,0 +1,86 @@
+/** Where a scroll view that a controller drives stands and how far it can go. */
+export interface ScrollMetrics {
+  readonly offset: number;
+  /** Length of the scrolled content along the axis. */
+  readonly contentExtent: number;
+  /** Length of the visible part along the axis. */
+  readonly viewportExtent: number;
+}
+
+/** Moves the attached scroll view without animation. */
+export type ScrollToOffset = (offset: number) => void;
+
+/**
+ * The controller of one scroll view along one axis: it follows the view's scroll, size and content
+ * events, moves the view on `jumpTo`, and tells its listeners (a scroll bar) of every change.
+ */
+export class ScrollController {
+  private metrics: ScrollMetrics = { offset: 0, contentExtent: 0, viewportExtent: 0 };
+  private target: ScrollToOffset | undefined;
+  private readonly listeners = new Set<(metrics: ScrollMetrics) => void>();
+
+  /** `onScrolled` hears each scroll the view reports that `jumpTo` did not already account for. */
+  constructor(private readonly onScrolled?: (controller: ScrollController, offset: number) => void) {}
+
+  get value(): ScrollMetrics {
+    return this.metrics;
+  }
+
+  get offset(): number {
+    return this.metrics.offset;
+  }
+
+  /** The furthest offset the view can reach. */
+  get maxOffset(): number {
+    return Math.max(0, this.metrics.contentExtent - this.metrics.viewportExtent);
+  }
+
+  private get isMeasured(): boolean {
+    return this.metrics.contentExtent > 0 && this.metrics.viewportExtent > 0;
+  }
+
+  attach(target: ScrollToOffset): void {
+    this.target = target;
+  }
+
+  detach(target: ScrollToOffset): void {
+    if (this.target === target) this.target = undefined;
+  }
+
+  /** Moves the view to `offset`, held within its range once the view has been measured. */
+  jumpTo(offset: number): void {
+    if (!Number.isFinite(offset)) return;
+    const clamped = this.isMeasured ? Math.min(Math.max(0, offset), this.maxOffset) : Math.max(0, offset);
+    if (Math.abs(clamped - this.metrics.offset) < 0.5) return;
+    this.update({ offset: clamped });
+    this.target?.(clamped);
+  }
+
+  /** The view reports its scroll offset. */
+  scrolled(offset: number): void {
+    if (!Number.isFinite(offset) || Math.abs(offset - this.metrics.offset) < 0.5) return;
+    this.update({ offset });
+    this.onScrolled?.(this, offset);
+  }
+
+  /** The view reports the length of its content or of its visible part. */
+  measured(extents: { contentExtent?: number; viewportExtent?: number }): void {
+    this.update(extents);
+  }
+
+  addListener(listener: (metrics: ScrollMetrics) => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  private update(change: Partial<ScrollMetrics>): void {
+    const next = { ...this.metrics, ...change };
+    const same =
+      next.offset === this.metrics.offset && next.contentExtent === this.metrics.contentExtent && next.viewportExtent === this.metrics.viewportExtent;
+    if (same) return;
+    this.metrics = next;
+    for (const listener of [...this.listeners]) listener(next);
+  }
+}

@@ -43,6 +43,8 @@ let handler: AuthDataHandler;
 let source: AuthRemoteDataSourceImpl;
 const cognito = new AmplifyCognitoClient();
 const tokenStore = new MemorySecureStorage();
+const consoleText: string[] = [];
+const seenTokens = new Set<string>();
 
 type LoggedRequest = { method: string; path: string; headers: Record<string, string>; json?: unknown };
 
@@ -70,7 +72,9 @@ const messageOf = (promise: Promise<unknown>): Promise<string> =>
 
 beforeAll(async () => {
   sandbox = await startTestSandbox({ memberCreationDelayMs: 1500 });
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+    jest.spyOn(console, method).mockImplementation((...args: unknown[]) => void consoleText.push(args.map(String).join(' ')));
+  }
   await cognito.configure(JSON.stringify(amplifyConfigFor(sandbox.url)), tokenStore);
   const address = { staging: '', production: '' };
   const config = new Config(false, {
@@ -111,12 +115,14 @@ test('a new member signs up, confirms with the mailed code, waits for the member
   expect(handler.authData).toEqual(authData);
 
   const token = await source.sessionToken();
+  seenTokens.add(token);
   expect(token.split('.')).toHaveLength(3);
   expect(handler.idToken).toBe(token);
   await new Promise((resolve) => setTimeout(resolve, 1100));
   await expect(source.refreshToken()).resolves.toBe(true);
   expect(handler.idToken).not.toBe(token);
   expect(handler.idToken?.split('.')).toHaveLength(3);
+  seenTokens.add(handler.idToken ?? '');
 
   await expect(source.logout()).resolves.toBe(true);
   expect([handler.authData, handler.idToken, handler.profile]).toEqual([undefined, undefined, undefined]);
@@ -241,5 +247,16 @@ test('the main road of a new member through the state holder', async () => {
     'AuthLogInSuccess',
   ]);
   expect((states.at(-1) as AuthLogInSuccess).authData).toMatchObject({ uuid: await memberUuidOf(email), email });
+  expect(JSON.stringify(rudder.calls)).not.toContain(PASSWORD);
+  expect(JSON.stringify(rudder.calls)).not.toContain(handler.idToken ?? 'no token');
   bloc.close();
 }, 20_000);
+
+test('no password, probe password, token or e-mail address reached the console', () => {
+  const text = consoleText.join('\n');
+  for (const secret of [PASSWORD, DEMO_MEMBER.password, LEGACY_MEMBER.password, 'Station1pass', 'Wrong1pass', ...seenTokens]) {
+    expect(text).not.toContain(secret);
+  }
+  expect(text).not.toMatch(/"000"/);
+  expect(text).not.toMatch(/[\w.]+@tovra\.test/);
+});

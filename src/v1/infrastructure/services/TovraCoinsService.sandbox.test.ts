@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import * as amplifyAuth from 'aws-amplify/auth';
 import type { Result } from 'neverthrow';
 
 import { DEMO_MEMBER, DEMO_MEMBER_UUID } from '../../../../sandbox/seed';
@@ -33,7 +34,7 @@ async function rejectionOf(promise: Promise<unknown>): Promise<unknown> {
 }
 
 beforeAll(async () => {
-  v1 = await startV1Sandbox();
+  v1 = await startV1Sandbox(amplifyAuth);
 });
 afterAll(() => v1.dispose());
 beforeEach(async () => {

@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import * as amplifyAuth from 'aws-amplify/auth';
 import { isAxiosError } from 'axios';
 
 import { DEMO_MEMBER, DEMO_MEMBER_UUID, SECOND_MEMBER } from '../../../../sandbox/seed';
@@ -43,7 +44,7 @@ function collect<T>(stream: { subscribe(next: (value: T) => void): unknown }): T
 }
 
 beforeAll(async () => {
-  v1 = await startV1Sandbox();
+  v1 = await startV1Sandbox(amplifyAuth);
 });
 afterAll(() => v1.dispose());
 

@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import * as amplifyAuth from 'aws-amplify/auth';
 import { DEMO_MEMBER, DEMO_MEMBER_UUID, SECOND_MEMBER } from '../../../../sandbox/seed';
 import type { UserConsent } from '../../../features/tovra_member/domain/entities/UserConsent';
 import type { CitizenProfile } from '../../core/models/CitizenProfile';
@@ -15,7 +16,7 @@ const lifetimeSeconds = 4;
 const isoUtc = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
 
 beforeAll(async () => {
-  v1 = await startV1Sandbox({ idTokenLifetimeSeconds: lifetimeSeconds });
+  v1 = await startV1Sandbox(amplifyAuth, { idTokenLifetimeSeconds: lifetimeSeconds });
 });
 afterAll(() => v1.dispose());
 beforeEach(async () => {

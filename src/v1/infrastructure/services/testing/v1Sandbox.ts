@@ -1,8 +1,8 @@
 /**
- * The operator sandbox for the v1 service tests: a real Amplify sign-in in Node, the registry
+ * The operator sandbox for the v1 service tests: a real Amplify sign-in in Node (the test hands in
+ * Amplify's calls, as only tests and the platform layer may import Amplify), the registry
  * filled with what the services look up, and the sandbox's request log and faults.
  */
-import { signIn, signOut } from 'aws-amplify/auth';
 import type { AxiosRequestConfig } from 'axios';
 import { filter, firstValueFrom } from 'rxjs';
 
@@ -66,8 +66,14 @@ export interface V1Sandbox {
 
 export const testClientOptions = { adapter: nodeHttpAdapter as AxiosRequestConfig['adapter'], sleep: async () => undefined };
 
+/** Amplify's sign-in calls, as the tests import them. */
+export interface AmplifyAuthCalls {
+  signIn(input: { username: string; password: string; options: { authFlowType: 'USER_PASSWORD_AUTH' } }): Promise<unknown>;
+  signOut(): Promise<void>;
+}
+
 /** Starts the sandbox and fills the registry; the services under test are built by the caller. */
-export async function startV1Sandbox(options: { idTokenLifetimeSeconds?: number } = {}): Promise<V1Sandbox> {
+export async function startV1Sandbox(amplify: AmplifyAuthCalls, options: { idTokenLifetimeSeconds?: number } = {}): Promise<V1Sandbox> {
   const sandbox = await startTestSandbox(options);
   const control = createHttpClient({ adapter: nodeHttpAdapter });
   const at = (base: string) => ({ staging: `${sandbox.url}${base}`, production: `${sandbox.url}${base}` });
@@ -132,17 +138,17 @@ export async function startV1Sandbox(options: { idTokenLifetimeSeconds?: number 
     },
     async signIn(email, password) {
       const signedIn = firstValueFrom(auth.authStateStream.pipe(filter((state): state is AuthState => state !== undefined)));
-      await signIn({ username: email, password, options: { authFlowType: 'USER_PASSWORD_AUTH' } });
+      await amplify.signIn({ username: email, password, options: { authFlowType: 'USER_PASSWORD_AUTH' } });
       return signedIn;
     },
     async signOut() {
       const signedOut = firstValueFrom(auth.authStateStream.pipe(filter((state) => state === undefined)));
-      await signOut();
+      await amplify.signOut();
       await signedOut;
     },
     idTokenFor: (email, password) => sandbox.idTokenFor(email, password),
     async dispose() {
-      await signOut().catch(() => undefined);
+      await amplify.signOut().catch(() => undefined);
       services.reset();
       jest.restoreAllMocks();
       await sandbox.dispose();

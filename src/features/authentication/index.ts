@@ -1,0 +1,49 @@
+// Domain
+export { AuthData } from './domain/entities/AuthData';
+export { LoadingReason } from './domain/entities/LoadingReason';
+export type { NextSignUpStep } from './domain/entities/NextSignUpStep';
+export { ProfileCompletionState, profileCompletionStates } from './domain/entities/ProfileCompletionState';
+export { profileCompletionStateFor } from './domain/entities/profileCompletionStateFor';
+export { UserConsent, UserConsents } from './domain/entities/UserConsent';
+export { AuthRepository } from './domain/repositories/AuthRepository';
+
+// Data
+export { authMessages } from './data/authMessages';
+export { AuthRemoteDataSource } from './data/datasources/AuthRemoteDataSource';
+export { AuthRemoteDataSourceImpl } from './data/datasources/AuthRemoteDataSourceImpl';
+export { AuthDataModel } from './data/models/AuthDataModel';
+export { AuthRepositoryImpl } from './data/repositories/AuthRepositoryImpl';
+
+// State holder
+export { AuthenticationBloc, invalidSessionMessage, minimumLoadingMs } from './presentation/bloc/AuthenticationBloc';
+export {
+  AuthAppStarted,
+  AuthCompleteAccountInitiated,
+  AuthEmailPeeped,
+  AuthenticationEvent,
+  AuthLoginUserRequest,
+  AuthLogoutInitiated,
+  AuthPasswordResetRequested,
+  AuthPollAccountCreated,
+  AuthResendVerificationInitiated,
+  AuthSignUpInitiated,
+  AuthVerificationInitiated,
+  RemoteConfigUpdated,
+} from './presentation/bloc/AuthenticationEvent';
+export {
+  AuthAccountCreationPoll,
+  AuthAccountError,
+  AuthCompleteAccountSetupSuccess,
+  AuthenticationState,
+  AuthInitial,
+  AuthInitialLoadSuccess,
+  AuthLoadInProgress,
+  AuthLoginComplete,
+  AuthLogInSuccess,
+  AuthLogoutSuccess,
+  AuthPasswordResetSuccess,
+  AuthProfileFetchSuccess,
+  AuthResendVerificationSuccess,
+  AuthSignupSuccess,
+  RemoteConfigUpdateSuccess,
+} from './presentation/bloc/AuthenticationState';

@@ -24,8 +24,9 @@ export function RadioButton({ label, onPressed, isSelected, testID }: RadioButto
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: isSelected, disabled: inert }}
+      role="radio"
+      aria-checked={isSelected}
+      aria-disabled={inert}
       disabled={inert}
       onPress={onPressed}
       android_ripple={rippleOf(selectedBorder, !inert)}

@@ -33,8 +33,8 @@ export function RadioButtonTile({ label, value, groupValue, onChanged, testID }:
   return (
     <Pressable
       testID={testID ?? `radioTile-${value}`}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      role="radio"
+      aria-checked={selected}
       accessibilityLabel={label}
       onPress={pick}
       android_ripple={rippleOf(activeColor, true)}

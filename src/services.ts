@@ -1,4 +1,5 @@
 import { Config } from './config';
+import { ExternalUtilities } from './core/external/ExternalUtilities';
 import { AuthDataHandler } from './core/analytics/AuthDataHandler';
 import { Logger } from './core/analytics/Logger';
 import { NetworkInfo, NetworkInfoImpl } from './core/errors/NetworkInfo';
@@ -32,6 +33,10 @@ import {
 } from './features/flag_manager';
 import { AppVersionService } from './v1/infrastructure/services/AppVersionService';
 import { AuthService } from './v1/infrastructure/services/AuthService';
+import { TovraCoinsService } from './v1/infrastructure/services/TovraCoinsService';
+import { TovraHealthService } from './v1/infrastructure/services/TovraHealthService';
+import { TovraMemberService } from './v1/infrastructure/services/TovraMemberService';
+import { ZOZDataTableService } from './v1/infrastructure/services/ZOZDataTableService';
 import { FeatureService } from './v1/infrastructure/services/FeatureService';
 import { GeoBasedFeaturesService } from './v1/infrastructure/services/GeoBasedFeaturesService';
 import { MeasurementSystemService } from './v1/infrastructure/services/MeasurementSystemService';
@@ -61,7 +66,6 @@ import {
   DynamicLinkRemoteSourceImpl,
   DynamicLinkRepository,
   DynamicLinkRepositoryImpl,
-  ExternalUtilities,
   FeaturedSnippetRepository,
   FeaturedSnippetRepositoryImpl,
   GpSuggestionBloc,
@@ -83,15 +87,11 @@ import {
   StepsRemoteDataSourceImpl,
   StepsRepository,
   StepsRepositoryImpl,
-  TovraCoinsService,
-  TovraHealthService,
   TovraMemberBloc,
   TovraMemberRemoteDataSource,
   TovraMemberRemoteDataSourceImpl,
   TovraMemberRepository,
   TovraMemberRepositoryImpl,
-  TovraMemberService,
-  ZOZDataTableService,
 } from './standins/services';
 
 export { services };
@@ -199,7 +199,7 @@ export class Services {
     services.registerLazySingleton(SharedHttpClient, () => new SharedHttpClient());
     services.registerLazySingleton(WebSocketConnector, platform.webSocketConnector);
     services.registerLazySingleton(CognitoClient, () => platform.cognito);
-    services.registerLazySingleton(ExternalUtilities, () => new ExternalUtilities());
+    services.registerLazySingleton(ExternalUtilities, () => new ExternalUtilities(platform.externalPorts(), get(Logger), get(Config)));
     services.registerLazySingleton(ConnectionChecker, platform.connectionChecker);
     services.registerLazySingleton(SecureStorage, platform.secureStorage);
     services.registerLazySingleton(LocalNotificationsClient, platform.localNotifications);

@@ -18,6 +18,7 @@ import type { WebSocketConnector } from './websocket/types';
 import type { BrowserAuthSession } from './browser_auth_session/types';
 import type { Cryptography } from './crypto/types';
 import type { RemoteConfigClient } from './remote_config/types';
+import type { ExternalPorts } from '../core/external/ExternalPorts';
 
 /** The device and cloud clients of one process: the phone's or browser's, or in-memory fakes. */
 export interface Platform {
@@ -41,4 +42,5 @@ export interface Platform {
   browserAuthSession: () => BrowserAuthSession;
   cryptography: () => Cryptography;
   remoteConfig: () => RemoteConfigClient;
+  externalPorts: () => ExternalPorts;
 }

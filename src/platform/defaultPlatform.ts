@@ -19,6 +19,7 @@ import { createWebSocketConnector } from './websocket';
 import { createBrowserAuthSession } from './browser_auth_session';
 import { createCryptography } from './crypto';
 import { createRemoteConfigClient } from './remote_config';
+import { createExternalPorts } from '../core/external/ExternalPorts';
 
 /** The clients of the platform the app was built for (the bundler picks web or Android files). */
 export function defaultPlatform(): Platform {
@@ -43,5 +44,6 @@ export function defaultPlatform(): Platform {
     browserAuthSession: createBrowserAuthSession,
     cryptography: createCryptography,
     remoteConfig: createRemoteConfigClient,
+    externalPorts: createExternalPorts,
   };
 }

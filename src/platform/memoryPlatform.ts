@@ -19,6 +19,7 @@ import { MemoryWebSocketConnector } from './websocket/memory';
 import { MemoryBrowserAuthSession } from './browser_auth_session/memory';
 import { MemoryCryptography } from './crypto/memory';
 import { MemoryRemoteConfigClient } from './remote_config/memory';
+import { memoryExternalPorts } from '../core/external/testing/memoryExternalPorts';
 
 export const testCognitoConfiguration = JSON.stringify({
   Auth: { Cognito: { userPoolId: 'local_test', userPoolClientId: 'testclient', loginWith: { email: true } } },
@@ -35,6 +36,7 @@ export function memoryPlatform() {
   const browserAuthSession = new MemoryBrowserAuthSession();
   const cryptography = new MemoryCryptography();
   const remoteConfig = new MemoryRemoteConfigClient();
+  const externalPorts = memoryExternalPorts();
   return {
     firebaseApp: new MemoryFirebaseApp(),
     analytics: new MemoryFirebaseAnalytics(),
@@ -57,6 +59,8 @@ export function memoryPlatform() {
     cryptography: () => cryptography,
     remoteConfig: () => remoteConfig,
     remoteConfigFake: remoteConfig,
+    externalPorts: () => externalPorts,
+    externalPortsFake: externalPorts,
     preferenceBackend,
     secureStorageFake: secureStorage,
     connectionCheckerFake: connectionChecker,

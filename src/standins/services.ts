@@ -31,7 +31,6 @@ abstract class StandInBloc extends Bloc<object, StandInState> {
 }
 
 // Wave 1 services.
-export class TovraMemberService {}
 export class KlaviyoActivityService {}
 
 // Wave 2 data sources.
@@ -112,7 +111,6 @@ export class CmsLocalDataSourceImpl extends CmsLocalDataSource {
   }
 }
 export class HealthDataPdfApi {}
-export class ExternalUtilities {}
 
 // Wave 2 repositories.
 export abstract class AuthRepository {}
@@ -256,9 +254,6 @@ export class ChallengeBloc extends StandInBloc {
 }
 
 // Waves 3 to 5.
-export class ZOZDataTableService {}
-export class TovraCoinsService {}
-export class TovraHealthService {}
 
 // Tools and simulators: the heart-age simulator will compute with the risk-model package.
 export { TovraFramingham as HeartAgeRiskModel } from 'tovra_framingham';

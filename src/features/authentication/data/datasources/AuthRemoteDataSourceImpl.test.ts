@@ -258,6 +258,24 @@ describe('member API account requests', () => {
     expect((await failure(source.resetPassword('a@example.com'))).message).toBe(expected);
   });
 
+  it('keeps neither password nor token of a failed request in the exception', async () => {
+    const { inspect } = require('util') as typeof import('util');
+    server.route('/general/auth', json(401, {}));
+    server.route('/member/account/setup', json(500, {}));
+    server.route('/member/account/validate-token', json(400, {}));
+    const failures = [
+      await failure(source.signInWithEmailAndPassword('old@example.com', 'Secret1legacy')),
+      await failure(source.completeAccountSetup('a@example.com', 'Smith', 'Secret1setup', 'secret-setup-token')),
+      await failure(source.getUserProfileWithSetupToken('secret-validate-token')),
+    ];
+    for (const exception of failures) {
+      const text = inspect(exception, { depth: 20 });
+      for (const secret of ['Secret1legacy', 'Secret1setup', 'secret-setup-token', 'secret-validate-token']) expect(text).not.toContain(secret);
+      expect(exception.error).toMatchObject({ name: 'HttpFailure' });
+    }
+    expect(String(failures[1]?.error)).toContain('POST /member/account/setup: status 500');
+  });
+
   it('reads the profile under "userProfile"', async () => {
     server.route(
       '/member/account/validate-token',

@@ -2,7 +2,8 @@ import { isAxiosError } from 'axios';
 
 import type { Config } from '../../../../config';
 import type { AuthDataHandler } from '../../../../core/analytics/AuthDataHandler';
-import { guardRemote, ServerException, unexpectedError } from '../../../../core/errors';
+import { crashSafeError } from '../../../../core/analytics/crashSafeError';
+import { ServerException, unexpectedError } from '../../../../core/errors';
 import { isFormatError } from '../../../../core/network/formatError';
 import type { SharedHttpClient } from '../../../../core/network/SharedHttpClient';
 import { isJsonObject } from '../../../../core/utilities/jsonReaders';
@@ -26,7 +27,17 @@ import { AuthDataModel } from '../models/AuthDataModel';
 import { AuthRemoteDataSource } from './AuthRemoteDataSource';
 
 const traceOf = (error: unknown): string | undefined => (error instanceof Error ? error.stack : undefined);
-const failWith = (message: string, error: unknown): ServerException => new ServerException(message, error, traceOf(error));
+/**
+ * The exception with the member's message. An HTTP failure is kept as method, path, status and
+ * message only: its request holds the password or token of the body.
+ */
+const failWith = (message: string, error: unknown): ServerException => {
+  const cause = isAxiosError(error) ? crashSafeError(error) : error;
+  return new ServerException(message, cause, traceOf(error));
+};
+/** The HTTP client's message for a failed request, or "Unexpected error". */
+const clientMessageOf = (error: unknown): string =>
+  isAxiosError(error) && !isFormatError(error) && error.message !== '' ? error.message : unexpectedError;
 const isCognitoKind = (error: unknown, kind: CognitoErrorKind): error is CognitoError =>
   error instanceof CognitoError && error.kind === kind;
 /** The Cognito client's message, or `otherwise` for any other error. */
@@ -202,18 +213,22 @@ export class AuthRemoteDataSourceImpl extends AuthRemoteDataSource {
     }
   }
 
-  resetPassword(email: string): Promise<boolean> {
-    return guardRemote(async () => {
+  async resetPassword(email: string): Promise<boolean> {
+    try {
       await this.http.axios.post(`${this.config.memberApiUrl}/account/forgot-password`, { username: email, context: 'app' }, bodyUnread);
       return true;
-    });
+    } catch (error) {
+      throw failWith(clientMessageOf(error), error);
+    }
   }
 
-  completeAccountSetup(email: string, lastName: string, password: string, token: string): Promise<boolean> {
-    return guardRemote(async () => {
+  async completeAccountSetup(email: string, lastName: string, password: string, token: string): Promise<boolean> {
+    try {
       await this.http.axios.post(`${this.config.memberApiUrl}/account/setup`, { token, password, email, lastName }, bodyUnread);
       return true;
-    });
+    } catch (error) {
+      throw failWith(clientMessageOf(error), error);
+    }
   }
 
   async getUserProfileWithSetupToken(token: string): Promise<UserProfileModel> {
@@ -224,8 +239,7 @@ export class AuthRemoteDataSourceImpl extends AuthRemoteDataSource {
       const status = isAxiosError(error) ? error.response?.status : undefined;
       if (status === 400) throw failWith(authMessages.tokenExpired, error);
       if (status === 404) throw failWith(authMessages.tokenInvalid, error);
-      const clientMessage = isAxiosError(error) && !isFormatError(error) && error.message !== '' ? error.message : undefined;
-      throw failWith(clientMessage ?? unexpectedError, error);
+      throw failWith(clientMessageOf(error), error);
     }
     try {
       const profile = isJsonObject(data) ? data.userProfile : undefined;

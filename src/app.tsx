@@ -5,7 +5,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppNavigator } from './app_navigator';
 import { AppPage } from './core/external/AppPage';
-import { DialogHost } from './core/external/DialogHost';
 import { ToastHost } from './core/external/Toasts';
 import { FirebaseScreenObserver } from './core/navigation/FirebaseScreenObserver';
 import { installE2eHooks } from './core/navigation/installE2eHooks';
@@ -118,7 +117,7 @@ function describeRoute(routes: readonly RootRoute[]): (name: string) => RouteDes
   };
 }
 
-/** The root view: the shared state holders, the toast and dialog hosts, and the navigator. */
+/** The root view: the shared state holders, the navigator, and the dialog, overlay and toast hosts. */
 export function App({ onFirstFrame, routes = rootRoutes }: AppProps) {
   const [fontsSettled, setFontsSettled] = useState(false);
   const firstFrameSent = useRef(false);
@@ -181,7 +180,6 @@ export function App({ onFirstFrame, routes = rootRoutes }: AppProps) {
         ) : null}
         <AppDialogHost onRouteEvent={(event) => events.notify(event)} />
         <OverlayHost />
-        <DialogHost />
         <ToastHost />
       </View>
     </StateHolderProvider>

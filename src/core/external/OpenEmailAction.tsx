@@ -6,7 +6,8 @@ import { AppTheme } from '../theme/AppTheme';
 import type { ThemeTextStyle } from '../theme/ThemeData';
 import { AppText } from '../widgets/AppText';
 import type { MailApp, MailApps } from '../../platform/mail_apps/types';
-import { presentDialog } from './DialogHost';
+import { useDialogRoute } from '../widgets/dialogs/DialogRouteContext';
+import { showDialog } from '../widgets/dialogs/showDialog';
 import { ExternalUtilities } from './ExternalUtilities';
 import { mailAppIcon } from './mailAppIcons';
 
@@ -21,21 +22,13 @@ function Styled({ style, children, testID }: { style: ThemeTextStyle; children: 
   );
 }
 
-/** Opens the member's mail app, or lets the member choose one. */
-export const OpenEmailAction = {
-  async open(mailApps: MailApps = services.get(ExternalUtilities).ports.mailApps, record: ErrorRecorder = recordToLogger): Promise<void> {
-    let answer;
-    try {
-      answer = await mailApps.openMailApp();
-    } catch (error) {
-      record(error);
-      answer = { didOpen: false, apps: [] };
-    }
-    if (answer.didOpen) return;
-    const { textTheme } = AppTheme.light;
-    const apps = answer.apps;
-    await presentDialog((close) => (
-      <View style={styles.content}>
+/** The chooser: the installed apps in their order, or the note that there are none. */
+function MailAppChooser({ apps, mailApps, record }: { apps: readonly MailApp[]; mailApps: MailApps; record: ErrorRecorder }) {
+  const dialog = useDialogRoute();
+  const { textTheme } = AppTheme.light;
+  return (
+    <View style={styles.centre} pointerEvents="box-none">
+      <View style={styles.card} testID="mailChooser">
         <Styled style={textTheme.displayMedium} testID="mailChooser-title">
           {chooseEmailAppTitle}
         </Styled>
@@ -44,14 +37,14 @@ export const OpenEmailAction = {
             <Styled style={textTheme.bodyLarge}>{noMailAppsText}</Styled>
           </View>
         ) : (
-          apps.map((app: MailApp) => (
+          apps.map((app) => (
             <Pressable
               key={app.id}
               style={styles.option}
               accessibilityRole="button"
               testID={`mailChooser-${app.id}`}
               onPress={() => {
-                close();
+                dialog?.pop();
                 mailApps.open(app).then(
                   (opened) => {
                     if (!opened) record(new Error('The chosen mail app did not open'));
@@ -67,12 +60,28 @@ export const OpenEmailAction = {
           ))
         )}
       </View>
-    ));
+    </View>
+  );
+}
+
+/** Opens the member's mail app, or lets the member choose one. */
+export const OpenEmailAction = {
+  async open(mailApps: MailApps = services.get(ExternalUtilities).ports.mailApps, record: ErrorRecorder = recordToLogger): Promise<void> {
+    let answer;
+    try {
+      answer = await mailApps.openMailApp();
+    } catch (error) {
+      record(error);
+      answer = { didOpen: false, apps: [] };
+    }
+    if (answer.didOpen) return;
+    await showDialog(<MailAppChooser apps={answer.apps} mailApps={mailApps} record={record} />);
   },
 } as const;
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 24 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  card: { minWidth: 280, maxWidth: '85%', backgroundColor: '#FFFFFF', borderRadius: 28, paddingVertical: 24, paddingHorizontal: 24 },
   body: { paddingTop: 16 },
   option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   icon: { width: 32, height: 32 },

@@ -3,7 +3,6 @@ export { buildUriForSanityContent, groqParameter } from './buildUriForSanityCont
 export { buildUriForSanityRefImage } from './buildUriForSanityRefImage';
 export { contentSettings, type ContentSettings } from './contentSettings';
 export { createLearnWorldsUrl } from './createLearnWorldsUrl';
-export { DialogHost, presentDialog } from './DialogHost';
 export { createExternalPorts, type ExternalPorts } from './ExternalPorts';
 export { ExternalUtilities } from './ExternalUtilities';
 export { isFeatureEnabled } from './isFeatureEnabled';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { MemoryMailApps } from '../../platform/mail_apps/memory';
-import { DialogHost } from './DialogHost';
+import { AppDialogHost } from '../widgets/dialogs/AppDialogHost';
 import { OpenEmailAction } from './OpenEmailAction';
 import { ToastHost, Toasts } from './Toasts';
 
@@ -56,7 +56,7 @@ describe('Toasts', () => {
 
 describe('OpenEmailAction', () => {
   it('without mail apps shows the title and "No mail apps installed" without buttons; a tap outside closes it', async () => {
-    render(<DialogHost />);
+    render(<AppDialogHost />);
     let done = false;
     await act(async () => {
       void OpenEmailAction.open(new MemoryMailApps([])).then(() => {
@@ -80,7 +80,7 @@ describe('OpenEmailAction', () => {
       { id: 'apple', name: 'Apple Mail' },
       { id: 'other', name: 'Other Mail' },
     ]);
-    render(<DialogHost />);
+    render(<AppDialogHost />);
     await act(async () => {
       void OpenEmailAction.open(mail);
     });
@@ -103,7 +103,7 @@ describe('OpenEmailAction', () => {
     const failing = new MemoryMailApps();
     failing.openMailApp = () => Promise.reject(new Error('no intent'));
     const recorded: unknown[] = [];
-    render(<DialogHost />);
+    render(<AppDialogHost />);
     await act(async () => {
       void OpenEmailAction.open(failing, (error) => recorded.push(error));
     });
@@ -112,7 +112,7 @@ describe('OpenEmailAction', () => {
   });
 
   it('does nothing more when the platform opened a mail app itself', async () => {
-    render(<DialogHost />);
+    render(<AppDialogHost />);
     await act(async () => {
       await OpenEmailAction.open(new MemoryMailApps([], true));
     });

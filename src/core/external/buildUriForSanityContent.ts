@@ -1,3 +1,4 @@
+import { recordToLogger } from '../utilities/recordError';
 import { type ContentSettings, contentSettings, hostBase } from './contentSettings';
 
 export const contentApiVersion = 'v2021-10-21';
@@ -19,13 +20,14 @@ const isJson = (text: string): boolean => {
 /**
  * The content service's query address: "query", then the extra parameters in their order. Outside
  * text reaches the query only as `$name` parameters whose values are JSON texts (`groqParameter`);
- * any other extra is left out, so the query cannot be changed through it.
+ * any other extra is left out (recorded by name through `onRejected`), so the query cannot be
+ * changed through it.
  */
 export function buildUriForSanityContent(
   query: string,
   extra: Readonly<Record<string, string>> = {},
   settings: ContentSettings = contentSettings,
-  onRejected: (name: string) => void = () => undefined,
+  onRejected: (name: string) => void = (name) => recordToLogger(new Error(`Content query parameter "${name.slice(0, 40)}" left out`)),
 ): string {
   const parameters = new URLSearchParams();
   parameters.append('query', query);

@@ -1,18 +1,19 @@
+import { recordToLogger } from '../utilities/recordError';
 import { type ContentSettings, contentSettings, hostBase } from './contentSettings';
 
 const reference = /^image-([A-Za-z0-9]+)-(\d+x\d+)-([A-Za-z0-9]+)$/;
 
 /**
  * The CDN address of an image asset reference "image-<id>-<w>x<h>-<ext>", at the given size cut to
- * whole pixels; nothing (and `onInvalid`) for any other reference or size, so the caller shows its
- * placeholder.
+ * whole pixels; nothing for any other reference or size (recorded through `onInvalid`), so the caller
+ * shows its placeholder.
  */
 export function buildUriForSanityRefImage(
   ref: string,
   height: number,
   width: number,
   settings: ContentSettings = contentSettings,
-  onInvalid: (reason: string) => void = () => undefined,
+  onInvalid: (reason: string) => void = (reason) => recordToLogger(new Error(reason)),
 ): string | undefined {
   const match = reference.exec(ref);
   if (match === null) {

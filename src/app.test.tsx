@@ -6,7 +6,8 @@ import { useStateHolder } from './core/providers/StateHolderProvider';
 import { services } from './core/registry/services';
 import { TextType } from './core/theme/TextType';
 import { AppText } from './core/widgets/AppText';
-import { AuthenticationBloc, CmsBloc, StandInState } from './standins/services';
+import { AuthenticationBloc } from './features/authentication';
+import { CmsBloc, StandInState } from './standins/services';
 import { createTestServices } from './testing/createTestServices';
 import { Bloc } from './core/bloc/Bloc';
 

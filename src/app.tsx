@@ -23,7 +23,6 @@ import { ProvideFeedbackView, provideFeedbackRouteName } from './core/widgets/di
 import { OverlayHost } from './core/widgets/overlay/OverlayHost';
 import { FirebaseAnalytics } from './platform/analytics/types';
 import {
-  AuthenticationBloc,
   ChallengeBloc,
   CmsBloc,
   DynamicLinkBloc,
@@ -33,6 +32,7 @@ import {
   TovraMemberBloc,
 } from './standins/services';
 import { AuthenticationHandler } from './standins/views';
+import { AuthenticationBloc } from './features/authentication';
 import { FlagManagerBloc } from './features/flag_manager';
 
 /** The state holders every screen can read, in their order. */

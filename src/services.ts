@@ -25,6 +25,13 @@ import { SecureStorage } from './platform/secure_storage/types';
 import { WebSocketConnector } from './platform/websocket/types';
 import { RudderStackService } from './services/rudder_stack_service/RudderStackService';
 import {
+  AuthenticationBloc,
+  AuthRemoteDataSource,
+  AuthRemoteDataSourceImpl,
+  AuthRepository,
+  AuthRepositoryImpl,
+} from './features/authentication';
+import {
   FlagManagerBloc,
   FlagManagerLocalSource,
   FlagManagerLocalSourceImpl,
@@ -45,11 +52,6 @@ import { UtilsService } from './v1/infrastructure/services/UtilsService';
 import {
   ArticleRepository,
   ArticleRepositoryImpl,
-  AuthenticationBloc,
-  AuthRemoteDataSource,
-  AuthRemoteDataSourceImpl,
-  AuthRepository,
-  AuthRepositoryImpl,
   AustralianAddressRepository,
   ChallengeBloc,
   ChallengeRepository,

@@ -5,6 +5,7 @@
  */
 import { Bloc } from '../core/bloc/Bloc';
 import type { Logger } from '../core/analytics/Logger';
+import type { AuthRepository } from '../features/authentication';
 import type { FlagManagerRepository } from '../features/flag_manager';
 import type { LocalDatabase } from '../core/models/LocalDatabase';
 import type { AuthDataHandler } from '../core/analytics/AuthDataHandler';
@@ -34,17 +35,6 @@ abstract class StandInBloc extends Bloc<object, StandInState> {
 export class KlaviyoActivityService {}
 
 // Wave 2 data sources.
-export abstract class AuthRemoteDataSource {}
-export class AuthRemoteDataSourceImpl extends AuthRemoteDataSource {
-  constructor(
-    readonly config: Config,
-    readonly cognito: CognitoClient,
-    readonly http: SharedHttpClient,
-    readonly authDataHandler: AuthDataHandler,
-  ) {
-    super();
-  }
-}
 export abstract class DynamicLinkRemoteSource {}
 export class DynamicLinkRemoteSourceImpl extends DynamicLinkRemoteSource {
   constructor(readonly links: IncomingLinks) {
@@ -113,15 +103,6 @@ export class CmsLocalDataSourceImpl extends CmsLocalDataSource {
 export class HealthDataPdfApi {}
 
 // Wave 2 repositories.
-export abstract class AuthRepository {}
-export class AuthRepositoryImpl extends AuthRepository {
-  constructor(
-    readonly remote: AuthRemoteDataSource,
-    readonly networkInfo: NetworkInfo,
-  ) {
-    super();
-  }
-}
 export abstract class DynamicLinkRepository {}
 export class DynamicLinkRepositoryImpl extends DynamicLinkRepository {
   constructor(readonly remote: DynamicLinkRemoteSource) {
@@ -216,14 +197,6 @@ export class DynamicLinkBloc extends StandInBloc {
   constructor(
     readonly repository: DynamicLinkRepository,
     readonly authRepository: AuthRepository,
-  ) {
-    super();
-  }
-}
-export class AuthenticationBloc extends StandInBloc {
-  constructor(
-    readonly repository: AuthRepository,
-    readonly logger: Logger,
   ) {
     super();
   }

@@ -1,0 +1,72 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { App, type RootRoute } from '../../../app';
+import { services } from '../../../core/registry/services';
+import { ZonedDateTime } from '../../../core/utilities/ZonedDateTime';
+import { BiometricReadingType, MuscleMassRating, MuscleMassReading } from '../../../features/health';
+import type { MemoryFirebaseAnalytics } from '../../../platform/analytics/memory';
+import { FirebaseAnalytics } from '../../../platform/analytics/types';
+import { createTestServices } from '../../../testing/createTestServices';
+import { DataTableLink } from './DataTableLink';
+import { HealthChecksDataTableAction } from './HealthChecksDataTableAction';
+import { PastHealthChecksView } from './PastHealthChecksView';
+
+const readings = Promise.resolve([new MuscleMassReading(ZonedDateTime.utc(2024, 1, 1), 31, MuscleMassRating.normal)]);
+
+function home(content: React.ReactNode) {
+  return function Home() {
+    return <View>{content}</View>;
+  };
+}
+
+const start = async (content: React.ReactNode) => {
+  const routes: RootRoute[] = [
+    { name: '/', component: home(content) },
+    { name: 'PastHealthChecksView', component: PastHealthChecksView as React.ComponentType<object> },
+    { name: '_UnknownView', component: home(null) },
+  ];
+  render(<App routes={routes} />);
+  await screen.findByTestId(/^cta-/);
+};
+
+const events = () =>
+  (services.get(FirebaseAnalytics) as MemoryFirebaseAnalytics).events.filter((event) => event.name !== 'screen_view');
+
+describe('data-table buttons', () => {
+  beforeEach(async () => {
+    await createTestServices();
+  });
+
+  it('DataTableLink with one type logs its event without parameters and opens the table on that column', async () => {
+    await start(<DataTableLink readingTypes={[BiometricReadingType.muscleMass]} readings={readings} />);
+    const button = screen.getByTestId('cta-viewDataInTableFormat');
+    expect(screen.getByText('View Data in Table Format')).toBeTruthy();
+    expect(StyleSheet.flatten(button.props.style)).toMatchObject({ maxWidth: 290, minHeight: 36, borderColor: '#191D21', borderWidth: 1, backgroundColor: 'transparent' });
+    expect(StyleSheet.flatten(screen.getByText('View Data in Table Format').props.style)).toMatchObject({ color: '#333333', fontSize: 12 });
+    await act(async () => fireEvent.press(button));
+    expect(events()).toEqual([{ name: 'muscleMass_Datatable_View', parameters: {} }]);
+    expect((await screen.findByTestId('pastHealthChecksView-column')).props.children).toBe('column: muscleMass');
+    expect((await screen.findByText('readings: 1')).props.children).toBe('readings: 1');
+  });
+
+  it('DataTableLink with two types logs nothing and still opens the table', async () => {
+    await start(<DataTableLink readingTypes={[BiometricReadingType.muscleMass, BiometricReadingType.totalBodyWater]} readings={readings} />);
+    await act(async () => fireEvent.press(screen.getByTestId('cta-viewDataInTableFormat')));
+    expect(events()).toEqual([]);
+    expect((await screen.findByTestId('pastHealthChecksView-column')).props.children).toBe('column: muscleMass, totalBodyWater');
+  });
+
+  it.each([
+    ['', []],
+    ['My Health Table View', [{ name: 'My Health Table View', parameters: {} }]],
+  ])('HealthChecksDataTableAction with %j logs %j and opens the table with every column', async (eventName, logged) => {
+    await start(<HealthChecksDataTableAction eventName={eventName} />);
+    const button = screen.getByTestId('cta-viewAllHealthData');
+    expect(StyleSheet.flatten(button.props.style)).toMatchObject({ minWidth: 120, maxWidth: 160, minHeight: 36 });
+    await act(async () => fireEvent.press(button));
+    expect(events()).toEqual(logged);
+    expect((await screen.findByTestId('pastHealthChecksView-column')).props.children).toBe('column: every column');
+    expect(screen.getByTestId('pastHealthChecksView-readings').props.children).toBe('readings: none');
+  });
+});

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet } from 'react-native';
 
 import { white } from '../argb';
@@ -18,7 +18,8 @@ export interface HudProps {
 /** The overlay's content: a full-screen box in `color` that fades in, takes every touch and centres `child`. */
 export function Hud({ duration = Hud.duration, color, child }: HudProps) {
   const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
+  // Started before the first paint, so the fade takes its full time from the moment the box shows.
+  useLayoutEffect(() => {
     const fade = Animated.timing(opacity, { toValue: 1, duration, useNativeDriver: false });
     fade.start();
     return () => fade.stop();

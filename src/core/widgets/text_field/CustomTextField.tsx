@@ -1,5 +1,5 @@
 import { type ReactNode, type Ref, useEffect, useState } from 'react';
-import { type ReturnKeyTypeOptions, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
+import { Platform, type ReturnKeyTypeOptions, StyleSheet, TextInput, type TextInputProps, type TextStyle, View } from 'react-native';
 
 import { AppTheme } from '../../theme/AppTheme';
 import { TextType } from '../../theme/TextType';
@@ -42,6 +42,8 @@ const minHeight = 56;
 const floatingSize = 12;
 const notchStart = 12;
 const errorLines = 3;
+// The field draws its own focus border; the browser's focus ring would sit inside it.
+const noFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 /** The app's text input: floating label, keyboard per kind, eye toggle for passwords, form validation. */
 export function CustomTextField({
@@ -149,7 +151,7 @@ export function CustomTextField({
             accessibilityLabel={label}
             allowFontScaling={false}
             editable
-            style={[inputText, styles.input, { height: lines * lineHeight, color: AppTheme.light.colors.text }, lines > 1 ? styles.multiline : null]}
+            style={[inputText, styles.input, { height: lines * lineHeight, color: AppTheme.light.colors.text }, lines > 1 ? styles.multiline : null, noFocusRing]}
           />
           {showEye ? (
             <IconButton
@@ -179,7 +181,7 @@ const styles = StyleSheet.create({
   field: { alignSelf: 'stretch' },
   box: { justifyContent: 'center', paddingHorizontal: contentPaddingX, paddingBottom: contentPaddingY },
   row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  input: { flex: 1, lineHeight, padding: 0, margin: 0, borderWidth: 0, backgroundColor: transparent, outlineWidth: 0 },
+  input: { flex: 1, lineHeight, padding: 0, margin: 0, borderWidth: 0, backgroundColor: transparent },
   multiline: { textAlignVertical: 'top' },
   label: { position: 'absolute' },
   floatingOutlined: { top: -floatingSize * 0.75, left: notchStart, paddingHorizontal: 4 },

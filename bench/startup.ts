@@ -41,6 +41,15 @@ async function bench(): Promise<void> {
         performance.getEntriesByName('tovra:first-frame')[0]?.startTime ?? NaN,
         performance.getEntriesByName('tovra:session-start')[0]?.startTime ?? NaN,
       ]);
+      if (process.env.BENCH_STEPS === '1') {
+        const steps = await page.evaluate(() =>
+          performance
+            .getEntriesByType('mark')
+            .filter((m) => m.name.startsWith('tovra:'))
+            .map((m) => `${m.name.replace('tovra:', '')} ${m.startTime.toFixed(0)}`),
+        );
+        console.log(steps.join('\n'));
+      }
       firstFrames.push(firstFrame ?? NaN);
       sessionStarts.push(sessionStart ?? NaN);
       await context.close();

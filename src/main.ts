@@ -7,6 +7,7 @@ import { setUiToolkitErrorReporter } from './core/errors/uiToolkitErrors';
 import { LocalDatabase } from './core/models/LocalDatabase';
 import { installLocalDatabaseE2eHook } from './core/models/localDatabaseE2eHook';
 import { services } from './core/registry/services';
+import { loadAppFonts } from './core/theme/loadAppFonts';
 import { buildSettings } from './core/settings/buildSettings';
 import { completeBrowserAuthSession } from './platform/browser_auth_session';
 import { defaultPlatform } from './platform/defaultPlatform';
@@ -69,11 +70,15 @@ async function start(environment: StartupEnvironment): Promise<void> {
   const unawaited = (work: Promise<unknown>): void => {
     work.catch((error: unknown) => recordNonFatal(error));
   };
-  const step = (name: StartupStep): void => onStep?.(name);
+  const step = (name: StartupStep): void => {
+    mark(`tovra:step:${name}`);
+    onStep?.(name);
+  };
 
   try {
     step('guardedZone');
     step('bindUiToolkit');
+    void loadAppFonts();
 
     step('lockOrientation');
     unawaited(platform.orientation.lockPortraitUp());

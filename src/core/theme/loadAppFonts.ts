@@ -2,12 +2,16 @@ import * as Font from 'expo-font';
 
 import { fontFaces } from './fontFaces';
 
-/** Loads every face of the app's family; resolves false (system faces) when loading fails. */
-export async function loadAppFonts(): Promise<boolean> {
-  try {
-    await Font.loadAsync(fontFaces);
-    return true;
-  } catch {
-    return false;
-  }
+let loading: Promise<boolean> | undefined;
+
+/**
+ * Loads every face of the app's family once; resolves false (system faces) when loading fails.
+ * Start-up begins it early so the files arrive while the registry fills.
+ */
+export function loadAppFonts(): Promise<boolean> {
+  loading ??= Font.loadAsync(fontFaces).then(
+    () => true,
+    () => false,
+  );
+  return loading;
 }

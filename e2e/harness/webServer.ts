@@ -103,5 +103,8 @@ function serveFile(root: string, urlPath: string, res: ServerResponse): void {
     'content-type': types[extname(file)] ?? 'application/octet-stream',
     'cache-control': 'no-store',
   });
-  createReadStream(file).pipe(res);
+  const stream = createReadStream(file);
+  // A file removed while being served (an export rebuilt meanwhile) ends the answer, not the server.
+  stream.on('error', () => res.destroy());
+  stream.pipe(res);
 }

@@ -3,5 +3,6 @@ import { localDatabaseFlow } from './localDatabase.flow';
 import { rootNavigationFlow } from './rootNavigation.flow';
 import { rootViewFlow } from './rootView.flow';
 import { sharedWidgetsFlows } from './sharedWidgets.flow';
+import { v1WidgetsFlows } from './v1Widgets.flow';
 
-export const flows: Flow[] = [rootViewFlow, rootNavigationFlow, localDatabaseFlow, ...sharedWidgetsFlows];
+export const flows: Flow[] = [rootViewFlow, rootNavigationFlow, localDatabaseFlow, ...sharedWidgetsFlows, ...v1WidgetsFlows];

@@ -7,6 +7,7 @@ import { MarkdownFixture } from './MarkdownFixture';
 import { OverlayFixture } from './OverlayFixture';
 import { FixtureBackPage, RadioFixture } from './RadioFixture';
 import { TextFieldsFixture } from './TextFieldsFixture';
+import { v1WidgetFixturePages, v1WidgetFixtureRoutes } from './v1Widgets';
 
 /** The fixture pages of the end-to-end build, by the name given in `/?fixture=<name>`. */
 export const fixturePages: Readonly<Record<string, ComponentType<object>>> = {
@@ -18,10 +19,11 @@ export const fixturePages: Readonly<Record<string, ComponentType<object>>> = {
   'textFields-navy': () => <TextFieldsFixture part="navy" />,
   'textFields-cases': () => <TextFieldsFixture part="cases" />,
   markdown: MarkdownFixture,
+  ...v1WidgetFixturePages,
 };
 
 /** Pages the fixtures push. */
-export const fixtureRoutes: readonly { name: string; component: ComponentType<object> }[] = [{ name: 'FixtureBackPage', component: FixtureBackPage }];
+export const fixtureRoutes: readonly { name: string; component: ComponentType<object> }[] = [{ name: 'FixtureBackPage', component: FixtureBackPage }, ...v1WidgetFixtureRoutes];
 
 /** The fixture page named by the address, if any; only names of the table count. */
 export function fixtureFromAddress(): ComponentType<object> | undefined {

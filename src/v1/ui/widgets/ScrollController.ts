@@ -10,6 +10,10 @@ export interface ScrollMetrics {
 /** Moves the attached scroll view without animation. */
 export type ScrollToOffset = (offset: number) => void;
 
+/** How long a move waits for the scroll event it causes before it is forgotten. */
+const echoLifetimeMs = 1000;
+const maxPendingEchoes = 16;
+
 /**
  * The controller of one scroll view along one axis: it follows the view's scroll, size and content
  * events, moves the view on `jumpTo`, and tells its listeners (a scroll bar) of every change.
@@ -18,9 +22,17 @@ export class ScrollController {
   private metrics: ScrollMetrics = { offset: 0, contentExtent: 0, viewportExtent: 0 };
   private target: ScrollToOffset | undefined;
   private readonly listeners = new Set<(metrics: ScrollMetrics) => void>();
+  /** Offsets `jumpTo` moved the view to whose scroll events have not come back yet, oldest first. */
+  private echoes: { offset: number; at: number }[] = [];
 
-  /** `onScrolled` hears each scroll the view reports that `jumpTo` did not already account for. */
-  constructor(private readonly onScrolled?: (controller: ScrollController, offset: number) => void) {}
+  /**
+   * `onScrolled` hears each scroll of the member: every scroll the view reports except the ones
+   * that `jumpTo` caused, which may arrive late, after newer moves.
+   */
+  constructor(
+    private readonly onScrolled?: (controller: ScrollController, offset: number) => void,
+    private readonly now: () => number = Date.now,
+  ) {}
 
   get value(): ScrollMetrics {
     return this.metrics;
@@ -53,12 +65,23 @@ export class ScrollController {
     const clamped = this.isMeasured ? Math.min(Math.max(0, offset), this.maxOffset) : Math.max(0, offset);
     if (Math.abs(clamped - this.metrics.offset) < 0.5) return;
     this.update({ offset: clamped });
-    this.target?.(clamped);
+    if (this.target === undefined) return;
+    this.echoes = [...this.echoes, { offset: clamped, at: this.now() }].slice(-maxPendingEchoes);
+    this.target(clamped);
   }
 
   /** The view reports its scroll offset. */
   scrolled(offset: number): void {
-    if (!Number.isFinite(offset) || Math.abs(offset - this.metrics.offset) < 0.5) return;
+    if (!Number.isFinite(offset)) return;
+    const now = this.now();
+    this.echoes = this.echoes.filter((echo) => now - echo.at <= echoLifetimeMs);
+    const echo = this.echoes.findIndex((pending) => Math.abs(pending.offset - offset) < 0.5);
+    if (echo >= 0) {
+      this.echoes = this.echoes.slice(echo + 1);
+      this.update({ offset });
+      return;
+    }
+    if (Math.abs(offset - this.metrics.offset) < 0.5) return;
     this.update({ offset });
     this.onScrolled?.(this, offset);
   }

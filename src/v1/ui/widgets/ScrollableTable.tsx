@@ -49,8 +49,6 @@ class _ScrollableTableState {
   readonly _yAxisCellsController = this.vertical.addAndGet();
   readonly _xAxisHeaderController = this.horizontal.addAndGet();
   readonly _xAxisCellsController = this.horizontal.addAndGet();
-  readonly claimVertical = (controller: ScrollController) => this.vertical.claim(controller);
-  readonly claimHorizontal = (controller: ScrollController) => this.horizontal.claim(controller);
 }
 
 const rows = (count: number): number[] => Array.from({ length: Math.max(0, Math.floor(count) || 0) }, (_, index) => index);
@@ -91,13 +89,15 @@ export function ScrollableTable(props: ScrollableTableProps) {
   useAttach(state._xAxisCellsController, moves.cellsX);
   useAttach(state._yAxisCellsController, moves.cellsY);
 
-  const xHeader = useScrollControllerBinding(state._xAxisHeaderController, 'horizontal', state.claimHorizontal);
-  const xCells = useScrollControllerBinding(state._xAxisCellsController, 'horizontal', state.claimHorizontal);
-  const yHeader = useScrollControllerBinding(state._yAxisHeaderController, 'vertical', state.claimVertical);
-  const yCells = useScrollControllerBinding(state._yAxisCellsController, 'vertical', state.claimVertical);
+  const xHeader = useScrollControllerBinding(state._xAxisHeaderController, 'horizontal');
+  const xCells = useScrollControllerBinding(state._xAxisCellsController, 'horizontal');
+  const yHeader = useScrollControllerBinding(state._yAxisHeaderController, 'vertical');
+  const yCells = useScrollControllerBinding(state._yAxisCellsController, 'vertical');
 
   const fits = layout.bodyHeight !== undefined;
-  const tableHeight = fits ? headerHeight + layout.rowsHeight : Number.isFinite(maxHeight) ? maxHeight : undefined;
+  const edges = 2 * (border?.width ?? 0);
+  // The border is inside the table's box: a table whose rows fit grows by it, so no row is cut.
+  const tableHeight = fits ? Math.min(maxHeight, headerHeight + layout.rowsHeight + edges) : Number.isFinite(maxHeight) ? maxHeight : undefined;
   const listHeight = fits ? layout.rowsHeight : bodyViewport;
   const visibleRows = Math.ceil((listHeight || 600) / tableRowHeight) + 2;
   const onBodyLayout = (event: LayoutChangeEvent) => setBodyViewport(event.nativeEvent.layout.height);
@@ -166,7 +166,7 @@ export function ScrollableTable(props: ScrollableTableProps) {
                 keyExtractor={rowKey}
                 renderItem={renderRowHeader}
                 getItemLayout={rowLayout}
-                style={{ width: fixedColumnWidth, height: listHeight }}
+                style={[styles.fixed, { width: fixedColumnWidth, height: listHeight }]}
                 showsVerticalScrollIndicator={false}
                 {...NoGlowScrollBehaviour}
                 {...listTuning}
@@ -194,7 +194,7 @@ export function ScrollableTable(props: ScrollableTableProps) {
                       keyExtractor={rowKey}
                       renderItem={renderRow}
                       getItemLayout={rowLayout}
-                      style={{ width: layout.dataAreaWidth, height: listHeight }}
+                      style={[styles.fixed, { width: layout.dataAreaWidth, height: listHeight }]}
                       showsVerticalScrollIndicator={false}
                       {...NoGlowScrollBehaviour}
                       {...listTuning}
@@ -233,6 +233,8 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', backgroundColor: headerBackground },
   body: { position: 'relative' },
   fill: { flex: 1 },
+  // Scroll views grow by default; these lists keep the width they are given.
+  fixed: { flexGrow: 0, flexShrink: 0 },
   headerRule: { position: 'absolute', top: 0, left: 0, right: 0, height: tableRuleWidth, backgroundColor: ruleColor, zIndex: 1 },
   bodyRow: { flex: 1, flexDirection: 'row' },
   columnRule: { width: tableRuleWidth, backgroundColor: ruleColor },

@@ -73,8 +73,28 @@ describe('LinkedScrollControllerGroup', () => {
     advance(16);
     header.scrolled(10); // the echo of the first move arrives after the second
     cells.scrolled(30);
+    header.scrolled(20);
+    header.scrolled(30);
     expect(moved.cells).toEqual([]);
     expect(moved.header).toEqual([10, 20, 30]);
+  });
+
+  it('follows the other view as soon as the member switches to it', () => {
+    const { header, cells, moved } = linked();
+    cells.scrolled(200);
+    header.scrolled(200);
+    header.scrolled(320); // the member scrolls the header right after
+    expect(moved.cells).toEqual([320]);
+    expect(cells.offset).toBe(320);
+  });
+
+  it('forgets moves whose scroll event never came', () => {
+    const { header, cells, moved, advance } = linked();
+    cells.scrolled(50);
+    advance(2000);
+    header.scrolled(50); // a scroll of the member's to the same offset, long after
+    cells.scrolled(80);
+    expect(moved.header).toEqual([50, 80]);
   });
 
   it('holds followers within their range', () => {

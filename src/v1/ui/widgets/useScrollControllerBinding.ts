@@ -7,21 +7,14 @@ export interface ScrollControllerBinding {
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onLayout: (event: LayoutChangeEvent) => void;
   onContentSizeChange: (width: number, height: number) => void;
-  onScrollBeginDrag: () => void;
-  onTouchStart: () => void;
   /** Every scroll event, so that linked views follow frame by frame. */
   scrollEventThrottle: number;
 }
 
 /** The scroll-view props that keep `controller` told of the view's offset and sizes along `axis`. */
-export function useScrollControllerBinding(
-  controller: ScrollController,
-  axis: 'vertical' | 'horizontal',
-  onDragStart?: (controller: ScrollController) => void,
-): ScrollControllerBinding {
+export function useScrollControllerBinding(controller: ScrollController, axis: 'vertical' | 'horizontal'): ScrollControllerBinding {
   return useMemo(() => {
     const vertical = axis === 'vertical';
-    const claim = () => onDragStart?.(controller);
     return {
       onScroll: (event) => {
         const { x, y } = event.nativeEvent.contentOffset;
@@ -32,9 +25,7 @@ export function useScrollControllerBinding(
         controller.measured({ viewportExtent: vertical ? height : width });
       },
       onContentSizeChange: (width, height) => controller.measured({ contentExtent: vertical ? height : width }),
-      onScrollBeginDrag: claim,
-      onTouchStart: claim,
       scrollEventThrottle: 1,
     };
-  }, [controller, axis, onDragStart]);
+  }, [controller, axis]);
 }

@@ -47,3 +47,11 @@ export {
   AuthSignupSuccess,
   RemoteConfigUpdateSuccess,
 } from './presentation/bloc/AuthenticationState';
+export {
+  advancedPasswordValidator,
+  emailValidator,
+  otpValidator,
+  passwordValidator,
+} from './presentation/validators/validators';
+export { inputDecorationsLightBg, inputDecorationsNavyBg } from './presentation/widgets/inputDecorations';
+export { TextFieldError } from './presentation/widgets/TextFieldError';

@@ -119,7 +119,7 @@ export function ScrollableTable(props: ScrollableTableProps) {
       </View>
     </RowFrame>
   );
-  const listTuning = { initialNumToRender: visibleRows, maxToRenderPerBatch: visibleRows, windowSize: 5, updateCellsBatchingPeriod: 16 } as const;
+  const listTuning = { initialNumToRender: visibleRows, maxToRenderPerBatch: 8, windowSize: 21, updateCellsBatchingPeriod: 16 } as const;
 
   return (
     <View

@@ -88,3 +88,12 @@ export { EnergyMeasurement, type EnergyMeasurementName } from './domain/entities
 export { MetricMeasurement, type MetricMeasurementName } from './domain/entities/MetricMeasurement';
 export { UnitMeasurement, type UnitMeasurementJson } from './domain/entities/UnitMeasurement';
 export { UnitMeasurementModel } from './data/models/UnitMeasurementModel';
+
+// Readers of the health API's readings and of the stored form of a reading
+export { BiometricReadingsModel } from './data/models/biometrics/BiometricReadingsModel';
+export { BiometricReadingModel } from './data/models/biometrics/BiometricReadingModel';
+export { biometricReadingFromJson } from './data/models/biometrics/biometricReadingFromJson';
+export type { ReadingClass } from './data/models/biometrics/ReadingClass';
+export { ReadingFormatError, UnreadableTestDateError } from './data/models/biometrics/ReadingFormatError';
+export { ReadingListError } from './data/models/biometrics/ReadingListError';
+export { BloodTestDeviceModel } from './data/models/BloodTestDeviceModel';

@@ -1,7 +1,8 @@
 import { setAppTimeZone } from '../../../core/utilities/appTimeZone';
 import type { JsonObject } from '../../../core/utilities/jsonReaders';
 import { BiometricReadingType, SmokingStatusReading } from '../../../features/health';
-import type { ReadingClass, ReadingReaders } from '../../../features/health/data/models/standins';
+import type { ReadingClass } from '../../../features/health/data/models/biometrics/ReadingClass';
+import type { ReadingReaders } from '../../../features/health/data/models/biometrics/ReadingReaders';
 import { HealthCheck } from './HealthCheck';
 import { healthCheckReadingObjects } from './healthCheckReadingObjects';
 

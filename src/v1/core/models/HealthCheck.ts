@@ -17,7 +17,8 @@ import {
   SmokingStatusReading,
   WeightReading,
 } from '../../../features/health';
-import { payloadReaders, type ReadingClass, type ReadingReaders } from '../../../features/health/data/models/standins';
+import type { ReadingClass } from '../../../features/health/data/models/biometrics/ReadingClass';
+import { payloadReaders, type ReadingReaders } from '../../../features/health/data/models/biometrics/ReadingReaders';
 import { type HealthCheckReadingKey, healthCheckReadingKeys, healthCheckReadingObjects } from './healthCheckReadingObjects';
 
 /** The reading class of each visit key. */
@@ -87,7 +88,8 @@ export class HealthCheck implements HealthCheckReadings {
 
   /**
    * Reads a visit: "id" must be a whole number (not kept), "date" an ISO-8601 text (into the app's
-   * zone); each reading key present is read from its object by the reading readers.
+   * zone); each reading key present is read from its object, dated with the visit, by its metric's
+   * reading model (`BmiReadingModel` and the others). A reading that cannot be read raises.
    */
   static fromJson(visit: JsonObject, readers: ReadingReaders = payloadReaders): HealthCheck {
     requiredInt(visit, 'id');

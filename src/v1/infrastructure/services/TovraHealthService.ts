@@ -6,8 +6,11 @@ import { createHttpClient } from '../../../core/network/createHttpClient';
 import { attachRetryPolicy } from '../../../core/network/retryPolicy';
 import { services } from '../../../core/registry/services';
 import type { JsonObject } from '../../../core/utilities/jsonReaders';
+import { recordToLogger } from '../../../core/utilities/recordError';
 import { type BiometricReading, BiometricReadings, TotalBodyWaterReading } from '../../../features/health';
-import { payloadReaders, type ReadingClass, type ReadingReaders } from '../../../features/health/data/models/standins';
+import { BiometricReadingsModel } from '../../../features/health/data/models/biometrics/BiometricReadingsModel';
+import type { ReadingClass } from '../../../features/health/data/models/biometrics/ReadingClass';
+import { payloadReaders, type ReadingReaders } from '../../../features/health/data/models/biometrics/ReadingReaders';
 import { HealthCheck } from '../../core/models/HealthCheck';
 import { Recommendation } from '../../core/models/Recommendation';
 import { AuthService } from './AuthService';
@@ -19,7 +22,7 @@ import { totalBodyWaterPlaceholder } from './totalBodyWaterPlaceholder';
 import { rethrowUncaught, type V1ClientOptions } from './V1ClientOptions';
 
 export interface TovraHealthServiceOptions extends V1ClientOptions {
-  /** The payload readers; the health feature's by default. */
+  /** The payload readers; the health API's (`BiometricReadingsModel`, `BiometricReadingModel`) by default. */
   readers?: ReadingReaders;
   /** The sign-in service to follow; the registry's once it is ready by default. */
   authService?: Promise<AuthService>;
@@ -73,17 +76,26 @@ export class TovraHealthService {
     return this.currentHealthChecks;
   }
 
-  /** The latest readings of every metric ("limit" 2), published on the readings stream. */
+  /**
+   * The latest readings of every metric ("limit" 2), published on the readings stream. A list that
+   * cannot be read, and a blood test left out for its unreadable date, are each recorded once as a
+   * non-fatal error (list, element and field only); the rest of the readings are published.
+   */
   async fetchAllBiometricReadings(): Promise<void> {
     const generation = this.generation;
     const response = await this.get(`/metrics/${this.uuidSegment()}/readings`, { limit: 2, fromDate: undefined, toDate: undefined });
     const data: Record<string, unknown> = { ...responseDataObject(response) };
     if (holdsNoReadings(data.totalBodyWater)) data.totalBodyWater = [totalBodyWaterPlaceholder()];
     const readings = this.readers.readings(data);
+    if (readings instanceof BiometricReadingsModel) for (const fault of readings.faults) recordToLogger(fault);
     if (generation === this.generation) this.readings.next(readings);
   }
 
-  /** The history of one metric, newest first as received; total body water gives its placeholder without a request. */
+  /**
+   * The history of one metric, each element read alone in the order received (newest first as the
+   * API sends it); total body water gives its placeholder without a request. An element that
+   * cannot be read fails the fetch.
+   */
   async fetchBiometricHistory<T extends BiometricReading>(
     readingClass: ReadingClass<T>,
     { limit = 100 }: { limit?: number } = {},

@@ -27,7 +27,7 @@ import {
   TriglyceridesReading,
   WeightReading,
 } from '../../../features/health';
-import type { ReadingClass } from '../../../features/health/data/models/standins';
+import type { ReadingClass } from '../../../features/health/data/models/biometrics/ReadingClass';
 
 /** Reading class to reading type for the history requests; the type's name is the path segment. */
 export const biometricHistoryTypes: ReadonlyMap<ReadingClass, BiometricReadingType> = new Map<ReadingClass, BiometricReadingType>([

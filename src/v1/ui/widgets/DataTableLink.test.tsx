@@ -1,7 +1,9 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { App, type RootRoute } from '../../../app';
+import { rootNavigation } from '../../../core/navigation/rootNavigation';
 import { services } from '../../../core/registry/services';
 import { ZonedDateTime } from '../../../core/utilities/ZonedDateTime';
 import { BiometricReadingType, MuscleMassRating, MuscleMassReading } from '../../../features/health';
@@ -20,13 +22,20 @@ function home(content: React.ReactNode) {
   };
 }
 
+const Stack = createNativeStackNavigator();
+
+/** The root navigator with the table page and the unknown page, as the root view registers them. */
 const start = async (content: React.ReactNode) => {
-  const routes: RootRoute[] = [
-    { name: '/', component: home(content) },
-    { name: 'PastHealthChecksView', component: PastHealthChecksView as React.ComponentType<object> },
-    { name: '_UnknownView', component: home(null) },
-  ];
-  render(<App routes={routes} />);
+  const Home = home(content);
+  render(
+    <NavigationContainer ref={rootNavigation}>
+      <Stack.Navigator initialRouteName="/">
+        <Stack.Screen name="/" component={Home} />
+        <Stack.Screen name="PastHealthChecksView">{({ route }) => <PastHealthChecksView {...(route.params ?? {})} />}</Stack.Screen>
+        <Stack.Screen name="_UnknownView" component={home(null)} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
   await screen.findByTestId(/^cta-/);
 };
 

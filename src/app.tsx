@@ -31,7 +31,8 @@ import {
   NotificationsBloc,
   TovraMemberBloc,
 } from './standins/services';
-import { AuthenticationHandler } from './standins/views';
+import { AuthenticationHandler } from './features/authentication/presentation/pages/AuthenticationHandler';
+import { authenticationRoutes } from './features/authentication/presentation/pages/authenticationRoutes';
 import { AuthenticationBloc } from './features/authentication';
 import { FlagManagerBloc } from './features/flag_manager';
 
@@ -89,6 +90,7 @@ export const rootRoutes: readonly RootRoute[] = [
   { name: '/', component: fixtureHome ?? AuthenticationHandler, options: { headerShown: false } },
   { name: unknownRouteName, component: _UnknownView, options: withAppBar },
   { name: provideFeedbackRouteName, component: ProvideFeedbackView, options: withAppBar },
+  ...authenticationRoutes,
   ...(fixtures?.fixtureRoutes.map((route) => ({ ...route, options: { headerShown: false } })) ?? []),
   ...AppPage.values
     .filter((page) => page !== AppPage.unknown)

@@ -1,0 +1,82 @@
+// Helpers of the account flows: sandbox control calls, collector and request-log reads, waits.
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+export type Collected = { seq: number; event: Record<string, unknown> };
+export type LoggedRequest = { seq: number; method: string; path: string; headers: Record<string, string>; json?: unknown; status?: number };
+
+export async function control<T>(sandboxUrl: string, path: string, init?: { method?: string; body?: unknown }): Promise<T> {
+  const response = await fetch(`${sandboxUrl}/__sandbox${path}`, {
+    method: init?.method ?? (init?.body === undefined ? 'GET' : 'POST'),
+    headers: init?.body === undefined ? undefined : { 'content-type': 'application/json' },
+    body: init?.body === undefined ? undefined : JSON.stringify(init.body),
+  });
+  const text = await response.text();
+  assert.ok(response.ok, `${path} answered ${response.status}: ${text}`);
+  return (text === '' ? {} : JSON.parse(text)) as T;
+}
+
+export async function collectedSince(sandboxUrl: string, kind: 'rudderstack' | 'analytics', since: number): Promise<Collected[]> {
+  return (await control<{ events: Collected[] }>(sandboxUrl, `/collected/${kind}?since=${since}`)).events;
+}
+
+export async function lastCollectedSeq(sandboxUrl: string): Promise<number> {
+  return (await control<{ lastSeq: number }>(sandboxUrl, '/collected/rudderstack?since=0')).lastSeq;
+}
+
+export async function requestsSince(sandboxUrl: string, since: number): Promise<LoggedRequest[]> {
+  return (await control<{ entries: LoggedRequest[] }>(sandboxUrl, `/requests?since=${since}`)).entries;
+}
+
+export async function lastRequestSeq(sandboxUrl: string): Promise<number> {
+  return (await control<{ lastSeq: number }>(sandboxUrl, '/requests?since=0&path=/none')).lastSeq;
+}
+
+/** Polls until `done` holds or the time is up; gives the last value read. */
+export async function settle<T>(read: () => Promise<T>, done: (value: T) => boolean, timeoutMs = 10_000): Promise<T> {
+  const until = Date.now() + timeoutMs;
+  let value = await read();
+  while (!done(value) && Date.now() < until) {
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    value = await read();
+  }
+  return value;
+}
+
+/** The track calls among collected RudderStack events, as [name, properties]. */
+export const tracks = (events: Collected[]): [string, Record<string, unknown>][] =>
+  events
+    .filter((e) => e.event.type === 'track')
+    .map((e) => [String(e.event.event), (e.event.properties ?? {}) as Record<string, unknown>]);
+
+/** Fails when a password or token text occurs anywhere in the collected payloads. */
+export function assertNoSecrets(events: Collected[], secrets: readonly string[]): void {
+  const text = JSON.stringify(events);
+  for (const secret of secrets) assert.ok(!text.includes(secret), 'an analytics payload holds a secret');
+  assert.ok(!/"(password|idToken|accessToken|refreshToken|token)"\s*:/i.test(text), 'an analytics payload names a secret field');
+}
+
+/** The loading overlay stands (its host draws the indicator of the named animation). */
+export const overlay = (page: Page, animation: 'loading.json' | 'loading_spinner.json' = 'loading.json') =>
+  page.getByTestId(`loadingIndicator-${animation}`).last();
+
+/** Waits until no loading overlay stands. */
+export async function overlayGone(page: Page, timeout = 15_000): Promise<void> {
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid^="loadingIndicator-"]').length === 0, undefined, { timeout });
+}
+
+/** A cold start: a fresh browser profile on the app. */
+export async function coldStart(newPage: () => Promise<Page>): Promise<Page> {
+  const page = await newPage();
+  await page.getByTestId('landingView').waitFor({ state: 'visible', timeout: 30_000 });
+  return page;
+}
+
+/** The address bar and history never hold the given texts. */
+export async function assertAddressClean(page: Page, secrets: readonly string[]): Promise<void> {
+  const address = page.url();
+  for (const secret of secrets) assert.ok(!address.includes(secret) && !address.includes(encodeURIComponent(secret)), 'the address bar holds a secret');
+  const state = await page.evaluate(() => JSON.stringify(history.state ?? null));
+  for (const secret of secrets) assert.ok(!state.includes(secret), 'the history state holds a secret');
+}

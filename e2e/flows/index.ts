@@ -1,8 +1,10 @@
 import type { Flow } from '../harness/Flow';
+import { landingFlow } from './landing.flow';
 import { localDatabaseFlow } from './localDatabase.flow';
 import { rootNavigationFlow } from './rootNavigation.flow';
 import { rootViewFlow } from './rootView.flow';
 import { sharedWidgetsFlows } from './sharedWidgets.flow';
+import { signInFlow } from './signIn.flow';
 import { v1WidgetsFlows } from './v1Widgets.flow';
 
-export const flows: Flow[] = [rootViewFlow, rootNavigationFlow, localDatabaseFlow, ...sharedWidgetsFlows, ...v1WidgetsFlows];
+export const flows: Flow[] = [rootViewFlow, rootNavigationFlow, localDatabaseFlow, ...sharedWidgetsFlows, ...v1WidgetsFlows, landingFlow, signInFlow];

@@ -5,9 +5,6 @@ import { cutValue, readingDate, readingElement } from '../readingElement';
 export class BasalMetabolicRateReadingModel extends BasalMetabolicRateReading {
   static override fromJson(json: unknown): BasalMetabolicRateReadingModel {
     const element = readingElement(json);
-    return new BasalMetabolicRateReadingModel(
-      readingDate(element),
-      cutValue(element, 'basalMetabolicRate'),
-    );
+    return new BasalMetabolicRateReadingModel(readingDate(element), cutValue(element, 'basalMetabolicRate'));
   }
 }

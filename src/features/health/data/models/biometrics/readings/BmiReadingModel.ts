@@ -6,10 +6,6 @@ import { cutValue, readingDate, readingElement } from '../readingElement';
 export class BmiReadingModel extends BmiReading {
   static override fromJson(json: unknown): BmiReadingModel {
     const element = readingElement(json);
-    return new BmiReadingModel(
-      cutValue(element, 'bmi'),
-      readingDate(element),
-      labelledRating(element, BmiReadingRating.values),
-    );
+    return new BmiReadingModel(cutValue(element, 'bmi'), readingDate(element), labelledRating(element, BmiReadingRating.values));
   }
 }

@@ -5,9 +5,6 @@ import { readingDate, readingElement, wholeValue } from '../readingElement';
 export class DiabetesRiskReadingModel extends DiabetesRiskReading {
   static override fromJson(json: unknown): DiabetesRiskReadingModel {
     const element = readingElement(json);
-    return new DiabetesRiskReadingModel(
-      readingDate(element),
-      wholeValue(element, 'diabetesRisk'),
-    );
+    return new DiabetesRiskReadingModel(readingDate(element), wholeValue(element, 'diabetesRisk'));
   }
 }

@@ -5,9 +5,6 @@ import { cutValue, readingDate, readingElement } from '../readingElement';
 export class EmotionalIndexReadingModel extends EmotionalIndexReading {
   static override fromJson(json: unknown): EmotionalIndexReadingModel {
     const element = readingElement(json);
-    return new EmotionalIndexReadingModel(
-      readingDate(element),
-      cutValue(element, 'emotionalIndex', 1),
-    );
+    return new EmotionalIndexReadingModel(readingDate(element), cutValue(element, 'emotionalIndex', 1));
   }
 }

@@ -5,9 +5,6 @@ import { cutValue, readingDate, readingElement } from '../readingElement';
 export class HealthRiskAssessmentScoreReadingModel extends HealthRiskAssessmentScoreReading {
   static override fromJson(json: unknown): HealthRiskAssessmentScoreReadingModel {
     const element = readingElement(json);
-    return new HealthRiskAssessmentScoreReadingModel(
-      readingDate(element),
-      cutValue(element, 'healthRiskAssessmentScore', 1),
-    );
+    return new HealthRiskAssessmentScoreReadingModel(readingDate(element), cutValue(element, 'healthRiskAssessmentScore', 1));
   }
 }

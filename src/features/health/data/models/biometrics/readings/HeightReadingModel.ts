@@ -5,9 +5,6 @@ import { cutValue, readingDate, readingElement } from '../readingElement';
 export class HeightReadingModel extends HeightReading {
   static override fromJson(json: unknown): HeightReadingModel {
     const element = readingElement(json);
-    return new HeightReadingModel(
-      readingDate(element),
-      cutValue(element, 'height'),
-    );
+    return new HeightReadingModel(readingDate(element), cutValue(element, 'height'));
   }
 }

@@ -1,15 +1,5 @@
-import {
-  HemoglobinA1cReading,
-  HemoglobinA1cReadingRating,
-} from '../../../../domain/entities/biometrics/readings/HemoglobinA1cReading';
-import {
-  bloodTestDate,
-  bloodTestDevice,
-  bloodTestElement,
-  bloodTestValue,
-  interpretationCode,
-  ratingLabelled,
-} from '../bloodTestFields';
+import { HemoglobinA1cReading, HemoglobinA1cReadingRating } from '../../../../domain/entities/biometrics/readings/HemoglobinA1cReading';
+import { bloodTestDate, bloodTestDevice, bloodTestElement, bloodTestValue, interpretationCode, ratingLabelled } from '../bloodTestFields';
 import { hemoglobinInterpretationMapper } from '../hemoglobinInterpretationMapper';
 
 /**

@@ -5,9 +5,6 @@ import { cutValue, readingDate, readingElement } from '../readingElement';
 export class LifestyleIndexReadingModel extends LifestyleIndexReading {
   static override fromJson(json: unknown): LifestyleIndexReadingModel {
     const element = readingElement(json);
-    return new LifestyleIndexReadingModel(
-      readingDate(element),
-      cutValue(element, 'lifestyleIndex'),
-    );
+    return new LifestyleIndexReadingModel(readingDate(element), cutValue(element, 'lifestyleIndex'));
   }
 }

@@ -1,4 +1,7 @@
-import { PerceivedStressReading, PerceivedStressReadingRating } from '../../../../domain/entities/biometrics/readings/PerceivedStressReading';
+import {
+  PerceivedStressReading,
+  PerceivedStressReadingRating,
+} from '../../../../domain/entities/biometrics/readings/PerceivedStressReading';
 import { labelledRating } from '../matchRating';
 import { readingDate, readingElement, wholeValue } from '../readingElement';
 

@@ -6,10 +6,6 @@ import { cutValue, readingDate, readingElement } from '../readingElement';
 export class QriskReadingModel extends QriskReading {
   static override fromJson(json: unknown): QriskReadingModel {
     const element = readingElement(json);
-    return new QriskReadingModel(
-      readingDate(element),
-      cutValue(element, 'qriskScore'),
-      labelledRating(element, QriskReadingRating.values),
-    );
+    return new QriskReadingModel(readingDate(element), cutValue(element, 'qriskScore'), labelledRating(element, QriskReadingRating.values));
   }
 }

@@ -5,9 +5,6 @@ import { flagValue, readingDate, readingElement } from '../readingElement';
 export class SmokingStatusReadingModel extends SmokingStatusReading {
   static override fromJson(json: unknown): SmokingStatusReadingModel {
     const element = readingElement(json);
-    return new SmokingStatusReadingModel(
-      readingDate(element),
-      flagValue(element, 'isSmoking'),
-    );
+    return new SmokingStatusReadingModel(readingDate(element), flagValue(element, 'isSmoking'));
   }
 }

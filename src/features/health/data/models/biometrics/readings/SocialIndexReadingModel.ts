@@ -5,9 +5,6 @@ import { cutValue, readingDate, readingElement } from '../readingElement';
 export class SocialIndexReadingModel extends SocialIndexReading {
   static override fromJson(json: unknown): SocialIndexReadingModel {
     const element = readingElement(json);
-    return new SocialIndexReadingModel(
-      readingDate(element),
-      cutValue(element, 'socialIndex', 1),
-    );
+    return new SocialIndexReadingModel(readingDate(element), cutValue(element, 'socialIndex', 1));
   }
 }

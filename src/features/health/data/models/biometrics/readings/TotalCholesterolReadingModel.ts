@@ -1,4 +1,7 @@
-import { TotalCholesterolReading, TotalCholesterolReadingRating } from '../../../../domain/entities/biometrics/readings/TotalCholesterolReading';
+import {
+  TotalCholesterolReading,
+  TotalCholesterolReadingRating,
+} from '../../../../domain/entities/biometrics/readings/TotalCholesterolReading';
 import { ratedLipidFields } from '../bloodTestFields';
 
 /**

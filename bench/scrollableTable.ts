@@ -1,0 +1,83 @@
+// The linked table of all health checks: 200 rows × 29 columns in the e2e web export, Chromium
+// with the CPU throttled 4×, the body scrolled down and sideways for 3 s. Prints the share of
+// frames over the 16.7 ms budget (target ≤ 0.05) and the largest lag of the header or first
+// column behind the body, in frames (target ≤ 1).
+import { join, resolve } from 'node:path';
+import { chromium } from 'playwright-core';
+
+import { chromiumArgs } from '../e2e/harness/chromiumArgs';
+import { phoneViewport } from '../e2e/harness/Flow';
+import { startSandboxProcess } from '../e2e/harness/startSandboxProcess';
+import { startWebServer } from '../e2e/harness/webServer';
+import { ensureChromium } from '../scripts/ensureChromium.mjs';
+import { exportWeb } from '../scripts/exportWeb.mjs';
+
+const root = resolve(__dirname, '..');
+const frameBudgetMs = 1000 / 60;
+
+interface Sample {
+  frames: number[];
+  maxLagFrames: number;
+}
+
+async function bench(): Promise<void> {
+  const found = ensureChromium();
+  if (!found.ok) throw new Error(found.reason);
+  exportWeb({ outDir: 'dist-e2e', e2eHooks: true });
+  const sandbox = await startSandboxProcess(root);
+  const web = await startWebServer({ root: join(root, 'dist-e2e'), sandboxPort: sandbox.port });
+  const browser = await chromium.launch({ executablePath: found.path, args: chromiumArgs });
+  try {
+    const context = await browser.newContext({ viewport: phoneViewport });
+    const page = await context.newPage();
+    await page.goto(`${web.url}/?fixture=v1-bench`);
+    const cells = page.getByTestId('scrollableTable-cells');
+    await cells.waitFor({ state: 'visible', timeout: 30_000 });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    // A plain script: the page's frame clock and the scroll offsets of the four linked parts.
+    await page.evaluate(`(() => {
+      const byId = (id) => document.querySelector('[data-testid="' + id + '"]');
+      const state = { frames: [], maxLagFrames: 0, lagX: 0, lagY: 0, last: performance.now(), running: true };
+      const tick = (now) => {
+        state.frames.push(now - state.last);
+        state.last = now;
+        const header = byId('scrollableTable-headerCells');
+        const bodyX = byId('scrollableTable-cellsX');
+        const first = byId('scrollableTable-firstColumn');
+        const bodyY = byId('scrollableTable-cells');
+        state.lagX = Math.abs(header.scrollLeft - bodyX.scrollLeft) > 1 ? state.lagX + 1 : 0;
+        state.lagY = Math.abs(first.scrollTop - bodyY.scrollTop) > 1 ? state.lagY + 1 : 0;
+        state.maxLagFrames = Math.max(state.maxLagFrames, state.lagX, state.lagY);
+        if (state.running) requestAnimationFrame(tick);
+      };
+      globalThis.tovraBench = state;
+      requestAnimationFrame(tick);
+    })()`);
+    const box = await cells.boundingBox();
+    if (box === null) throw new Error('The table body is not visible');
+    await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 300));
+    const started = Date.now();
+    while (Date.now() - started < 3000) {
+      await page.mouse.wheel(12, 48);
+      await page.waitForTimeout(16);
+    }
+    const sample = (await page.evaluate(
+      '(() => { const s = globalThis.tovraBench; s.running = false; return { frames: s.frames.slice(1), maxLagFrames: s.maxLagFrames }; })()',
+    )) as Sample;
+    const over = sample.frames.filter((ms) => ms > frameBudgetMs + 0.5).length;
+    const share = over / Math.max(1, sample.frames.length);
+    console.log(`frames: ${sample.frames.length} in 3 s, CPU throttled 4x, 200 rows x 29 columns`);
+    console.log(`share of frames over ${frameBudgetMs.toFixed(1)} ms: ${share.toFixed(3)} (target <= 0.05, ratio ${(share / 0.05).toFixed(2)})`);
+    console.log(`largest lag of header or first column behind the body: ${sample.maxLagFrames} frame(s) (target <= 1, ratio ${sample.maxLagFrames.toFixed(2)})`);
+  } finally {
+    await browser.close();
+    await web.close();
+    await sandbox.stop();
+  }
+}
+
+bench().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -12,6 +12,8 @@ const allowList = [
   'uuid',
   'neverthrow',
   'jwt-decode',
+  '@ronradtke/.*',
+  '@lottiefiles/.*',
 ].join('|');
 
 module.exports = {

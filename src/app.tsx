@@ -22,19 +22,15 @@ import { AppDialogHost } from './core/widgets/dialogs/AppDialogHost';
 import { ProvideFeedbackView, provideFeedbackRouteName } from './core/widgets/dialogs/ProvideFeedbackView';
 import { OverlayHost } from './core/widgets/overlay/OverlayHost';
 import { FirebaseAnalytics } from './platform/analytics/types';
-import {
-  ChallengeBloc,
-  CmsBloc,
-  DynamicLinkBloc,
-  GpSuggestionBloc,
-  HealthBloc,
-  NotificationsBloc,
-  TovraMemberBloc,
-} from './standins/services';
+import { ChallengeBloc, CmsBloc, DynamicLinkBloc, GpSuggestionBloc, HealthBloc, NotificationsBloc } from './standins/services';
 import { AuthenticationHandler } from './features/authentication/presentation/pages/AuthenticationHandler';
 import { authenticationRoutes } from './features/authentication/presentation/pages/authenticationRoutes';
+import { PastHealthChecksView, pastHealthChecksRouteName } from './v1/ui/widgets/PastHealthChecksView';
 import { AuthenticationBloc } from './features/authentication';
 import { FlagManagerBloc } from './features/flag_manager';
+import { TovraMemberBloc } from './features/tovra_member';
+import { AppLifecycleHandler } from './core/widgets/AppLifecycleHandler';
+import { SignOutStreamReset } from './core/widgets/SignOutStreamReset';
 
 /** The state holders every screen can read, in their order. */
 export const providedStateHolders: readonly Token<Closable>[] = [
@@ -90,6 +86,7 @@ export const rootRoutes: readonly RootRoute[] = [
   { name: '/', component: fixtureHome ?? AuthenticationHandler, options: { headerShown: false } },
   { name: unknownRouteName, component: _UnknownView, options: withAppBar },
   { name: provideFeedbackRouteName, component: ProvideFeedbackView, options: withAppBar },
+  { name: pastHealthChecksRouteName, component: PastHealthChecksView as ComponentType<object>, options: withAppBar },
   ...authenticationRoutes,
   ...(fixtures?.fixtureRoutes.map((route) => ({ ...route, options: { headerShown: false } })) ?? []),
   ...AppPage.values
@@ -157,33 +154,38 @@ export function App({ onFirstFrame, routes = rootRoutes }: AppProps) {
 
   return (
     <StateHolderProvider tokens={providedStateHolders}>
-      <View style={styles.root}>
-        {fontsSettled ? (
-          <NavigationContainer
-            ref={rootNavigation}
-            theme={navigationTheme}
-            onReady={() => events.start(rootNavigation.getRootState())}
-            onStateChange={(state) => events.update(state)}
-          >
-            <Stack.Navigator initialRouteName="/" screenOptions={appBarScreenOptions}>
-              {routes.map((route) => (
-                <Stack.Screen
-                  key={route.name}
-                  name={route.name}
-                  component={screenOf(route.component)}
-                  options={{
-                    ...(route.kind === 'dialog' || route.kind === 'bottomSheet' ? { presentation: 'transparentModal', headerShown: false } : {}),
-                    ...route.options,
-                  }}
-                />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        ) : null}
-        <AppDialogHost onRouteEvent={(event) => events.notify(event)} />
-        <OverlayHost />
-        <ToastHost />
-      </View>
+      <SignOutStreamReset />
+      <AppLifecycleHandler>
+        <View style={styles.root}>
+          {fontsSettled ? (
+            <NavigationContainer
+              ref={rootNavigation}
+              theme={navigationTheme}
+              onReady={() => events.start(rootNavigation.getRootState())}
+              onStateChange={(state) => events.update(state)}
+            >
+              <Stack.Navigator initialRouteName="/" screenOptions={appBarScreenOptions}>
+                {routes.map((route) => (
+                  <Stack.Screen
+                    key={route.name}
+                    name={route.name}
+                    component={screenOf(route.component)}
+                    options={{
+                      ...(route.kind === 'dialog' || route.kind === 'bottomSheet'
+                        ? { presentation: 'transparentModal', headerShown: false }
+                        : {}),
+                      ...route.options,
+                    }}
+                  />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          ) : null}
+          <AppDialogHost onRouteEvent={(event) => events.notify(event)} />
+          <OverlayHost />
+          <ToastHost />
+        </View>
+      </AppLifecycleHandler>
     </StateHolderProvider>
   );
 }

@@ -23,6 +23,7 @@ const settings: BuildSettings = {
     clientSecret: '0123456789abcdef0123456789abcdef',
     redirectUri: 'tovrahealthgroup://fitbit/auth',
   },
+  klaviyo: { apiUrl: 'https://a.klaviyo.test', privateKey: 'pk_0123456789abcdef0123456789abcdef01' },
 };
 
 describe('Config', () => {
@@ -71,6 +72,13 @@ describe('Config', () => {
       `${origin}/sandbox/fitbit`,
       `${origin}/fitbit/auth`,
     ]);
+  });
+
+  it('gives the Klaviyo address and key, resolving a page-relative address', () => {
+    const config = new Config(false, settings);
+    expect([config.klaviyoApiUrl, config.klaviyoPrivateKey]).toEqual(['https://a.klaviyo.test', 'pk_0123456789abcdef0123456789abcdef01']);
+    const web = new Config(true, { ...settings, klaviyo: { ...settings.klaviyo, apiUrl: '/sandbox/__collect/klaviyo' } });
+    expect(web.klaviyoApiUrl).toBe(`${globalThis.location?.origin ?? 'http://127.0.0.1'}/sandbox/__collect/klaviyo`);
   });
 
   it.each([

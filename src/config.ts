@@ -60,6 +60,16 @@ export class Config {
   get fitbitRedirectUri(): string {
     return resolveAddress(this.settings.fitbit.redirectUri);
   }
+
+  /** The Klaviyo API base address with scheme; page-relative on the web build of the sandbox. */
+  get klaviyoApiUrl(): string {
+    return resolveAddress(this.settings.klaviyo.apiUrl);
+  }
+
+  /** The Klaviyo account's private API key. A secret: never log or show it. */
+  get klaviyoPrivateKey(): string {
+    return this.settings.klaviyo.privateKey;
+  }
 }
 
 /** True when the build flavour, in lower case, does not contain "live". */

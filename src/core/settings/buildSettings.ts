@@ -21,6 +21,8 @@ export interface BuildSettings {
   e2eFixtures?: boolean;
   /** The app's Fitbit registration; the client secret is a secret: never logged or shown. */
   fitbit: { webUrl: string; apiUrl: string; clientId: string; clientSecret: string; redirectUri: string };
+  /** The Klaviyo events API: its base address with scheme, and the account's private key (a secret: never logged or shown). */
+  klaviyo: { apiUrl: string; privateKey: string };
 }
 
 const env = (value: string | undefined): string => value ?? '';
@@ -72,6 +74,10 @@ export const buildSettings: BuildSettings = {
     clientId: env(process.env.EXPO_PUBLIC_FITBIT_CLIENT_ID),
     clientSecret: env(process.env.EXPO_PUBLIC_FITBIT_CLIENT_SECRET),
     redirectUri: env(process.env.EXPO_PUBLIC_FITBIT_REDIRECT_URI) || 'tovrahealthgroup://fitbit/auth',
+  },
+  klaviyo: {
+    apiUrl: env(process.env.EXPO_PUBLIC_KLAVIYO_API_URL) || 'https://a.klaviyo.com',
+    privateKey: env(process.env.EXPO_PUBLIC_KLAVIYO_PRIVATE_KEY),
   },
 };
 

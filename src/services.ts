@@ -89,12 +89,14 @@ import {
   StepsRemoteDataSourceImpl,
   StepsRepository,
   StepsRepositoryImpl,
+} from './standins/services';
+import {
   TovraMemberBloc,
   TovraMemberRemoteDataSource,
   TovraMemberRemoteDataSourceImpl,
   TovraMemberRepository,
   TovraMemberRepositoryImpl,
-} from './standins/services';
+} from './features/tovra_member';
 
 export { services };
 
@@ -137,7 +139,7 @@ export class Services {
     services.registerFactory(CmsBloc, () =>
       new CmsBloc([get(ArticleRepository), get(Logger), get(RecipeRepository), get(FeaturedSnippetRepository), get(HealthRatingSnippetRepository)]),
     );
-    services.registerFactory(TovraMemberBloc, () => new TovraMemberBloc(get(TovraMemberRepository)));
+    services.registerFactory(TovraMemberBloc, () => new TovraMemberBloc(get(Logger), get(TovraMemberRepository), get(TovraMemberService)));
     services.registerFactory(GpSuggestionBloc, () =>
       new GpSuggestionBloc([get(Logger), get(AuthDataHandler), get(FlagManagerRepository), get(NotificationRepository), get(AustralianAddressRepository)]),
     );
@@ -173,15 +175,14 @@ export class Services {
     services.registerLazySingleton(DynamicLinkRemoteSource, () => new DynamicLinkRemoteSourceImpl(get(IncomingLinks)));
     services.registerLazySingleton(FlagManagerLocalSource, () => new FlagManagerLocalSourceImpl(get(Preferences)));
     services.registerLazySingleton(TovraMemberRemoteDataSource, () =>
-      new TovraMemberRemoteDataSourceImpl([
+      new TovraMemberRemoteDataSourceImpl(
         get(SharedHttpClient),
         get(Config),
         get(AuthDataHandler),
         get(Logger),
         get(ExternalUtilities),
         get(CognitoClient),
-        get(KlaviyoActivityService),
-      ]),
+      ),
     );
     services.registerLazySingleton(StepsRemoteDataSource, () => new StepsRemoteDataSourceImpl(get(Fitbit), get(HealthConnectClient)));
     services.registerLazySingleton(StepsLocalDataSource, () =>

@@ -3,17 +3,18 @@
  * built yet. Each keeps the registry's name, kind and collaborators so that start-up, lookups and
  * tests behave as they will; the work that builds the real one deletes its entry here.
  */
+import { type Result, ok } from 'neverthrow';
+import { BehaviorSubject, type Observable, ReplaySubject } from 'rxjs';
+
 import { Bloc } from '../core/bloc/Bloc';
+import type { Failure } from '../core/errors/Failure';
 import type { Logger } from '../core/analytics/Logger';
 import type { AuthRepository } from '../features/authentication';
-import type { FlagManagerRepository } from '../features/flag_manager';
 import type { LocalDatabase } from '../core/models/LocalDatabase';
 import type { AuthDataHandler } from '../core/analytics/AuthDataHandler';
-import type { NetworkInfo } from '../core/errors/NetworkInfo';
 import type { SharedHttpClient } from '../core/network/SharedHttpClient';
 import type { Config } from '../config';
 import type { Fitbit } from '../core/network/fitbit/Fitbit';
-import type { CognitoClient } from '../platform/cognito/types';
 import type { HealthConnectClient } from '../platform/health_connect/types';
 import type { IncomingLinks } from '../platform/incoming_links/types';
 import type { LocalNotificationsClient } from '../platform/local_notifications/types';
@@ -38,12 +39,6 @@ export class KlaviyoActivityService {}
 export abstract class DynamicLinkRemoteSource {}
 export class DynamicLinkRemoteSourceImpl extends DynamicLinkRemoteSource {
   constructor(readonly links: IncomingLinks) {
-    super();
-  }
-}
-export abstract class TovraMemberRemoteDataSource {}
-export class TovraMemberRemoteDataSourceImpl extends TovraMemberRemoteDataSource {
-  constructor(readonly collaborators: readonly unknown[]) {
     super();
   }
 }
@@ -109,19 +104,50 @@ export class DynamicLinkRepositoryImpl extends DynamicLinkRepository {
     super();
   }
 }
-export abstract class TovraMemberRepository {}
-export class TovraMemberRepositoryImpl extends TovraMemberRepository {
-  constructor(readonly remote: TovraMemberRemoteDataSource) {
-    super();
+/** One step count over an interval. */
+export class StepData {
+  constructor(
+    readonly from: Date,
+    readonly to: Date,
+    readonly value: number,
+  ) {}
+}
+export const StepSourceType = { fromNative: 'fromNative', fitbit: 'fitbit' } as const;
+export type StepSourceType = (typeof StepSourceType)[keyof typeof StepSourceType];
+/** Where steps are read from; absent source data gives an empty map. */
+export class StepSource {
+  readonly sourceData: Readonly<Record<string, unknown>>;
+  constructor(
+    readonly type: StepSourceType,
+    sourceData?: Readonly<Record<string, unknown>>,
+  ) {
+    this.sourceData = sourceData ?? {};
   }
 }
-export abstract class StepsRepository {}
+export abstract class StepsRepository {
+  /** Deletes the cached step records. */
+  abstract clearStepsHistory(): Promise<Result<boolean, Failure>>;
+  /** Today's steps from the active source, cached. */
+  abstract oneDayStepData(): Promise<Result<readonly StepData[], Failure>>;
+  /** The past year's steps up to the end of yesterday. */
+  abstract oneYearStepData(): Promise<Result<readonly StepData[], Failure>>;
+}
+/** No step source is connected yet: no steps. */
 export class StepsRepositoryImpl extends StepsRepository {
   constructor(
     readonly remote: StepsRemoteDataSource,
     readonly local: StepsLocalDataSource,
   ) {
     super();
+  }
+  async clearStepsHistory(): Promise<Result<boolean, Failure>> {
+    return ok(true);
+  }
+  async oneDayStepData(): Promise<Result<readonly StepData[], Failure>> {
+    return ok([]);
+  }
+  async oneYearStepData(): Promise<Result<readonly StepData[], Failure>> {
+    return ok([]);
   }
 }
 export abstract class NotificationRepository {}
@@ -130,10 +156,20 @@ export class NotificationRepositoryImpl extends NotificationRepository {
     super();
   }
 }
-export abstract class ChallengeRepository {}
+/** One of the member's challenges. */
+export class Challenge {
+  constructor(readonly id: string) {}
+}
+export abstract class ChallengeRepository {
+  /** All the member's challenges from the member API. */
+  abstract getAllChallenges(): Promise<Result<readonly Challenge[], Failure>>;
+}
 export class ChallengeRepositoryImpl extends ChallengeRepository {
   constructor(readonly remote: ChallengesRemoteDataSource) {
     super();
+  }
+  async getAllChallenges(): Promise<Result<readonly Challenge[], Failure>> {
+    return ok([]);
   }
 }
 export abstract class ArticleRepository {}
@@ -177,14 +213,20 @@ export class AustralianAddressRepository {
   constructor(readonly database: LocalDatabase) {}
 }
 
-// Wave 2 state holders.
-export class CmsBloc extends StandInBloc {
-  constructor(readonly repositories: readonly unknown[]) {
-    super();
+/** The holder of the health-rating snippets. */
+export class HealthRatingSnippetCms {
+  private readonly snippets = new BehaviorSubject<readonly unknown[]>([]);
+  readonly snippetStream: Observable<readonly unknown[]> = this.snippets.asObservable();
+  /** Empties the snippet stream; the next read fetches again. */
+  async invalidateCache(): Promise<void> {
+    this.snippets.next([]);
   }
 }
-export class TovraMemberBloc extends StandInBloc {
-  constructor(readonly repository: TovraMemberRepository) {
+
+// Wave 2 state holders.
+export class CmsBloc extends StandInBloc {
+  readonly healthRatingSnippetCms = new HealthRatingSnippetCms();
+  constructor(readonly repositories: readonly unknown[]) {
     super();
   }
 }
@@ -202,6 +244,12 @@ export class DynamicLinkBloc extends StandInBloc {
   }
 }
 export class HealthBloc extends StandInBloc {
+  /** Today's steps; replays the latest, seeded empty. */
+  readonly todayStepsSubject = new BehaviorSubject<readonly StepData[]>([]);
+  /** Today's steps followed by the past year's; replays the latest, seeded empty. */
+  readonly allStepsSubject = new BehaviorSubject<readonly StepData[]>([]);
+  /** The active step source; seeded with the phone's own health store. */
+  readonly activeStepSourceSubject = new BehaviorSubject<StepSource>(new StepSource(StepSourceType.fromNative));
   constructor(
     readonly stepsRepository: StepsRepository,
     readonly logger: Logger,
@@ -218,6 +266,8 @@ export class NotificationsBloc extends StandInBloc {
   }
 }
 export class ChallengeBloc extends StandInBloc {
+  /** All the member's challenges; replays the latest. */
+  readonly challengesSubject = new ReplaySubject<readonly Challenge[]>(1);
   constructor(
     readonly logger: Logger,
     readonly repository: ChallengeRepository,

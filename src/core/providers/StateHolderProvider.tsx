@@ -26,6 +26,11 @@ export class StateHolderScope {
     return created;
   }
 
+  /** The instance when it has been built, else nothing (nothing is built). */
+  peek<T extends Closable>(token: Token<T>): T | undefined {
+    return this.instances.get(token) as T | undefined;
+  }
+
   /** How many holders have been built. */
   get builtCount(): number {
     return this.instances.size;
@@ -51,6 +56,13 @@ export function StateHolderProvider({ tokens, children }: { tokens: readonly Tok
   const [scope] = useState(() => new StateHolderScope(tokens));
   useEffect(() => () => scope.closeAll(), [scope]);
   return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
+}
+
+/** The root view's scope, for work that reads holders later (refreshes) or only those already built (resets). */
+export function useStateHolderScope(): StateHolderScope {
+  const scope = useContext(ScopeContext);
+  if (scope === undefined) throw new Error('useStateHolderScope needs the root view\'s provider');
+  return scope;
 }
 
 /** The provided instance of a state holder, built on the first read. */

@@ -1,4 +1,5 @@
 import { Amplify, type ResourcesConfig } from 'aws-amplify';
+import { put } from 'aws-amplify/api';
 import {
   type CodeDeliveryDetails as AuthCodeDeliveryDetails,
   confirmSignUp,
@@ -22,6 +23,9 @@ import {
   CognitoClient,
   type CognitoCodeDeliveryDetails,
   type CognitoResendSignUpCodeResult,
+  CognitoRestError,
+  type CognitoRestRequest,
+  type CognitoRestResponse,
   type CognitoSignInResult,
   CognitoSignInStep,
   type CognitoSignUpResult,
@@ -132,6 +136,22 @@ function signUpResult(isSignUpComplete: boolean, nextStep: AuthNextSignUpStep, u
   };
 }
 
+type RestBody = NonNullable<NonNullable<Parameters<typeof put>[0]['options']>['body']>;
+
+/** The HTTP status of a REST error that carries its answer. */
+function answeredStatus(error: unknown): number | undefined {
+  const response = (error as { response?: { statusCode?: unknown } } | null)?.response;
+  return typeof response?.statusCode === 'number' ? response.statusCode : undefined;
+}
+
+/** The port's error for a REST call that got no answer. */
+function restErrorFrom(error: unknown): CognitoRestError {
+  const name = error instanceof Error ? error.name : 'Unknown';
+  const message = error instanceof Error ? error.message : String(error);
+  const network = name === 'NetworkError' || name === 'TimeoutError' || (error instanceof TypeError && /fetch|network/i.test(message));
+  return new CognitoRestError(network ? 'network' : 'other', message, error);
+}
+
 /** The Cognito client over Amplify v6 (auth and REST categories). */
 export class AmplifyCognitoClient extends CognitoClient {
   private configured = false;
@@ -149,6 +169,31 @@ export class AmplifyCognitoClient extends CognitoClient {
     });
     Amplify.configure(parseCognitoConfiguration(configurationText));
     this.configured = true;
+  }
+
+  get userPoolId(): string | undefined {
+    return this.configured ? Amplify.getConfig().Auth?.Cognito?.userPoolId : undefined;
+  }
+
+  /** Amplify answers statuses from 300 on with an error that carries the answer; those resolve too. */
+  async put(request: CognitoRestRequest): Promise<CognitoRestResponse> {
+    try {
+      const { response } = put({
+        apiName: request.apiName,
+        path: request.path,
+        options: {
+          headers: { ...request.headers },
+          // A JSON value, which Amplify sends as JSON text.
+          body: request.body as RestBody,
+          retryStrategy: { strategy: 'no-retry' },
+        },
+      });
+      return { statusCode: (await response).statusCode };
+    } catch (error) {
+      const status = answeredStatus(error);
+      if (status !== undefined) return { statusCode: status };
+      throw restErrorFrom(error);
+    }
   }
 
   fetchUserAttributes(): Promise<CognitoUserAttribute[]> {

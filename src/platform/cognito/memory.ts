@@ -8,6 +8,9 @@ import {
   type CognitoCodeDeliveryDetails,
   CognitoError,
   type CognitoResendSignUpCodeResult,
+  CognitoRestError,
+  type CognitoRestRequest,
+  type CognitoRestResponse,
   type CognitoSessionTokens,
   type CognitoSignInResult,
   CognitoSignInStep,
@@ -33,6 +36,11 @@ export interface MemoryCognitoAccount {
   signInStep?: CognitoSignInStep;
 }
 
+/** A REST call the memory client received. */
+export interface MemoryRestCall extends CognitoRestRequest {
+  method: 'PUT';
+}
+
 export type MemoryCognitoCall =
   | 'fetchUserAttributes'
   | 'fetchAuthSession'
@@ -40,7 +48,8 @@ export type MemoryCognitoCall =
   | 'signIn'
   | 'signUp'
   | 'confirmSignUp'
-  | 'resendSignUpCode';
+  | 'resendSignUpCode'
+  | 'put';
 
 /** "n***@e***.com", as Cognito masks an e-mail destination. */
 export function maskedEmail(email: string): string {
@@ -59,7 +68,12 @@ const sameUser = (a: string, b: string): boolean => a.toLowerCase() === b.toLowe
  */
 export class MemoryCognitoClient extends CognitoClient {
   private configured = false;
+  private configuredPoolId: string | undefined;
   tokenStore?: SecureStorage;
+  /** Every REST call, in order. */
+  readonly restCalls: MemoryRestCall[] = [];
+  /** The status the next REST calls answer with (200 unless set); a `CognitoRestError` rejects instead. */
+  restAnswer: number | CognitoRestError = 200;
   member?: MemoryCognitoMember;
   signOutCalls = 0;
   code = '123456';
@@ -76,8 +90,12 @@ export class MemoryCognitoClient extends CognitoClient {
     return this.configured;
   }
 
+  get userPoolId(): string | undefined {
+    return this.configuredPoolId;
+  }
+
   async configure(configurationText: string, tokenStore: SecureStorage): Promise<void> {
-    parseCognitoConfiguration(configurationText);
+    this.configuredPoolId = parseCognitoConfiguration(configurationText).Auth?.Cognito?.userPoolId;
     this.tokenStore = tokenStore;
     this.configured = true;
   }
@@ -211,6 +229,14 @@ export class MemoryCognitoClient extends CognitoClient {
     if (account.confirmed) throw new CognitoError('other', 'InvalidParameterException', 'User is already confirmed.');
     const email = account.attributes.find((attribute) => attribute.key === 'email')?.value ?? account.username;
     return { codeDeliveryDetails: this.deliveryTo(email) };
+  }
+
+  async put(request: CognitoRestRequest): Promise<CognitoRestResponse> {
+    this.calls.push('put');
+    const answer = this.restAnswer;
+    if (answer instanceof CognitoRestError) throw answer;
+    this.restCalls.push({ method: 'PUT', ...request, headers: { ...request.headers } });
+    return { statusCode: answer };
   }
 
   listenToAuthEvents(listener: (event: CognitoAuthEvent) => void): () => void {

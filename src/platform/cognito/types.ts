@@ -112,7 +112,39 @@ export interface CognitoResendSignUpCodeResult {
   codeDeliveryDetails: CognitoCodeDeliveryDetails;
 }
 
-/** The Cognito client: the session calls, the account calls and the auth channel of its event hub. */
+/** A JSON request to one of the REST APIs named in the client's configuration. */
+export interface CognitoRestRequest {
+  /** The API's name in the configuration, such as "ProfileAPI". */
+  apiName: string;
+  /** The path below the API's endpoint, starting with "/". */
+  path: string;
+  /** Sent as given; with an authorization header the request is not signed. */
+  headers: Readonly<Record<string, string>>;
+  /** Sent as JSON. */
+  body: unknown;
+}
+
+/** The answer of a REST call: any HTTP status, success or not. */
+export interface CognitoRestResponse {
+  statusCode: number;
+}
+
+/**
+ * A REST call that got no HTTP answer: no connection or time-out ("network"), or an API that is not
+ * configured or a request the client refused ("other").
+ */
+export class CognitoRestError extends Error {
+  constructor(
+    readonly kind: 'network' | 'other',
+    message: string,
+    override readonly cause?: unknown,
+  ) {
+    super(message);
+    this.name = 'CognitoRestError';
+  }
+}
+
+/** The Cognito client: the session calls, the account calls, REST calls to named APIs and the auth channel of its event hub. */
 export abstract class CognitoClient {
   /**
    * Adds the authentication plug-in (tokens kept in `tokenStore`) and the REST plug-in, then
@@ -121,6 +153,8 @@ export abstract class CognitoClient {
    */
   abstract configure(configurationText: string, tokenStore: SecureStorage): Promise<void>;
   abstract get isConfigured(): boolean;
+  /** The user pool's id from the configuration; nothing before `configure`. */
+  abstract get userPoolId(): string | undefined;
 
   /** The signed-in user's attributes; rejects with a `CognitoError`. */
   abstract fetchUserAttributes(): Promise<CognitoUserAttribute[]>;
@@ -150,6 +184,11 @@ export abstract class CognitoClient {
   abstract confirmSignUp(request: { username: string; code: string }): Promise<CognitoSignUpResult>;
   /** Sends the sign-up code again; rejects with a `CognitoError` carrying Cognito's message. */
   abstract resendSignUpCode(request: { username: string }): Promise<CognitoResendSignUpCodeResult>;
+  /**
+   * PUT to a named REST API, tried once. Resolves with the HTTP status, whatever it is; rejects with a
+   * `CognitoRestError` when there is no answer.
+   */
+  abstract put(request: CognitoRestRequest): Promise<CognitoRestResponse>;
   /** Listens to the auth channel of the client's event hub; returns the unsubscribe function. */
   abstract listenToAuthEvents(listener: (event: CognitoAuthEvent) => void): () => void;
 }

@@ -1,0 +1,85 @@
+import { type Observable, ReplaySubject } from 'rxjs';
+
+import type { Logger } from '../../../../core/analytics/Logger';
+import { Bloc, type Emitter } from '../../../../core/bloc/Bloc';
+import { blocErrorOverload } from '../../../../core/errors/blocErrorOverload';
+import type { Failure } from '../../../../core/errors/Failure';
+import type { TovraMemberService } from '../../../../v1/infrastructure/services/TovraMemberService';
+import type { UserProfile } from '../../domain/entities/UserProfile';
+import type { TovraMemberRepository } from '../../domain/repositories/TovraMemberRepository';
+import { type TovraMemberEvent, TovraMemberProfileFetched, TovraMemberProfileUpdateInitiated } from './TovraMemberEvent';
+import {
+  TovraMemberFetchSuccess,
+  TovraMemberInitial,
+  TovraMemberLoadError,
+  TovraMemberLoadInProgress,
+  type TovraMemberState,
+} from './TovraMemberState';
+
+/**
+ * The member's profile: fetched with the v1 profile and activity, updated through the profile API,
+ * and held in a stream that replays its latest value (no value at first). Reported errors are
+ * recorded as non-fatal crash reports.
+ */
+export class TovraMemberBloc extends Bloc<TovraMemberEvent, TovraMemberState> {
+  private readonly profiles = new ReplaySubject<UserProfile | undefined>(1);
+  /** The merged profile, or no value; replays the latest to each new listener. */
+  readonly profileStream: Observable<UserProfile | undefined> = this.profiles.asObservable();
+
+  constructor(
+    private readonly logger: Logger,
+    readonly repository: TovraMemberRepository,
+    private readonly memberService: TovraMemberService,
+  ) {
+    super(TovraMemberInitial.instance);
+    this.on(TovraMemberProfileFetched, (_event, emit) => this.fetch(emit));
+    this.on(TovraMemberProfileUpdateInitiated, (event, emit) => this.update(event.profile, emit));
+  }
+
+  /** Publishes a profile (or no value) on the profile stream. */
+  pushProfile(profile: UserProfile | undefined): void {
+    if (!this.isClosed) this.profiles.next(profile);
+  }
+
+  override onError(error: unknown, stackTrace?: string): void {
+    this.logger.recordError(error, stackTrace).catch(() => undefined);
+  }
+
+  override close(): void {
+    if (this.isClosed) return;
+    this.profiles.complete();
+    super.close();
+  }
+
+  private async fetch(emit: Emitter<TovraMemberState>): Promise<void> {
+    emit(TovraMemberLoadInProgress.instance);
+    const [v1Profile, activity, result] = await Promise.all([
+      this.memberService.fetchUserProfileV1(),
+      this.memberService.fetchUserActivity(),
+      this.repository.getUserProfileV2(),
+    ]);
+    if (result.isOk()) {
+      this.pushProfile(result.value);
+      this.memberService.publishUserProfile(v1Profile);
+      this.memberService.publishUserActivity(activity);
+      emit(TovraMemberFetchSuccess.instance);
+      return;
+    }
+    this.pushProfile(undefined);
+    this.memberService.publishUserProfile(undefined);
+    this.fail(result.error, emit);
+  }
+
+  private async update(profile: UserProfile, emit: Emitter<TovraMemberState>): Promise<void> {
+    const result = await this.repository.updateCurrentUserProfile(profile);
+    if (result.isErr()) {
+      this.fail(result.error, emit);
+      return;
+    }
+    if (result.value) await this.add(new TovraMemberProfileFetched());
+  }
+
+  private fail(failure: Failure, emit: Emitter<TovraMemberState>): void {
+    blocErrorOverload(failure, () => emit(new TovraMemberLoadError(failure)), (error, stackTrace) => this.onError(error, stackTrace));
+  }
+}

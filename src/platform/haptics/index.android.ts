@@ -1,0 +1,15 @@
+import * as ExpoHaptics from 'expo-haptics';
+
+import { Haptics } from './types';
+
+class AndroidHaptics extends Haptics {
+  async tapFeedback(): Promise<void> {
+    try {
+      await ExpoHaptics.selectionAsync();
+    } catch {
+      // A phone without a vibrator simply gives no feedback.
+    }
+  }
+}
+
+export const haptics: Haptics = new AndroidHaptics();

@@ -2,6 +2,8 @@ import { setAppTimeZone } from '../../../core/utilities/appTimeZone';
 import type { JsonObject } from '../../../core/utilities/jsonReaders';
 import { BiometricReadingType, SmokingStatusReading } from '../../../features/health';
 import type { ReadingClass } from '../../../features/health/data/models/biometrics/ReadingClass';
+import { BloodPressureReadingModel } from '../../../features/health/data/models/biometrics/readings/BloodPressureReadingModel';
+import { BmiReadingModel } from '../../../features/health/data/models/biometrics/readings/BmiReadingModel';
 import type { ReadingReaders } from '../../../features/health/data/models/biometrics/ReadingReaders';
 import { HealthCheck } from './HealthCheck';
 import { healthCheckReadingObjects } from './healthCheckReadingObjects';
@@ -90,6 +92,49 @@ describe('HealthCheck', () => {
       'DailyEnergyUseReading',
       'BasalMetabolicRateReading',
     ]);
+  });
+
+  it('reads every reading of a full visit with its metric model, each dated with the visit', () => {
+    const check = HealthCheck.fromJson(fullVisit);
+    expect(check.bmi).toBeInstanceOf(BmiReadingModel);
+    expect(check.bloodPressure).toBeInstanceOf(BloodPressureReadingModel);
+    const values = {
+      bmi: [check.bmi?.bmi, check.bmi?.rating.name],
+      weight: [check.weight?.weightKg, check.weight?.rating.name],
+      height: [check.height?.heightCm],
+      cvdRisk: [check.cvdRisk?.cvdRisk, check.cvdRisk?.rating.name],
+      heartAge: [check.heartAge?.heartAge, check.heartAge?.rating.name],
+      heartRate: [check.heartRate?.heartRate, check.heartRate?.rating.name],
+      diabetesRisk: [check.diabetesRisk?.diabetesRisk],
+      bloodPressure: [check.bloodPressure?.sys, check.bloodPressure?.dia, check.bloodPressure?.rating.name],
+      smokingStatus: [check.smokingStatus?.isSmoking],
+      bodyFatPercent: [check.bodyFatPercent?.bodyFatPercent, check.bodyFatPercent?.rating.name],
+      dailyEnergyUse: [check.dailyEnergyUse?.dailyEnergyUseKj, check.dailyEnergyUse?.rating.name],
+      basalMetabolicRate: [check.basalMetabolicRate?.basalMetabolicRateKj],
+    };
+    expect(values).toEqual({
+      bmi: [25.45, 'elevated'],
+      weight: [71.4, 'normal'],
+      height: [167.5],
+      cvdRisk: [4.2, 'normal'],
+      heartAge: [49, 'normal'],
+      heartRate: [68, 'normal'],
+      diabetesRisk: [11],
+      bloodPressure: [128, 82, 'highNormal'],
+      smokingStatus: [false],
+      bodyFatPercent: [31.2, 'high'],
+      dailyEnergyUse: [8650.5, 'moderate'],
+      basalMetabolicRate: [5920.25],
+    });
+    for (const type of BiometricReadingType.values) {
+      const reading = check.getReadingsByType(type);
+      if (reading !== undefined) expect(reading.date.equals(check.date)).toBe(true);
+    }
+  });
+
+  it('raises for a visit reading that its model cannot read', () => {
+    expect(() => HealthCheck.fromJson({ ...fullVisit, weight: { value: 71.4, rating: 'Chunky' } })).toThrow('"rating" matches no rating');
+    expect(() => HealthCheck.fromJson({ ...fullVisit, smokingStatus: 'no' })).toThrow('"isSmoking" must be a boolean');
   });
 
   it.each`

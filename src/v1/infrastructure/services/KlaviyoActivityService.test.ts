@@ -258,7 +258,7 @@ describe('KlaviyoActivityService against the sandbox', () => {
     citizens.next(citizen(CITIZEN_EMAIL));
     expect(await report(klaviyo, 'resumed')).toMatch(/^Sent/);
     seconds = 1000;
-    for (const state of ['resumed', 'resumed', 'inactive', 'paused', 'hidden', 'inactive'] as const) klaviyo.onAppLifecycleStateChanged(state);
+    for (const state of ['resumed', 'resumed', 'inactive', 'paused', 'detached', 'inactive'] as const) klaviyo.onAppLifecycleStateChanged(state);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(debugLines).toHaveLength(1);
     expect(await report(klaviyo, 'resumed')).toMatch(/^Sent/);

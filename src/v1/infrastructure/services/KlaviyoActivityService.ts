@@ -8,14 +8,15 @@ import { Logger } from '../../../core/analytics/Logger';
 import { createHttpClient } from '../../../core/network/createHttpClient';
 import { services } from '../../../core/registry/services';
 import { nowEpochMilliseconds } from '../../../core/utilities/appClock';
+import { appLifecycleSource as platformLifecycleSource } from '../../../platform/app_lifecycle';
+import type { AppLifecycleSource, AppLifecycleState } from '../../../platform/app_lifecycle/types';
 import type { CitizenProfile } from '../../core/models/CitizenProfile';
 import type { UserProfile } from '../../core/models/UserProfile';
 import { AppVersionService } from './AppVersionService';
 import { TovraMemberService } from './TovraMemberService';
 import { UtilsService } from './UtilsService';
 
-/** The app's lifecycle states, as the lifecycle source reports them. */
-export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'hidden' | 'detached';
+export type { AppLifecycleState };
 
 /** The Klaviyo settings, as `Config` gives them. */
 export interface KlaviyoSettings {
@@ -45,6 +46,8 @@ export interface KlaviyoActivityOptions {
   timeoutMs?: number;
   /** Whether the "Host" header is sent; browsers forbid it, so off on the web. */
   sendsHostHeader?: boolean;
+  /** What `followLifecycle` listens to; the platform's lifecycle by default. */
+  lifecycleSource?: AppLifecycleSource;
 }
 
 export interface KlaviyoEventProperties {
@@ -104,6 +107,8 @@ export function klaviyoEmailOf(profile: UserProfile | undefined, citizen: Citize
 export class KlaviyoActivityService {
   private readonly subscriptions = new Subscription();
   private readonly lifecycle = new BehaviorSubject<AppLifecycleState>('inactive');
+  /** The lifecycle states as reported, replaying the latest ("inactive" at first). */
+  readonly lifecycleStream: Observable<AppLifecycleState> = this.lifecycle.asObservable();
   private lastSent: Date | undefined;
   private readonly client: AxiosInstance;
 
@@ -114,6 +119,7 @@ export class KlaviyoActivityService {
   private readonly debugLog: (message: string) => void;
   private readonly sendsHostHeader: boolean;
   private readonly memberService: KlaviyoMemberStreams;
+  private readonly lifecycleSource: AppLifecycleSource;
 
   constructor(options: KlaviyoActivityOptions = {}) {
     this.memberService = options.memberService ?? services.get(TovraMemberService);
@@ -123,6 +129,7 @@ export class KlaviyoActivityService {
     this.recordError = options.recordError ?? ((error) => services.get(Logger).recordError(error));
     this.debugLog = options.debugLog ?? developmentDebugLog;
     this.sendsHostHeader = options.sendsHostHeader ?? Platform.OS !== 'web';
+    this.lifecycleSource = options.lifecycleSource ?? platformLifecycleSource;
     this.client = createHttpClient({ adapter: options.adapter, timeoutMs: options.timeoutMs });
 
     const citizens: Observable<CitizenProfile> = this.memberService.citizenProfileStream.pipe(
@@ -152,6 +159,16 @@ export class KlaviyoActivityService {
 
   onAppLifecycleStateChanged(state: AppLifecycleState): void {
     this.lifecycle.next(state);
+  }
+
+  /**
+   * Reports "resumed" now and every later lifecycle change until the returned function is called:
+   * what a view that tracks the member's activity does while it is shown.
+   */
+  followLifecycle(): () => void {
+    const stop = this.lifecycleSource.listen((state) => this.onAppLifecycleStateChanged(state));
+    this.onAppLifecycleStateChanged('resumed');
+    return stop;
   }
 
   /** Sends the event for the member's e-mail. Never raises: a failure is recorded and leaves last sent as it was. */

@@ -46,6 +46,7 @@ import { TovraMemberService } from './v1/infrastructure/services/TovraMemberServ
 import { ZOZDataTableService } from './v1/infrastructure/services/ZOZDataTableService';
 import { FeatureService } from './v1/infrastructure/services/FeatureService';
 import { GeoBasedFeaturesService } from './v1/infrastructure/services/GeoBasedFeaturesService';
+import { KlaviyoActivityService } from './v1/infrastructure/services/KlaviyoActivityService';
 import { MeasurementSystemService } from './v1/infrastructure/services/MeasurementSystemService';
 import { RemoteConfigService } from './v1/infrastructure/services/RemoteConfigService';
 import { UtilsService } from './v1/infrastructure/services/UtilsService';
@@ -75,7 +76,6 @@ import {
   HealthDataPdfApi,
   HealthRatingSnippetRepository,
   HealthRatingSnippetRepositoryImpl,
-  KlaviyoActivityService,
   NotificationRepository,
   NotificationRepositoryImpl,
   NotificationsBloc,

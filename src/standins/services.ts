@@ -33,7 +33,6 @@ abstract class StandInBloc extends Bloc<object, StandInState> {
 }
 
 // Wave 1 services.
-export class KlaviyoActivityService {}
 
 // Wave 2 data sources.
 export abstract class DynamicLinkRemoteSource {}

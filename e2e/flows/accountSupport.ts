@@ -80,3 +80,36 @@ export async function assertAddressClean(page: Page, secrets: readonly string[])
   const state = await page.evaluate(() => JSON.stringify(history.state ?? null));
   for (const secret of secrets) assert.ok(!state.includes(secret), 'the history state holds a secret');
 }
+
+/** A fresh e-mail address for an account of one flow run. */
+export const freshEmail = (kind: string) => `${kind}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@tovra.test`;
+
+/** Calls the user pool's API as a client outside the app would. */
+export async function poolCall<T>(sandboxUrl: string, target: string, body: object): Promise<T> {
+  const config = await control<{ Auth: { Cognito: { userPoolClientId: string } } }>(sandboxUrl, '/amplify-config');
+  const response = await fetch(`${sandboxUrl}/cognito`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-amz-json-1.1', 'x-amz-target': `AWSCognitoIdentityProviderService.${target}` },
+    body: JSON.stringify({ ClientId: config.Auth.Cognito.userPoolClientId, ...body }),
+  });
+  const text = await response.text();
+  assert.ok(response.ok, `${target} answered ${response.status}: ${text}`);
+  return (text === '' ? {} : JSON.parse(text)) as T;
+}
+
+/** A member that can sign in: a member record with state COMPLETE and a confirmed pool user with its UUID. */
+export async function createMember(sandboxUrl: string, email: string, password: string): Promise<string> {
+  const { member } = await control<{ member: { uuid: string } }>(sandboxUrl, '/members', {
+    body: { email, state: 'COMPLETE', profile: { firstName: 'Riley', lastName: 'Reset' } },
+  });
+  await control(sandboxUrl, '/users', { body: { email, password, confirmed: true, attributes: { 'custom:uuid': member.uuid } } });
+  return member.uuid;
+}
+
+/** Leaves the sign-in page at the password step of the e-mail. */
+export async function signInEmailStep(page: Page, email: string): Promise<void> {
+  await page.getByTestId('cta-signIn').click();
+  await page.getByTestId('signinView').waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByTestId('textField-email').fill(email);
+  await page.getByTestId('cta-signin').click();
+}

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { ButtonsFixture } from './ButtonsFixture';
+import { CompleteAccountFixture } from './CompleteAccountFixture';
 import { DialogsFixture } from './DialogsFixture';
 import { MarkdownFixture } from './MarkdownFixture';
 import { OverlayFixture } from './OverlayFixture';
@@ -19,6 +20,7 @@ export const fixturePages: Readonly<Record<string, ComponentType<object>>> = {
   'textFields-navy': () => <TextFieldsFixture part="navy" />,
   'textFields-cases': () => <TextFieldsFixture part="cases" />,
   markdown: MarkdownFixture,
+  completeAccount: CompleteAccountFixture,
   ...v1WidgetFixturePages,
 };
 

@@ -51,7 +51,12 @@ function CrossFade({ contentKey, children }: { contentKey: string; children: Rea
       fade.setValue(0);
       Animated.timing(fade, { toValue: 1, duration: crossFadeMs, useNativeDriver: Platform.OS !== 'web' }).start();
       clearTimeout(timer.current);
-      timer.current = setTimeout(() => setLeaving(null), crossFadeMs);
+      timer.current = setTimeout(() => {
+        // The end state holds even where frames were skipped (a hidden page).
+        fade.stopAnimation();
+        fade.setValue(1);
+        setLeaving(null);
+      }, crossFadeMs);
     }
     last.current = { key: contentKey, node: children };
   }, [contentKey, children, fade]);
@@ -71,7 +76,9 @@ function CrossFade({ contentKey, children }: { contentKey: string; children: Rea
           {leaving}
         </Animated.View>
       )}
-      <Animated.View style={{ opacity: fade }}>{children}</Animated.View>
+      <Animated.View style={{ opacity: fade }} testID="crossFade-current">
+        {children}
+      </Animated.View>
     </View>
   );
 }

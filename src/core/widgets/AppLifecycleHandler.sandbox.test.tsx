@@ -31,7 +31,6 @@ import { services } from '../registry/services';
 import { AppLifecycleHandler } from './AppLifecycleHandler';
 
 // Jest's preset replaces `fetch` with one that cannot reach the network; Amplify needs a real one.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const nodeFetch = require('node-fetch') as { default: typeof fetch };
 globalThis.fetch = nodeFetch.default;
 

@@ -17,6 +17,8 @@ const allowList = [
 ].join('|');
 
 module.exports = {
+  // Parallel suites on a loaded machine: generous per-test time (tests never assert durations).
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',

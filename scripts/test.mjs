@@ -36,8 +36,9 @@ try {
   console.log('0 passed, 1 failed');
   process.exit(1);
 }
-loadEnvFile(join(root, 'deploy/sandbox.env'));
-writeDeploymentConfig(root);
+// The sandbox build's settings go to the build steps only; tests read their own.
+const buildEnv = loadEnvFile(join(root, 'deploy/sandbox.env'), { ...process.env });
+writeDeploymentConfig(root, buildEnv);
 
 check('Type check (tsc)', 'npx', ['tsc', '--noEmit', '-p', '.']);
 check('Lint (ESLint and the layer rules)', 'npx', ['eslint', '.', '--max-warnings=0']);
@@ -55,7 +56,7 @@ if (existsSync(jestReport)) {
 
 check('Android JavaScript bundle (expo export --platform android)', 'npx', [
   'expo', 'export', '--platform', 'android', '--output-dir', 'dist-android', '--clear',
-], { env: { EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', NODE_ENV: 'production' } });
+], { env: { ...buildEnv, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', NODE_ENV: 'production' } });
 
 const chromium = ensureChromium();
 if (chromium.ok) {

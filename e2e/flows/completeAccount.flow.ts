@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Flow } from '../harness/Flow';
 import { control, freshEmail, lastRequestSeq, overlayGone, requestsSince } from './accountSupport';
 
-const password = 'Tovra#Setup-3333';
+const password = 'Tovra#Setup-3579';
 
 async function memberApi<T>(sandboxUrl: string, path: string, body: object): Promise<T> {
   const response = await fetch(`${sandboxUrl}/member${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
@@ -31,7 +31,8 @@ export const completeAccountFlow: Flow = {
       [userProfile, token] as const,
     );
     assert.equal(opened, true);
-    await page.getByText('Welcome, Casey!', { exact: true }).waitFor({ state: 'visible', timeout: 10_000 });
+    await page.getByTestId('userActionView-title').waitFor({ state: 'visible', timeout: 10_000 });
+    assert.equal(await page.getByTestId('userActionView-title').textContent(), 'Welcome, Casey!');
     await page.waitForTimeout(400);
     await screenshot(page, 'account-40-welcome');
 
@@ -53,7 +54,12 @@ export const completeAccountFlow: Flow = {
     const since = await lastRequestSeq(sandboxUrl);
     await page.getByTestId('textField-createPassword').fill(password);
     await page.getByTestId('cta-createPassword').click();
-    await page.getByTestId('standin-OnboardingHandler').waitFor({ state: 'visible', timeout: 25_000 });
+    try {
+      await page.getByTestId('standin-OnboardingHandler').waitFor({ state: 'visible', timeout: 25_000 });
+    } catch (error) {
+      await screenshot(page, 'account-4x-complete-failed');
+      throw error;
+    }
     await overlayGone(page);
     await screenshot(page, 'account-44-complete-signed-in');
     const setups = (await requestsSince(sandboxUrl, since)).filter((r) => r.path.endsWith('/account/setup'));

@@ -36,13 +36,16 @@ export const passwordResetFlow: Flow = {
     await page.getByTestId('textFieldError').waitFor({ state: 'visible', timeout: 15_000 });
     await overlayGone(page);
     await screenshot(page, 'account-30-reset-failed');
-    assert.equal(await page.getByText('Password reset sent').count(), 0);
+    assert.equal(await page.getByTestId('userActionView-title').count(), 0);
 
     const since = await lastRequestSeq(sandboxUrl);
+    // A slow answer, so the running request can be seen.
+    await control(sandboxUrl, '/faults', { body: { path: '/member/account/forgot-password', delayMs: 1500, times: 1 } });
     await page.getByTestId('cta-forgotPassword').click();
     await page.getByTestId('signin-resetProgress').waitFor({ state: 'attached', timeout: 5_000 });
     await screenshot(page, 'account-31-reset-progress');
-    await page.getByText('Password reset sent').waitFor({ state: 'visible', timeout: 15_000 });
+    await page.getByTestId('userActionView-title').waitFor({ state: 'visible', timeout: 15_000 });
+    assert.equal(await page.getByTestId('userActionView-title').textContent(), 'Password reset sent');
     await page.getByText('Your new password will be sent to your account email.').waitFor({ state: 'visible' });
     await overlayGone(page);
     await screenshot(page, 'account-32-reset-sent');

@@ -3,6 +3,9 @@ import { err, ok, type Result } from 'neverthrow';
 import { AuthenticationBloc } from '../../features/authentication';
 import { FlagManagerBloc } from '../../features/flag_manager';
 import { TovraMemberBloc } from '../../features/tovra_member';
+import { appLifecycleSource } from '../../platform/app_lifecycle';
+import type { AppLifecycleSource } from '../../platform/app_lifecycle/types';
+import { CognitoAuthEventName, CognitoClient } from '../../platform/cognito/types';
 import { ChallengeBloc, CmsBloc, HealthBloc, StepSource, StepSourceType } from '../../standins/services';
 import { RemoteConfigService } from '../../v1/infrastructure/services/RemoteConfigService';
 import { TovraCoinsService } from '../../v1/infrastructure/services/TovraCoinsService';
@@ -184,6 +187,24 @@ export const RefreshController = {
     } catch {
       // The pull-to-refresh indicator simply ends.
     }
+  },
+
+  /**
+   * Renews an expired token on every change of the app's state to "resumed", without waiting; never
+   * at start. Returns the unsubscribe function.
+   */
+  renewOnResume(holders: ProvidedStateHolders, source: AppLifecycleSource = appLifecycleSource): () => void {
+    return source.listen((state) => {
+      if (state === 'resumed') void RefreshController.refreshSessionToken(holders);
+    });
+  },
+
+  /** Runs `resetAllStreams` on every Cognito sign-out, before another member can sign in. Returns the unsubscribe function. */
+  resetOnSignOut(holders: ProvidedStateHolders, cognito: CognitoClient | undefined = registered(CognitoClient)): () => void {
+    if (cognito === undefined) return () => undefined;
+    return cognito.listenToAuthEvents((event) => {
+      if (event.name === CognitoAuthEventName.signedOut) RefreshController.resetAllStreams(holders);
+    });
   },
 
   /**

@@ -1,7 +1,5 @@
 import { createContext, type ReactNode, useContext, useEffect } from 'react';
 
-import { appLifecycleSource } from '../../platform/app_lifecycle';
-import type { AppLifecycleSource } from '../../platform/app_lifecycle/types';
 import { RefreshController } from '../models/RefreshController';
 import { useStateHolderScope } from '../providers/StateHolderProvider';
 
@@ -11,21 +9,16 @@ const HandledAbove = createContext(false);
 export interface AppLifecycleHandlerProps {
   children: ReactNode;
   /** The lifecycle events; the platform's by default. */
-  source?: AppLifecycleSource;
+  source?: Parameters<typeof RefreshController.renewOnResume>[1];
 }
 
 /**
  * Renews an expired ID token each time the app returns to the foreground ("resumed"), without
  * waiting and without showing anything; never at start. Adds nothing visible.
  */
-export function AppLifecycleHandler({ children, source = appLifecycleSource }: AppLifecycleHandlerProps) {
+export function AppLifecycleHandler({ children, source }: AppLifecycleHandlerProps) {
   const handledAbove = useContext(HandledAbove);
   const holders = useStateHolderScope();
-  useEffect(() => {
-    if (handledAbove) return undefined;
-    return source.listen((state) => {
-      if (state === 'resumed') void RefreshController.refreshSessionToken(holders);
-    });
-  }, [handledAbove, holders, source]);
+  useEffect(() => (handledAbove ? undefined : RefreshController.renewOnResume(holders, source)), [handledAbove, holders, source]);
   return <HandledAbove.Provider value>{children}</HandledAbove.Provider>;
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { haptics } from '../../platform/haptics';
+import { tapFeedback } from '../models/tapFeedback';
 import { TextType } from '../theme/TextType';
 import { AppText } from './AppText';
 import { argb, withOpacity } from './argb';
@@ -51,14 +51,17 @@ export function FeatureCard({
   const border = highlightColor ?? argb(defaultHighlight);
   const chip = highlightColor ?? withOpacity(defaultHighlight, 0.6);
   const leading = image ?? (icon === undefined ? undefined : icon(foregroundColor ?? argb(0xff084c7c)));
-  const cut = titleOverflow === 'visible' ? {} : { numberOfLines: 1, ellipsizeMode: titleOverflow === 'clip' ? ('clip' as const) : ('tail' as const) };
+  const cut =
+    titleOverflow === 'visible'
+      ? {}
+      : { numberOfLines: 1, ellipsizeMode: titleOverflow === 'clip' ? ('clip' as const) : ('tail' as const) };
   return (
     <Pressable
       onPress={
         onTap === undefined
           ? undefined
           : () => {
-              void haptics.tapFeedback();
+              tapFeedback();
               onTap();
             }
       }

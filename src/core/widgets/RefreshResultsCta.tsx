@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { haptics } from '../../platform/haptics';
 import { RefreshController } from '../models/RefreshController';
 import { useStateHolderScope } from '../providers/StateHolderProvider';
+import { tapFeedback } from '../models/tapFeedback';
 import { TextType } from '../theme/TextType';
 import { AppText } from './AppText';
 import { argb } from './argb';
@@ -34,7 +34,7 @@ export function RefreshResultsCta() {
     if (loading.current) return;
     loading.current = true;
     setLoading(true);
-    void haptics.tapFeedback();
+    tapFeedback();
     Animated.timing(turn, { toValue: 1, duration: turnMs, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }).start();
     await RefreshController.refreshHealthData(holders);
     if (!mounted.current) return;

@@ -2,10 +2,10 @@ import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 're
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { type Flag, FlagManagerBloc, FlagManagerFeatureSet, type FlagManagerState } from '../../features/flag_manager';
-import { haptics } from '../../platform/haptics';
 import { Logger } from '../analytics/Logger';
 import { useStateHolder } from '../providers/StateHolderProvider';
 import { services } from '../registry/services';
+import { tapFeedback } from '../models/tapFeedback';
 import { TextType } from '../theme/TextType';
 import { AppText } from './AppText';
 import { argb, white } from './argb';
@@ -130,7 +130,7 @@ WasThisHelpfulWidget.button = function button(color: string, icon: PathIconName,
         onClick === undefined
           ? undefined
           : () => {
-              void haptics.tapFeedback();
+              tapFeedback();
               onClick();
             }
       }

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useStateHolder } from '../../../../core/providers/StateHolderProvider';
+import { AppLifecycleHandler } from '../../../../core/widgets/AppLifecycleHandler';
 import { services } from '../../../../core/registry/services';
 import { _LoadingIndicator } from '../../../../core/widgets/overlay/LoadingIndicator';
 import { LoadingOverlay } from '../../../../core/widgets/overlay/LoadingOverlay';
@@ -22,7 +23,7 @@ import { AnimatedSwitcher } from '../widgets/AnimatedSwitcher';
 import { accountNavy } from '../widgets/UserActionView';
 import { clearProfiles } from './clearProfiles';
 import { LandingView } from './LandingView';
-import { AppLifecycleHandler, DynamicLinkHanlder, OnboardingHandler } from './standins';
+import { DynamicLinkHanlder, OnboardingHandler } from './standins';
 import { useBlocListener, useBlocState } from './useBloc';
 import { useTimers } from './useTimers';
 

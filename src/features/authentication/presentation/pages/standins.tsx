@@ -1,8 +1,7 @@
 /**
- * Stand-ins for views that other work builds: the dynamic-link handler, the lifecycle handler,
- * the onboarding handler and the sign-up, activation and code pages. Each keeps its real name
- * and inputs and says on screen that it is a stand-in; the work that builds the real view
- * deletes its entry here.
+ * Stand-ins for views that other work builds: the dynamic-link handler, the onboarding handler
+ * and the sign-up, activation and code pages. Each keeps its real name and inputs and says on
+ * screen that it is a stand-in; the work that builds the real view deletes its entry here.
  */
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -22,11 +21,6 @@ export function DynamicLinkHanlder({ page }: { state: AuthenticationState; page:
 /** Stand-in: whether the dynamic-link state holder is loading a link (the stand-in holder never is). */
 export function isDynamicLinkLoadInProgress(_state: unknown): boolean {
   return false;
-}
-
-/** Stand-in: passes its child through (the real one renews the token on resume). */
-export function AppLifecycleHandler({ children }: { children: ReactNode }) {
-  return <>{children}</>;
 }
 
 function StandInPage({ name, lines, back = true }: { name: string; lines: readonly string[]; back?: boolean }) {

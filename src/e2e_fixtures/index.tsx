@@ -8,7 +8,7 @@ import { MarkdownFixture } from './MarkdownFixture';
 import { OverlayFixture } from './OverlayFixture';
 import { FixtureBackPage, RadioFixture } from './RadioFixture';
 import { TextFieldsFixture } from './TextFieldsFixture';
-import { v1WidgetFixturePages, v1WidgetFixtureRoutes } from './v1Widgets';
+import { v1WidgetFixturePages } from './v1Widgets';
 
 /** The fixture pages of the end-to-end build, by the name given in `/?fixture=<name>`. */
 export const fixturePages: Readonly<Record<string, ComponentType<object>>> = {
@@ -25,7 +25,7 @@ export const fixturePages: Readonly<Record<string, ComponentType<object>>> = {
 };
 
 /** Pages the fixtures push. */
-export const fixtureRoutes: readonly { name: string; component: ComponentType<object> }[] = [{ name: 'FixtureBackPage', component: FixtureBackPage }, ...v1WidgetFixtureRoutes];
+export const fixtureRoutes: readonly { name: string; component: ComponentType<object> }[] = [{ name: 'FixtureBackPage', component: FixtureBackPage }];
 
 /** The fixture page named by the address, if any; only names of the table count. */
 export function fixtureFromAddress(): ComponentType<object> | undefined {

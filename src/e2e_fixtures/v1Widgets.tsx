@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 
-import { PastHealthChecksView, pastHealthChecksRouteName } from '../v1/ui/widgets/PastHealthChecksView';
 import { V1CardsFixture } from './V1CardsFixture';
 import { V1LoadingFixture, V1PullFixture } from './V1LoadingFixture';
 import { V1RangeBarFixture } from './V1RangeBarFixture';
@@ -24,6 +23,3 @@ export const v1WidgetFixturePages: Readonly<Record<string, ComponentType<object>
 };
 
 /** Pages the first-version fixtures push: the table page's stand-in. */
-export const v1WidgetFixtureRoutes: readonly { name: string; component: ComponentType<object> }[] = [
-  { name: pastHealthChecksRouteName, component: PastHealthChecksView as ComponentType<object> },
-];

@@ -41,7 +41,9 @@ export const rootNavigationFlow: Flow = {
     const page = await newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await page.getByTestId('authenticationHandler-loading').waitFor({ state: 'visible', timeout: 20_000 });
+    // Signed out: the landing page, once the start-up overlay is gone.
+    await page.getByTestId('cta-signIn').waitFor({ state: 'visible', timeout: 20_000 });
+    await page.getByTestId('kHudContainer').waitFor({ state: 'detached', timeout: 20_000 });
 
     // Start reports the home route "/" once to each collector.
     const rudder = await settle(() => collected(sandboxUrl, 'rudderstack', before), (c) => screens(c.events).length > 0);
@@ -144,7 +146,9 @@ export const rootNavigationFlow: Flow = {
       });
       assert.equal(patched.status, 200);
       await page.reload();
-      await page.getByTestId('authenticationHandler-loading').waitFor({ state: 'visible', timeout: 20_000 });
+      // Signed out: the landing page, once the start-up overlay is gone.
+    await page.getByTestId('cta-signIn').waitFor({ state: 'visible', timeout: 20_000 });
+    await page.getByTestId('kHudContainer').waitFor({ state: 'detached', timeout: 20_000 });
       assert.equal(await hooks(page, 'featureEnabled', 'qrCodeScanner'), true);
       assert.equal(await hooks(page, 'featureEnabled', 'totalBodyWater'), false);
     } finally {

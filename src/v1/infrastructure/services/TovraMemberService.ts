@@ -102,6 +102,11 @@ export class TovraMemberService {
     }
   }
 
+  /** Republishes a citizen record (or nothing). */
+  publishCitizenProfile(profile: CitizenProfile | undefined): void {
+    this.citizenProfiles.next(profile);
+  }
+
   /** Republishes a v1 profile (or nothing), as the member feature's profile fetch does. */
   publishUserProfile(profile: UserProfile | undefined): void {
     this.userProfiles.next(profile);

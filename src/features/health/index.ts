@@ -12,6 +12,7 @@ export { RatingMember, type AnyRating } from './domain/entities/biometrics/Ratin
 export { ratingLabelOf, ratingOf } from './domain/entities/biometrics/ratingOf';
 export { EnumMember } from './domain/entities/EnumMember';
 export { BloodTestDevice } from './domain/entities/BloodTestDevice';
+export { showBiometricFeature } from './presentation/utilities/showBiometricFeature';
 
 // Reading classes and their rating scales
 export { BasalMetabolicRateReading } from './domain/entities/biometrics/readings/BasalMetabolicRateReading';

@@ -1,0 +1,12 @@
+import type { StepData } from '../../../standins/services';
+
+/** What a step tile needs. */
+export class StepsBuilderParams {
+  constructor(
+    /** The all-steps list is not empty. */
+    readonly hasStepData: boolean = false,
+    readonly todaySteps: readonly StepData[] = [],
+  ) {
+    Object.freeze(this);
+  }
+}

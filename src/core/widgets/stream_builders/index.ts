@@ -1,0 +1,13 @@
+export { BiometricReadingsBuilderParam } from './BiometricReadingsBuilderParam';
+export { BiometricReadingsStreamBuilder, buildReadingsParam } from './BiometricReadingsStreamBuilder';
+export * from './biometricReadingsComputations';
+export { diabeticStatusReading, UnreadableDiabetesStatusDateError } from './diabeticStatusReading';
+export { mergeProfiles } from './mergeProfiles';
+export { StepsBuilderParams } from './StepsBuilderParams';
+export { StepsStreamBuilder } from './StepsStreamBuilder';
+export { settleMilliseconds, useSettled } from './useSettled';
+export { UserActivityBuilderParams } from './UserActivityBuilderParams';
+export * from './userActivityComputations';
+export { UserActivityStreamBuilder } from './UserActivityStreamBuilder';
+export { UserProfileBuilderParams } from './UserProfileBuilderParams';
+export { UserProfileStreamBuilder } from './UserProfileStreamBuilder';

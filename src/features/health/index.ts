@@ -12,7 +12,6 @@ export { RatingMember, type AnyRating } from './domain/entities/biometrics/Ratin
 export { ratingLabelOf, ratingOf } from './domain/entities/biometrics/ratingOf';
 export { EnumMember } from './domain/entities/EnumMember';
 export { BloodTestDevice } from './domain/entities/BloodTestDevice';
-export { showBiometricFeature } from './presentation/utilities/showBiometricFeature';
 
 // Reading classes and their rating scales
 export { BasalMetabolicRateReading } from './domain/entities/biometrics/readings/BasalMetabolicRateReading';
@@ -129,3 +128,6 @@ export { TotalCholesterolHdlRatioReadingModel } from './data/models/biometrics/r
 export { TotalCholesterolReadingModel } from './data/models/biometrics/readings/TotalCholesterolReadingModel';
 export { TriglyceridesReadingModel } from './data/models/biometrics/readings/TriglyceridesReadingModel';
 export { WeightReadingModel } from './data/models/biometrics/readings/WeightReadingModel';
+
+// Metric visibility (last: it reaches services that read this index)
+export { showBiometricFeature } from './presentation/utilities/showBiometricFeature';

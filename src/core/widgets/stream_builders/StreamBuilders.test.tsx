@@ -4,8 +4,18 @@ import { ReplaySubject } from 'rxjs';
 import { BiometricReadings } from '../../../features/health/domain/entities/biometrics/BiometricReadings';
 import { BiometricReadingType } from '../../../features/health/domain/entities/biometrics/BiometricReadingType';
 import { BmiReading, BmiReadingRating } from '../../../features/health/domain/entities/biometrics/readings/BmiReading';
+import { FlagManagerRepository } from '../../../features/flag_manager/domain/repositories/FlagManagerRepository';
 import { FlagManagerBloc } from '../../../features/flag_manager/presentation/bloc/FlagManagerBloc';
+import { TovraMemberRepository } from '../../../features/tovra_member/domain/repositories/TovraMemberRepository';
 import { TovraMemberBloc } from '../../../features/tovra_member/presentation/bloc/TovraMemberBloc';
+import {
+  TovraMemberFetchSuccess,
+  TovraMemberLoadInProgress,
+  type TovraMemberState,
+} from '../../../features/tovra_member/presentation/bloc/TovraMemberState';
+import { type AuthData, AuthDataHandler } from '../../analytics/AuthDataHandler';
+import { Logger } from '../../analytics/Logger';
+import { setClockSource } from '../../utilities/appClock';
 import { HealthBloc, StepData, StepSource, StepSourceType } from '../../../standins/services';
 import { createTestServices, override } from '../../../testing/createTestServices';
 import { CitizenProfile } from '../../../v1/core/models/CitizenProfile';
@@ -163,5 +173,57 @@ describe('StepsStreamBuilder', () => {
     act(() => bloc?.allStepsSubject.next([step]));
     advance(300);
     expect(rec.last()?.params.hasStepData).toBe(true);
+  });
+});
+
+describe('UserActivityStreamBuilder marker and loading', () => {
+  /** The member state holder with its states pushed by the test. */
+  class PushedMemberBloc extends TovraMemberBloc {
+    push(state: TovraMemberState): void {
+      this.emit(state);
+    }
+  }
+
+  it('marks the latest result as seen under the member key, follows the member state, and a later date is new again', async () => {
+    setClockSource(() => Date.UTC(2024, 6, 1));
+    services.get(AuthDataHandler).authData = { uuid: 'member-1', email: 'member@example.test' } satisfies AuthData;
+    const memberBloc = new PushedMemberBloc(services.get(Logger), services.get(TovraMemberRepository), services.get(TovraMemberService));
+    services.allowReassignment = true;
+    services.registerSingleton(TovraMemberBloc, memberBloc);
+    const member = services.get(TovraMemberService);
+    const rec = recorder<UserActivityBuilderParams>();
+    render(
+      <StateHolderProvider tokens={holders}>
+        <UserActivityStreamBuilder builder={rec.builder} />
+      </StateHolderProvider>,
+    );
+    act(() => {
+      readings.next(BiometricReadings.empty());
+      member.publishUserActivity(new UserActivity(1, ZonedDateTime.utc(2024, 6, 1, 10), []));
+    });
+    advance(300);
+    expect(rec.last()?.params.isNewHealthCheck).toBe(true);
+
+    await act(async () => {
+      rec.last()?.params.markAsSeen();
+      await Promise.resolve();
+    });
+    await act(async () => {
+      await jest.runOnlyPendingTimersAsync();
+    });
+    expect(services.get(FlagManagerRepository).getFeature('member-1-LAST_HEALTH_CHECK_FEATURE')._unsafeUnwrap()).toEqual({
+      date: '2024-06-01T10:00:00.000Z',
+    });
+    expect(rec.last()?.params.isNewHealthCheck).toBe(false);
+
+    act(() => memberBloc.push(TovraMemberLoadInProgress.instance));
+    expect(rec.last()?.isLoading).toBe(true);
+    act(() => memberBloc.push(TovraMemberFetchSuccess.instance));
+    expect(rec.last()?.isLoading).toBe(false);
+
+    act(() => member.publishUserActivity(new UserActivity(2, ZonedDateTime.utc(2024, 6, 20), [])));
+    advance(300);
+    expect(rec.last()?.params.isNewHealthCheck).toBe(true);
+    setClockSource();
   });
 });

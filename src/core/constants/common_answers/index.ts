@@ -1,0 +1,16 @@
+export { type CommonAnswer } from './CommonAnswer';
+export { commonAnswersBloodLipids } from './commonAnswersBloodLipids';
+export { commonAnswersBloodPressure } from './commonAnswersBloodPressure';
+export { commonAnswersBMI } from './commonAnswersBMI';
+export { commonAnswersBodyFat } from './commonAnswersBodyFat';
+export { commonAnswersCVDRisk } from './commonAnswersCVDRisk';
+export { commonAnswersDiabetes } from './commonAnswersDiabetes';
+export { commonAnswersHbA1c } from './commonAnswersHbA1c';
+export { commonAnswersHeartAge } from './commonAnswersHeartAge';
+export { commonAnswersHeartRate } from './commonAnswersHeartRate';
+export { commonAnswersHeight } from './commonAnswersHeight';
+export { commonAnswersMuscleMass } from './commonAnswersMuscleMass';
+export { commonAnswersPerceivedStress } from './commonAnswersPerceivedStress';
+export { commonAnswersSmoking } from './commonAnswersSmoking';
+export { commonAnswersTotalBodyWater } from './commonAnswersTotalBodyWater';
+export { commonAnswersWeight } from './commonAnswersWeight';

@@ -128,6 +128,3 @@ export { TotalCholesterolHdlRatioReadingModel } from './data/models/biometrics/r
 export { TotalCholesterolReadingModel } from './data/models/biometrics/readings/TotalCholesterolReadingModel';
 export { TriglyceridesReadingModel } from './data/models/biometrics/readings/TriglyceridesReadingModel';
 export { WeightReadingModel } from './data/models/biometrics/readings/WeightReadingModel';
-
-// Metric visibility (last: it reaches services that read this index)
-export { showBiometricFeature } from './presentation/utilities/showBiometricFeature';

@@ -54,6 +54,14 @@ export function UserActivityStreamBuilder({ builder }: UserActivityStreamBuilder
 
 function buildParams(flags: FlagManagerBloc, pair: ActivityPair | undefined, readings: BiometricReadings): UserActivityBuilderParams {
   if (pair === undefined) return new UserActivityBuilderParams();
+  try {
+    return paramsOf(flags, pair, readings);
+  } catch {
+    return new UserActivityBuilderParams();
+  }
+}
+
+function paramsOf(flags: FlagManagerBloc, pair: ActivityPair, readings: BiometricReadings): UserActivityBuilderParams {
   const { activity, hasHealthCheck } = pair;
   const { date, isPoctConsidered } = prioritizeTestType(readings, activity);
   return new UserActivityBuilderParams(

@@ -19,10 +19,12 @@ async function runFlows(): Promise<{ passed: number; failed: number }> {
   const chromiumFound = ensureChromium();
   if (!chromiumFound.ok) throw new Error(`No Chromium: ${chromiumFound.reason}`);
   const executablePath: string = chromiumFound.path;
-  exportWeb({ outDir: 'dist-e2e', e2eHooks: true });
+  // E2E_DIST lets concurrent runs in one work tree keep their own export.
+  const outDir = process.env.E2E_DIST ?? 'dist-e2e';
+  exportWeb({ outDir, e2eHooks: true });
   mkdirSync(artifacts, { recursive: true });
   const sandbox = await startSandboxProcess(root);
-  const web = await startWebServer({ root: join(root, 'dist-e2e'), sandboxPort: sandbox.port });
+  const web = await startWebServer({ root: join(root, outDir), sandboxPort: sandbox.port });
   const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs });
   let passed = 0;
   let failed = 0;

@@ -22,7 +22,9 @@ import { AppDialogHost } from './core/widgets/dialogs/AppDialogHost';
 import { ProvideFeedbackView, provideFeedbackRouteName } from './core/widgets/dialogs/ProvideFeedbackView';
 import { OverlayHost } from './core/widgets/overlay/OverlayHost';
 import { FirebaseAnalytics } from './platform/analytics/types';
-import { ChallengeBloc, CmsBloc, DynamicLinkBloc, GpSuggestionBloc, HealthBloc, NotificationsBloc } from './standins/services';
+import { DateTimePickerHost } from './platform/date_time_picker';
+import { ChallengeBloc, CmsBloc, DynamicLinkBloc, GpSuggestionBloc, HealthBloc } from './standins/services';
+import { NotificationsBloc } from './features/notifications';
 import { AuthenticationHandler } from './features/authentication/presentation/pages/AuthenticationHandler';
 import { authenticationRoutes } from './features/authentication/presentation/pages/authenticationRoutes';
 import { PastHealthChecksView, pastHealthChecksRouteName } from './v1/ui/widgets/PastHealthChecksView';
@@ -183,6 +185,7 @@ export function App({ onFirstFrame, routes = rootRoutes }: AppProps) {
           ) : null}
           <AppDialogHost onRouteEvent={(event) => events.notify(event)} />
           <OverlayHost />
+          <DateTimePickerHost />
           <ToastHost />
         </View>
       </AppLifecycleHandler>

@@ -16,9 +16,13 @@ import { CognitoClient } from './platform/cognito/types';
 import { ConnectionChecker } from './platform/connectivity/types';
 import { Crashlytics } from './platform/crashlytics/types';
 import { DeviceInformation } from './platform/device_info/types';
+import { FirebaseMessaging } from './platform/firebase/types';
 import { HealthConnectClient } from './platform/health_connect/types';
 import { IncomingLinks } from './platform/incoming_links/types';
 import { LocalNotificationsClient } from './platform/local_notifications/types';
+import { SystemChrome } from './platform/system_chrome/types';
+import { StorePage } from './platform/store_page/types';
+import { DateTimePicker } from './platform/date_time_picker/types';
 import type { Platform } from './platform/Platform';
 import { Preferences } from './platform/preferences/types';
 import { SecureStorage } from './platform/secure_storage/types';
@@ -38,6 +42,13 @@ import {
   FlagManagerRepository,
   FlagManagerRepositoryImpl,
 } from './features/flag_manager';
+import {
+  NotificationRepository,
+  NotificationRepositoryImpl,
+  NotificationsBloc,
+  NotificationsRemoteDataSource,
+  NotificationsRemoteDataSourceImpl,
+} from './features/notifications';
 import { AppVersionService } from './v1/infrastructure/services/AppVersionService';
 import { AuthService } from './v1/infrastructure/services/AuthService';
 import { TovraCoinsService } from './v1/infrastructure/services/TovraCoinsService';
@@ -76,11 +87,6 @@ import {
   HealthDataPdfApi,
   HealthRatingSnippetRepository,
   HealthRatingSnippetRepositoryImpl,
-  NotificationRepository,
-  NotificationRepositoryImpl,
-  NotificationsBloc,
-  NotificationsRemoteDataSource,
-  NotificationsRemoteDataSourceImpl,
   RecipeRepository,
   RecipeRepositoryImpl,
   StepsLocalDataSource,
@@ -206,6 +212,9 @@ export class Services {
     services.registerLazySingleton(ConnectionChecker, platform.connectionChecker);
     services.registerLazySingleton(SecureStorage, platform.secureStorage);
     services.registerLazySingleton(LocalNotificationsClient, platform.localNotifications);
+    services.registerSingleton(SystemChrome, platform.systemChrome);
+    services.registerSingleton(StorePage, platform.storePage);
+    services.registerSingleton(DateTimePicker, platform.dateTimePicker);
     services.registerSingletonAsync(Preferences, platform.loadPreferences);
     await services.allReady();
     await services.allReady();
@@ -213,6 +222,7 @@ export class Services {
     // Wave 3.
     services.registerSingleton(UtilsService, new UtilsService());
     services.registerSingleton(DeviceInformation, platform.deviceInformation());
+    services.registerLazySingleton(FirebaseMessaging, platform.messaging);
     services.registerSingleton(ZOZDataTableService, new ZOZDataTableService());
     services.registerSingletonAsync(FeatureService, () => FeatureService.init());
     services.registerSingletonAsync(AppVersionService, () => new AppVersionService().init());

@@ -4,7 +4,7 @@ import type { CognitoClient } from './cognito/types';
 import type { ConnectionChecker } from './connectivity/types';
 import type { Crashlytics } from './crashlytics/types';
 import type { DeviceInformation } from './device_info/types';
-import type { FirebaseApp } from './firebase/types';
+import type { FirebaseApp, FirebaseMessaging } from './firebase/types';
 import type { GlobalErrors } from './global_errors/types';
 import type { HealthConnectClient } from './health_connect/types';
 import type { IncomingLinks } from './incoming_links/types';
@@ -19,10 +19,14 @@ import type { BrowserAuthSession } from './browser_auth_session/types';
 import type { Cryptography } from './crypto/types';
 import type { RemoteConfigClient } from './remote_config/types';
 import type { ExternalPorts } from '../core/external/ExternalPorts';
+import type { SystemChrome } from './system_chrome/types';
+import type { StorePage } from './store_page/types';
+import type { DateTimePicker } from './date_time_picker/types';
 
 /** The device and cloud clients of one process: the phone's or browser's, or in-memory fakes. */
 export interface Platform {
   firebaseApp: FirebaseApp;
+  messaging: () => FirebaseMessaging;
   analytics: FirebaseAnalytics;
   crashlytics: Crashlytics;
   globalErrors: GlobalErrors;
@@ -43,4 +47,7 @@ export interface Platform {
   cryptography: () => Cryptography;
   remoteConfig: () => RemoteConfigClient;
   externalPorts: () => ExternalPorts;
+  systemChrome: SystemChrome;
+  storePage: StorePage;
+  dateTimePicker: DateTimePicker;
 }

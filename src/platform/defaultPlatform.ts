@@ -4,7 +4,7 @@ import { createCognitoClient } from './cognito';
 import { createConnectionChecker } from './connectivity';
 import { createCrashlytics } from './crashlytics';
 import { createDeviceInformation } from './device_info';
-import { createFirebaseApp } from './firebase';
+import { createFirebaseApp, createFirebaseMessaging } from './firebase';
 import { createGlobalErrors } from './global_errors';
 import { createHealthConnectClient } from './health_connect';
 import { createIncomingLinks } from './incoming_links';
@@ -20,11 +20,15 @@ import { createBrowserAuthSession } from './browser_auth_session';
 import { createCryptography } from './crypto';
 import { createRemoteConfigClient } from './remote_config';
 import { createExternalPorts } from '../core/external/ExternalPorts';
+import { createSystemChrome } from './system_chrome';
+import { createStorePage } from './store_page';
+import { createDateTimePicker } from './date_time_picker';
 
 /** The clients of the platform the app was built for (the bundler picks web or Android files). */
 export function defaultPlatform(): Platform {
   return {
     firebaseApp: createFirebaseApp(),
+    messaging: createFirebaseMessaging,
     analytics: createFirebaseAnalytics(),
     crashlytics: createCrashlytics(),
     globalErrors: createGlobalErrors(),
@@ -45,5 +49,8 @@ export function defaultPlatform(): Platform {
     cryptography: createCryptography,
     remoteConfig: createRemoteConfigClient,
     externalPorts: createExternalPorts,
+    systemChrome: createSystemChrome(),
+    storePage: createStorePage(),
+    dateTimePicker: createDateTimePicker(),
   };
 }

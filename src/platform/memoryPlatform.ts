@@ -4,7 +4,7 @@ import { MemoryCognitoClient } from './cognito/memory';
 import { MemoryConnectionChecker } from './connectivity/memory';
 import { MemoryCrashlytics } from './crashlytics/memory';
 import { MemoryDeviceInformation } from './device_info/memory';
-import { MemoryFirebaseApp } from './firebase/memory';
+import { MemoryFirebaseApp, MemoryFirebaseMessaging } from './firebase/memory';
 import { MemoryGlobalErrors } from './global_errors/memory';
 import { MemoryHealthConnect } from './health_connect/memory';
 import { MemoryIncomingLinks } from './incoming_links/memory';
@@ -20,6 +20,9 @@ import { MemoryBrowserAuthSession } from './browser_auth_session/memory';
 import { MemoryCryptography } from './crypto/memory';
 import { MemoryRemoteConfigClient } from './remote_config/memory';
 import { memoryExternalPorts } from '../core/external/testing/memoryExternalPorts';
+import { MemorySystemChrome } from './system_chrome/memory';
+import { MemoryStorePage } from './store_page/memory';
+import { MemoryDateTimePicker } from './date_time_picker/memory';
 
 export const testCognitoConfiguration = JSON.stringify({
   Auth: { Cognito: { userPoolId: 'local_test', userPoolClientId: 'testclient', loginWith: { email: true } } },
@@ -36,9 +39,15 @@ export function memoryPlatform() {
   const browserAuthSession = new MemoryBrowserAuthSession();
   const cryptography = new MemoryCryptography();
   const remoteConfig = new MemoryRemoteConfigClient();
+  const messaging = new MemoryFirebaseMessaging();
   const externalPorts = memoryExternalPorts();
+  const systemChrome = new MemorySystemChrome();
+  const storePage = new MemoryStorePage();
+  const dateTimePicker = new MemoryDateTimePicker();
   return {
     firebaseApp: new MemoryFirebaseApp(),
+    messaging: () => messaging,
+    messagingFake: messaging,
     analytics: new MemoryFirebaseAnalytics(),
     crashlytics: new MemoryCrashlytics(),
     globalErrors: new MemoryGlobalErrors(),
@@ -61,6 +70,12 @@ export function memoryPlatform() {
     remoteConfigFake: remoteConfig,
     externalPorts: () => externalPorts,
     externalPortsFake: externalPorts,
+    systemChrome,
+    systemChromeFake: systemChrome,
+    storePage,
+    storePageFake: storePage,
+    dateTimePicker,
+    dateTimePickerFake: dateTimePicker,
     preferenceBackend,
     secureStorageFake: secureStorage,
     connectionCheckerFake: connectionChecker,

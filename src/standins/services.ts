@@ -17,7 +17,6 @@ import type { Config } from '../config';
 import type { Fitbit } from '../core/network/fitbit/Fitbit';
 import type { HealthConnectClient } from '../platform/health_connect/types';
 import type { IncomingLinks } from '../platform/incoming_links/types';
-import type { LocalNotificationsClient } from '../platform/local_notifications/types';
 import type { Preferences } from '../platform/preferences/types';
 import type { SecureStorage } from '../platform/secure_storage/types';
 
@@ -58,15 +57,6 @@ export class StepsLocalDataSourceImpl extends StepsLocalDataSource {
     readonly preferences: Preferences,
   ) {
     super();
-  }
-}
-export abstract class NotificationsRemoteDataSource {}
-export class NotificationsRemoteDataSourceImpl extends NotificationsRemoteDataSource {
-  constructor(readonly client: LocalNotificationsClient) {
-    super();
-  }
-  async initialise(): Promise<NotificationsRemoteDataSourceImpl> {
-    return this;
   }
 }
 export abstract class ChallengesRemoteDataSource {}
@@ -147,12 +137,6 @@ export class StepsRepositoryImpl extends StepsRepository {
   }
   async oneYearStepData(): Promise<Result<readonly StepData[], Failure>> {
     return ok([]);
-  }
-}
-export abstract class NotificationRepository {}
-export class NotificationRepositoryImpl extends NotificationRepository {
-  constructor(readonly remote: NotificationsRemoteDataSource) {
-    super();
   }
 }
 /** One of the member's challenges. */
@@ -251,14 +235,6 @@ export class HealthBloc extends StandInBloc {
   readonly activeStepSourceSubject = new BehaviorSubject<StepSource>(new StepSource(StepSourceType.fromNative));
   constructor(
     readonly stepsRepository: StepsRepository,
-    readonly logger: Logger,
-  ) {
-    super();
-  }
-}
-export class NotificationsBloc extends StandInBloc {
-  constructor(
-    readonly repository: NotificationRepository,
     readonly logger: Logger,
   ) {
     super();

@@ -37,8 +37,9 @@ class NativeNotificationsClient extends LocalNotificationsClient {
 
   async schedule(notification: ScheduledNotification): Promise<void> {
     await Notifications.setNotificationChannelAsync(notification.channelId, {
-      name: notification.channelId,
-      importance: Notifications.AndroidImportance.HIGH,
+      name: notification.channelName ?? notification.channelId,
+      ...(notification.channelDescription === undefined ? {} : { description: notification.channelDescription }),
+      importance: Notifications.AndroidImportance.MAX,
     });
     await Notifications.scheduleNotificationAsync({
       identifier: String(notification.id),

@@ -1,22 +1,118 @@
-import { MemoryScheduleClient } from './MemoryScheduleClient';
-import type { LocalNotificationsClient, NotificationPermission } from './types';
+import { LocalNotificationsClient, type NotificationPermission, type ScheduledNotification, type TappedNotification } from './types';
+
+/** The `localStorage` key of the web's pending list: a JSON list of stored schedules. */
+export const pendingStorageKey = 'tovra.localNotifications.pending';
+
+/** One schedule as kept in browser storage; "at" is ISO-8601 text. */
+interface StoredSchedule {
+  id: number;
+  title: string;
+  body: string;
+  payload?: string;
+  at: string;
+  channelId: string;
+}
+
+interface BrowserNotificationApi {
+  permission: string;
+  requestPermission(): Promise<string>;
+}
+
+const browserNotifications = (): BrowserNotificationApi | undefined =>
+  (globalThis as { Notification?: BrowserNotificationApi }).Notification;
+
+const toPermission = (answer: string): NotificationPermission =>
+  answer === 'granted' ? 'granted' : answer === 'denied' ? 'denied' : 'undetermined';
+
+function storage(): Storage | undefined {
+  try {
+    return (globalThis as { localStorage?: Storage }).localStorage;
+  } catch {
+    return undefined;
+  }
+}
+
+function fromStored(value: unknown): ScheduledNotification | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const entry = value as Partial<Record<keyof StoredSchedule, unknown>>;
+  if (typeof entry.id !== 'number' || !Number.isInteger(entry.id)) return undefined;
+  const at = typeof entry.at === 'string' ? new Date(entry.at) : new Date(Number.NaN);
+  return {
+    id: entry.id,
+    title: typeof entry.title === 'string' ? entry.title : '',
+    body: typeof entry.body === 'string' ? entry.body : '',
+    payload: typeof entry.payload === 'string' ? entry.payload : undefined,
+    at,
+    channelId: typeof entry.channelId === 'string' ? entry.channelId : '',
+  };
+}
 
 /**
- * Browsers cannot show notifications at a future time while the page is closed: the schedule is
- * kept for the page's life, and the permission is the browser's own.
+ * The browser's notifications: the permission is the Notification API's; the pending list lives in
+ * `localStorage` (read afresh on every call). A browser cannot fire a notification while the page
+ * is closed, so the schedule is kept and listed but never shown.
  */
-class BrowserNotificationsClient extends MemoryScheduleClient {
-  override async permission(): Promise<NotificationPermission> {
-    const api = (globalThis as { Notification?: { permission: string } }).Notification;
-    if (api === undefined) return 'denied';
-    return api.permission === 'granted' ? 'granted' : api.permission === 'denied' ? 'denied' : 'undetermined';
+class BrowserNotificationsClient extends LocalNotificationsClient {
+  async initialize(_onTap: (tapped: TappedNotification) => void): Promise<void> {}
+
+  async launchNotification(): Promise<TappedNotification | undefined> {
+    return undefined;
   }
 
-  override async requestPermission(): Promise<NotificationPermission> {
-    const api = (globalThis as { Notification?: { requestPermission(): Promise<string> } }).Notification;
+  async permission(): Promise<NotificationPermission> {
+    const api = browserNotifications();
+    return api === undefined ? 'denied' : toPermission(api.permission);
+  }
+
+  async requestPermission(): Promise<NotificationPermission> {
+    const api = browserNotifications();
     if (api === undefined) return 'denied';
-    const answer = await api.requestPermission();
-    return answer === 'granted' ? 'granted' : 'denied';
+    return toPermission(await api.requestPermission());
+  }
+
+  async schedule(notification: ScheduledNotification): Promise<void> {
+    const kept = this.read().filter((entry) => entry.id !== notification.id);
+    this.write([...kept, notification]);
+  }
+
+  async cancel(id: number): Promise<void> {
+    this.write(this.read().filter((entry) => entry.id !== id));
+  }
+
+  async cancelAll(): Promise<void> {
+    this.write([]);
+  }
+
+  async pending(): Promise<ScheduledNotification[]> {
+    return this.read();
+  }
+
+  /** The stored list; unreadable text or entries without a whole-number id are left out. */
+  private read(): ScheduledNotification[] {
+    const text = storage()?.getItem(pendingStorageKey);
+    if (text === null || text === undefined) return [];
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      return [];
+    }
+    if (!Array.isArray(parsed)) return [];
+    return parsed.map(fromStored).filter((entry): entry is ScheduledNotification => entry !== undefined);
+  }
+
+  private write(entries: readonly ScheduledNotification[]): void {
+    const stored: StoredSchedule[] = entries.map((entry) => ({
+      id: entry.id,
+      title: entry.title,
+      body: entry.body,
+      ...(entry.payload === undefined ? {} : { payload: entry.payload }),
+      at: Number.isNaN(entry.at.getTime()) ? '' : entry.at.toISOString(),
+      channelId: entry.channelId,
+    }));
+    const target = storage();
+    if (target === undefined) throw new Error('Browser storage is not available');
+    target.setItem(pendingStorageKey, JSON.stringify(stored));
   }
 }
 

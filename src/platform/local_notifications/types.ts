@@ -5,6 +5,9 @@ export interface ScheduledNotification {
   payload?: string;
   at: Date;
   channelId: string;
+  /** Shown in the phone's notification settings; the channel is created when missing. */
+  channelName?: string;
+  channelDescription?: string;
 }
 
 export interface TappedNotification {
@@ -14,7 +17,10 @@ export interface TappedNotification {
 
 export type NotificationPermission = 'granted' | 'limited' | 'denied' | 'undetermined';
 
-/** Local notifications with their permission. */
+/**
+ * Local notifications with their permission. On the web the pending list is kept in
+ * `localStorage` under "tovra.localNotifications.pending" (see `index.ts`), so a test can seed it.
+ */
 export abstract class LocalNotificationsClient {
   abstract initialize(onTap: (tapped: TappedNotification) => void): Promise<void>;
   /** The notification whose tap launched the app, if any. */

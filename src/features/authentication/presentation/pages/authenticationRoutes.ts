@@ -3,7 +3,12 @@ import type { ComponentType } from 'react';
 
 import { CompleteAccountView } from './completeAccount/CompleteAccountView';
 import { SigninView } from './signin/SigninView';
-import { OtpVerificationView, SignupView, VerifyAccountView } from './standins';
+import { VerifyAccountRoute } from './activation/VerifyAccountRoute';
+import { AccountAlreadyExistsView, accountAlreadyExistsRouteName } from './signup/AccountAlreadyExistsView';
+import { SignupView } from './signup/SignupView';
+import { CreateAccountPollingView } from './verification/CreateAccountPollingView';
+import { createAccountPollingRouteName, OtpVerificationView } from './verification/OtpVerificationView';
+import { SignupVerificationView } from './verification/SignupVerificationView';
 import { passwordResetSuccessfullRouteName, UserActionPage } from './UserActionPage';
 
 /** A route of the account pages on the root stack, named after its page. */
@@ -28,6 +33,9 @@ export const authenticationRoutes: readonly AuthenticationRoute[] = [
   route(passwordResetSuccessfullRouteName, UserActionPage),
   route('CompleteAccountView', CompleteAccountView),
   route('SignupView', SignupView),
-  route('VerifyAccountView', VerifyAccountView),
+  route('VerifyAccountView', VerifyAccountRoute),
   route('OtpVerificationView', OtpVerificationView),
+  route('SignupVerificationView', SignupVerificationView),
+  route(createAccountPollingRouteName, CreateAccountPollingView),
+  route(accountAlreadyExistsRouteName, AccountAlreadyExistsView),
 ];

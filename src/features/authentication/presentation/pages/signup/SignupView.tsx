@@ -1,0 +1,94 @@
+import { useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useStateHolder } from '../../../../../core/providers/StateHolderProvider';
+import { white, withOpacity } from '../../../../../core/widgets/argb';
+import { AppBackButton } from '../../../../../core/widgets/buttons/AppBackButton';
+import { Form } from '../../../../../core/widgets/form/Form';
+import type { FormState } from '../../../../../core/widgets/form/FormState';
+import { LoadingOverlay } from '../../../../../core/widgets/overlay/LoadingOverlay';
+import { TextEditingController } from '../../../../../core/widgets/text_field/TextEditingController';
+import { LoadingReason } from '../../../domain/entities/LoadingReason';
+import { ProfileCompletionState } from '../../../domain/entities/ProfileCompletionState';
+import { AuthenticationBloc } from '../../bloc/AuthenticationBloc';
+import { type AuthenticationState, AuthLoadInProgress, AuthProfileFetchSuccess } from '../../bloc/AuthenticationState';
+import { advancedPasswordValidator, emailValidator } from '../../validators/validators';
+import { TovraLogo } from '../../widgets/TovraLogo';
+import { accountNavy } from '../../widgets/UserActionView';
+import { accountNavigation } from '../accountNavigation';
+import { useBlocListener, useBlocState } from '../useBloc';
+import { accountAlreadyExistsRouteName } from './AccountAlreadyExistsView';
+import { _SignupForm } from './SignupForm';
+
+export interface SignupViewProps {
+  /** The e-mail to start with. */
+  email?: string;
+}
+
+/** The sign-up page: the logo and the form; an e-mail without an account goes on to the country page. */
+export function SignupView({ email: startEmail }: SignupViewProps) {
+  const bloc = useStateHolder(AuthenticationBloc);
+  const state = useBlocState(bloc);
+  const insets = useSafeAreaInsets();
+  const form = useRef<FormState>(null);
+  const [emailController] = useState(() => new TextEditingController(startEmail ?? ''));
+  const [passwordController] = useState(() => new TextEditingController());
+  const [validators] = useState(() => ({ email: emailValidator(), password: advancedPasswordValidator() }));
+
+  const handleAuthListener = (next: AuthenticationState) => {
+    if (next instanceof AuthLoadInProgress) {
+      if (next.reason === LoadingReason.generic) LoadingOverlay.show({ color: withOpacity(0xff084c7c, 0.6), animation: 'loading_spinner.json' });
+      return;
+    }
+    if (!(next instanceof AuthProfileFetchSuccess)) return;
+    LoadingOverlay.dismiss();
+    const typed = emailController.text;
+    if (next.state === ProfileCompletionState.nonExistant) {
+      accountNavigation.push('SignupVerificationView', { email: typed.trim(), password: passwordController.text });
+    } else if (next.state === ProfileCompletionState.incomplete) {
+      accountNavigation.push('VerifyAccountView', { incompleteAccountEmail: typed.trim() });
+    } else {
+      accountNavigation.push(accountAlreadyExistsRouteName, { email: typed, replacesPageBelow: true });
+    }
+  };
+  useBlocListener(bloc, handleAuthListener);
+
+  return (
+    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="signupView">
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={[styles.content, { paddingTop: insets.top + 56, paddingBottom: insets.bottom + 32 }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={styles.logo}>
+          <TovraLogo />
+        </View>
+        <View style={styles.gap32} />
+        <Form ref={form}>
+          <_SignupForm
+            form={form}
+            bloc={bloc}
+            state={state}
+            emailValidator={validators.email}
+            emailController={emailController}
+            passwordValidator={validators.password}
+            passwordController={passwordController}
+          />
+        </Form>
+      </ScrollView>
+      <View style={[styles.appBar, { top: insets.top }]} pointerEvents="box-none">
+        <AppBackButton color={white} />
+      </View>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: accountNavy },
+  fill: { flex: 1 },
+  content: { paddingHorizontal: 32, flexGrow: 1 },
+  logo: { alignItems: 'center' },
+  appBar: { position: 'absolute', left: 4, right: 0, height: 56, flexDirection: 'row', alignItems: 'center' },
+  gap32: { height: 32 },
+});

@@ -27,6 +27,7 @@ import { ChallengeBloc, CmsBloc, DynamicLinkBloc, GpSuggestionBloc, HealthBloc }
 import { NotificationsBloc } from './features/notifications';
 import { AuthenticationHandler } from './features/authentication/presentation/pages/AuthenticationHandler';
 import { authenticationRoutes } from './features/authentication/presentation/pages/authenticationRoutes';
+import { developerConfigurationRoutes } from './developer_configuration_view';
 import { PastHealthChecksView, pastHealthChecksRouteName } from './v1/ui/widgets/PastHealthChecksView';
 import { AuthenticationBloc } from './features/authentication';
 import { FlagManagerBloc } from './features/flag_manager';
@@ -90,6 +91,7 @@ export const rootRoutes: readonly RootRoute[] = [
   { name: provideFeedbackRouteName, component: ProvideFeedbackView, options: withAppBar },
   { name: pastHealthChecksRouteName, component: PastHealthChecksView as ComponentType<object>, options: withAppBar },
   ...authenticationRoutes,
+  ...developerConfigurationRoutes,
   ...(fixtures?.fixtureRoutes.map((route) => ({ ...route, options: { headerShown: false } })) ?? []),
   ...AppPage.values
     .filter((page) => page !== AppPage.unknown)

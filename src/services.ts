@@ -22,6 +22,7 @@ import { IncomingLinks } from './platform/incoming_links/types';
 import { LocalNotificationsClient } from './platform/local_notifications/types';
 import { SystemChrome } from './platform/system_chrome/types';
 import { StorePage } from './platform/store_page/types';
+import { AppSettings } from './platform/app_settings/types';
 import { DateTimePicker } from './platform/date_time_picker/types';
 import type { Platform } from './platform/Platform';
 import { Preferences } from './platform/preferences/types';
@@ -214,6 +215,7 @@ export class Services {
     services.registerLazySingleton(LocalNotificationsClient, platform.localNotifications);
     services.registerSingleton(SystemChrome, platform.systemChrome);
     services.registerSingleton(StorePage, platform.storePage);
+    services.registerSingleton(AppSettings, platform.appSettings);
     services.registerSingleton(DateTimePicker, platform.dateTimePicker);
     services.registerSingletonAsync(Preferences, platform.loadPreferences);
     await services.allReady();

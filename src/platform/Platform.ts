@@ -21,6 +21,7 @@ import type { RemoteConfigClient } from './remote_config/types';
 import type { ExternalPorts } from '../core/external/ExternalPorts';
 import type { SystemChrome } from './system_chrome/types';
 import type { StorePage } from './store_page/types';
+import type { AppSettings } from './app_settings/types';
 import type { DateTimePicker } from './date_time_picker/types';
 
 /** The device and cloud clients of one process: the phone's or browser's, or in-memory fakes. */
@@ -49,5 +50,6 @@ export interface Platform {
   externalPorts: () => ExternalPorts;
   systemChrome: SystemChrome;
   storePage: StorePage;
+  appSettings: AppSettings;
   dateTimePicker: DateTimePicker;
 }

@@ -22,6 +22,7 @@ import { createRemoteConfigClient } from './remote_config';
 import { createExternalPorts } from '../core/external/ExternalPorts';
 import { createSystemChrome } from './system_chrome';
 import { createStorePage } from './store_page';
+import { createAppSettings } from './app_settings';
 import { createDateTimePicker } from './date_time_picker';
 
 /** The clients of the platform the app was built for (the bundler picks web or Android files). */
@@ -51,6 +52,7 @@ export function defaultPlatform(): Platform {
     externalPorts: createExternalPorts,
     systemChrome: createSystemChrome(),
     storePage: createStorePage(),
+    appSettings: createAppSettings(),
     dateTimePicker: createDateTimePicker(),
   };
 }

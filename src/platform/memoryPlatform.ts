@@ -22,6 +22,7 @@ import { MemoryRemoteConfigClient } from './remote_config/memory';
 import { memoryExternalPorts } from '../core/external/testing/memoryExternalPorts';
 import { MemorySystemChrome } from './system_chrome/memory';
 import { MemoryStorePage } from './store_page/memory';
+import { MemoryAppSettings } from './app_settings/memory';
 import { MemoryDateTimePicker } from './date_time_picker/memory';
 
 export const testCognitoConfiguration = JSON.stringify({
@@ -43,6 +44,7 @@ export function memoryPlatform() {
   const externalPorts = memoryExternalPorts();
   const systemChrome = new MemorySystemChrome();
   const storePage = new MemoryStorePage();
+  const appSettings = new MemoryAppSettings();
   const dateTimePicker = new MemoryDateTimePicker();
   return {
     firebaseApp: new MemoryFirebaseApp(),
@@ -74,6 +76,8 @@ export function memoryPlatform() {
     systemChromeFake: systemChrome,
     storePage,
     storePageFake: storePage,
+    appSettings,
+    appSettingsFake: appSettings,
     dateTimePicker,
     dateTimePickerFake: dateTimePicker,
     preferenceBackend,

@@ -83,3 +83,9 @@ export const buildSettings: BuildSettings = {
 
 /** The remote-config values endpoint of the web build ({"parameters": {key: text}}); empty when there is none. */
 export const remoteConfigUrl: string = env(process.env.EXPO_PUBLIC_REMOTE_CONFIG_URL);
+
+/** The developer screen's password of staging builds; empty when the build has none (the screen then never opens). A secret: never logged or shown. */
+export const developerPassword: string = env(process.env.EXPO_PUBLIC_DEVELOPER_PASSWORD);
+
+/** The push-messaging registration token that the web build reports (the browser has no messaging client); empty for none. */
+export const webMessagingToken: string = env(process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_TOKEN);

@@ -83,6 +83,16 @@ export {
   MetabolicHealthView,
 } from './presentation/pages/standins';
 
+// Finger-prick test campaign window
+export {
+  campaignEndDate,
+  campaignEndDateOverride,
+  campaignStartDate,
+  campaignStartDateOverride,
+  setCampaignEndDateOverride,
+  setCampaignStartDateOverride,
+} from './domain/campaign/campaignWindow';
+
 // Unit setting
 export { EnergyMeasurement, type EnergyMeasurementName } from './domain/entities/EnergyMeasurement';
 export { MetricMeasurement, type MetricMeasurementName } from './domain/entities/MetricMeasurement';

@@ -1,6 +1,8 @@
 import { getApps, initializeApp } from '@react-native-firebase/app';
 
-import { FirebaseApp, type FirebaseOptions } from './types';
+import { getMessaging, getToken } from '@react-native-firebase/messaging';
+
+import { FirebaseApp, FirebaseMessaging, type FirebaseOptions } from './types';
 
 export class NativeFirebaseApp extends FirebaseApp {
   async initializeApp(options: FirebaseOptions): Promise<void> {
@@ -17,3 +19,12 @@ export class NativeFirebaseApp extends FirebaseApp {
 }
 
 export const createFirebaseApp = (): FirebaseApp => new NativeFirebaseApp();
+
+export class NativeFirebaseMessaging extends FirebaseMessaging {
+  async getToken(): Promise<string | undefined> {
+    const token = await getToken(getMessaging());
+    return token === '' ? undefined : token;
+  }
+}
+
+export const createFirebaseMessaging = (): FirebaseMessaging => new NativeFirebaseMessaging();

@@ -10,3 +10,9 @@ export interface FirebaseOptions {
 export abstract class FirebaseApp {
   abstract initializeApp(options: FirebaseOptions): Promise<void>;
 }
+
+/** The push-messaging client of the default app. */
+export abstract class FirebaseMessaging {
+  /** The registration token; nothing when the client has none. */
+  abstract getToken(): Promise<string | undefined>;
+}

@@ -1,0 +1,8 @@
+export { DeveloperConfigurationTile } from './DeveloperConfigurationTile';
+export { DeveloperConfigurationView } from './DeveloperConfigurationView';
+export { developerConfigurationRoutes, type DeveloperConfigurationRoute } from './developerConfigurationRoutes';
+export { developerRouteNames } from './developerRouteNames';
+export { isValidJsonObject } from './isValidJsonObject';
+export { flagNameInWords, remoteConfigKeyInWords } from './keyInWords';
+export { openDeveloperConfiguration } from './openDeveloperConfiguration';
+export { prettyPrintMap } from './prettyPrintMap';

@@ -1,0 +1,1 @@
+export { bpReminderPopupShown, setBpReminderPopupShown } from './bpReminderPopupShown';

@@ -14,6 +14,8 @@ import { exportWeb } from '../scripts/exportWeb.mjs';
 
 const root = resolve(__dirname, '..');
 const frameBudgetMs = 1000 / 60;
+// Concurrent runs in one work tree keep their own export.
+const outDir = process.env.E2E_DIST ?? 'dist-e2e';
 
 interface Sample {
   frames: number[];
@@ -23,9 +25,9 @@ interface Sample {
 async function bench(): Promise<void> {
   const found = ensureChromium();
   if (!found.ok) throw new Error(found.reason);
-  exportWeb({ outDir: 'dist-e2e', e2eHooks: true });
+  exportWeb({ outDir, e2eHooks: true });
   const sandbox = await startSandboxProcess(root);
-  const web = await startWebServer({ root: join(root, 'dist-e2e'), sandboxPort: sandbox.port });
+  const web = await startWebServer({ root: join(root, outDir), sandboxPort: sandbox.port });
   const browser = await chromium.launch({ executablePath: found.path, args: chromiumArgs });
   try {
     const context = await browser.newContext({ viewport: phoneViewport });
@@ -54,9 +56,13 @@ async function bench(): Promise<void> {
       globalThis.tovraBench = state;
       requestAnimationFrame(tick);
     })()`);
-    const box = await cells.boundingBox();
+    // The cells are wider than the screen: aim at the middle of their visible part.
+    const box = await page.getByTestId('scrollableTable-cellsX').boundingBox();
+    const screen = page.viewportSize() ?? phoneViewport;
     if (box === null) throw new Error('The table body is not visible');
-    await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 300));
+    const visibleWidth = Math.min(box.width, screen.width - box.x);
+    const visibleHeight = Math.min(box.height, screen.height - box.y);
+    await page.mouse.move(box.x + visibleWidth / 2, box.y + Math.min(visibleHeight / 2, 300));
     const started = Date.now();
     while (Date.now() - started < 3000) {
       await page.mouse.wheel(12, 48);
@@ -65,9 +71,14 @@ async function bench(): Promise<void> {
     const sample = (await page.evaluate(
       '(() => { const s = globalThis.tovraBench; s.running = false; return { frames: s.frames.slice(1), maxLagFrames: s.maxLagFrames }; })()',
     )) as Sample;
+    const moved = (await page.evaluate(
+      `(() => { const byId = (id) => document.querySelector('[data-testid="' + id + '"]'); return { left: byId('scrollableTable-cellsX').scrollLeft, top: byId('scrollableTable-cells').scrollTop }; })()`,
+    )) as { left: number; top: number };
+    // A drag that missed the body would measure an idle table.
+    if (!(moved.left > 0 && moved.top > 0)) throw new Error(`The body did not scroll both ways (left ${moved.left}, top ${moved.top})`);
     const over = sample.frames.filter((ms) => ms > frameBudgetMs + 0.5).length;
     const share = over / Math.max(1, sample.frames.length);
-    console.log(`frames: ${sample.frames.length} in 3 s, CPU throttled 4x, 200 rows x 29 columns`);
+    console.log(`frames: ${sample.frames.length} in 3 s, CPU throttled 4x, 200 rows x 29 columns, body scrolled to ${Math.round(moved.left)} x ${Math.round(moved.top)}`);
     console.log(`share of frames over ${frameBudgetMs.toFixed(1)} ms: ${share.toFixed(3)} (target <= 0.05, ratio ${(share / 0.05).toFixed(2)})`);
     console.log(`largest lag of header or first column behind the body: ${sample.maxLagFrames} frame(s) (target <= 1, ratio ${sample.maxLagFrames.toFixed(2)})`);
   } finally {

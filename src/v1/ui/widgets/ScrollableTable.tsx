@@ -1,5 +1,5 @@
-import { memo, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 
 import { palette } from '../../../core/theme/palette';
 import { CustomScrollbar } from './CustomScrollbar';
@@ -7,7 +7,10 @@ import { LinkedScrollControllerGroup } from './LinkedScrollControllerGroup';
 import { NoGlowScrollBehaviour } from './NoGlowScrollBehaviour';
 import type { ScrollController } from './ScrollController';
 import { scrollableTableLayout, tableRowHeight, tableRuleWidth } from './scrollableTableLayout';
+import { DataRows, RowHeaders } from './TableRows';
+import { useDiagonalWheel } from './useDiagonalWheel';
 import { useScrollControllerBinding } from './useScrollControllerBinding';
+import { useTableWindow } from './useTableWindow';
 
 export interface TableBorder {
   readonly width: number;
@@ -51,11 +54,13 @@ class _ScrollableTableState {
   readonly _xAxisCellsController = this.horizontal.addAndGet();
 }
 
-const rows = (count: number): number[] => Array.from({ length: Math.max(0, Math.floor(count) || 0) }, (_, index) => index);
-const rowLayout = (_: ArrayLike<number> | null | undefined, index: number) => ({ length: tableRowHeight, offset: tableRowHeight * index, index });
-const rowKey = (row: number) => String(row);
+/** Rows and columns rendered beyond each edge of the visible ones. */
+const overscanRows = 12;
+const overscanColumns = 4;
 
-/** Moves a list or scroll view when its controller is told to jump. */
+const indexes = (count: number): number[] => Array.from({ length: Math.max(0, Math.floor(count) || 0) }, (_, index) => index);
+
+/** Moves a scroll view when its controller is told to jump. */
 function useAttach(controller: ScrollController, scrollTo: (offset: number) => void) {
   useEffect(() => {
     controller.attach(scrollTo);
@@ -63,7 +68,11 @@ function useAttach(controller: ScrollController, scrollTo: (offset: number) => v
   }, [controller, scrollTo]);
 }
 
-/** The data table: a header fixed at the top, a first column fixed at the left, and cells that scroll both ways. */
+/**
+ * The data table: a header fixed at the top, a first column fixed at the left, and cells that
+ * scroll both ways. Only the visible rows and columns, and a few beyond, are rendered; the
+ * window follows the scroll controllers and moves in steps, so scrolling renders rarely.
+ */
 export function ScrollableTable(props: ScrollableTableProps) {
   const { cellWidth, fixedColumnWidth, headerHeight, columnCount, rowCount, border, borderRadius = 0, constraints, testID = 'scrollableTable' } = props;
   const [state] = useState(() => new _ScrollableTableState());
@@ -71,23 +80,25 @@ export function ScrollableTable(props: ScrollableTableProps) {
   const maxWidth = constraints.maxWidth ?? Infinity;
   const maxHeight = constraints.maxHeight ?? Infinity;
   const layout = scrollableTableLayout({ cellWidth, fixedColumnWidth, headerHeight, columnCount, rowCount, maxWidth, maxHeight });
-  const rowIndexes = useMemo(() => rows(rowCount), [rowCount]);
-  const columnIndexes = useMemo(() => rows(columnCount), [columnCount]);
+  const rowTotal = Math.max(0, Math.floor(rowCount) || 0);
+  const columnTotal = Math.max(0, Math.floor(columnCount) || 0);
+  const columnIndexes = useMemo(() => indexes(columnTotal), [columnTotal]);
 
   const headerList = useRef<ScrollView>(null);
-  const firstColumn = useRef<FlatList<number>>(null);
+  const firstColumn = useRef<ScrollView>(null);
   const cellsScroll = useRef<ScrollView>(null);
-  const cellsList = useRef<FlatList<number>>(null);
+  const cellsList = useRef<ScrollView>(null);
   const [moves] = useState(() => ({
     header: (x: number) => headerList.current?.scrollTo({ x, animated: false }),
-    firstColumn: (y: number) => firstColumn.current?.scrollToOffset({ offset: y, animated: false }),
+    firstColumn: (y: number) => firstColumn.current?.scrollTo({ y, animated: false }),
     cellsX: (x: number) => cellsScroll.current?.scrollTo({ x, animated: false }),
-    cellsY: (y: number) => cellsList.current?.scrollToOffset({ offset: y, animated: false }),
+    cellsY: (y: number) => cellsList.current?.scrollTo({ y, animated: false }),
   }));
   useAttach(state._xAxisHeaderController, moves.header);
   useAttach(state._yAxisHeaderController, moves.firstColumn);
   useAttach(state._xAxisCellsController, moves.cellsX);
   useAttach(state._yAxisCellsController, moves.cellsY);
+  useDiagonalWheel(cellsScroll, cellsList);
 
   const xHeader = useScrollControllerBinding(state._xAxisHeaderController, 'horizontal');
   const xCells = useScrollControllerBinding(state._xAxisCellsController, 'horizontal');
@@ -99,27 +110,22 @@ export function ScrollableTable(props: ScrollableTableProps) {
   // The border is inside the table's box: a table whose rows fit grows by it, so no row is cut.
   const tableHeight = fits ? Math.min(maxHeight, headerHeight + layout.rowsHeight + edges) : Number.isFinite(maxHeight) ? maxHeight : undefined;
   const listHeight = fits ? layout.rowsHeight : bodyViewport;
-  const visibleRows = Math.ceil((listHeight || 600) / tableRowHeight) + 2;
   const onBodyLayout = (event: LayoutChangeEvent) => setBodyViewport(event.nativeEvent.layout.height);
 
+  const rows = useTableWindow(state._yAxisCellsController, {
+    itemExtent: tableRowHeight,
+    count: rowTotal,
+    overscan: overscanRows,
+    fallbackViewport: listHeight > 0 ? listHeight : Number.isFinite(maxHeight) ? maxHeight : 600,
+  });
+  const columns = useTableWindow(state._xAxisCellsController, {
+    itemExtent: layout.dataCellWidth,
+    count: columnTotal,
+    overscan: overscanColumns,
+    fallbackViewport: Number.isFinite(maxWidth) ? maxWidth - fixedColumnWidth : 600,
+  });
+
   const { cornerCellBuilder, headerCellBuilder, rowHeaderBuilder, cellBuilder } = props;
-  const renderRowHeader = ({ item }: { item: number }) => (
-    <RowFrame isLast={item === rowIndexes.length - 1} width={fixedColumnWidth}>
-      {rowHeaderBuilder(item)}
-    </RowFrame>
-  );
-  const renderRow = ({ item }: { item: number }) => (
-    <RowFrame isLast={item === rowIndexes.length - 1} width={layout.dataAreaWidth}>
-      <View style={styles.cells}>
-        {columnIndexes.map((column) => (
-          <View key={column} style={[styles.cell, { width: layout.dataCellWidth }]}>
-            {cellBuilder(item, column)}
-          </View>
-        ))}
-      </View>
-    </RowFrame>
-  );
-  const listTuning = { initialNumToRender: visibleRows, maxToRenderPerBatch: 8, windowSize: 21, updateCellsBatchingPeriod: 16 } as const;
 
   return (
     <View
@@ -160,19 +166,16 @@ export function ScrollableTable(props: ScrollableTableProps) {
           testID={`${testID}-verticalScrollbar`}
           child={
             <View style={styles.bodyRow}>
-              <FlatList
+              <ScrollView
                 ref={firstColumn}
-                data={rowIndexes}
-                keyExtractor={rowKey}
-                renderItem={renderRowHeader}
-                getItemLayout={rowLayout}
                 style={[styles.fixed, { width: fixedColumnWidth, height: listHeight }]}
                 showsVerticalScrollIndicator={false}
                 {...NoGlowScrollBehaviour}
-                {...listTuning}
                 {...yHeader}
                 testID={`${testID}-firstColumn`}
-              />
+              >
+                <RowHeaders rows={rows} rowCount={rowTotal} width={fixedColumnWidth} rowHeaderBuilder={rowHeaderBuilder} />
+              </ScrollView>
               <View style={[styles.columnRule, { height: listHeight }]} />
               <CustomScrollbar
                 controller={state._xAxisCellsController}
@@ -188,19 +191,23 @@ export function ScrollableTable(props: ScrollableTableProps) {
                     {...xCells}
                     testID={`${testID}-cellsX`}
                   >
-                    <FlatList
+                    <ScrollView
                       ref={cellsList}
-                      data={rowIndexes}
-                      keyExtractor={rowKey}
-                      renderItem={renderRow}
-                      getItemLayout={rowLayout}
                       style={[styles.fixed, { width: layout.dataAreaWidth, height: listHeight }]}
                       showsVerticalScrollIndicator={false}
                       {...NoGlowScrollBehaviour}
-                      {...listTuning}
                       {...yCells}
                       testID={`${testID}-cells`}
-                    />
+                    >
+                      <DataRows
+                        rows={rows}
+                        rowCount={rowTotal}
+                        width={layout.dataAreaWidth}
+                        columns={columns}
+                        cellWidth={layout.dataCellWidth}
+                        cellBuilder={cellBuilder}
+                      />
+                    </ScrollView>
                   </ScrollView>
                 }
               />
@@ -212,34 +219,14 @@ export function ScrollableTable(props: ScrollableTableProps) {
   );
 }
 
-interface RowFrameProps {
-  isLast: boolean;
-  width: number;
-  children: ReactNode;
-}
-
-/** One 40-px row, with the rule to the next row drawn over its bottom edge. */
-const RowFrame = memo(function RowFrame({ isLast, width, children }: RowFrameProps) {
-  return (
-    <View style={[styles.row, { width }]}>
-      {children}
-      {isLast ? null : <View style={styles.rowRule} pointerEvents="none" />}
-    </View>
-  );
-});
-
 const styles = StyleSheet.create({
   table: { alignSelf: 'flex-start', backgroundColor: palette.white, overflow: 'hidden' },
   header: { flexDirection: 'row', backgroundColor: headerBackground },
   body: { position: 'relative' },
   fill: { flex: 1 },
-  // Scroll views grow by default; these lists keep the width they are given.
+  // Scroll views grow by default; these keep the width they are given.
   fixed: { flexGrow: 0, flexShrink: 0 },
   headerRule: { position: 'absolute', top: 0, left: 0, right: 0, height: tableRuleWidth, backgroundColor: ruleColor, zIndex: 1 },
   bodyRow: { flex: 1, flexDirection: 'row' },
   columnRule: { width: tableRuleWidth, backgroundColor: ruleColor },
-  row: { height: tableRowHeight, justifyContent: 'center' },
-  rowRule: { position: 'absolute', left: 0, right: 0, bottom: 0, height: tableRuleWidth, backgroundColor: ruleColor },
-  cells: { flex: 1, flexDirection: 'row' },
-  cell: { height: tableRowHeight, justifyContent: 'center' },
 });

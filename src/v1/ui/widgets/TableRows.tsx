@@ -1,0 +1,98 @@
+import { memo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { tableRowHeight, tableRuleWidth } from './scrollableTableLayout';
+import type { IndexWindow } from './tableWindow';
+
+const ruleColor = '#E3E7EE';
+
+export interface TableRowsProps {
+  /** The rows to render. */
+  rows: IndexWindow;
+  rowCount: number;
+  width: number;
+}
+
+interface RowHeadersProps extends TableRowsProps {
+  rowHeaderBuilder: (row: number) => ReactNode;
+}
+
+interface DataRowsProps extends TableRowsProps {
+  /** The columns to render in each row. */
+  columns: IndexWindow;
+  cellWidth: number;
+  cellBuilder: (row: number, column: number) => ReactNode;
+}
+
+/** The first column's cells of the rendered rows, each at its own row's place. */
+export const RowHeaders = memo(function RowHeaders({ rows, rowCount, width, rowHeaderBuilder }: RowHeadersProps) {
+  const headers: ReactNode[] = [];
+  for (let row = rows.start; row < rows.end; row += 1) {
+    headers.push(<RowHeader key={row} row={row} isLast={row === rowCount - 1} width={width} build={rowHeaderBuilder} />);
+  }
+  return <View style={[styles.rows, { height: tableRowHeight * rowCount, width }]}>{headers}</View>;
+});
+
+/** The data cells of the rendered rows and columns, each at its own place. */
+export const DataRows = memo(function DataRows({ rows, rowCount, width, columns, cellWidth, cellBuilder }: DataRowsProps) {
+  const rendered: ReactNode[] = [];
+  for (let row = rows.start; row < rows.end; row += 1) {
+    rendered.push(
+      <DataRow key={row} row={row} isLast={row === rowCount - 1} width={width} columns={columns} cellWidth={cellWidth} build={cellBuilder} />,
+    );
+  }
+  return <View style={[styles.rows, { height: tableRowHeight * rowCount, width }]}>{rendered}</View>;
+});
+
+interface RowProps {
+  row: number;
+  isLast: boolean;
+  width: number;
+}
+
+const RowHeader = memo(function RowHeader({ row, isLast, width, build }: RowProps & { build: (row: number) => ReactNode }) {
+  return (
+    <View style={[styles.row, { top: row * tableRowHeight, width }]}>
+      {build(row)}
+      {isLast ? null : <View style={styles.rowRule} pointerEvents="none" />}
+    </View>
+  );
+});
+
+interface DataRowProps extends RowProps {
+  columns: IndexWindow;
+  cellWidth: number;
+  build: (row: number, column: number) => ReactNode;
+}
+
+const DataRow = memo(function DataRow({ row, isLast, width, columns, cellWidth, build }: DataRowProps) {
+  const cells: ReactNode[] = [];
+  for (let column = columns.start; column < columns.end; column += 1) {
+    cells.push(<DataCell key={column} row={row} column={column} width={cellWidth} build={build} />);
+  }
+  return (
+    <View style={[styles.row, { top: row * tableRowHeight, width }]}>
+      {cells}
+      {isLast ? null : <View style={styles.rowRule} pointerEvents="none" />}
+    </View>
+  );
+});
+
+interface DataCellProps {
+  row: number;
+  column: number;
+  width: number;
+  build: (row: number, column: number) => ReactNode;
+}
+
+const DataCell = memo(function DataCell({ row, column, width, build }: DataCellProps) {
+  return <View style={[styles.cell, { left: column * width, width }]}>{build(row, column)}</View>;
+});
+
+const styles = StyleSheet.create({
+  rows: { position: 'relative' },
+  // One 40-px row, with the rule to the next row drawn over its bottom edge.
+  row: { position: 'absolute', left: 0, height: tableRowHeight, justifyContent: 'center' },
+  rowRule: { position: 'absolute', left: 0, right: 0, bottom: 0, height: tableRuleWidth, backgroundColor: ruleColor },
+  cell: { position: 'absolute', top: 0, height: tableRowHeight, justifyContent: 'center' },
+});

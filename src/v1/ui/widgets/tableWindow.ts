@@ -1,0 +1,40 @@
+/** The items a virtualised axis renders: indexes from `start` up to, not including, `end`. */
+export interface IndexWindow {
+  readonly start: number;
+  readonly end: number;
+}
+
+export interface WindowSpec {
+  /** Length of one item along the axis. */
+  readonly itemExtent: number;
+  readonly count: number;
+  /** Items rendered beyond each edge of the visible ones. */
+  readonly overscan: number;
+  /** The viewport's length to assume until it has been measured. */
+  readonly fallbackViewport: number;
+}
+
+export const emptyWindow: IndexWindow = Object.freeze({ start: 0, end: 0 });
+
+const finite = (value: number): number => (Number.isFinite(value) ? value : 0);
+
+/**
+ * The window to render for a view scrolled to `offset`: the visible items and `overscan` more on
+ * each side. `current` is kept while it still holds the visible items and half the overscan on
+ * either side, so the window moves in steps of about half the overscan, not at every scroll event.
+ */
+export function tableWindow(current: IndexWindow | undefined, metrics: { offset: number; viewportExtent: number }, spec: WindowSpec): IndexWindow {
+  const count = Math.max(0, Math.floor(finite(spec.count)));
+  const extent = finite(spec.itemExtent);
+  if (count === 0 || extent <= 0) return current !== undefined && current.start === 0 && current.end === 0 ? current : emptyWindow;
+  const viewport = finite(metrics.viewportExtent) > 0 ? metrics.viewportExtent : Math.max(extent, finite(spec.fallbackViewport));
+  const offset = Math.max(0, finite(metrics.offset));
+  const overscan = Math.max(0, Math.floor(finite(spec.overscan)));
+  const first = Math.min(count - 1, Math.floor(offset / extent));
+  const last = Math.min(count, Math.max(first + 1, Math.ceil((offset + viewport) / extent)));
+  const margin = Math.ceil(overscan / 2);
+  const neededStart = Math.max(0, first - margin);
+  const neededEnd = Math.min(count, last + margin);
+  if (current !== undefined && current.start <= neededStart && current.end >= neededEnd && current.end <= count) return current;
+  return { start: Math.max(0, first - overscan), end: Math.min(count, last + overscan) };
+}

@@ -55,7 +55,7 @@ export const completeAccountFlow: Flow = {
     await page.getByTestId('textField-createPassword').fill(password);
     await page.getByTestId('cta-createPassword').click();
     try {
-      await page.getByTestId('standin-OnboardingHandler').waitFor({ state: 'visible', timeout: 25_000 });
+      await page.getByTestId('onboardingHandler').waitFor({ state: 'visible', timeout: 25_000 });
     } catch (error) {
       await screenshot(page, 'account-4x-complete-failed');
       throw error;

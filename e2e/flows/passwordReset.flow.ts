@@ -79,7 +79,7 @@ export const passwordResetFlow: Flow = {
     await page.getByTestId('textField-password').fill(newPassword);
     await page.getByTestId('cta-signin').click();
     await overlay(page).waitFor({ state: 'attached', timeout: 5_000 });
-    await page.getByTestId('standin-OnboardingHandler').waitFor({ state: 'visible', timeout: 20_000 });
+    await page.getByTestId('onboardingHandler').waitFor({ state: 'visible', timeout: 20_000 });
     await overlayGone(page);
     await screenshot(page, 'account-35-reset-signed-in');
     await page.context().close();

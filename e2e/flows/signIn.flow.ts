@@ -26,7 +26,7 @@ export async function watchOverlayUntilSignedIn(page: Page): Promise<void> {
     window.overlayGaps = 0;
     let seen = false;
     const tick = () => {
-      if (document.querySelector('[data-testid="standin-OnboardingHandler"]') !== null) return;
+      if (document.querySelector('[data-testid="onboardingHandler"]') !== null) return;
       const up = document.querySelector('[data-testid^="loadingIndicator-"]') !== null;
       seen = seen || up;
       if (seen && !up) window.overlayGaps += 1;
@@ -88,7 +88,7 @@ export const signInFlow: Flow = {
     await page.getByTestId('cta-signin').click();
     await page.waitForTimeout(300);
     await screenshot(page, 'account-14-signin-overlay');
-    await page.getByTestId('standin-OnboardingHandler').waitFor({ state: 'visible', timeout: 20_000 });
+    await page.getByTestId('onboardingHandler').waitFor({ state: 'visible', timeout: 20_000 });
     assert.equal(await overlayGaps(page), 0, 'an overlay stood until the signed-in part showed');
     await overlayGone(page);
     await page.waitForTimeout(400);

@@ -55,3 +55,5 @@ export {
 } from './presentation/validators/validators';
 export { inputDecorationsLightBg, inputDecorationsNavyBg } from './presentation/widgets/inputDecorations';
 export { TextFieldError } from './presentation/widgets/TextFieldError';
+export { AnimatedSwitcher } from './presentation/widgets/AnimatedSwitcher';
+export { OneLineTitle } from './presentation/widgets/OneLineTitle';

@@ -39,8 +39,8 @@ describe('AuthenticationHandler', () => {
   });
 
   const screens: [string, AuthenticationState, string][] = [
-    ['AuthLogInSuccess', new AuthLogInSuccess(member), 'standin-OnboardingHandler'],
-    ['RemoteConfigUpdateSuccess', new RemoteConfigUpdateSuccess({}), 'standin-OnboardingHandler'],
+    ['AuthLogInSuccess', new AuthLogInSuccess(member), 'onboardingHandler'],
+    ['RemoteConfigUpdateSuccess', new RemoteConfigUpdateSuccess({}), 'onboardingHandler'],
     ['AuthLoadInProgress', new AuthLoadInProgress(LoadingReason.generic), 'landingView'],
     ['AuthInitialLoadSuccess', new AuthInitialLoadSuccess(), 'landingView'],
     ['AuthLoginComplete', new AuthLoginComplete(), 'landingView'],
@@ -62,10 +62,12 @@ describe('AuthenticationHandler', () => {
       member.userActivityStream.subscribe(() => pushed.push('activity')),
     ];
     act(() => bed.bloc.push(state));
+    // What the root itself empties on the state; the signed-in part's own profile load comes later.
+    const pushedOnState = [...pushed];
     await bed.advance(400);
     expect(screen.getByTestId(shown)).toBeTruthy();
     expect(screen.queryByTestId('authenticationHandler-loading')).toBeNull();
-    expect(pushed).toEqual(state instanceof AuthLogInSuccess ? [] : ['activity', 'profile']);
+    expect(pushedOnState).toEqual(state instanceof AuthLogInSuccess ? [] : ['activity', 'profile']);
     subscriptions.forEach((s) => s.unsubscribe());
   });
 

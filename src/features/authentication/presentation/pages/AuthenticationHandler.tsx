@@ -23,7 +23,8 @@ import { AnimatedSwitcher } from '../widgets/AnimatedSwitcher';
 import { accountNavy } from '../widgets/UserActionView';
 import { clearProfiles } from './clearProfiles';
 import { LandingView } from './LandingView';
-import { DynamicLinkHanlder, OnboardingHandler } from './standins';
+import { OnboardingHandler } from '../../../onboarding';
+import { DynamicLinkHanlder } from './standins';
 import { useBlocListener, useBlocState } from './useBloc';
 import { useTimers } from './useTimers';
 

@@ -88,7 +88,7 @@ describe('CompleteAccountView', () => {
     expect(bed.bloc.events).toContainEqual(new AuthLoginUserRequest(profile.email, PASSWORD));
     await bed.advance(1100);
     expect(names(bed)).toEqual(['/']);
-    expect(screen.getByTestId('standin-OnboardingHandler')).toBeTruthy();
+    expect(screen.getByTestId('onboardingHandler')).toBeTruthy();
     await bed.advance(1000);
     expect(screen.queryByTestId('kHudContainer')).toBeNull();
   });

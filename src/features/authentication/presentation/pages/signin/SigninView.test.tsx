@@ -150,7 +150,7 @@ describe('SigninView', () => {
     press('cta-signin');
     await bed.advance(1100);
     expect(bed.routes().map((r) => r.name)).toEqual(['/']);
-    expect(screen.getByTestId('standin-OnboardingHandler')).toBeTruthy();
+    expect(screen.getByTestId('onboardingHandler')).toBeTruthy();
     expect(trackedNames(bed)).toEqual(expect.arrayContaining(['Sigin CTA Clicked', 'Account Authentication Success']));
   });
 });

@@ -1,0 +1,57 @@
+import type { JsonObject } from '../../../../../core/utilities/jsonReaders';
+import { UserProfileModel } from '../../../../tovra_member';
+import type { UserProfile } from '../../../../tovra_member';
+
+/** What the profile questions answered since the questions opened, by key. */
+export type ProfileAnswers = Readonly<Record<string, string>>;
+
+/** The arguments of one update; each page passes its own. */
+export interface ProfileUpdateArgs {
+  birthSex?: string;
+  dateOfBirth?: Date;
+  exit?: boolean;
+  firstName?: string;
+  gender?: string;
+  lastName?: string;
+  postCode?: string;
+  pregnant?: string;
+}
+
+const pad = (value: number, width = 2): string => String(value).padStart(width, '0');
+
+/** The local day at midnight as ISO-8601 text with milliseconds and no zone: "1980-05-17T00:00:00.000". */
+export function localMidnightText(date: Date): string {
+  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T00:00:00.000`;
+}
+
+/** A copy of the answers with each given argument added under its key. */
+export function withAnswers(answers: ProfileAnswers, args: ProfileUpdateArgs): ProfileAnswers {
+  const next: Record<string, string> = { ...answers };
+  if (args.birthSex !== undefined) next.gender = args.birthSex.toLowerCase();
+  if (args.lastName !== undefined) next.lastName = args.lastName;
+  if (args.firstName !== undefined) next.firstName = args.firstName;
+  if (args.dateOfBirth !== undefined) next.dateOfBirth = localMidnightText(args.dateOfBirth);
+  if (args.gender !== undefined) next['custom:gender'] = args.gender;
+  if (args.postCode !== undefined) next.postCode = args.postCode;
+  if (args.pregnant !== undefined) next.pregnant = args.pregnant;
+  return next;
+}
+
+/** The stored profile in the answers' shape, so that an update never blanks what the member has not answered. */
+function storedAnswers(stored: UserProfile | undefined): JsonObject {
+  if (stored === undefined) return {};
+  return {
+    email: stored.email,
+    firstName: stored.firstName,
+    lastName: stored.lastName,
+    gender: stored.gender,
+    postCode: stored.postCode,
+    pregnant: stored.pregnant,
+    ...(stored.dateOfBirth === undefined ? {} : { dateOfBirth: stored.dateOfBirth.toIso8601String() }),
+  };
+}
+
+/** The profile to send: the answers over the stored profile's values. */
+export function profileModelFor(answers: ProfileAnswers, stored: UserProfile | undefined): UserProfileModel {
+  return UserProfileModel.fromJson({ ...storedAnswers(stored), ...answers });
+}

@@ -1,0 +1,2 @@
+export const stepPermissionRouteName = 'StepPermissionView';
+export const thirdPartyIntegrationRouteName = 'ThirdPartyIntegrationView';

@@ -42,7 +42,7 @@ export class SandboxRuntime implements SandboxDeps {
   readonly fitbit: FitbitAccounts;
   readonly stations: StationSockets;
   readonly settings: SandboxSettings;
-  private readonly accountLife: AccountLife;
+  readonly accountLife: AccountLife;
   private currentPool: CognitoPool | undefined;
 
   private constructor(private readonly opts: RuntimeOptions) {

@@ -14,8 +14,17 @@ export class AccountLife {
     private readonly store: Store,
     private readonly members: MemberRecords,
     private readonly pool: () => CognitoPool,
-    private readonly delayMs: number,
+    private delayMs: number,
   ) {}
+
+  /** How long after a confirmation the member record appears, for confirmations from now on. */
+  get memberCreationDelayMs(): number {
+    return this.delayMs;
+  }
+
+  set memberCreationDelayMs(ms: number) {
+    this.delayMs = ms;
+  }
 
   /** Subscribes to the pool's confirmations and resumes creations left over from an earlier run. */
   attach(pool: CognitoPool): void {

@@ -177,6 +177,14 @@ export function controlRoutes(runtime: SandboxRuntime, cognito: CognitoModule): 
     const member = runtime.members.byEmail(emailOf(c));
     return member ? c.json({ member }) : jsonError(c, 404, 'No such member');
   });
+  // How long the member record is held back after a confirmed sign-up (confirmations from now on).
+  app.get('/member-delay', (c) => c.json({ ms: runtime.accountLife.memberCreationDelayMs }));
+  app.put('/member-delay', async (c) => {
+    const { ms } = checkShape(await body(c), { ms: 'number' });
+    if (!(Number.isInteger(ms) && ms >= 0 && ms <= 120_000)) throw new BadRequest('"ms" must be a whole number between 0 and 120000');
+    runtime.accountLife.memberCreationDelayMs = ms;
+    return c.json({ ms });
+  });
   app.post('/setup-tokens', async (c) => {
     const { email } = checkShape(await body(c), { email: 'string' });
     const member = runtime.members.byEmail(email);

@@ -23,8 +23,10 @@ import { ProvideFeedbackView, provideFeedbackRouteName } from './core/widgets/di
 import { OverlayHost } from './core/widgets/overlay/OverlayHost';
 import { FirebaseAnalytics } from './platform/analytics/types';
 import { DateTimePickerHost } from './platform/date_time_picker';
+import { stepPermissionRoutes } from './features/onboarding/presentation/step_permission/stepPermissionRoutes';
+import { standInRoutes } from './standins/pages';
 import { ChallengeBloc, CmsBloc, DynamicLinkBloc, GpSuggestionBloc, HealthBloc } from './standins/services';
-import { NotificationsBloc } from './features/notifications';
+import { NotificationsBloc, notificationsRoutes } from './features/notifications';
 import { AuthenticationHandler } from './features/authentication/presentation/pages/AuthenticationHandler';
 import { authenticationRoutes } from './features/authentication/presentation/pages/authenticationRoutes';
 import { developerConfigurationRoutes } from './developer_configuration_view';
@@ -91,6 +93,8 @@ export const rootRoutes: readonly RootRoute[] = [
   { name: provideFeedbackRouteName, component: ProvideFeedbackView, options: withAppBar },
   { name: pastHealthChecksRouteName, component: PastHealthChecksView as ComponentType<object>, options: withAppBar },
   ...authenticationRoutes,
+  ...notificationsRoutes,
+  ...[...stepPermissionRoutes, ...standInRoutes].map((route) => ({ ...route, options: { headerShown: false } })),
   ...developerConfigurationRoutes,
   ...(fixtures?.fixtureRoutes.map((route) => ({ ...route, options: { headerShown: false } })) ?? []),
   ...AppPage.values

@@ -226,6 +226,10 @@ export class DynamicLinkBloc extends StandInBloc {
     super();
   }
 }
+/** Fetch today's and the past year's steps from the active source and push them; `clearCache` empties the step cache first. */
+export class HealthStepFetchRequested {
+  constructor(readonly clearCache: boolean) {}
+}
 export class HealthBloc extends StandInBloc {
   /** Today's steps; replays the latest, seeded empty. */
   readonly todayStepsSubject = new BehaviorSubject<readonly StepData[]>([]);
@@ -238,6 +242,24 @@ export class HealthBloc extends StandInBloc {
     readonly logger: Logger,
   ) {
     super();
+    this.on(HealthStepFetchRequested, async (event) => {
+      if (event.clearCache) await this.stepsRepository.clearStepsHistory();
+      const [today, year] = await this.readSteps();
+      this.todayStepsSubject.next(today);
+      this.allStepsSubject.next([...today, ...year]);
+    });
+  }
+
+  /** Clears the step cache, then answers today's steps followed by the past year's; empty when none can be read. */
+  async getAnnualStepData(): Promise<readonly StepData[]> {
+    await this.stepsRepository.clearStepsHistory();
+    const [today, year] = await this.readSteps();
+    return [...today, ...year];
+  }
+
+  private async readSteps(): Promise<[readonly StepData[], readonly StepData[]]> {
+    const [today, year] = await Promise.all([this.stepsRepository.oneDayStepData(), this.stepsRepository.oneYearStepData()]);
+    return [today.unwrapOr([]), year.unwrapOr([])];
   }
 }
 export class ChallengeBloc extends StandInBloc {

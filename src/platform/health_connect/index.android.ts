@@ -1,3 +1,4 @@
+import { Linking } from 'react-native';
 import {
   getGrantedPermissions,
   getSdkStatus,
@@ -11,6 +12,9 @@ import {
 import { type HealthConnectAvailability, HealthConnectClient, HealthConnectUnavailableError, type StepRecord } from './types';
 
 const stepsRead = { accessType: 'read', recordType: 'Steps' } as const;
+
+// Health Connect's store page; the store hands the member back to its onboarding once installed.
+const installAddress = 'market://details?id=com.google.android.apps.healthdata&url=healthconnect%3A%2F%2Fonboarding';
 
 class NativeHealthConnect extends HealthConnectClient {
   private ready = false;
@@ -49,6 +53,10 @@ class NativeHealthConnect extends HealthConnectClient {
 
   async openSettings(): Promise<void> {
     openHealthConnectSettings();
+  }
+
+  async install(): Promise<void> {
+    await Linking.openURL(installAddress);
   }
 }
 

@@ -23,6 +23,9 @@ class UnsupportedHealthConnect extends HealthConnectClient {
   async openSettings(): Promise<void> {
     throw new HealthConnectUnavailableError();
   }
+
+  /** Nothing can be installed in a browser: returns at once. */
+  async install(): Promise<void> {}
 }
 
 export const createHealthConnectClient = (): HealthConnectClient => new UnsupportedHealthConnect();

@@ -6,6 +6,9 @@ export class MemoryHealthConnect extends HealthConnectClient {
   grantOnRequest = true;
   records: StepRecord[] = [];
   configured = false;
+  installCalls = 0;
+  /** The error the next install calls fail with, if any. */
+  installError: Error | undefined;
 
   async configure(): Promise<void> {
     this.configured = true;
@@ -31,4 +34,9 @@ export class MemoryHealthConnect extends HealthConnectClient {
   }
 
   async openSettings(): Promise<void> {}
+
+  async install(): Promise<void> {
+    this.installCalls += 1;
+    if (this.installError !== undefined) throw this.installError;
+  }
 }

@@ -14,6 +14,8 @@ export abstract class HealthConnectClient {
   abstract requestStepPermission(): Promise<boolean>;
   abstract readSteps(from: Date, to: Date): Promise<StepRecord[]>;
   abstract openSettings(): Promise<void>;
+  /** Starts the installation (or update) of Health Connect; completes once it has been handed to the system. */
+  abstract install(): Promise<void>;
 }
 
 export class HealthConnectUnavailableError extends Error {

@@ -1,0 +1,77 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { pushNamed } from '../../core/navigation/rootNavigation';
+import { useStateHolderScope } from '../../core/providers/StateHolderProvider';
+import { palette } from '../../core/theme/palette';
+import { TextType } from '../../core/theme/TextType';
+import { AppText } from '../../core/widgets/AppText';
+import { ButtonState } from '../../core/widgets/buttons/ButtonState';
+import { RoundedButton } from '../../core/widgets/buttons/RoundedButton';
+import { ConfirmationDialog } from '../../core/widgets/dialogs/ConfirmationDialog';
+import { showDialog } from '../../core/widgets/dialogs/showDialog';
+import { pushForResult } from '../../features/onboarding/presentation/step_permission/routeResults';
+import { stepPermissionRouteName } from '../../features/onboarding/presentation/step_permission/stepPermissionRouteNames';
+import { logOut } from './logOut';
+
+const notificationsPermissionRouteName = 'NotificationsPermissionView';
+
+/**
+ * Stand-in of the signed-in shell until the dashboard lands: it opens the permission pages and
+ * logs out the way the settings page does.
+ */
+export function DashboardView() {
+  const holders = useStateHolderScope();
+  const insets = useSafeAreaInsets();
+  const [stepResult, setStepResult] = useState<string | undefined>(undefined);
+
+  const openStepPermission = async () => {
+    const result = await pushForResult<boolean>(stepPermissionRouteName);
+    setStepResult(result === true ? 'Steps connected' : 'No steps connected');
+  };
+
+  const confirmLogout = async () => {
+    const confirmed = await showDialog<boolean>(
+      <ConfirmationDialog question="Are you sure you want to logout?" confirmLabel="Logout" cancelLabel="Cancel" />,
+    );
+    if (confirmed === true) await logOut(holders);
+  };
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={[styles.content, { paddingTop: insets.top + 24 }]} testID="standin-DashboardView">
+      <AppText type={TextType.regular24} color={palette.text}>
+        Dashboard (stand-in)
+      </AppText>
+      <View style={styles.gap} />
+      <RoundedButton
+        semanticsIdentifier="cta-notificationsPermission"
+        child="Notifications permission"
+        onPressed={() => pushNamed(notificationsPermissionRouteName)}
+      />
+      <View style={styles.gap} />
+      <RoundedButton semanticsIdentifier="cta-stepPermission" child="Step permission" onPressed={() => void openStepPermission()} />
+      {stepResult === undefined ? null : (
+        <AppText type={TextType.regular14} color={palette.text} style={styles.note} testID="dashboard-stepResult">
+          {stepResult}
+        </AppText>
+      )}
+      {/* Developer tiles go here, between the pages above and the logout. */}
+      <View style={styles.gap} />
+      <RoundedButton
+        semanticsIdentifier="cta-logout"
+        child="Logout"
+        isInverted
+        buttonState={ButtonState.inverted2}
+        onPressed={() => void confirmLogout()}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  content: { paddingHorizontal: 24, paddingBottom: 24 },
+  gap: { height: 16 },
+  note: { marginTop: 8 },
+});

@@ -1,0 +1,16 @@
+/**
+ * Stand-in pages of parts not built yet, each named after the page it stands in for; whoever
+ * builds the real page deletes its entry here and in `standInRoutes`.
+ */
+import type { ComponentType } from 'react';
+
+import { thirdPartyIntegrationRouteName } from '../features/onboarding/presentation/step_permission/stepPermissionRouteNames';
+import { DashboardView } from './dashboard/DashboardView';
+import { ThirdPartyIntegrationView } from './ThirdPartyIntegrationView';
+
+export { DashboardView, ThirdPartyIntegrationView };
+
+/** The stand-in pages the root stack registers, drawing their own bars. */
+export const standInRoutes: readonly { name: string; component: ComponentType<object> }[] = [
+  { name: thirdPartyIntegrationRouteName, component: ThirdPartyIntegrationView as ComponentType<object> },
+];

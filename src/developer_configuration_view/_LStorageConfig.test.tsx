@@ -1,0 +1,173 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { services } from '../core/registry/services';
+import { ZonedDateTime } from '../core/utilities/ZonedDateTime';
+import { Flag, FlagManagerBloc, FlagManagerFeatureSet } from '../features/flag_manager';
+import { bpReminderPopupShown, setBpReminderPopupShown } from '../features/gp_suggestion';
+import { NotificationModel, NotificationRepository, notificationIdOf } from '../features/notifications';
+import type { MemoryPlatform } from '../platform/memoryPlatform';
+import { developerRouteNames } from './developerRouteNames';
+import { dateAndTimeOfDay } from './formatTimeOfDay';
+import { booleanFlags, featureFlags } from './localStorageSections';
+import { memberUuid, open, renderApp, startServices } from './testing/developerTestbed';
+
+const storedForm = (due: ZonedDateTime, type = 'weightLossQuiz') => ({
+  id: 'quiz-reminder-1',
+  body: 'Your quiz is waiting',
+  title: 'Quiz time',
+  type,
+  payload: JSON.stringify({ taskId: 't1', dueDate: due.toUtc().toIso8601String() }),
+  dueDate: due.toUtc().toIso8601String(),
+});
+
+const pendingJson = async () => {
+  const result = await services.get(NotificationRepository).pendingNotificationRequests();
+  if (result.isErr()) throw result.error;
+  return result.value.map((request) => ({ id: request.id, json: JSON.parse(request.payload ?? '{}') as Record<string, unknown> }));
+};
+
+async function start(prepare?: (platform: MemoryPlatform) => Promise<void>) {
+  const platform = await startServices();
+  await prepare?.(platform);
+  await renderApp(() => <Text testID="home">home</Text>, 'home');
+  await open(developerRouteNames.localStorage, 'localStorageView');
+  return platform;
+}
+
+describe('local-storage editor: notifications', () => {
+  const inTwoDays = () => ZonedDateTime.now().addCalendarDays(2);
+
+  it('shows "No Scheduled Notifications" when nothing is pending', async () => {
+    await start();
+    expect(screen.getByText('L-Storage Config Edit')).toBeTruthy();
+    expect(await screen.findByText('No Scheduled Notifications')).toBeTruthy();
+  });
+
+  it('shows a pending notification and deletes it by its id behind the overlay', async () => {
+    const due = inTwoDays();
+    await start(async () => {
+      await services.get(NotificationRepository).scheduleNotification(NotificationModel.fromJson(storedForm(due)));
+    });
+    setBpReminderPopupShown(true);
+    expect(await screen.findByText('Quiz time')).toBeTruthy();
+    expect(screen.getByText(dateAndTimeOfDay(due))).toBeTruthy();
+    fireEvent.press(screen.getByTestId(`cta-deleteNotification-${notificationIdOf('quiz-reminder-1')}`));
+    expect(await pendingJson()).toEqual([]);
+    await screen.findByText('No Scheduled Notifications', {}, { timeout: 5000 });
+    expect(bpReminderPopupShown()).toBe(false);
+  });
+
+  it('refuses a reschedule into the past or under 10 s ahead, and moves it to the chosen day in UTC otherwise', async () => {
+    const due = inTwoDays();
+    const platform = await start(async () => {
+      await services.get(NotificationRepository).scheduleNotification(NotificationModel.fromJson(storedForm(due)));
+    });
+    const tile = await screen.findByText('Quiz time');
+    const yesterday = ZonedDateTime.now().addCalendarDays(-1);
+    platform.dateTimePickerFake.answerDate(new Date(yesterday.year, yesterday.month - 1, yesterday.day));
+    platform.dateTimePickerFake.answerTime({ hour: 9, minute: 30 });
+    fireEvent.press(tile);
+    expect(await screen.findByText('Date time input is before current local time')).toBeTruthy();
+    expect((await pendingJson()).map((entry) => entry.json.dueDate)).toEqual([due.toUtc().toIso8601String()]);
+
+    const request = platform.dateTimePickerFake.dateRequests[0];
+    expect(request?.initialDate.getDate()).toBe(due.day);
+    expect(request?.lastDate.getFullYear()).toBe(ZonedDateTime.now().year + 5000);
+
+    const tomorrow = ZonedDateTime.now().addCalendarDays(1);
+    platform.dateTimePickerFake.answerDate(new Date(tomorrow.year, tomorrow.month - 1, tomorrow.day));
+    platform.dateTimePickerFake.answerTime({ hour: 9, minute: 30 });
+    setBpReminderPopupShown(true);
+    fireEvent.press(screen.getByText('Quiz time'));
+    const moved = ZonedDateTime.of(tomorrow.zone, tomorrow.year, tomorrow.month, tomorrow.day, 9, 30).toUtc().toIso8601String();
+    await waitFor(async () => expect((await pendingJson()).map((entry) => entry.json.dueDate)).toEqual([moved]));
+    const [entry] = await pendingJson();
+    expect(entry?.id).toBe(notificationIdOf('quiz-reminder-1'));
+    expect(JSON.parse(String(entry?.json.payload))).toEqual({ taskId: 't1', dueDate: moved });
+    await waitFor(() => expect(bpReminderPopupShown()).toBe(false), { timeout: 5000 });
+  });
+
+  it('shows an unreadable payload as "No Title" / "No Date" and records one error; an unknown type is refused with the decoder message', async () => {
+    const platform = await start(async (p) => {
+      const at = new Date(Date.now() + 86_400_000);
+      await p.localNotificationsFake.schedule({ id: 7, title: '', body: '', payload: 'not json', at, channelId: 'tovra-notifications' });
+      await p.localNotificationsFake.schedule({
+        id: 8,
+        title: 'Odd',
+        body: '',
+        payload: JSON.stringify({ ...storedForm(inTwoDays()), title: 'Odd', type: 'mystery' }),
+        at,
+        channelId: 'tovra-notifications',
+      });
+    });
+    expect(await screen.findByText('No Title')).toBeTruthy();
+    expect(screen.getByText('No Date')).toBeTruthy();
+    expect(platform.crashlytics.records.filter((record) => record.name === 'UnreadablePendingPayloadError')).toHaveLength(1);
+
+    const tomorrow = ZonedDateTime.now().addCalendarDays(1);
+    platform.dateTimePickerFake.answerDate(new Date(tomorrow.year, tomorrow.month - 1, tomorrow.day));
+    platform.dateTimePickerFake.answerTime({ hour: 9, minute: 30 });
+    fireEvent.press(screen.getByText('Odd'));
+    expect(await screen.findByText('mystery is not a NotificationType')).toBeTruthy();
+    expect(await platform.localNotificationsFake.pending()).toHaveLength(2);
+  });
+});
+
+describe('local-storage editor: features and flags', () => {
+  it('prints a stored feature, empties it with its delete icon, and re-arms the popup', async () => {
+    await start(async () => {
+      await services.get(FlagManagerBloc).add(new FlagManagerFeatureSet(Flag.lastHealthCheckFeature, { response: 'Yes' }));
+    });
+    setBpReminderPopupShown(true);
+    expect(screen.getByText('Last Health Check Feature')).toBeTruthy();
+    expect(screen.getByTestId('feature-lastHealthCheckFeature-value')).toHaveTextContent('{\n  "response": "Yes",\n}', { normalizer: (text) => text });
+    expect(screen.getByTestId('feature-gpAttendanceFeature-value')).toHaveTextContent('--');
+    expect(screen.queryByTestId('cta-deleteFeature-gpAttendanceFeature')).toBeNull();
+    fireEvent.press(screen.getByTestId('cta-deleteFeature-lastHealthCheckFeature'));
+    await waitFor(() => expect(screen.getByTestId('feature-lastHealthCheckFeature-value')).toHaveTextContent('--'));
+    expect(screen.queryByTestId('cta-deleteFeature-lastHealthCheckFeature')).toBeNull();
+    expect(bpReminderPopupShown()).toBe(false);
+  });
+
+  it('switches a flag off and on: stored under the member key, the switch following', async () => {
+    const platform = await start();
+    const key = `${memberUuid}-IS_PROFILE_COMPLETE`;
+    const stored = () => JSON.parse(platform.preferenceBackend.raw.get(key) ?? 'null') as { v: boolean } | null;
+    await act(async () => fireEvent(screen.getByTestId('switch-isProfileComplete'), 'valueChange', true));
+    await waitFor(() => expect(screen.getByTestId('switch-isProfileComplete').props.value).toBe(true));
+    expect(stored()?.v).toBe(true);
+    await act(async () => fireEvent(screen.getByTestId('switch-isProfileComplete'), 'valueChange', false));
+    await waitFor(() => expect(screen.getByTestId('switch-isProfileComplete').props.value).toBe(false));
+    expect(stored()?.v).toBe(false);
+  });
+
+  it('orders the features by name and the flags by name length, ties in declaration order', () => {
+    expect(featureFlags).toEqual([
+      'activeHealthSourceFeature',
+      'diabetesRiskLearnMoreView',
+      'favoriteRecipeFeature',
+      'gpAttendanceFeature',
+      'gpAttendanceReminderFeature',
+      'lastHealthCheckFeature',
+      'measurementSystemFeature',
+    ]);
+    expect(booleanFlags).toEqual([
+      'isProfileComplete',
+      'isDevSessionActive',
+      'isUserOnboardedFlag',
+      'isPotentialLoginLoop',
+      'hasSeenUserPhoneScreen',
+      'hasSeenNotificationConsent',
+      'hasRecordedNpsForBloodTest',
+      'latestUserCompletedAccountFlag',
+      'hasSeenStepsPermissionsModalFlag',
+      'hasUploadedLocalStorageToAPIFlag',
+      'hasSeenStationSeamlessAuthTutorial',
+      'isGpAttendanceRecordedBannerHidden',
+      'hasSeenNotificationPermissionsModalFlag',
+      'hasClosedSyncAlternateDeviceOnStepOutcome',
+      'hasClosedSyncAlternateDeviceOnStepChallenge',
+    ]);
+  });
+});

@@ -5,14 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../../core/widgets/AppText';
 
-/** Stand-in until the dashboard shell lands. */
-export function DashboardView() {
-  return (
-    <View style={styles.page} testID="standin-DashboardView">
-      <AppText>Dashboard (stand-in)</AppText>
-    </View>
-  );
-}
+export { DashboardView } from '../../../../standins/pages';
 
 /** Stand-in until the consent page lands. */
 export function NotificationConsentScreen() {

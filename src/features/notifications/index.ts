@@ -37,3 +37,8 @@ export {
   NotificationsInitial,
   NotificationsState,
 } from './presentation/bloc/NotificationsState';
+
+// Pages
+export { NotificationConsentScreen } from './presentation/pages/NotificationConsentScreen';
+export { NotificationsPermissionView, notificationsPermissionRouteName } from './presentation/pages/NotificationsPermissionView';
+export { notificationsRoutes } from './presentation/pages/notificationsRoutes';

@@ -1,0 +1,70 @@
+import { ZonedDateTime } from '../../../../core/utilities/ZonedDateTime';
+import { setAppTimeZone } from '../../../../core/utilities/appTimeZone';
+import { notificationTypes } from '../../domain/entities/NotificationType';
+import { NotificationFormatError, NotificationModel, UnknownNotificationTypeError } from './NotificationModel';
+
+const stored = {
+  id: 'step-c1-2024-03-05T19:00:00.000+11:00',
+  body: 'Keep going',
+  title: 'Daily steps',
+  type: 'weightLossQuiz',
+  payload: '{"challengeId":"c1","taskId":"t9"}',
+  dueDate: '2024-03-05T08:00:00.000Z',
+};
+
+afterEach(() => setAppTimeZone('UTC'));
+
+describe('NotificationModel stored form', () => {
+  it('writes the six members in order, the payload encoded twice and the due moment in UTC', () => {
+    setAppTimeZone('Australia/Sydney');
+    const model = new NotificationModel('n1', ZonedDateTime.of('Australia/Sydney', 2024, 3, 5, 19, 0, 0, 0, 250), 'T', 'B', 'gpReminderNotification', {
+      reading: { systolic: 1 },
+    });
+    const json = model.toJson();
+    expect(Object.keys(json)).toEqual(['id', 'body', 'title', 'type', 'payload', 'dueDate']);
+    expect(json).toEqual({
+      id: 'n1',
+      body: 'B',
+      title: 'T',
+      type: 'gpReminderNotification',
+      payload: '{"reading":{"systolic":1}}',
+      dueDate: '2024-03-05T08:00:00.000250Z',
+    });
+  });
+
+  it('reads back what it wrote, with the payload as text or as an object, in the local zone', () => {
+    setAppTimeZone('Australia/Sydney');
+    const fromText = NotificationModel.fromJson(stored);
+    const fromObject = NotificationModel.fromJson({ ...stored, payload: { challengeId: 'c1', taskId: 't9' } });
+    expect(fromText.equals(fromObject)).toBe(true);
+    expect(fromText.type).toBe('weightLossQuiz');
+    expect(fromText.payload).toEqual({ challengeId: 'c1', taskId: 't9' });
+    expect(fromText.dueDate.zone).toBe('Australia/Sydney');
+    expect(fromText.dueDate.hour).toBe(19);
+    expect(fromText.toJson()).toEqual(stored);
+  });
+
+  it('decodes every kind to a model of that kind', () => {
+    for (const type of notificationTypes) expect(NotificationModel.fromJson({ ...stored, type }).type).toBe(type);
+  });
+
+  it.each([
+    [{ type: 'walkReminder' }, 'walkReminder is not a NotificationType'],
+    [{ type: undefined }, 'null is not a NotificationType'],
+    [{ type: 3 }, '3 is not a NotificationType'],
+  ])('refuses a type that names no kind: %j', (patch, message) => {
+    expect(() => NotificationModel.fromJson({ ...stored, ...patch })).toThrow(new UnknownNotificationTypeError(patch.type));
+    expect(() => NotificationModel.fromJson({ ...stored, ...patch })).toThrow(message);
+  });
+
+  it.each([{ payload: 'not json' }, { payload: '[1]' }, { payload: 4 }, { id: 12 }, { dueDate: 'tomorrow' }, { title: undefined }])(
+    'refuses unreadable members: %j',
+    (patch) => {
+      expect(() => NotificationModel.fromJson({ ...stored, ...patch })).toThrow(Error);
+    },
+  );
+
+  it('refuses a non-object payload with its own error', () => {
+    expect(() => NotificationModel.fromJson({ ...stored, payload: '"text"' })).toThrow(NotificationFormatError);
+  });
+});

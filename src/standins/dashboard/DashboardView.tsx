@@ -13,6 +13,7 @@ import { ConfirmationDialog } from '../../core/widgets/dialogs/ConfirmationDialo
 import { showDialog } from '../../core/widgets/dialogs/showDialog';
 import { pushForResult } from '../../features/onboarding/presentation/step_permission/routeResults';
 import { stepPermissionRouteName } from '../../features/onboarding/presentation/step_permission/stepPermissionRouteNames';
+import { DeveloperConfigurationTile } from '../../developer_configuration_view';
 import { logOut } from './logOut';
 
 const notificationsPermissionRouteName = 'NotificationsPermissionView';
@@ -57,6 +58,8 @@ export function DashboardView() {
         </AppText>
       )}
       {/* Developer tiles go here, between the pages above and the logout. */}
+      <View style={styles.gap} />
+      <DeveloperConfigurationTile />
       <View style={styles.gap} />
       <RoundedButton
         semanticsIdentifier="cta-logout"

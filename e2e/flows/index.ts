@@ -1,13 +1,18 @@
 import type { Flow } from '../harness/Flow';
 import { completeAccountFlow } from './completeAccount.flow';
+import { developerConfigurationFlow } from './developerConfiguration.flow';
 import { landingFlow } from './landing.flow';
 import { localDatabaseFlow } from './localDatabase.flow';
+import { notificationConsentFixtureFlow, notificationConsentFlow } from './notificationConsent.flow';
+import { onboardingFlow } from './onboarding.flow';
 import { rootNavigationFlow } from './rootNavigation.flow';
 import { rootViewFlow } from './rootView.flow';
 import { passwordResetFlow } from './passwordReset.flow';
 import { sharedWidgetsFlows } from './sharedWidgets.flow';
 import { signInFlow } from './signIn.flow';
+import { stepPermissionFlow } from './stepPermission.flow';
+import { signupFlows } from './signup.flow';
 import { unknownEmailFlow } from './unknownEmail.flow';
 import { v1WidgetsFlows } from './v1Widgets.flow';
 
-export const flows: Flow[] = [rootViewFlow, rootNavigationFlow, localDatabaseFlow, ...sharedWidgetsFlows, ...v1WidgetsFlows, landingFlow, signInFlow, unknownEmailFlow, passwordResetFlow, completeAccountFlow];
+export const flows: Flow[] = [rootViewFlow, rootNavigationFlow, localDatabaseFlow, ...sharedWidgetsFlows, ...v1WidgetsFlows, landingFlow, signInFlow, unknownEmailFlow, passwordResetFlow, completeAccountFlow, ...signupFlows, stepPermissionFlow, onboardingFlow, notificationConsentFixtureFlow, notificationConsentFlow, developerConfigurationFlow];

@@ -5,10 +5,12 @@ import { ButtonsFixture } from './ButtonsFixture';
 import { CompleteAccountFixture } from './CompleteAccountFixture';
 import { DialogsFixture } from './DialogsFixture';
 import { MarkdownFixture } from './MarkdownFixture';
+import { NotificationConsentFixture } from './NotificationConsentFixture';
 import { OverlayFixture } from './OverlayFixture';
 import { FixtureBackPage, RadioFixture } from './RadioFixture';
 import { TextFieldsFixture } from './TextFieldsFixture';
 import { v1WidgetFixturePages } from './v1Widgets';
+import { DashboardView } from '../standins/pages';
 
 /** The fixture pages of the end-to-end build, by the name given in `/?fixture=<name>`. */
 export const fixturePages: Readonly<Record<string, ComponentType<object>>> = {
@@ -20,7 +22,9 @@ export const fixturePages: Readonly<Record<string, ComponentType<object>>> = {
   'textFields-navy': () => <TextFieldsFixture part="navy" />,
   'textFields-cases': () => <TextFieldsFixture part="cases" />,
   markdown: MarkdownFixture,
+  notificationConsent: NotificationConsentFixture,
   completeAccount: CompleteAccountFixture,
+  dashboard: DashboardView,
   ...v1WidgetFixturePages,
 };
 

@@ -11,6 +11,12 @@ const root = resolve(__dirname, '..');
 async function demo(): Promise<void> {
   exportWeb();
   const sandbox = await startSandboxProcess(root, process.env.SANDBOX_DATA ? { SANDBOX_DATA: process.env.SANDBOX_DATA } : {});
+  // The demo shows the onboarding pages after sign-in.
+  await fetch(`${sandbox.url}/__sandbox/remote-config`, {
+    method: 'PATCH',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ display_phone_consent: 'true', display_profile_onboarding: 'true' }),
+  });
   const web = await startWebServer({ root: join(root, 'dist'), sandboxPort: sandbox.port, port: Number(process.env.DEMO_PORT ?? 8080) });
   console.log('');
   console.log(`Tovra Health is running at ${web.url}`);

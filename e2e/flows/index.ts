@@ -11,6 +11,7 @@ import { passwordResetFlow } from './passwordReset.flow';
 import { sharedWidgetsFlows } from './sharedWidgets.flow';
 import { signInFlow } from './signIn.flow';
 import { stepPermissionFlow } from './stepPermission.flow';
+import { dateTimePickerFlow } from './dateTimePicker.flow';
 import { signupFlows } from './signup.flow';
 import { unknownEmailFlow } from './unknownEmail.flow';
 import { v1WidgetsFlows } from './v1Widgets.flow';

@@ -17,6 +17,23 @@ export const DEMO_PROFILE = {
   pregnant: 'false',
 };
 
+/**
+ * A member who has not been through the profile questions: a first name and the sex recorded at
+ * birth, no last name, date of birth or post code.
+ */
+export const ONBOARDING_MEMBER = {
+  email: 'olive@tovra.test',
+  password: process.env.SANDBOX_ONBOARDING_PASSWORD || 'Tovra#Olive-8642',
+  uuid: '0b1c2d3e-4f5a-4b6c-8d7e-9f0a1b2c3d4e',
+  profile: {
+    firstName: 'Olive',
+    lastName: '',
+    gender: 'female',
+    postCode: '',
+    pregnant: '',
+  },
+} as const;
+
 /** An account a health station created: a member record without a password, state "INCOMPLETE". */
 export const STATION_MEMBER = {
   email: 'station@tovra.test',

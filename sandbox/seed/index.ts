@@ -3,11 +3,11 @@ import type { MemberRecords } from '../accounts/MemberRecords';
 import type { ContentDataset } from '../content/ContentDataset';
 import type { CognitoPool } from '../core/CognitoPool';
 import type { RemoteConfigValues } from '../remoteConfig/RemoteConfigValues';
-import { DEMO_MEMBER, DEMO_MEMBER_UUID, DEMO_PROFILE, LEGACY_MEMBER, STATION_MEMBER } from './accounts';
+import { DEMO_MEMBER, DEMO_MEMBER_UUID, DEMO_PROFILE, LEGACY_MEMBER, ONBOARDING_MEMBER, STATION_MEMBER } from './accounts';
 import { CONTENT_DATASET, CONTENT_DOCUMENTS } from './content';
 import { SECOND_MEMBER } from './health';
 
-export { DEMO_MEMBER, DEMO_MEMBER_UUID, DEMO_PROFILE, LEGACY_MEMBER, STATION_MEMBER } from './accounts';
+export { DEMO_MEMBER, DEMO_MEMBER_UUID, DEMO_PROFILE, LEGACY_MEMBER, ONBOARDING_MEMBER, STATION_MEMBER } from './accounts';
 export { CONTENT_DATASET, CONTENT_DOCUMENTS } from './content';
 export { FITBIT_USER, seededSteps } from './fitbit';
 export { HEALTH_SEEDS, SECOND_MEMBER } from './health';
@@ -22,7 +22,11 @@ export interface SeedTarget {
 }
 
 /** Remote-config values the sandbox serves; empty keys fall back to the app's own defaults. */
-export const REMOTE_CONFIG: Record<string, string> = {};
+export const REMOTE_CONFIG: Record<string, string> = {
+  // The onboarding switches, off until a test turns them on; served so the developer editor lists them.
+  display_phone_consent: 'false',
+  display_profile_onboarding: 'false',
+};
 
 /** Puts the seeded accounts and data in place; accounts already there are left as they are. */
 export async function applySeed(target: SeedTarget): Promise<void> {
@@ -45,6 +49,22 @@ export async function applySeed(target: SeedTarget): Promise<void> {
     });
   }
   target.members.create({ email: SECOND_MEMBER.email, state: 'COMPLETE', uuid: SECOND_MEMBER.uuid, profile: SECOND_MEMBER.profile });
+
+  if ((await target.pool.getUserAttributes(ONBOARDING_MEMBER.email)) === undefined) {
+    await target.pool.createUser({
+      email: ONBOARDING_MEMBER.email,
+      password: ONBOARDING_MEMBER.password,
+      confirmed: true,
+      attributes: {
+        'custom:uuid': ONBOARDING_MEMBER.uuid,
+        locale: 'AU',
+        email_verified: 'true',
+        given_name: ONBOARDING_MEMBER.profile.firstName,
+        gender: ONBOARDING_MEMBER.profile.gender,
+      },
+    });
+  }
+  target.members.create({ email: ONBOARDING_MEMBER.email, state: 'COMPLETE', uuid: ONBOARDING_MEMBER.uuid, profile: ONBOARDING_MEMBER.profile });
 
   target.members.create({
     email: STATION_MEMBER.email,

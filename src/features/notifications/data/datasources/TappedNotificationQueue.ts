@@ -2,7 +2,8 @@ import { Observable, type Subscriber } from 'rxjs';
 
 /**
  * A single-listener stream: values added before anyone listens are kept and delivered to the first
- * listener. A newer listener takes over from an earlier one, which is completed.
+ * listener. While one listens, a further listener is completed at once (the first keeps the
+ * stream); once the first stops, the next one to listen gets it.
  */
 export class TappedNotificationQueue<T> {
   private readonly buffered: T[] = [];
@@ -10,11 +11,10 @@ export class TappedNotificationQueue<T> {
   private closed = false;
 
   readonly stream: Observable<T> = new Observable<T>((subscriber) => {
-    if (this.closed) {
+    if (this.closed || this.listener !== undefined) {
       subscriber.complete();
       return undefined;
     }
-    this.listener?.complete();
     this.listener = subscriber;
     for (const value of this.buffered.splice(0)) subscriber.next(value);
     return () => {

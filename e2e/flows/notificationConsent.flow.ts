@@ -1,0 +1,92 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { DEMO_MEMBER, DEMO_MEMBER_UUID } from '../../sandbox/seed/accounts';
+import type { Flow } from '../harness/Flow';
+import { collectedSince, control, lastCollectedSeq, overlayGone, settle, tracks } from './accountSupport';
+
+/** The control of that id on the page in front (pages below stay in the document, hidden). */
+const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).last();
+
+const stored = (page: Page, key: string) => page.evaluate(`localStorage.getItem(${JSON.stringify(`prefs.${key}`)})`);
+const storeFlag = (page: Page, key: string) =>
+  page.evaluate(`localStorage.setItem(${JSON.stringify(`prefs.${key}`)}, JSON.stringify({ t: 'b', v: true }))`);
+const browserPermission = (page: Page) => page.evaluate('typeof Notification === "undefined" ? "none" : Notification.permission');
+
+/**
+ * With the prompt used before, "Allow Notifications" opens the (web) settings and polls; a grant
+ * through the browser makes the page give way within about a second, the consent flag unset.
+ */
+async function grantWhileShown(page: Page, appUrl: string, memberKey: string, screenshot: (page: Page, name: string) => Promise<string>, prefix: string) {
+  await shown(page, 'notificationConsentScreen').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByText('Allow notifications', { exact: true }).waitFor({ state: 'visible' });
+  await page.waitForTimeout(500);
+  await screenshot(page, `${prefix}-01-consent-page`);
+  assert.notEqual(await browserPermission(page), 'granted');
+
+  await shown(page, 'cta-allowNotifications').click();
+  await page.waitForTimeout(300);
+  assert.equal(await shown(page, 'notificationConsentScreen').count(), 1, 'the press alone does not close the page');
+  await page.context().grantPermissions(['notifications'], { origin: new URL(appUrl).origin });
+  const granted = Date.now();
+  await page.locator('[data-testid="notificationConsentScreen"]:visible').waitFor({ state: 'detached', timeout: 5_000 });
+  const gaveWayIn = Date.now() - granted;
+  assert.ok(gaveWayIn <= 1_500, `the page gave way within about a second (${gaveWayIn} ms)`);
+  await page.waitForTimeout(400);
+  await screenshot(page, `${prefix}-02-after-grant`);
+  assert.equal(await stored(page, `${memberKey}-HAS-SEEN-NOTIFICATION-CONSENT`), null, 'the consent flag stays unset');
+}
+
+export const notificationConsentFixtureFlow: Flow = {
+  name: 'notifications: consent page (fixture) gives way once the browser grants, after the settings were opened',
+  async run({ newPage, screenshot, appUrl, sandboxUrl }) {
+    const page = await newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const since = await lastCollectedSeq(sandboxUrl);
+    // Signed out, the flags are kept under "null".
+    await storeFlag(page, 'null-HAS_SEEN_NOTIFICATION_PERMISSIONS_MODAL');
+    await page.goto(`${appUrl}/?fixture=notificationConsent`);
+    await grantWhileShown(page, appUrl, 'null', screenshot, 'notifications-fixture');
+    await page.getByText('Notifications allowed').waitFor({ state: 'visible' });
+    const events = await settle(
+      () => collectedSince(sandboxUrl, 'rudderstack', since),
+      (e) => tracks(e).some(([name]) => name === 'NotificationConsentBtn'),
+    );
+    assert.deepEqual(
+      tracks(events).filter(([name]) => name.startsWith('Notification')),
+      [['NotificationConsentBtn', { platform: 'mobileApp', ctaText: 'Allow Notifications' }]],
+    );
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  },
+};
+
+export const notificationConsentFlow: Flow = {
+  name: 'notifications: signed in with both switches off, the consent page gives way once the browser grants',
+  async run({ newPage, screenshot, appUrl, sandboxUrl }) {
+    await control(sandboxUrl, '/remote-config', { method: 'PATCH', body: { display_phone_consent: 'false', display_profile_onboarding: 'false' } });
+    const page = await newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await storeFlag(page, `${DEMO_MEMBER_UUID}-HAS_SEEN_NOTIFICATION_PERMISSIONS_MODAL`);
+    await page.reload();
+    await page.getByTestId('landingView').waitFor({ state: 'visible', timeout: 30_000 });
+    await overlayGone(page);
+    await page.getByTestId('cta-signIn').click();
+    await page.getByTestId('signinView').waitFor({ state: 'visible', timeout: 10_000 });
+    await page.getByTestId('textField-email').fill(DEMO_MEMBER.email);
+    await page.getByTestId('cta-signin').click();
+    await page.getByTestId('textField-password').waitFor({ state: 'visible', timeout: 15_000 });
+    await overlayGone(page);
+    await page.getByTestId('textField-password').fill(DEMO_MEMBER.password);
+    await page.getByTestId('cta-signin').click();
+    await page.getByTestId('onboardingHandler').waitFor({ state: 'visible', timeout: 20_000 });
+    await overlayGone(page);
+    await grantWhileShown(page, appUrl, DEMO_MEMBER_UUID, screenshot, 'notifications-signedin');
+    await shown(page, 'standin-DashboardView').waitFor({ state: 'visible', timeout: 5_000 });
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  },
+};

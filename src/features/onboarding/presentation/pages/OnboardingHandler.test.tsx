@@ -71,6 +71,8 @@ describe('OnboardingHandler', () => {
     fireEvent.press(screen.getByTestId('cta-next'));
     await bed.advance(400);
     expect(screen.getByTestId('standin-DashboardView')).toBeTruthy();
+    expect(bed.stored(`${memberUuid}-HAS_SEEN_USWER_PHONE_SCREEN`)).toBe(true);
+    expect(bed.tracked()).toEqual([['Signup_PhoneConsentView_Checkbox', { name: 'SMS Subscription', value: true }]]);
     expect(bed.platform.systemChromeFake.current).toBe('light');
   });
 

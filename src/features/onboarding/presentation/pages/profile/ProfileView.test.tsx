@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { services } from '../../../../../core/registry/services';
+import { Flag, FlagManagerBloc, FlagManagerFlagFetched } from '../../../../flag_manager';
 import { formatDay } from '../../dateOfBirthBounds';
 import { UserProfile } from '../../../../tovra_member';
 import { memberUuid, renderOnboarding } from '../../../testing/onboardingTestbed';
@@ -109,6 +111,18 @@ describe('ProfileView', () => {
     expect(overlayUp()).toBe(false);
   });
 
+  it('fills the names on profile deliveries only: a redraw keeps what the member typed', async () => {
+    const bed = await openProfile();
+    const name = page('profileNameView');
+    fireEvent.changeText(name.getByTestId('textField-firstName'), 'Typed');
+    // A flag state makes every page draw again.
+    await act(async () => {
+      await services.get(FlagManagerBloc).add(new FlagManagerFlagFetched(Flag.hasSeenUserPhoneScreen));
+    });
+    await bed.advance(50);
+    expect(name.getByTestId('textField-firstName').props.value).toBe('Typed');
+  });
+
   it('Skip on the name page sends nothing and completes the profile', async () => {
     const bed = await openProfile();
     fireEvent.press(page('profileNameView').getByTestId('cta-skip'));
@@ -118,9 +132,12 @@ describe('ProfileView', () => {
     expect(screen.queryByTestId('profileView')).toBeNull();
   });
 
-  it('after a failed update the overlay goes and the pager shows the page it moved to', async () => {
+  it.each([
+    ['update', 'failUpdates'],
+    ['reload', 'failReads'],
+  ] as const)('after a failed %s the overlay goes and the pager shows the page it moved to', async (_kind, fault) => {
     const bed = await openProfile();
-    bed.repository.failUpdates = true;
+    bed.repository[fault] = true;
     fireEvent.press(page('profileNameView').getByTestId('cta-next'));
     await bed.advance(400);
     expect(overlayUp()).toBe(false);

@@ -6,6 +6,7 @@ import { useStateHolder } from '../core/providers/StateHolderProvider';
 import { services } from '../core/registry/services';
 import { rootNavigation } from '../core/navigation/rootNavigation';
 import { Flag, FlagManagerBloc } from '../features/flag_manager';
+import { DeveloperConfigurationTile } from './DeveloperConfigurationTile';
 import { DeveloperConfigurationView } from './DeveloperConfigurationView';
 import { installationIdOf } from './installationIdOf';
 import { matchesDeveloperPassword } from './matchesDeveloperPassword';
@@ -84,6 +85,26 @@ describe('developer screen entry', () => {
     expect(screen.queryByTestId('developerPasswordDialog')).toBeNull();
     expect(screen.queryByTestId('developerConfigurationView')).toBeNull();
     expect(platform.preferenceBackend.raw.has('member-2-DEV-CONFIGURATION-VIEW-LOGGED-IN')).toBe(false);
+  });
+});
+
+describe('developer configuration tile', () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('shows in a staging build (%p): %p tiles with the settings texts', async (isStaging, count) => {
+    await startServices();
+    await renderApp(
+      () => (
+        <>
+          <Text testID="home">home</Text>
+          <DeveloperConfigurationTile isStaging={isStaging} />
+        </>
+      ),
+      'home',
+    );
+    expect(screen.queryAllByTestId('cta-developerConfiguration')).toHaveLength(count);
+    expect(screen.queryAllByText('View or configure various flags and features')).toHaveLength(count);
   });
 });
 

@@ -49,6 +49,7 @@ function Column({ name, values, selected, onPick }: { name: string; values: numb
     <ScrollView
       ref={scroll}
       style={styles.column}
+      contentContainerStyle={styles.columnContent}
       testID={`timePicker-${name}s`}
       onLayout={() => scroll.current?.scrollTo({ y: Math.max(0, (selected - 2) * rowHeight), animated: false })}
     >
@@ -70,9 +71,10 @@ function Column({ name, values, selected, onPick }: { name: string; values: numb
 
 const styles = StyleSheet.create({
   columns: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 12 },
-  column: { height: rowHeight * 5, width: 88 },
+  column: { height: rowHeight * 5, width: 88, flexGrow: 0 },
+  columnContent: { alignItems: 'center' },
   colon: { fontSize: 24, color: pickerColors.text, marginHorizontal: 12 },
-  row: { height: rowHeight, borderRadius: rowHeight / 2, alignItems: 'center', justifyContent: 'center' },
+  row: { height: rowHeight, width: 72, borderRadius: rowHeight / 2, alignItems: 'center', justifyContent: 'center' },
   rowText: { color: pickerColors.text, fontSize: 18 },
   selectedFill: { backgroundColor: pickerColors.accent },
   selectedText: { color: pickerColors.white, fontWeight: '600' },

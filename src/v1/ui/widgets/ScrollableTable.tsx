@@ -1,15 +1,13 @@
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
+import { type ReactNode, useMemo, useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { palette } from '../../../core/theme/palette';
 import { CustomScrollbar } from './CustomScrollbar';
 import { LinkedScrollControllerGroup } from './LinkedScrollControllerGroup';
-import { NoGlowScrollBehaviour } from './NoGlowScrollBehaviour';
-import type { ScrollController } from './ScrollController';
 import { scrollableTableLayout, tableRowHeight, tableRuleWidth } from './scrollableTableLayout';
 import { DataRows, RowHeaders } from './TableRows';
+import { TableScrollView } from './TableScrollView';
 import { useDiagonalWheel } from './useDiagonalWheel';
-import { useScrollControllerBinding } from './useScrollControllerBinding';
 import { useTableWindow } from './useTableWindow';
 
 export interface TableBorder {
@@ -56,17 +54,9 @@ class _ScrollableTableState {
 
 /** Rows and columns rendered beyond each edge of the visible ones. */
 const overscanRows = 12;
-const overscanColumns = 4;
+const overscanColumns = 2;
 
 const indexes = (count: number): number[] => Array.from({ length: Math.max(0, Math.floor(count) || 0) }, (_, index) => index);
-
-/** Moves a scroll view when its controller is told to jump. */
-function useAttach(controller: ScrollController, scrollTo: (offset: number) => void) {
-  useEffect(() => {
-    controller.attach(scrollTo);
-    return () => controller.detach(scrollTo);
-  }, [controller, scrollTo]);
-}
 
 /**
  * The data table: a header fixed at the top, a first column fixed at the left, and cells that
@@ -84,26 +74,9 @@ export function ScrollableTable(props: ScrollableTableProps) {
   const columnTotal = Math.max(0, Math.floor(columnCount) || 0);
   const columnIndexes = useMemo(() => indexes(columnTotal), [columnTotal]);
 
-  const headerList = useRef<ScrollView>(null);
-  const firstColumn = useRef<ScrollView>(null);
-  const cellsScroll = useRef<ScrollView>(null);
-  const cellsList = useRef<ScrollView>(null);
-  const [moves] = useState(() => ({
-    header: (x: number) => headerList.current?.scrollTo({ x, animated: false }),
-    firstColumn: (y: number) => firstColumn.current?.scrollTo({ y, animated: false }),
-    cellsX: (x: number) => cellsScroll.current?.scrollTo({ x, animated: false }),
-    cellsY: (y: number) => cellsList.current?.scrollTo({ y, animated: false }),
-  }));
-  useAttach(state._xAxisHeaderController, moves.header);
-  useAttach(state._yAxisHeaderController, moves.firstColumn);
-  useAttach(state._xAxisCellsController, moves.cellsX);
-  useAttach(state._yAxisCellsController, moves.cellsY);
-  useDiagonalWheel(cellsScroll, cellsList);
-
-  const xHeader = useScrollControllerBinding(state._xAxisHeaderController, 'horizontal');
-  const xCells = useScrollControllerBinding(state._xAxisCellsController, 'horizontal');
-  const yHeader = useScrollControllerBinding(state._yAxisHeaderController, 'vertical');
-  const yCells = useScrollControllerBinding(state._yAxisCellsController, 'vertical');
+  const [cellsX, setCellsX] = useState<unknown>(undefined);
+  const [cellsY, setCellsY] = useState<unknown>(undefined);
+  useDiagonalWheel(cellsX, cellsY);
 
   const fits = layout.bodyHeight !== undefined;
   const edges = 2 * (border?.width ?? 0);
@@ -143,20 +116,13 @@ export function ScrollableTable(props: ScrollableTableProps) {
     >
       <View style={[styles.header, { height: headerHeight }]} testID={`${testID}-header`}>
         <View style={{ width: fixedColumnWidth }}>{cornerCellBuilder()}</View>
-        <ScrollView
-          ref={headerList}
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          {...NoGlowScrollBehaviour}
-          {...xHeader}
-          testID={`${testID}-headerCells`}
-        >
+        <TableScrollView controller={state._xAxisHeaderController} horizontal testID={`${testID}-headerCells`}>
           {columnIndexes.map((column) => (
             <View key={column} style={{ width: layout.headerCellWidth, height: headerHeight }}>
               {headerCellBuilder(column)}
             </View>
           ))}
-        </ScrollView>
+        </TableScrollView>
       </View>
       <View style={[styles.body, fits ? { height: layout.bodyHeight } : styles.fill]} onLayout={onBodyLayout}>
         <View style={styles.headerRule} pointerEvents="none" />
@@ -166,16 +132,13 @@ export function ScrollableTable(props: ScrollableTableProps) {
           testID={`${testID}-verticalScrollbar`}
           child={
             <View style={styles.bodyRow}>
-              <ScrollView
-                ref={firstColumn}
+              <TableScrollView
+                controller={state._yAxisHeaderController}
                 style={[styles.fixed, { width: fixedColumnWidth, height: listHeight }]}
-                showsVerticalScrollIndicator={false}
-                {...NoGlowScrollBehaviour}
-                {...yHeader}
                 testID={`${testID}-firstColumn`}
               >
                 <RowHeaders rows={rows} rowCount={rowTotal} width={fixedColumnWidth} rowHeaderBuilder={rowHeaderBuilder} />
-              </ScrollView>
+              </TableScrollView>
               <View style={[styles.columnRule, { height: listHeight }]} />
               <CustomScrollbar
                 controller={state._xAxisCellsController}
@@ -183,20 +146,11 @@ export function ScrollableTable(props: ScrollableTableProps) {
                 style={styles.fill}
                 testID={`${testID}-horizontalScrollbar`}
                 child={
-                  <ScrollView
-                    ref={cellsScroll}
-                    horizontal
-                    showsHorizontalScrollIndicator={false}
-                    {...NoGlowScrollBehaviour}
-                    {...xCells}
-                    testID={`${testID}-cellsX`}
-                  >
-                    <ScrollView
-                      ref={cellsList}
+                  <TableScrollView controller={state._xAxisCellsController} horizontal onHost={setCellsX} testID={`${testID}-cellsX`}>
+                    <TableScrollView
+                      controller={state._yAxisCellsController}
+                      onHost={setCellsY}
                       style={[styles.fixed, { width: layout.dataAreaWidth, height: listHeight }]}
-                      showsVerticalScrollIndicator={false}
-                      {...NoGlowScrollBehaviour}
-                      {...yCells}
                       testID={`${testID}-cells`}
                     >
                       <DataRows
@@ -207,8 +161,8 @@ export function ScrollableTable(props: ScrollableTableProps) {
                         cellWidth={layout.dataCellWidth}
                         cellBuilder={cellBuilder}
                       />
-                    </ScrollView>
-                  </ScrollView>
+                    </TableScrollView>
+                  </TableScrollView>
                 }
               />
             </View>

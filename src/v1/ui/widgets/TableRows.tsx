@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { tableRowHeight, tableRuleWidth } from './scrollableTableLayout';
 import type { IndexWindow } from './tableWindow';
@@ -24,6 +24,17 @@ interface DataRowsProps extends TableRowsProps {
   cellBuilder: (row: number, column: number) => ReactNode;
 }
 
+// Registered styles are resolved once; a table has one or two widths, so each is registered once.
+const widthStyles = new Map<number, ViewStyle>();
+function widthStyle(width: number): ViewStyle {
+  let style = widthStyles.get(width);
+  if (style === undefined) {
+    style = StyleSheet.create({ width: { width } }).width;
+    widthStyles.set(width, style);
+  }
+  return style;
+}
+
 /** The first column's cells of the rendered rows, each at its own row's place. */
 export const RowHeaders = memo(function RowHeaders({ rows, rowCount, width, rowHeaderBuilder }: RowHeadersProps) {
   const headers: ReactNode[] = [];
@@ -44,17 +55,22 @@ export const DataRows = memo(function DataRows({ rows, rowCount, width, columns,
   return <View style={[styles.rows, { height: tableRowHeight * rowCount, width }]}>{rendered}</View>;
 });
 
+const RowRule = () => <View style={styles.rowRule} pointerEvents="none" />;
+
 interface RowProps {
   row: number;
   isLast: boolean;
   width: number;
 }
 
+/** Where a row lies: rows are positioned, so a row that comes or goes moves no other. */
+const rowPlace = (row: number, width: number) => ({ top: row * tableRowHeight, width });
+
 const RowHeader = memo(function RowHeader({ row, isLast, width, build }: RowProps & { build: (row: number) => ReactNode }) {
   return (
-    <View style={[styles.row, { top: row * tableRowHeight, width }]}>
+    <View style={[styles.row, rowPlace(row, width)]}>
       {build(row)}
-      {isLast ? null : <View style={styles.rowRule} pointerEvents="none" />}
+      {isLast ? null : <RowRule />}
     </View>
   );
 });
@@ -71,9 +87,10 @@ const DataRow = memo(function DataRow({ row, isLast, width, columns, cellWidth, 
     cells.push(<DataCell key={column} row={row} column={column} width={cellWidth} build={build} />);
   }
   return (
-    <View style={[styles.row, { top: row * tableRowHeight, width }]}>
+    <View style={[styles.row, styles.cells, rowPlace(row, width)]}>
+      <View style={{ width: cellWidth * columns.start }} />
       {cells}
-      {isLast ? null : <View style={styles.rowRule} pointerEvents="none" />}
+      {isLast ? null : <RowRule />}
     </View>
   );
 });
@@ -86,13 +103,15 @@ interface DataCellProps {
 }
 
 const DataCell = memo(function DataCell({ row, column, width, build }: DataCellProps) {
-  return <View style={[styles.cell, { left: column * width, width }]}>{build(row, column)}</View>;
+  return <View style={[styles.cell, widthStyle(width)]}>{build(row, column)}</View>;
 });
 
 const styles = StyleSheet.create({
   rows: { position: 'relative' },
-  // One 40-px row, with the rule to the next row drawn over its bottom edge.
-  row: { position: 'absolute', left: 0, height: tableRowHeight, justifyContent: 'center' },
+  // One 40-px row, with the rule to the next row drawn over its bottom edge. Each row stacks on its
+  // own (z-index), so the browser's hit tests and paint walk the rows, not every cell of the window.
+  row: { position: 'absolute', left: 0, height: tableRowHeight, justifyContent: 'center', zIndex: 0 },
+  cells: { flexDirection: 'row', justifyContent: 'flex-start' },
   rowRule: { position: 'absolute', left: 0, right: 0, bottom: 0, height: tableRuleWidth, backgroundColor: ruleColor },
-  cell: { position: 'absolute', top: 0, height: tableRowHeight, justifyContent: 'center' },
+  cell: { height: tableRowHeight, justifyContent: 'center' },
 });

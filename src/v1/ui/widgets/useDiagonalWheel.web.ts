@@ -1,22 +1,18 @@
-import { type RefObject, useEffect } from 'react';
-import type { ScrollView } from 'react-native';
+import { useEffect } from 'react';
 
 const lineHeight = 40;
 
-const elementOf = (view: ScrollView | null): HTMLElement | undefined => {
-  const node: unknown = view?.getScrollableNode();
-  return node instanceof HTMLElement ? node : undefined;
-};
+const elementOf = (node: unknown): HTMLElement | undefined => (node instanceof HTMLElement ? node : undefined);
 
 /**
  * A diagonal wheel or trackpad move over a vertical view nested in a horizontal one: the browser
  * gives the whole move to one of them, so the move is split here, sideways to `horizontal` and
  * up and down to `vertical`. Moves along one axis keep the browser's own scrolling.
  */
-export function useDiagonalWheel(horizontal: RefObject<ScrollView | null>, vertical: RefObject<ScrollView | null>): void {
+export function useDiagonalWheel(horizontal: unknown, vertical: unknown): void {
   useEffect(() => {
-    const outer = elementOf(horizontal.current);
-    const inner = elementOf(vertical.current);
+    const outer = elementOf(horizontal);
+    const inner = elementOf(vertical);
     if (outer === undefined || inner === undefined) return undefined;
     const onWheel = (event: WheelEvent) => {
       if (event.deltaX === 0 || event.deltaY === 0 || event.ctrlKey) return;

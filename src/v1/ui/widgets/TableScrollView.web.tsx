@@ -1,0 +1,62 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+import { type LayoutChangeEvent, StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
+
+import type { ScrollController } from './ScrollController';
+
+export interface TableScrollViewProps {
+  controller: ScrollController;
+  horizontal?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  /** Told of the view's host element (the scrolled element on the web) once it is mounted. */
+  onHost?: (host: unknown) => void;
+  children: ReactNode;
+}
+
+/**
+ * One of the table's scroll views on the web: a scrolling element whose scroll events reach
+ * `controller` straight from the browser, outside React's event system, so that following the
+ * linked views costs no render and no synthetic event at every frame.
+ */
+export function TableScrollView({ controller, horizontal = false, style, testID, onHost, children }: TableScrollViewProps) {
+  const view = useRef<View>(null);
+  useEffect(() => {
+    const node: unknown = view.current;
+    if (!(node instanceof HTMLElement)) return undefined;
+    const onScroll = () => controller.scrolled(horizontal ? node.scrollLeft : node.scrollTop);
+    const move = (offset: number) => {
+      if (horizontal) node.scrollLeft = offset;
+      else node.scrollTop = offset;
+    };
+    node.addEventListener('scroll', onScroll, { passive: true });
+    controller.attach(move);
+    return () => {
+      node.removeEventListener('scroll', onScroll);
+      controller.detach(move);
+    };
+  }, [controller, horizontal]);
+  useEffect(() => onHost?.(view.current), [onHost]);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    controller.measured({ viewportExtent: horizontal ? width : height });
+  };
+  const onContentLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    controller.measured({ contentExtent: horizontal ? width : height });
+  };
+  return (
+    <View ref={view} style={[horizontal ? styles.horizontal : styles.vertical, style]} onLayout={onLayout} testID={testID}>
+      <View style={horizontal ? styles.horizontalContent : undefined} onLayout={onContentLayout}>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+// The browser's own scrolling on a layer of its own, without scroll bars (the table draws its own).
+const hidden = { scrollbarWidth: 'none', transform: 'translateZ(0)' } as unknown as ViewStyle;
+const styles = StyleSheet.create({
+  vertical: { ...hidden, flexGrow: 1, flexShrink: 1, flexDirection: 'column', overflowX: 'hidden', overflowY: 'auto' } as unknown as ViewStyle,
+  horizontal: { ...hidden, flexGrow: 1, flexShrink: 1, flexDirection: 'row', overflowX: 'auto', overflowY: 'hidden' } as unknown as ViewStyle,
+  horizontalContent: { flexDirection: 'row', flexGrow: 0, flexShrink: 0 },
+});

@@ -138,3 +138,6 @@ export { TotalCholesterolHdlRatioReadingModel } from './data/models/biometrics/r
 export { TotalCholesterolReadingModel } from './data/models/biometrics/readings/TotalCholesterolReadingModel';
 export { TriglyceridesReadingModel } from './data/models/biometrics/readings/TriglyceridesReadingModel';
 export { WeightReadingModel } from './data/models/biometrics/readings/WeightReadingModel';
+
+// Metric visibility
+export { showBiometricFeature } from './presentation/utilities/showBiometricFeature';

@@ -1,22 +1,20 @@
 import { type JsonObject, JsonTypeError, parseDateTimeAt, requiredString } from '../../../core/utilities/jsonReaders';
 import { toLocalTime } from '../../../core/utilities/toLocalTime';
 import type { ZonedDateTime } from '../../../core/utilities/ZonedDateTime';
-import {
-  BasalMetabolicRateReading,
-  type BiometricReading,
-  type BiometricReadingType,
-  BloodPressureReading,
-  BmiReading,
-  BodyFatPercentReading,
-  CvdRiskReading,
-  DailyEnergyUseReading,
-  DiabetesRiskReading,
-  HeartAgeReading,
-  HeartRateReading,
-  HeightReading,
-  SmokingStatusReading,
-  WeightReading,
-} from '../../../features/health';
+import type { BiometricReading } from '../../../features/health/domain/entities/biometrics/BiometricReading';
+import type { BiometricReadingType } from '../../../features/health/domain/entities/biometrics/BiometricReadingType';
+import { BasalMetabolicRateReading } from '../../../features/health/domain/entities/biometrics/readings/BasalMetabolicRateReading';
+import { BloodPressureReading } from '../../../features/health/domain/entities/biometrics/readings/BloodPressureReading';
+import { BmiReading } from '../../../features/health/domain/entities/biometrics/readings/BmiReading';
+import { BodyFatPercentReading } from '../../../features/health/domain/entities/biometrics/readings/BodyFatPercentReading';
+import { CvdRiskReading } from '../../../features/health/domain/entities/biometrics/readings/CvdRiskReading';
+import { DailyEnergyUseReading } from '../../../features/health/domain/entities/biometrics/readings/DailyEnergyUseReading';
+import { DiabetesRiskReading } from '../../../features/health/domain/entities/biometrics/readings/DiabetesRiskReading';
+import { HeartAgeReading } from '../../../features/health/domain/entities/biometrics/readings/HeartAgeReading';
+import { HeartRateReading } from '../../../features/health/domain/entities/biometrics/readings/HeartRateReading';
+import { HeightReading } from '../../../features/health/domain/entities/biometrics/readings/HeightReading';
+import { SmokingStatusReading } from '../../../features/health/domain/entities/biometrics/readings/SmokingStatusReading';
+import { WeightReading } from '../../../features/health/domain/entities/biometrics/readings/WeightReading';
 import type { ReadingClass } from '../../../features/health/data/models/biometrics/ReadingClass';
 import { payloadReaders, type ReadingReaders } from '../../../features/health/data/models/biometrics/ReadingReaders';
 import { type HealthCheckReadingKey, healthCheckReadingKeys, healthCheckReadingObjects } from './healthCheckReadingObjects';

@@ -1,5 +1,5 @@
 import { services } from '../../../core/registry/services';
-import { BiometricReadingType } from '../../../features/health';
+import { BiometricReadingType } from '../../../features/health/domain/entities/biometrics/BiometricReadingType';
 import { RemoteConfigKeys } from '../../constants/configDefaults';
 import { RemoteConfigService } from './RemoteConfigService';
 

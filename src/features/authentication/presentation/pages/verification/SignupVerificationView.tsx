@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useStateHolder } from '../../../../../core/providers/StateHolderProvider';
@@ -31,7 +31,8 @@ export function SignupVerificationView({ email, password }: SignupVerificationVi
   const insets = useSafeAreaInsets();
   const [controller] = useState(() => new Animated.Value(0));
   const [position, setPosition] = useState(0);
-  const [width, setWidth] = useState(0);
+  // The pages fill the width of the screen.
+  const { width } = useWindowDimensions();
 
   useEffect(() => {
     const id = controller.addListener(({ value }) => setPosition(value));
@@ -56,7 +57,6 @@ export function SignupVerificationView({ email, password }: SignupVerificationVi
   useBlocListener(bloc, handleAuthListener);
 
   const onCodePage = position === 1;
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const translateX = Animated.multiply(controller, -width);
 
   return (
@@ -70,7 +70,7 @@ export function SignupVerificationView({ email, password }: SignupVerificationVi
           icon={<VerificationIcon name={onCodePage ? 'cancel' : 'arrowBack'} color={accountNavy} />}
         />
       </View>
-      <View style={styles.viewport} onLayout={onLayout}>
+      <View style={styles.viewport}>
         <Animated.View style={[styles.strip, { width: width * 2, transform: [{ translateX }] }]}>
           <View style={[styles.pageSlot, { width }]} testID="signupVerification-page0">
             <UserLocaleView email={email} password={password} />
@@ -89,5 +89,5 @@ const styles = StyleSheet.create({
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingLeft: 4 },
   viewport: { flex: 1, overflow: 'hidden' },
   strip: { flex: 1, flexDirection: 'row' },
-  pageSlot: { flex: 0, height: '100%' },
+  pageSlot: { height: '100%' },
 });

@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 
 import { startSandboxProcess } from '../e2e/harness/startSandboxProcess';
 import { startWebServer } from '../e2e/harness/webServer';
-import { DEMO_MEMBER } from '../sandbox/seed';
+import { DEMO_MEMBER, ONBOARDING_MEMBER } from '../sandbox/seed';
 import { exportWeb } from './exportWeb.mjs';
 
 const root = resolve(__dirname, '..');
@@ -21,6 +21,7 @@ async function demo(): Promise<void> {
   console.log('');
   console.log(`Tovra Health is running at ${web.url}`);
   console.log(`Demo sign-in: ${DEMO_MEMBER.email} / ${DEMO_MEMBER.password}`);
+  console.log(`Onboarding pages: ${ONBOARDING_MEMBER.email} / ${ONBOARDING_MEMBER.password}`);
   console.log(`Sandbox: ${sandbox.url} (data in ${sandbox.dataDir})`);
   console.log('Press Ctrl-C to stop.');
   const stop = async () => {

@@ -2,7 +2,9 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import { DEMO_MEMBER, DEMO_MEMBER_UUID } from '../../sandbox/seed/accounts';
 import type { Flow } from '../harness/Flow';
+import { control, overlayGone } from './accountSupport';
 
 /** The control of that id on the page in front (pages below stay in the document, hidden). */
 const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).last();
@@ -19,79 +21,121 @@ async function msUntil(page: Page, holds: () => Promise<boolean>, timeoutMs: num
   return Date.now() - started;
 }
 
+/** Signs the demo member in with both onboarding switches off and the consent page answered: the onboarding handler shows the dashboard. */
+async function signInToDashboard(page: Page): Promise<void> {
+  await page.evaluate(
+    `localStorage.setItem(${JSON.stringify(`prefs.${DEMO_MEMBER_UUID}-HAS-SEEN-NOTIFICATION-CONSENT`)}, JSON.stringify({ t: 'b', v: true }))`,
+  );
+  await page.reload();
+  await page.getByTestId('landingView').waitFor({ state: 'visible', timeout: 30_000 });
+  await overlayGone(page);
+  await page.getByTestId('cta-signIn').click();
+  await page.getByTestId('signinView').waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByTestId('textField-email').fill(DEMO_MEMBER.email);
+  await page.getByTestId('cta-signin').click();
+  await page.getByTestId('textField-password').waitFor({ state: 'visible', timeout: 15_000 });
+  await overlayGone(page);
+  await page.getByTestId('textField-password').fill(DEMO_MEMBER.password);
+  await page.getByTestId('cta-signin').click();
+  await shown(page, 'standin-DashboardView').waitFor({ state: 'visible', timeout: 20_000 });
+  await overlayGone(page);
+  await page.getByText('Dashboard (stand-in)').waitFor({ state: 'visible' });
+}
+
 export const stepPermissionFlow: Flow = {
   name: 'steps: the dashboard stand-in opens the notification permission page and the step page',
-  async run({ newPage, screenshot, appUrl }) {
-    const page = await newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(`${appUrl}/?fixture=dashboard`);
-    await shown(page, 'standin-DashboardView').waitFor({ state: 'visible', timeout: 30_000 });
-    await page.getByText('Dashboard (stand-in)').waitFor({ state: 'visible' });
-    await screenshot(page, 'steps-01-dashboard-standin');
-
-    // The permission page: the first press asks the browser (which refuses) and the page closes.
-    await shown(page, 'cta-notificationsPermission').click();
-    await shown(page, 'notificationsPermissionView').waitFor({ state: 'visible', timeout: 10_000 });
-    await page.getByText('Allow challenge notifications').waitFor({ state: 'visible' });
-    await page.waitForTimeout(400);
-    await screenshot(page, 'steps-02-notifications-permission');
-    await shown(page, 'cta-allowNotifications').click();
-    await page.locator('[data-testid="notificationsPermissionView"]:visible').waitFor({ state: 'detached', timeout: 10_000 });
-    await shown(page, 'standin-DashboardView').waitFor({ state: 'visible' });
-
-    // Opened again: the press opens the (web) settings, which returns at once, and the page closes at once.
-    await shown(page, 'cta-notificationsPermission').click();
-    await shown(page, 'notificationsPermissionView').waitFor({ state: 'visible', timeout: 10_000 });
-    await page.waitForTimeout(400);
-    await shown(page, 'cta-allowNotifications').click();
-    const closedIn = await msUntil(page, async () => (await page.locator('[data-testid="notificationsPermissionView"]:visible').count()) === 0, 3_000);
-    assert.ok(closedIn < 1_500, `the permission page closed at once (${closedIn} ms)`);
-
-    // The step page.
-    await shown(page, 'cta-stepPermission').click();
-    await shown(page, 'stepPermissionView').waitFor({ state: 'visible', timeout: 10_000 });
-    await page.getByText("Let's sync and start - Your Challenge Awaits").waitFor({ state: 'visible' });
-    await page.getByText('Sync now with Apple Health, Google Fit or Fitbit to participate in the step challenge').waitFor({ state: 'visible' });
-    await page.waitForTimeout(400);
-    await screenshot(page, 'steps-03-step-permission');
-
-    await shown(page, 'cta-syncYourSteps').click();
-    await shown(page, 'standin-ThirdPartyIntegrationView').waitFor({ state: 'visible', timeout: 10_000 });
-    await page.waitForTimeout(400);
-    await screenshot(page, 'steps-04-step-source-standin');
-
-    // The browser has no Health Connect: the choice offers its installation.
-    await shown(page, 'cta-googleHealthConnect').click();
-    const dialog = page.getByTestId('installGoogleHealthConnectDialog');
-    await dialog.waitFor({ state: 'visible', timeout: 10_000 });
-    await dialog.getByText('In order to sync your step data, the Google Health Connect app needs to be installed and running on your device.').waitFor();
-    const button = page.getByTestId('cta-installGoogleHealthConnect');
-    assert.equal((await button.textContent())?.trim(), 'Install Google Health Connect');
-    await page.waitForTimeout(400);
-    await screenshot(page, 'steps-05-install-dialog');
-    await button.click();
-    await button.getByText('Connect to Google Health Connect').waitFor({ state: 'visible', timeout: 5_000 });
-    await screenshot(page, 'steps-06-install-dialog-connect');
-    await button.click();
-    await dialog.waitFor({ state: 'detached', timeout: 5_000 });
-
-    // Back from the step-source page: a 2-second overlay on black at 20 %, then the step page stays.
-    await shown(page, 'cta-goBack').click();
-    await hud(page).waitFor({ state: 'visible', timeout: 5_000 });
-    const shownAt = Date.now();
-    const colour = await hud(page).evaluate((el) => getComputedStyle(el).backgroundColor);
-    assert.equal(colour, 'rgba(0, 0, 0, 0.2)');
-    await page.waitForTimeout(600);
-    await screenshot(page, 'steps-07-sync-overlay');
-    await hud(page).waitFor({ state: 'detached', timeout: 5_000 });
-    const stood = Date.now() - shownAt;
-    assert.ok(stood >= 1_700 && stood <= 2_800, `the overlay stood about 2 s (${stood} ms)`);
-    await page.waitForTimeout(300);
-    await shown(page, 'stepPermissionView').waitFor({ state: 'visible' });
-    await screenshot(page, 'steps-08-step-page-stays');
-
-    assert.deepEqual(errors, []);
-    await page.context().close();
+  async run({ newPage, screenshot, sandboxUrl }) {
+    const before = (await control<{ values: Record<string, string> }>(sandboxUrl, '/remote-config')).values;
+    const switches = ['display_phone_consent', 'display_profile_onboarding'] as const;
+    await control(sandboxUrl, '/remote-config', {
+      method: 'PATCH',
+      body: { display_phone_consent: 'false', display_profile_onboarding: 'false' },
+    });
+    try {
+      await runFromDashboard(await newPage(), screenshot);
+    } finally {
+      const restore = Object.fromEntries(switches.map((key) => [key, before[key] ?? null]));
+      await control(sandboxUrl, '/remote-config', { method: 'PATCH', body: restore });
+    }
   },
 };
+
+async function runFromDashboard(page: Page, screenshot: (page: Page, name: string) => Promise<string>): Promise<void> {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await signInToDashboard(page);
+  await page.getByText('Dashboard (stand-in)').waitFor({ state: 'visible' });
+  await screenshot(page, 'steps-01-dashboard-standin');
+
+  // The permission page: the first press asks the browser (which refuses) and the page closes.
+  await shown(page, 'cta-notificationsPermission').click();
+  await shown(page, 'notificationsPermissionView').waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByText('Allow challenge notifications').waitFor({ state: 'visible' });
+  await page.waitForTimeout(400);
+  await screenshot(page, 'steps-02-notifications-permission');
+  await shown(page, 'cta-allowNotifications').click();
+  await page.locator('[data-testid="notificationsPermissionView"]:visible').waitFor({ state: 'detached', timeout: 10_000 });
+  await shown(page, 'standin-DashboardView').waitFor({ state: 'visible' });
+
+  // Opened again: the press opens the (web) settings, which returns at once, and the page closes at once.
+  await shown(page, 'cta-notificationsPermission').click();
+  await shown(page, 'notificationsPermissionView').waitFor({ state: 'visible', timeout: 10_000 });
+  await page.waitForTimeout(400);
+  await shown(page, 'cta-allowNotifications').click();
+  const closedIn = await msUntil(
+    page,
+    async () => (await page.locator('[data-testid="notificationsPermissionView"]:visible').count()) === 0,
+    3_000,
+  );
+  assert.ok(closedIn < 1_500, `the permission page closed at once (${closedIn} ms)`);
+
+  // The step page.
+  await shown(page, 'cta-stepPermission').click();
+  await shown(page, 'stepPermissionView').waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByText("Let's sync and start - Your Challenge Awaits").waitFor({ state: 'visible' });
+  await page
+    .getByText('Sync now with Apple Health, Google Fit or Fitbit to participate in the step challenge')
+    .waitFor({ state: 'visible' });
+  await page.waitForTimeout(400);
+  await screenshot(page, 'steps-03-step-permission');
+
+  await shown(page, 'cta-syncYourSteps').click();
+  await shown(page, 'standin-ThirdPartyIntegrationView').waitFor({ state: 'visible', timeout: 10_000 });
+  await page.waitForTimeout(400);
+  await screenshot(page, 'steps-04-step-source-standin');
+
+  // The browser has no Health Connect: the choice offers its installation.
+  await shown(page, 'cta-googleHealthConnect').click();
+  const dialog = page.getByTestId('installGoogleHealthConnectDialog');
+  await dialog.waitFor({ state: 'visible', timeout: 10_000 });
+  await dialog
+    .getByText('In order to sync your step data, the Google Health Connect app needs to be installed and running on your device.')
+    .waitFor();
+  const button = page.getByTestId('cta-installGoogleHealthConnect');
+  assert.equal((await button.textContent())?.trim(), 'Install Google Health Connect');
+  await page.waitForTimeout(400);
+  await screenshot(page, 'steps-05-install-dialog');
+  await button.click();
+  await button.getByText('Connect to Google Health Connect').waitFor({ state: 'visible', timeout: 5_000 });
+  await screenshot(page, 'steps-06-install-dialog-connect');
+  await button.click();
+  await dialog.waitFor({ state: 'detached', timeout: 5_000 });
+
+  // Back from the step-source page: a 2-second overlay on black at 20 %, then the step page stays.
+  await shown(page, 'cta-goBack').click();
+  await hud(page).waitFor({ state: 'visible', timeout: 5_000 });
+  const shownAt = Date.now();
+  const colour = await hud(page).evaluate((el) => getComputedStyle(el).backgroundColor);
+  assert.equal(colour, 'rgba(0, 0, 0, 0.2)');
+  await page.waitForTimeout(600);
+  await screenshot(page, 'steps-07-sync-overlay');
+  await hud(page).waitFor({ state: 'detached', timeout: 5_000 });
+  const stood = Date.now() - shownAt;
+  assert.ok(stood >= 1_700 && stood <= 2_800, `the overlay stood about 2 s (${stood} ms)`);
+  await page.waitForTimeout(300);
+  await shown(page, 'stepPermissionView').waitFor({ state: 'visible' });
+  await screenshot(page, 'steps-08-step-page-stays');
+
+  assert.deepEqual(errors, []);
+  await page.context().close();
+}

@@ -10,7 +10,6 @@ import { OverlayFixture } from './OverlayFixture';
 import { FixtureBackPage, RadioFixture } from './RadioFixture';
 import { TextFieldsFixture } from './TextFieldsFixture';
 import { v1WidgetFixturePages } from './v1Widgets';
-import { DashboardView } from '../standins/pages';
 import { DateTimePickerFixture } from './DateTimePickerFixture';
 
 /** The fixture pages of the end-to-end build, by the name given in `/?fixture=<name>`. */
@@ -25,7 +24,6 @@ export const fixturePages: Readonly<Record<string, ComponentType<object>>> = {
   markdown: MarkdownFixture,
   notificationConsent: NotificationConsentFixture,
   completeAccount: CompleteAccountFixture,
-  dashboard: DashboardView,
   dateTimePicker: DateTimePickerFixture,
   ...v1WidgetFixturePages,
 };

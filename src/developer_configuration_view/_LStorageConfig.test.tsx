@@ -111,6 +111,9 @@ describe('local-storage editor: notifications', () => {
     fireEvent.press(screen.getByText('Odd'));
     expect(await screen.findByText('mystery is not a NotificationType')).toBeTruthy();
     expect(await platform.localNotificationsFake.pending()).toHaveLength(2);
+
+    fireEvent.press(screen.getByTestId('cta-deleteNotification-7'));
+    await waitFor(async () => expect((await platform.localNotificationsFake.pending()).map((entry) => entry.id)).toEqual([8]));
   });
 });
 

@@ -70,11 +70,8 @@ function LStorageConfig() {
 
   const remove = (tile: PendingNotificationTile) => {
     const id = tile.json?.id;
-    if (typeof id !== 'string') {
-      snackBar.show('This notification has no id to cancel');
-      return;
-    }
-    void repository.cancelNotificationById(id);
+    // A payload without its id text is cancelled by the phone's own id.
+    void (typeof id === 'string' ? repository.cancelNotificationById(id) : repository.cancelPendingNotification(tile.request.id));
     void settle();
   };
 

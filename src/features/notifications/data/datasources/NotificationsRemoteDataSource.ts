@@ -10,6 +10,7 @@ export abstract class NotificationsRemoteDataSource {
   abstract scheduleNotification(notification: Notification): Promise<void>;
   abstract cancelNotification(notification: Notification): Promise<void>;
   abstract cancelNotificationById(id: string): Promise<void>;
+  abstract cancelPendingNotification(id: number): Promise<void>;
   abstract pendingNotificationRequests(): Promise<readonly PendingNotification[]>;
   abstract isNotificationAllowed(): Promise<boolean>;
   abstract requestPermission(): Promise<boolean>;

@@ -82,7 +82,11 @@ export class NotificationsRemoteDataSourceImpl extends NotificationsRemoteDataSo
   }
 
   cancelNotificationById(id: string): Promise<void> {
-    return guarded(() => this.client.cancel(notificationIdOf(id)));
+    return this.cancelPendingNotification(notificationIdOf(id));
+  }
+
+  cancelPendingNotification(id: number): Promise<void> {
+    return guarded(() => this.client.cancel(id));
   }
 
   pendingNotificationRequests(): Promise<readonly PendingNotification[]> {

@@ -36,6 +36,13 @@ export class NotificationRepositoryImpl extends NotificationRepository {
     });
   }
 
+  cancelPendingNotification(id: number): Promise<Result<boolean, Failure>> {
+    return fromRemote(async () => {
+      await this.remote.cancelPendingNotification(id);
+      return true;
+    });
+  }
+
   pendingNotificationRequests(): Promise<Result<readonly PendingNotification[], Failure>> {
     return fromRemote(() => this.remote.pendingNotificationRequests());
   }

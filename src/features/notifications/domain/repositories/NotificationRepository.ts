@@ -13,6 +13,8 @@ export abstract class NotificationRepository {
   abstract cancelNotification(notification: Notification): Promise<Result<boolean, Failure>>;
   /** Cancels the phone's notification whose numeric id is the hash of `id`; none is no error. */
   abstract cancelNotificationById(id: string): Promise<Result<boolean, Failure>>;
+  /** Cancels a pending request by the phone's numeric id, for one whose payload names no id. */
+  abstract cancelPendingNotification(id: number): Promise<Result<boolean, Failure>>;
   /** The app's scheduled notifications, in the phone's order. */
   abstract pendingNotificationRequests(): Promise<Result<readonly PendingNotification[], Failure>>;
   /** Whether notifications are granted or limited. */

@@ -3,9 +3,7 @@ import { startTestSandbox, type TestSandbox } from '../testing/testSandbox';
 describe('collectors and remote config', () => {
   let sandbox: TestSandbox;
   const collected = async (kind: string) =>
-    ((await sandbox.call(`/__sandbox/collected/${kind}`)).body?.events as { event: Record<string, unknown> }[]).map(
-      (e) => e.event,
-    );
+    ((await sandbox.call(`/__sandbox/collected/${kind}`)).body?.events as { event: Record<string, unknown> }[]).map((e) => e.event);
 
   beforeAll(async () => {
     sandbox = await startTestSandbox();
@@ -19,7 +17,9 @@ describe('collectors and remote config', () => {
   });
 
   it('collects RudderStack calls, also at the SDK paths', async () => {
-    await sandbox.call('/__collect/rudderstack', { body: { type: 'track', event: 'Session Start', properties: { platform: 'mobileApp' } } });
+    await sandbox.call('/__collect/rudderstack', {
+      body: { type: 'track', event: 'Session Start', properties: { platform: 'mobileApp' } },
+    });
     await sandbox.call('/__collect/rudderstack/v1/screen', { body: { name: 'SigninView' } });
     await sandbox.call('/__collect/rudderstack/v1/batch', { body: { batch: [{ type: 'identify', userId: 'u1' }, { type: 'reset' }] } });
     expect((await collected('rudderstack')).map((e) => e.type)).toEqual(['track', 'screen', 'identify', 'reset']);
@@ -57,7 +57,9 @@ describe('collectors and remote config', () => {
   });
 
   it('serves remote-config values set through the control API as texts', async () => {
-    expect((await sandbox.call('/remote-config')).body).toEqual({ parameters: {} });
+    expect((await sandbox.call('/remote-config')).body).toEqual({
+      parameters: { display_phone_consent: 'false', display_profile_onboarding: 'false' },
+    });
     await sandbox.call('/__sandbox/remote-config', {
       method: 'PUT',
       body: { is_country_uk: true, min_app_verion: '1.2.0', feature_flags: { qrCodeScanner: true } },

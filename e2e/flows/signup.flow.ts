@@ -128,6 +128,7 @@ export const signupNewMemberFlow: Flow = {
     assert.deepEqual(tracked.find(([name]) => name === 'Account Authentication Success')?.[1], { platform: 'mobileApp', manualSignIn: true });
     assert.ok(events.some((e) => e.event.type === 'identify' && e.event.userId === member.uuid), 'identified by the member UUID');
     assertNoSecrets(events, [password]);
+    assertNoSecrets(await collectedSince(sandboxUrl, 'analytics', since), [password]);
     for (const e of events) {
       if (!JSON.stringify(e.event).includes(email)) continue;
       assert.ok(e.event.type === 'track' && emailEvents.includes(String(e.event.event)), `the e-mail only where named: ${String(e.event.event)}`);
@@ -184,7 +185,17 @@ export const signupResendAndExitFlow: Flow = {
     await overlayGone(page);
     await page.getByText(/^A new code has been sent to /).waitFor({ state: 'visible', timeout: 15_000 });
     await screenshot(page, 'signup-24-standalone-code-page');
-    await standAlone.getByTestId('textField-verificationCode').fill(codes.at(-1)?.code ?? '');
+    const newest = codes.at(-1)?.code ?? '';
+    // A wrong code: the pool's message in the error dialog, and the member stays to try again.
+    await standAlone.getByTestId('textField-verificationCode').fill(newest === '000000' ? '111111' : '000000');
+    await standAlone.getByTestId('cta-verify').click();
+    const dialog = page.getByTestId('errorDialog');
+    await dialog.getByText('Invalid verification code provided, please try again.').waitFor({ state: 'visible', timeout: 15_000 });
+    await overlayGone(page);
+    await screenshot(page, 'signup-24b-wrong-code');
+    await dialog.getByTestId('cta-close').click();
+    await dialog.waitFor({ state: 'detached' });
+    await standAlone.getByTestId('textField-verificationCode').fill(newest);
     await standAlone.getByTestId('cta-verify').click();
     await page.getByTestId('createAccountPollingView').waitFor({ state: 'visible', timeout: 15_000 });
     await signedIn(page);

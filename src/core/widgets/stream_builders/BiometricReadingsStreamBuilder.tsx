@@ -1,9 +1,6 @@
 import { type ReactElement, useMemo } from 'react';
 
-import type { BiometricReading } from '../../../features/health/domain/entities/biometrics/BiometricReading';
 import { BiometricReadings } from '../../../features/health/domain/entities/biometrics/BiometricReadings';
-import { BiometricReadingType } from '../../../features/health/domain/entities/biometrics/BiometricReadingType';
-import type { CitizenProfile } from '../../../v1/core/models/CitizenProfile';
 import { TovraHealthService } from '../../../v1/infrastructure/services/TovraHealthService';
 import { TovraMemberService } from '../../../v1/infrastructure/services/TovraMemberService';
 import { services } from '../../registry/services';
@@ -18,27 +15,12 @@ import {
   mapMetricStatus,
   mapReadings,
 } from './biometricReadingsComputations';
-import { diabeticStatusReading } from './diabeticStatusReading';
+import { buildReadingsParam } from './buildReadingsParam';
 import { useSettled } from './useSettled';
 import { UserActivityStreamBuilder } from './UserActivityStreamBuilder';
 
 export interface BiometricReadingsStreamBuilderProps {
   builder: (params: BiometricReadingsBuilderParam, isLoading: boolean) => ReactElement | null;
-}
-
-/** The readings record of the latest readings and the citizen record's diabetes answer. */
-export function buildReadingsParam(readings: BiometricReadings, citizen: CitizenProfile | undefined): BiometricReadingsBuilderParam {
-  const allowed = allowedMetrics();
-  const byType = new Map<BiometricReadingType, readonly BiometricReading[]>(mapReadings(readings, allowed));
-  byType.set(BiometricReadingType.diabetesStatus, [diabeticStatusReading(citizen)]);
-  return new BiometricReadingsBuilderParam(
-    readings,
-    getMetricAtRisk(readings, allowed),
-    getMetricWithImprovement(readings, allowed),
-    getMetricWithSameReading(readings, allowed),
-    getMetricWithRequireGpFollowup(readings, allowed),
-    byType,
-  );
 }
 
 /** The member's latest readings, settled, with their status lists; loading also follows the activity part. */

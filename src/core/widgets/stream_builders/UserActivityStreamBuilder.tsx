@@ -10,7 +10,8 @@ import { useStateHolder } from '../../providers/StateHolderProvider';
 import { services } from '../../registry/services';
 import { useBlocState } from './useBlocState';
 import { useSettled } from './useSettled';
-import { UserActivityBuilderParams } from './UserActivityBuilderParams';
+import { buildActivityParams } from './buildActivityParams';
+import type { UserActivityBuilderParams } from './UserActivityBuilderParams';
 import {
   type ActivityPair,
   combineActivity,
@@ -48,33 +49,8 @@ export function UserActivityStreamBuilder({ builder }: UserActivityStreamBuilder
   }, [settled]);
 
   const isLoading = memberState instanceof TovraMemberLoadInProgress || settled === undefined;
-  const params = buildParams(flags, pair, readings);
+  const params = buildActivityParams(flags, pair, readings);
   return builder(params, isLoading);
-}
-
-function buildParams(flags: FlagManagerBloc, pair: ActivityPair | undefined, readings: BiometricReadings): UserActivityBuilderParams {
-  if (pair === undefined) return new UserActivityBuilderParams();
-  try {
-    return paramsOf(flags, pair, readings);
-  } catch {
-    return new UserActivityBuilderParams();
-  }
-}
-
-function paramsOf(flags: FlagManagerBloc, pair: ActivityPair, readings: BiometricReadings): UserActivityBuilderParams {
-  const { activity, hasHealthCheck } = pair;
-  const { date, isPoctConsidered } = prioritizeTestType(readings, activity);
-  return new UserActivityBuilderParams(
-    activity.totalHealthChecks,
-    isPoctConsidered,
-    isNewHealthCheckResult(flags, date),
-    activity,
-    isBloodsTestAvailable(readings),
-    hasHealthCheck,
-    activity.healthChecksHistory,
-    date,
-    () => setNewHealthCheckFlag(flags, date),
-  );
 }
 
 UserActivityStreamBuilder.isNewHealthCheckResult = isNewHealthCheckResult;

@@ -1,5 +1,6 @@
 export { BiometricReadingsBuilderParam } from './BiometricReadingsBuilderParam';
-export { BiometricReadingsStreamBuilder, buildReadingsParam } from './BiometricReadingsStreamBuilder';
+export { BiometricReadingsStreamBuilder } from './BiometricReadingsStreamBuilder';
+export { buildReadingsParam } from './buildReadingsParam';
 export * from './biometricReadingsComputations';
 export { diabeticStatusReading, UnreadableDiabetesStatusDateError } from './diabeticStatusReading';
 export { mergeProfiles } from './mergeProfiles';
@@ -7,6 +8,7 @@ export { StepsBuilderParams } from './StepsBuilderParams';
 export { StepsStreamBuilder } from './StepsStreamBuilder';
 export { settleMilliseconds, useSettled } from './useSettled';
 export { UserActivityBuilderParams } from './UserActivityBuilderParams';
+export { buildActivityParams } from './buildActivityParams';
 export * from './userActivityComputations';
 export { UserActivityStreamBuilder } from './UserActivityStreamBuilder';
 export { UserProfileBuilderParams } from './UserProfileBuilderParams';

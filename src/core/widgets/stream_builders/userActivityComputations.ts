@@ -1,7 +1,7 @@
 import type { BiometricReadings } from '../../../features/health/domain/entities/biometrics/BiometricReadings';
 import type { FlagManagerBloc } from '../../../features/flag_manager/presentation/bloc/FlagManagerBloc';
 import { FlagManagerFeatureSet } from '../../../features/flag_manager/presentation/bloc/FlagManagerEvent';
-import { UserActivityModel } from '../../../features/tovra_member';
+import { HealthCheckHistoryModel, unknownStationName, UserActivityModel } from '../../../features/tovra_member';
 import type { UserActivity } from '../../../v1/core/models/UserActivity';
 import { appTimeZone } from '../../utilities/appTimeZone';
 import { parseIsoDateTime } from '../../utilities/parseIsoDateTime';
@@ -78,10 +78,26 @@ export interface ActivityPair {
   readonly activity: UserActivityModel;
 }
 
+const inZone = (date: ZonedDateTime, zone: string): ZonedDateTime => (date.zone === zone ? date : date.inZone(zone));
+
+/**
+ * The member feature's model of a v1 activity: what reading the v1 activity's JSON gives (every
+ * date the same moment in the app's zone, a blank station name "Unknown", the history in order),
+ * built from the fields without writing and parsing the text of every health check.
+ */
+export function activityModelOf(activity: UserActivity): UserActivityModel {
+  const zone = appTimeZone();
+  const history = activity.healthChecksHistory.map((entry) => {
+    const name = entry.stationInstallationName;
+    return new HealthCheckHistoryModel(inZone(entry.dateCreated, zone), name.trim() === '' ? unknownStationName : name);
+  });
+  return new UserActivityModel(activity.totalHealthChecks, inZone(activity.mostRecentHealthCheckDate, zone), Object.freeze(history));
+}
+
 /** The station's activity when it counts any check, else one made from the first non-empty reading list. */
-export function combineActivity(activity: UserActivity | undefined, readings: BiometricReadings, record: ErrorRecorder = recordToLogger): ActivityPair {
+export function combineActivity(activity: UserActivity | undefined, readings: BiometricReadings): ActivityPair {
   if (activity !== undefined && activity.totalHealthChecks !== 0) {
-    return { hasHealthCheck: activity.totalHealthChecks >= 1, activity: UserActivityModel.fromJson(activity.toJson(), record) };
+    return { hasHealthCheck: activity.totalHealthChecks >= 1, activity: activityModelOf(activity) };
   }
   const list = readings.nonEmptyReading;
   const first = list[0];

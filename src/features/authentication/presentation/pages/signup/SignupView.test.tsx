@@ -3,6 +3,8 @@ import { StyleSheet, TextInput } from 'react-native';
 
 import { ExternalUtilities } from '../../../../../core/external/ExternalUtilities';
 import { services } from '../../../../../core/registry/services';
+import type { MemoryCrashlytics } from '../../../../../platform/crashlytics/memory';
+import { Crashlytics } from '../../../../../platform/crashlytics/types';
 import { AuthEmailPeeped, AuthSignUpInitiated } from '../../bloc/AuthenticationEvent';
 import { Gate, renderAccountApp, type Testbed } from '../testing/accountTestbed';
 import { privacyPolicyAddress } from '../privacyPolicyAddress';
@@ -104,6 +106,18 @@ describe('SignupView', () => {
       ['termsAndAgeConsent', true, termsAndAgeConsentText],
       ['privacyPolicyConsent', true, privacyPolicyConsentText],
     ]);
+  });
+
+  it('an unreadable "enabled_app_locales" gives the built-in countries and one recorded error', async () => {
+    const bed = await openSignup();
+    bed.platform.remoteConfigFake.activated = { enabled_app_locales: '{}' };
+    const crashes = (services.get(Crashlytics) as MemoryCrashlytics).records;
+    const before = crashes.length;
+    await bed.push('SignupVerificationView', { email: EMAIL, password: PASSWORD });
+    expect(within(screen.getByTestId('radio-btn1')).getByText('Australia')).toBeTruthy();
+    expect(within(screen.getByTestId('radio-btn2')).getByText('United Kingdom')).toBeTruthy();
+    await bed.advance(50);
+    expect(crashes.length - before).toBe(1);
   });
 
   it('incomplete pushes the message with the e-mail in bold, shown literally, and "Open Email to Activate"', async () => {

@@ -15,11 +15,12 @@ export const unknownEmailFlow: Flow = {
     await overlayGone(page);
     await screenshot(page, 'account-20-signin-not-found');
     await page.getByTestId('textSpan-createAnAccount').click();
-    await page.getByTestId('standin-SignupView').waitFor({ state: 'visible', timeout: 10_000 });
-    assert.equal(await page.getByTestId('standin-SignupView-email').textContent(), `email: ${email}`);
+    const signupView = page.getByTestId('signupView');
+    await signupView.waitFor({ state: 'visible', timeout: 10_000 });
+    assert.equal(await signupView.getByTestId('textField-email').inputValue(), email);
     assert.equal(await page.getByTestId('signinView').count(), 0, 'sign-up replaced the sign-in page');
-    await screenshot(page, 'account-21-signup-standin');
-    await page.getByTestId('standin-SignupView').getByTestId('cta-goBack').click();
+    await screenshot(page, 'account-21-signup');
+    await signupView.getByTestId('cta-goBack').click();
     await page.getByTestId('landingView').waitFor({ state: 'visible', timeout: 10_000 });
     await page.waitForTimeout(500);
     await screenshot(page, 'account-22-back-on-landing');

@@ -23,9 +23,15 @@ export function CustomScrollbar({ child, controller, axis = 'vertical', style, t
   const vertical = axis === 'vertical';
 
   useEffect(() => {
+    // The thumb moves once a frame, before the frame's style work, however many scroll events
+    // the frame has: writing at every event would make the next event's reads recompute style.
+    let frame: number | undefined;
     const moveTo = (offset: number) => {
       start.current = offset;
-      moveThumb(thumb.current, vertical, offset);
+      frame ??= requestAnimationFrame(() => {
+        frame = undefined;
+        moveThumb(thumb.current, vertical, start.current);
+      });
     };
     const place = () => {
       const placement = scrollbarThumb(controller.value);
@@ -36,7 +42,11 @@ export function CustomScrollbar({ child, controller, axis = 'vertical', style, t
       if (placement !== undefined) moveTo(placement.start);
     };
     place();
-    return controller.addListener(place);
+    const stop = controller.addListener(place);
+    return () => {
+      stop();
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
   }, [controller, vertical]);
 
   // A thumb that appears, or changes length, starts where the content stands.

@@ -76,7 +76,8 @@ export function ScrollableTable(props: ScrollableTableProps) {
 
   const [cellsX, setCellsX] = useState<unknown>(undefined);
   const [cellsY, setCellsY] = useState<unknown>(undefined);
-  useDiagonalWheel(cellsX, cellsY);
+  const [cellControllers] = useState(() => ({ horizontal: state._xAxisCellsController, vertical: state._yAxisCellsController }));
+  useDiagonalWheel(cellsX, cellsY, cellControllers);
 
   const fits = layout.bodyHeight !== undefined;
   const edges = 2 * (border?.width ?? 0);

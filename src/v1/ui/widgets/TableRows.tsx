@@ -108,9 +108,8 @@ const DataCell = memo(function DataCell({ row, column, width, build }: DataCellP
 
 const styles = StyleSheet.create({
   rows: { position: 'relative' },
-  // One 40-px row, with the rule to the next row drawn over its bottom edge. Each row stacks on its
-  // own (z-index), so the browser's hit tests and paint walk the rows, not every cell of the window.
-  row: { position: 'absolute', left: 0, height: tableRowHeight, justifyContent: 'center', zIndex: 0 },
+  // One 40-px row, with the rule to the next row drawn over its bottom edge.
+  row: { position: 'absolute', left: 0, height: tableRowHeight, justifyContent: 'center' },
   cells: { flexDirection: 'row', justifyContent: 'flex-start' },
   rowRule: { position: 'absolute', left: 0, right: 0, bottom: 0, height: tableRuleWidth, backgroundColor: ruleColor },
   cell: { height: tableRowHeight, justifyContent: 'center' },

@@ -1,0 +1,41 @@
+import { emptyWindow, tableWindow } from './tableWindow';
+
+const rows = { itemExtent: 40, count: 200, overscan: 12, fallbackViewport: 600 };
+const at = (offset: number, viewportExtent = 785) => ({ offset, viewportExtent });
+
+describe('tableWindow', () => {
+  it('renders the visible rows and the overscan beyond them, held within the list', () => {
+    expect(tableWindow(undefined, at(0), rows)).toEqual({ start: 0, end: 32 });
+    expect(tableWindow(undefined, at(4000), rows)).toEqual({ start: 88, end: 132 });
+    expect(tableWindow(undefined, at(8000 - 785), rows)).toEqual({ start: 168, end: 200 });
+  });
+
+  it('keeps its window while half the overscan is left, then moves in one step', () => {
+    const first = tableWindow(undefined, at(0), rows);
+    // 5 rows down: 20 + 6 = 26 rows needed, 32 rendered.
+    expect(tableWindow(first, at(200), rows)).toBe(first);
+    const moved = tableWindow(first, at(280), rows);
+    expect(moved).toEqual({ start: 0, end: 39 });
+    expect(tableWindow(moved, at(300), rows)).toBe(moved);
+    // Scrolling back up keeps it too, as long as the rows above are there.
+    expect(tableWindow(moved, at(0), rows)).toBe(moved);
+  });
+
+  it.each([
+    ['no rows', { ...rows, count: 0 }, at(0)],
+    ['no width', { ...rows, itemExtent: 0 }, at(0)],
+    ['a count that is not a number', { ...rows, count: Number.NaN }, at(0)],
+  ])('is empty with %s', (_name, spec, metrics) => {
+    expect(tableWindow(undefined, metrics, spec)).toEqual(emptyWindow);
+  });
+
+  it('assumes the fallback viewport until measured and reads a broken offset as the top', () => {
+    expect(tableWindow(undefined, at(0, 0), rows)).toEqual({ start: 0, end: 27 });
+    expect(tableWindow(undefined, at(Number.NaN), rows)).toEqual({ start: 0, end: 32 });
+  });
+
+  it('moves when the list shrinks under its window', () => {
+    const window = tableWindow(undefined, at(4000), rows);
+    expect(tableWindow(window, at(0), { ...rows, count: 30 })).toEqual({ start: 0, end: 30 });
+  });
+});

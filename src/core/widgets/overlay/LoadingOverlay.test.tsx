@@ -24,6 +24,23 @@ describe('LoadingOverlay', () => {
     expect(rootOverlay.current).toHaveLength(1);
   });
 
+  it('fades the box in over 100 ms', () => {
+    jest.useFakeTimers();
+    try {
+      render(<OverlayHost />);
+      act(() => LoadingOverlay.show());
+      const opacity = () => StyleSheet.flatten(screen.getByTestId('kHudContainer').props.style).opacity as number;
+      expect(opacity()).toBe(0);
+      act(() => jest.advanceTimersByTime(50));
+      expect(opacity()).toBeGreaterThan(0);
+      expect(opacity()).toBeLessThan(1);
+      act(() => jest.advanceTimersByTime(70));
+      expect(opacity()).toBe(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('defaults to white and "loading.json", and the box takes every touch', () => {
     render(<OverlayHost />);
     act(() => LoadingOverlay.show());

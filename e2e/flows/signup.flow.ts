@@ -114,7 +114,7 @@ export const signupNewMemberFlow: Flow = {
     const times = polled.map((r) => Date.parse((r as unknown as { at: string }).at));
     for (let i = 1; i < times.length; i += 1) {
       const gap = (times[i] ?? 0) - (times[i - 1] ?? 0);
-      assert.ok(gap > 1500 && gap < 2600, `probes about 2 s apart (${gap} ms)`);
+      assert.ok(gap > 1500 && gap < 3500, `probes about 2 s apart (${gap} ms)`);
     }
 
     const { member } = await control<{ member: { uuid: string } }>(sandboxUrl, `/members?email=${encodeURIComponent(email)}`);

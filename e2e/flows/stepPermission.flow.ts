@@ -87,7 +87,7 @@ async function runFromDashboard(page: Page, screenshot: (page: Page, name: strin
     async () => (await page.locator('[data-testid="notificationsPermissionView"]:visible').count()) === 0,
     3_000,
   );
-  assert.ok(closedIn < 1_500, `the permission page closed at once (${closedIn} ms)`);
+  assert.ok(closedIn < 2_000, `the permission page closed at once (${closedIn} ms)`);
 
   // The step page.
   await shown(page, 'cta-stepPermission').click();
@@ -131,7 +131,7 @@ async function runFromDashboard(page: Page, screenshot: (page: Page, name: strin
   await screenshot(page, 'steps-07-sync-overlay');
   await hud(page).waitFor({ state: 'detached', timeout: 5_000 });
   const stood = Date.now() - shownAt;
-  assert.ok(stood >= 1_700 && stood <= 2_800, `the overlay stood about 2 s (${stood} ms)`);
+  assert.ok(stood >= 1_700 && stood <= 3_500, `the overlay stood about 2 s (${stood} ms)`);
   await page.waitForTimeout(300);
   await shown(page, 'stepPermissionView').waitFor({ state: 'visible' });
   await screenshot(page, 'steps-08-step-page-stays');

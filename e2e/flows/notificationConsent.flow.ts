@@ -66,27 +66,38 @@ export const notificationConsentFixtureFlow: Flow = {
 export const notificationConsentFlow: Flow = {
   name: 'notifications: signed in with both switches off, the consent page gives way once the browser grants',
   async run({ newPage, screenshot, appUrl, sandboxUrl }) {
+    const before = (await control<{ values: Record<string, string> }>(sandboxUrl, '/remote-config')).values;
+    const switches = ['display_phone_consent', 'display_profile_onboarding'] as const;
     await control(sandboxUrl, '/remote-config', { method: 'PATCH', body: { display_phone_consent: 'false', display_profile_onboarding: 'false' } });
-    const page = await newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await storeFlag(page, `${DEMO_MEMBER_UUID}-HAS_SEEN_NOTIFICATION_PERMISSIONS_MODAL`);
-    await page.reload();
-    await page.getByTestId('landingView').waitFor({ state: 'visible', timeout: 30_000 });
-    await overlayGone(page);
-    await page.getByTestId('cta-signIn').click();
-    await page.getByTestId('signinView').waitFor({ state: 'visible', timeout: 10_000 });
-    await page.getByTestId('textField-email').fill(DEMO_MEMBER.email);
-    await page.getByTestId('cta-signin').click();
-    await page.getByTestId('textField-password').waitFor({ state: 'visible', timeout: 15_000 });
-    await overlayGone(page);
-    await page.getByTestId('textField-password').fill(DEMO_MEMBER.password);
-    await page.getByTestId('cta-signin').click();
-    await page.getByTestId('onboardingHandler').waitFor({ state: 'visible', timeout: 20_000 });
-    await overlayGone(page);
-    await grantWhileShown(page, appUrl, DEMO_MEMBER_UUID, screenshot, 'notifications-signedin');
-    await shown(page, 'standin-DashboardView').waitFor({ state: 'visible', timeout: 5_000 });
-    assert.deepEqual(errors, []);
-    await page.context().close();
+    try {
+      await signInAndGrant(await newPage(), appUrl, screenshot);
+    } finally {
+      // Later flows meet the switches as the seed has them.
+      const restore = Object.fromEntries(switches.map((key) => [key, before[key] ?? null]));
+      await control(sandboxUrl, '/remote-config', { method: 'PATCH', body: restore });
+    }
   },
 };
+
+async function signInAndGrant(page: Page, appUrl: string, screenshot: (page: Page, name: string) => Promise<string>): Promise<void> {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await storeFlag(page, `${DEMO_MEMBER_UUID}-HAS_SEEN_NOTIFICATION_PERMISSIONS_MODAL`);
+  await page.reload();
+  await page.getByTestId('landingView').waitFor({ state: 'visible', timeout: 30_000 });
+  await overlayGone(page);
+  await page.getByTestId('cta-signIn').click();
+  await page.getByTestId('signinView').waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByTestId('textField-email').fill(DEMO_MEMBER.email);
+  await page.getByTestId('cta-signin').click();
+  await page.getByTestId('textField-password').waitFor({ state: 'visible', timeout: 15_000 });
+  await overlayGone(page);
+  await page.getByTestId('textField-password').fill(DEMO_MEMBER.password);
+  await page.getByTestId('cta-signin').click();
+  await page.getByTestId('onboardingHandler').waitFor({ state: 'visible', timeout: 20_000 });
+  await overlayGone(page);
+  await grantWhileShown(page, appUrl, DEMO_MEMBER_UUID, screenshot, 'notifications-signedin');
+  await shown(page, 'standin-DashboardView').waitFor({ state: 'visible', timeout: 5_000 });
+  assert.deepEqual(errors, []);
+  await page.context().close();
+}

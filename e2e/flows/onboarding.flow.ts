@@ -159,13 +159,25 @@ export const onboardingFlow: Flow = {
       await onQuestion(page, 'profileGenderView');
       assert.equal(await page.locator('[data-testid^="profileView-segment-"]').count(), 6, 'six segments with the pregnancy page');
       await screenshot(page, 'onboarding-12-gender');
+      // A refused update: the overlay goes and the pager shows the page it moved to.
+      const putPath = puts[0]?.path ?? '';
+      const beforeFailedPut = await lastRequestSeq(sandboxUrl);
+      await control(sandboxUrl, '/faults', { body: { method: 'PUT', path: putPath, status: 400, times: 1 } });
       await pressNext(page, 'profileGenderView');
+      const refusedPut = (requests: Awaited<ReturnType<typeof requestsSince>>) => requests.some((r) => r.method === 'PUT' && r.path === putPath && r.status === 400);
+      assert.ok(refusedPut(await settle(() => requestsSince(sandboxUrl, beforeFailedPut), refusedPut)), 'the refused update');
 
       // Post code, then pregnancy.
       await onQuestion(page, 'profilePostCodeView');
       await question(page, 'profilePostCodeView').getByTestId('textField-postCode').fill(' 3000 ');
       await screenshot(page, 'onboarding-13-post-code');
+      // A failed reload after the update: the same.
+      const profilePath = afterNames.find((r) => r.path.endsWith(`/member/${ONBOARDING_MEMBER.uuid}/profile`))?.path ?? '';
+      const beforeFailedRead = await lastRequestSeq(sandboxUrl);
+      await control(sandboxUrl, '/faults', { body: { method: 'GET', path: profilePath, status: 400, times: 1 } });
       await pressNext(page, 'profilePostCodeView');
+      const failedRead = (requests: Awaited<ReturnType<typeof requestsSince>>) => requests.some((r) => r.method === 'GET' && r.path === profilePath && r.status === 400);
+      assert.ok(failedRead(await settle(() => requestsSince(sandboxUrl, beforeFailedRead), failedRead)), 'the failed reload');
       await onQuestion(page, 'profilePregnancyView');
       await screenshot(page, 'onboarding-14-pregnancy');
       await question(page, 'profilePregnancyView').getByTestId('option-No').click();

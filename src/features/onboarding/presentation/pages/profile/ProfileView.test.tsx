@@ -111,6 +111,42 @@ describe('ProfileView', () => {
     expect(overlayUp()).toBe(false);
   });
 
+  it('pregnancy: Next waits for a choice; the answer is sent and ends the questions', async () => {
+    const bed = await openProfile();
+    fireEvent.press(page('profileNameView').getByTestId('cta-next'));
+    await bed.advance(300);
+    fireEvent.press(page('profileDOBView').getByTestId('textField-dateOfBirth'));
+    await bed.advance(10);
+    await act(async () => bed.platform.dateTimePickerFake.answerDate(new Date(1980, 4, 17)));
+    await bed.advance(10);
+    fireEvent.press(page('profileDOBView').getByTestId('cta-next'));
+    await bed.advance(300);
+    fireEvent.press(page('profileBirthSexView').getByTestId('option-Female'));
+    fireEvent.press(page('profileBirthSexView').getByTestId('cta-next'));
+    await bed.advance(300);
+    fireEvent.press(page('profileGenderView').getByTestId('cta-next'));
+    await bed.advance(300);
+    fireEvent.changeText(page('profilePostCodeView').getByTestId('textField-postCode'), '3000');
+    fireEvent.press(page('profilePostCodeView').getByTestId('cta-next'));
+    await bed.advance(300);
+    expect(bed.stored(`${memberUuid}-IS_PROFILE_COMPLETE`)).toBeUndefined();
+
+    const pregnancy = page('profilePregnancyView');
+    const sent = bed.repository.updates.length;
+    expect(pregnancy.getByTestId('cta-next').props.accessibilityState).toEqual({ disabled: true });
+    fireEvent.press(pregnancy.getByTestId('cta-next'));
+    await bed.advance(300);
+    expect(bed.repository.updates).toHaveLength(sent);
+
+    fireEvent.press(pregnancy.getByTestId('option-Yes'));
+    fireEvent.press(pregnancy.getByTestId('cta-next'));
+    await bed.advance(400);
+    expect(bed.repository.updates).toHaveLength(sent + 1);
+    expect(bed.repository.updates.at(-1)).toMatchObject({ gender: 'female', pregnant: 'Yes', postCode: '3000' });
+    expect(bed.stored(`${memberUuid}-IS_PROFILE_COMPLETE`)).toBe(true);
+    expect(screen.getByTestId('standin-DashboardView')).toBeTruthy();
+  });
+
   it('fills the names on profile deliveries only: a redraw keeps what the member typed', async () => {
     const bed = await openProfile();
     const name = page('profileNameView');

@@ -1,11 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { Config } from '../config';
 import { AuthDataHandler } from '../core/analytics/AuthDataHandler';
 import { useStateHolder } from '../core/providers/StateHolderProvider';
 import { services } from '../core/registry/services';
 import { rootNavigation } from '../core/navigation/rootNavigation';
 import { Flag, FlagManagerBloc } from '../features/flag_manager';
+import type { MemoryPlatform } from '../platform/memoryPlatform';
+import { override } from '../testing/createTestServices';
 import { DeveloperConfigurationTile } from './DeveloperConfigurationTile';
 import { DeveloperConfigurationView } from './DeveloperConfigurationView';
 import { installationIdOf } from './installationIdOf';
@@ -47,10 +50,11 @@ describe('developer screen entry', () => {
   });
 
   it('asks for the password while the session is inactive: a wrong one opens nothing, the right one opens the screen and stores the session', async () => {
+    const consoleCalls = (['log', 'info', 'warn', 'error', 'debug'] as const).map((name) => jest.spyOn(console, name));
     const platform = await startServices();
     await renderApp(EntryHome, 'home');
 
-    await enter('wrong');
+    await enter('wrong-guess-42');
     await waitFor(() => expect(entryResults).toEqual([false]));
     expect(screen.queryByTestId('developerConfigurationView')).toBeNull();
 
@@ -66,6 +70,17 @@ describe('developer screen entry', () => {
     expect(entryResults).toEqual([false, true, true]);
     const screens = platform.rudderClient.calls.filter((c) => c.type === 'screen').map((c) => (c as { name: string }).name);
     expect(screens).toEqual(['/']);
+
+    // Neither typed text reaches analytics, crash reports, storage or the console.
+    const recorded = JSON.stringify([
+      platform.rudderClient.calls,
+      platform.analytics.events,
+      platform.crashlytics.records,
+      [...platform.preferenceBackend.raw],
+      consoleCalls.map((spy) => spy.mock.calls.map((args) => args.map(String))),
+    ]);
+    for (const typed of [password, 'wrong-guess-42']) expect(recorded).not.toContain(typed);
+    for (const spy of consoleCalls) spy.mockRestore();
   });
 
   it('asks again for a second member on the same device, and a live build opens nothing', async () => {
@@ -123,6 +138,25 @@ describe('developer screen main page', () => {
     expect(screen.getByText('Configuration: STAGING')).toBeTruthy();
     expect(screen.getByText('Environment: Production')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('developerConfiguration-fid')).toHaveTextContent('FID: abc'));
+  });
+
+  const never = () => new Promise<string | undefined>(() => undefined);
+  it.each([
+    ['no build number, a staging environment, a token not yet arrived', '', 'qa', true, (p: MemoryPlatform) => (p.messagingFake.getToken = never), 'Build Number: ', 'Configuration: QA', 'Environment: Staging', 'FID: -'],
+    ['a token that cannot be read', '7', 'staging', false, (p: MemoryPlatform) => (p.messagingFake.tokenFails = new Error('offline')), 'Build Number: 7', 'Configuration: STAGING', 'Environment: Production', 'FID: -'],
+    ['a token without a colon', '8', 'dev', false, (p: MemoryPlatform) => (p.messagingFake.token = 'whole'), 'Build Number: 8', 'Configuration: DEV', 'Environment: Production', 'FID: whole'],
+  ])('shows %s', async (_name, buildNumber, flavour, isStaging, token, build, configuration, environment, fid) => {
+    await startServices(
+      (platform) => {
+        platform.deviceInformation().package = { ...platform.deviceInformation().package, version: '1.0.0', buildNumber };
+        token(platform);
+      },
+      [override(Config, new Config(isStaging))],
+    );
+    await renderApp(() => <DeveloperConfigurationView flavour={flavour} />, 'developerConfigurationView');
+    for (const line of [build, configuration, environment]) expect(screen.getByText(line)).toBeTruthy();
+    await act(async () => undefined);
+    expect(screen.getByTestId('developerConfiguration-fid')).toHaveTextContent(fid);
   });
 
   it.each([

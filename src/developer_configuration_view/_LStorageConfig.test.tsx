@@ -35,6 +35,8 @@ async function start(prepare?: (platform: MemoryPlatform) => Promise<void>) {
   return platform;
 }
 
+const inTwoDaysFrom = () => ZonedDateTime.now().addCalendarDays(2);
+
 describe('local-storage editor: notifications', () => {
   const inTwoDays = () => ZonedDateTime.now().addCalendarDays(2);
 
@@ -117,7 +119,45 @@ describe('local-storage editor: notifications', () => {
   });
 });
 
+describe('local-storage editor: reads', () => {
+  it('reads the pending list anew on each flag state and the refresh icon, never by itself', async () => {
+    let reads = 0;
+    const platform = await start(async (p) => {
+      const pending = p.localNotificationsFake.pending.bind(p.localNotificationsFake);
+      p.localNotificationsFake.pending = async () => {
+        reads += 1;
+        return pending();
+      };
+    });
+    await screen.findByText('No Scheduled Notifications');
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
+    const opened = reads;
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(reads).toBe(opened);
+
+    const at = new Date(Date.now() + 86_400_000);
+    await platform.localNotificationsFake.schedule({ id: 9, title: '', body: '', payload: JSON.stringify(storedForm(inTwoDaysFrom())), at, channelId: 'tovra-notifications' });
+    fireEvent.press(screen.getByTestId('cta-refreshLocalStorage'));
+    expect(await screen.findByText('Quiz time')).toBeTruthy();
+    expect(reads).toBe(opened + 1);
+
+    await act(async () => fireEvent(screen.getByTestId('switch-hasSeenUserPhoneScreen'), 'valueChange', true));
+    await waitFor(() => expect(screen.getByTestId('switch-hasSeenUserPhoneScreen').props.value).toBe(true));
+    expect(reads).toBeGreaterThan(opened + 1);
+  });
+});
+
 describe('local-storage editor: features and flags', () => {
+  it('shows "--" and no delete icon for a stored feature that is not JSON', async () => {
+    await startServices((platform) => {
+      platform.preferenceBackend.raw.set(`${memberUuid}-LAST_HEALTH_CHECK_FEATURE`, JSON.stringify({ t: 's', v: 'not json' }));
+    });
+    await renderApp(() => <Text testID="home">home</Text>, 'home');
+    await open(developerRouteNames.localStorage, 'localStorageView');
+    expect(screen.getByTestId('feature-lastHealthCheckFeature-value')).toHaveTextContent('--');
+    expect(screen.queryByTestId('cta-deleteFeature-lastHealthCheckFeature')).toBeNull();
+  });
+
   it('prints a stored feature, empties it with its delete icon, and re-arms the popup', async () => {
     await start(async () => {
       await services.get(FlagManagerBloc).add(new FlagManagerFeatureSet(Flag.lastHealthCheckFeature, { response: 'Yes' }));

@@ -7,7 +7,8 @@ import { services } from '../core/registry/services';
 import { AuthenticationBloc, type AuthenticationEvent, AuthRepository, RemoteConfigUpdated } from '../features/authentication';
 import { RemoteConfigService } from '../v1/infrastructure/services/RemoteConfigService';
 import { developerRouteNames } from './developerRouteNames';
-import { decimalText } from './remoteConfigEdits';
+import { RemoteConfigValue } from '../platform/remote_config/types';
+import { decimalText, savedOverrides } from './remoteConfigEdits';
 import { open, renderApp, startServices } from './testing/developerTestbed';
 
 /** A real authentication state holder that also keeps the events it was given. */
@@ -128,4 +129,25 @@ describe('decimalText', () => {
     [2, '2.0'],
     [-3, '-3.0'],
   ])('writes the decimal %p as %p', (value, text) => expect(decimalText(value)).toBe(text));
+});
+
+describe('saved dialog texts as the typed reads answer them', () => {
+  it.each([
+    [{ integer: 'abc', decimal: 'x', boolean: 'yes', string: 's' }, [0, 0, false, 's']],
+    [{ integer: '1.5', decimal: '', boolean: 'on', string: '' }, [0, 0, false, '']],
+    [{ integer: '7', decimal: '2', boolean: 'TRUE', string: '' }, [7, 2, true, '']],
+    [{ integer: '-3', decimal: '1.25', boolean: '1', string: 'x' }, [-3, 1.25, true, 'x']],
+    [{ integer: '0', decimal: '0.0', boolean: 'True ', string: 'false' }, [0, 0, false, 'false']],
+  ])('%j reads as %j', async (texts, answers) => {
+    await startServices((platform) => {
+      platform.remoteConfigFake.remote = { some_key: 'true' };
+    });
+    const service = services.get(RemoteConfigService);
+    const saved = savedOverrides({}, 'some_key', new RemoteConfigValue('true'), texts);
+    if (saved === undefined) throw new Error('the texts differ from the fetched value');
+    service.remoteConfigValues = saved;
+    expect([service.getIntValue('some_key'), service.getDoubleValue('some_key'), service.getBoolValue('some_key'), service.getStringValue('some_key')]).toEqual(
+      answers,
+    );
+  });
 });

@@ -46,17 +46,20 @@ export function savedOverrides(
   fetched: RemoteConfigValue,
   texts: RemoteConfigTexts,
 ): RemoteConfigOverrides | undefined {
+  // The boolean is kept as the text of its reading, so that every reader (also those of fetched
+  // values, which take "yes" or "on" as true) sees what the dialog read: only "true" and "1" are true.
+  const boolean = readOverride.boolean(new RemoteConfigValue(texts.boolean));
   const values: TypedValues = {
     integer: new RemoteConfigValue(texts.integer, fetched.source),
     decimal: new RemoteConfigValue(texts.decimal, fetched.source),
     string: new RemoteConfigValue(texts.string, fetched.source),
-    boolean: new RemoteConfigValue(texts.boolean, fetched.source),
+    boolean: new RemoteConfigValue(String(boolean), fetched.source),
   };
   const unchanged =
     readOverride.integer(values.integer) === readOverride.integer(fetched) &&
     readOverride.decimal(values.decimal) === readOverride.decimal(fetched) &&
     readOverride.string(values.string) === readOverride.string(fetched) &&
-    readOverride.boolean(values.boolean) === readOverride.boolean(fetched);
+    boolean === readOverride.boolean(fetched);
   if (unchanged) return undefined;
   return { ...overrides, [key]: values };
 }

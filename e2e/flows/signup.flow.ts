@@ -235,6 +235,8 @@ export const signupExistingAccountsFlow: Flow = {
     await overlayGone(page);
     const description = page.getByTestId('userActionView-description');
     assert.ok((await description.textContent())?.startsWith(`${station} is already associated with a Tovra Health account.`));
+    const face = await description.getByText(station, { exact: true }).evaluate((e) => getComputedStyle(e).fontFamily);
+    assert.match(face, /Bold/i, 'the e-mail shows in bold');
     await page.waitForTimeout(300);
     await screenshot(page, 'signup-32-already-incomplete');
     const requests = await requestsSince(sandboxUrl, from);

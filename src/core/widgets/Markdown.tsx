@@ -60,7 +60,9 @@ function markdownStyles(style: TextStyle): MarkdownStyleMap {
   return {
     body: { ...text, gap: 8, alignSelf: 'stretch' },
     paragraph: { ...text, marginTop: 0, marginBottom: 0, flexWrap: 'wrap', flexDirection: 'row', alignItems: 'flex-start', width: '100%' },
-    text,
+    // Text runs take their parents' styles (paragraph, strong, em, link) from the renderer; a face
+    // of their own would hide bold and italic.
+    text: {},
     textgroup: text,
     bullet_list: { marginTop: 0, marginBottom: 0 },
     ordered_list: { marginTop: 0, marginBottom: 0 },

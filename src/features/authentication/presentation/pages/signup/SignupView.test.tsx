@@ -131,7 +131,9 @@ describe('SignupView', () => {
     await bed.advance(50);
     expect(topRoute(bed)).toEqual({ name: 'VerifyAccountView', params: { incompleteAccountEmail: 'a*b_c@x.com' } });
     expect(screen.getByText('You already have an account!')).toBeTruthy();
-    expect(screen.getByText('a*b_c@x.com')).toBeTruthy();
+    const shown = screen.getByText('a*b_c@x.com');
+    expect(String(StyleSheet.flatten(shown.props.style).fontFamily)).toMatch(/Bold/i);
+    expect(String(StyleSheet.flatten(screen.getByText(/is already associated/).props.style).fontFamily)).not.toMatch(/Bold/i);
     expect(screen.getByText('Open Email to Activate')).toBeTruthy();
   });
 

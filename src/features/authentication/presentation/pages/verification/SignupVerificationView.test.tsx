@@ -89,9 +89,13 @@ describe('SignupVerificationView', () => {
     expect(tracked(bed)).toContain('Signup_OtpVerificationView_VerifyMeClicked');
   });
 
-  it('while loading "Verify me!" is disabled and "Resend Code" is faded and inert', async () => {
+  it('while loading "Next" and "Verify me!" are disabled and "Resend Code" is faded and inert', async () => {
     const bed = await openContainer();
+    press('radio-btn1');
+    await bed.advance(10);
+    expect(screen.getByTestId('cta-next')).toBeEnabled();
     await emit(bed, new AuthLoadInProgress(LoadingReason.generic));
+    expect(screen.getByTestId('cta-next')).toBeDisabled();
     expect(screen.getByTestId('cta-verify')).toBeDisabled();
     expect(StyleSheet.flatten(screen.getByTestId('otp-resendLabel').props.style).color).toBe('rgba(13, 4, 34, 0.502)');
     press('cta-resendCode');

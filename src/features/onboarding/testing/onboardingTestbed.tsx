@@ -54,6 +54,10 @@ export interface OnboardingBedOptions {
   version?: string;
   permission?: 'granted' | 'denied' | 'undetermined';
   flags?: Record<string, boolean>;
+  /** Stored texts under flag keys, as they are, e.g. unreadable ones. */
+  rawFlags?: Record<string, string>;
+  /** The phone's permission read fails. */
+  failPermissionRead?: boolean;
 }
 
 function recording<T extends { add(event: object): Promise<void> }>(holder: T, name: string, events: string[]): T {
@@ -74,6 +78,8 @@ export async function renderOnboarding(options: OnboardingBedOptions): Promise<O
   platform.remoteConfigFake.remote = { min_app_verion: '1.0.0', ...options.remoteConfig };
   platform.localNotificationsFake.permissionState = options.permission ?? 'denied';
   for (const [key, value] of Object.entries(options.flags ?? {})) platform.preferenceBackend.raw.set(key, JSON.stringify({ t: 'b', v: value }));
+  for (const [key, text] of Object.entries(options.rawFlags ?? {})) platform.preferenceBackend.raw.set(key, text);
+  if (options.failPermissionRead === true) platform.localNotificationsFake.permission = () => Promise.reject(new Error('permission unreadable'));
   const repository = new FakeTovraMemberRepository(options.profile);
   await createTestServices([override(TovraMemberRepository, repository)], platform);
   services.get(AuthDataHandler).authData = { uuid: memberUuid, email: 'member@example.org' };

@@ -36,6 +36,22 @@ describe('OnboardingHandler', () => {
     expect(bed.stored(`${memberUuid}-HAS-SEEN-NOTIFICATION-CONSENT`)).toBeUndefined();
   });
 
+  it('decides once its start reads have answered, a failed permission read and an unreadable flag counting as answered', async () => {
+    const bed = await renderOnboarding({
+      profile,
+      remoteConfig: bothOn,
+      failPermissionRead: true,
+      rawFlags: { [`${memberUuid}-IS_PROFILE_COMPLETE`]: '{not json' },
+    });
+    await bed.advance(400);
+    expect(screen.queryByTestId('onboardingHandler-loading')).toBeNull();
+    expect(screen.getByTestId('notificationConsentScreen')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('cta-notNow'));
+    await bed.advance(400);
+    expect(screen.getByTestId('profilePhoneNumberView')).toBeTruthy();
+  });
+
   it('goes to the dashboard with both switches off once the consent is answered', async () => {
     await renderOnboarding({ profile, flags: { [`${memberUuid}-HAS-SEEN-NOTIFICATION-CONSENT`]: true } });
     expect(screen.getByTestId('standin-DashboardView')).toBeTruthy();

@@ -124,8 +124,8 @@ describe('developer configuration tile', () => {
 });
 
 describe('developer screen main page', () => {
-  it('shows the rows and the build lines', async () => {
-    await startServices((platform) => {
+  it('shows the rows and the build lines; each Edit pushes its page without a route name', async () => {
+    const platform = await startServices((platform) => {
       platform.deviceInformation().package = { ...platform.deviceInformation().package, version: '2.3.1-beta+45', buildNumber: '45' };
       platform.messagingFake.token = 'abc:xyz';
     });
@@ -138,6 +138,20 @@ describe('developer screen main page', () => {
     expect(screen.getByText('Configuration: STAGING')).toBeTruthy();
     expect(screen.getByText('Environment: Production')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('developerConfiguration-fid')).toHaveTextContent('FID: abc'));
+
+    for (const [row, page] of [
+      ['localStorage', 'localStorageView'],
+      ['remoteConfig', 'remoteConfigView'],
+      ['others', 'othersView'],
+    ] as const) {
+      fireEvent.press(screen.getByTestId(`cta-edit-${row}`));
+      await screen.findByTestId(page);
+      expect(screen.getAllByTestId('cta-goBack').length).toBeGreaterThan(0);
+      await act(async () => rootNavigation.goBack());
+      await waitFor(() => expect(screen.queryByTestId(page)).toBeNull());
+    }
+    const screens = platform.rudderClient.calls.filter((c) => c.type === 'screen').map((c) => (c as { name: string }).name);
+    expect(screens).toEqual(['/']);
   });
 
   const never = () => new Promise<string | undefined>(() => undefined);

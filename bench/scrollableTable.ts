@@ -78,9 +78,15 @@ async function bench(): Promise<void> {
     if (!(moved.left > 0 && moved.top > 0)) throw new Error(`The body did not scroll both ways (left ${moved.left}, top ${moved.top})`);
     const over = sample.frames.filter((ms) => ms > frameBudgetMs + 0.5).length;
     const share = over / Math.max(1, sample.frames.length);
-    console.log(`frames: ${sample.frames.length} in 3 s, CPU throttled 4x, 200 rows x 29 columns, body scrolled to ${Math.round(moved.left)} x ${Math.round(moved.top)}`);
-    console.log(`share of frames over ${frameBudgetMs.toFixed(1)} ms: ${share.toFixed(3)} (target <= 0.05, ratio ${(share / 0.05).toFixed(2)})`);
-    console.log(`largest lag of header or first column behind the body: ${sample.maxLagFrames} frame(s) (target <= 1, ratio ${sample.maxLagFrames.toFixed(2)})`);
+    console.log(
+      `frames: ${sample.frames.length} in 3 s, CPU throttled 4x, 200 rows x 29 columns, body scrolled to ${Math.round(moved.left)} x ${Math.round(moved.top)}`,
+    );
+    console.log(
+      `share of frames over ${frameBudgetMs.toFixed(1)} ms: ${share.toFixed(3)} (target <= 0.05, ratio ${(share / 0.05).toFixed(2)})`,
+    );
+    console.log(
+      `largest lag of header or first column behind the body: ${sample.maxLagFrames} frame(s) (target <= 1, ratio ${sample.maxLagFrames.toFixed(2)})`,
+    );
   } finally {
     await browser.close();
     await web.close();

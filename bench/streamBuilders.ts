@@ -71,8 +71,12 @@ function bench(): void {
   }
   if (sink === 0) throw new Error('Nothing was computed');
   const figure = median(times);
-  console.log(`readings record and activity record, ${biometricReadingListNames.length} lists of two readings, ${healthChecks} health checks, zone ${zone}`);
-  console.log(`median of ${runs} runs: ${figure.toFixed(3)} ms (ratio to a ${frameMs.toFixed(1)} ms frame ${(figure / frameMs).toFixed(4)}, target <= ${target})`);
+  console.log(
+    `readings record and activity record, ${biometricReadingListNames.length} lists of two readings, ${healthChecks} health checks, zone ${zone}`,
+  );
+  console.log(
+    `median of ${runs} runs: ${figure.toFixed(3)} ms (ratio to a ${frameMs.toFixed(1)} ms frame ${(figure / frameMs).toFixed(4)}, target <= ${target})`,
+  );
 }
 
 try {

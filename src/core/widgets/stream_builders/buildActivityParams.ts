@@ -10,7 +10,11 @@ import {
 } from './userActivityComputations';
 
 /** The activity record of a settled activity pair; the defaults before one, or when it cannot be read. */
-export function buildActivityParams(flags: FlagStore, pair: ActivityPair | undefined, readings: BiometricReadings): UserActivityBuilderParams {
+export function buildActivityParams(
+  flags: FlagStore,
+  pair: ActivityPair | undefined,
+  readings: BiometricReadings,
+): UserActivityBuilderParams {
   if (pair === undefined) return new UserActivityBuilderParams();
   try {
     return paramsOf(flags, pair, readings);

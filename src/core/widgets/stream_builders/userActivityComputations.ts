@@ -39,7 +39,10 @@ const sameLocalDay = (a: ZonedDateTime, b: ZonedDateTime): boolean => {
 };
 
 /** The blood test's date when it is on or after the visit's day, else the visit's date. */
-export function prioritizeTestType(readings: BiometricReadings, activity: Pick<UserActivity, 'mostRecentHealthCheckDate'>): PrioritizedTest {
+export function prioritizeTestType(
+  readings: BiometricReadings,
+  activity: Pick<UserActivity, 'mostRecentHealthCheckDate'>,
+): PrioritizedTest {
   const visit = activity.mostRecentHealthCheckDate;
   if (isBloodsTestAvailable(readings)) {
     const blood = (readings.totalCholesterol[0] ?? readings.hemoglobinA1c[0])?.date;
@@ -52,7 +55,11 @@ export function prioritizeTestType(readings: BiometricReadings, activity: Pick<U
 const markerStart = (): ZonedDateTime => ZonedDateTime.of(appTimeZone(), 2024, 1, 31);
 
 /** Whether `date` is newer than the seen marker; an unreadable marker counts as none and is recorded. */
-export function isNewHealthCheckResult(flags: Pick<FlagStore, 'getFeature'>, date: ZonedDateTime, record: ErrorRecorder = recordToLogger): boolean {
+export function isNewHealthCheckResult(
+  flags: Pick<FlagStore, 'getFeature'>,
+  date: ZonedDateTime,
+  record: ErrorRecorder = recordToLogger,
+): boolean {
   if (!ZonedDateTime.now().isAfter(markerStart())) return false;
   const seenText = flags.getFeature('lastHealthCheckFeature')['date'];
   if (seenText === undefined || seenText === null) return true;

@@ -62,9 +62,7 @@ export function CustomScrollbar({ child, controller, axis = 'vertical', style, t
           testID={testID === undefined ? undefined : `${testID}-thumb`}
           style={[
             styles.thumb,
-            vertical
-              ? { right: 1, top: 0, width: thickness, height: length }
-              : { bottom: 1, left: 0, height: thickness, width: length },
+            vertical ? { right: 1, top: 0, width: thickness, height: length } : { bottom: 1, left: 0, height: thickness, width: length },
           ]}
         />
       )}

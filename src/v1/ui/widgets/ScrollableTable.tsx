@@ -52,9 +52,10 @@ class _ScrollableTableState {
   readonly _xAxisCellsController = this.horizontal.addAndGet();
 }
 
-/** Rows and columns rendered beyond each edge of the visible ones. */
-const overscanRows = 12;
-const overscanColumns = 2;
+/** Rows and columns rendered beyond each edge of the visible ones; on the web every rendered cell
+ * costs the browser work at every scrolled frame, so the window is kept small. */
+const overscanRows = 6;
+const overscanColumns = 1;
 
 const indexes = (count: number): number[] => Array.from({ length: Math.max(0, Math.floor(count) || 0) }, (_, index) => index);
 
@@ -64,7 +65,17 @@ const indexes = (count: number): number[] => Array.from({ length: Math.max(0, Ma
  * window follows the scroll controllers and moves in steps, so scrolling renders rarely.
  */
 export function ScrollableTable(props: ScrollableTableProps) {
-  const { cellWidth, fixedColumnWidth, headerHeight, columnCount, rowCount, border, borderRadius = 0, constraints, testID = 'scrollableTable' } = props;
+  const {
+    cellWidth,
+    fixedColumnWidth,
+    headerHeight,
+    columnCount,
+    rowCount,
+    border,
+    borderRadius = 0,
+    constraints,
+    testID = 'scrollableTable',
+  } = props;
   const [state] = useState(() => new _ScrollableTableState());
   const [bodyViewport, setBodyViewport] = useState(0);
   const maxWidth = constraints.maxWidth ?? Infinity;
@@ -82,7 +93,11 @@ export function ScrollableTable(props: ScrollableTableProps) {
   const fits = layout.bodyHeight !== undefined;
   const edges = 2 * (border?.width ?? 0);
   // The border is inside the table's box: a table whose rows fit grows by it, so no row is cut.
-  const tableHeight = fits ? Math.min(maxHeight, headerHeight + layout.rowsHeight + edges) : Number.isFinite(maxHeight) ? maxHeight : undefined;
+  const tableHeight = fits
+    ? Math.min(maxHeight, headerHeight + layout.rowsHeight + edges)
+    : Number.isFinite(maxHeight)
+      ? maxHeight
+      : undefined;
   const listHeight = fits ? layout.rowsHeight : bodyViewport;
   const onBodyLayout = (event: LayoutChangeEvent) => setBodyViewport(event.nativeEvent.layout.height);
 

@@ -49,7 +49,15 @@ export const DataRows = memo(function DataRows({ rows, rowCount, width, columns,
   const rendered: ReactNode[] = [];
   for (let row = rows.start; row < rows.end; row += 1) {
     rendered.push(
-      <DataRow key={row} row={row} isLast={row === rowCount - 1} width={width} columns={columns} cellWidth={cellWidth} build={cellBuilder} />,
+      <DataRow
+        key={row}
+        row={row}
+        isLast={row === rowCount - 1}
+        width={width}
+        columns={columns}
+        cellWidth={cellWidth}
+        build={cellBuilder}
+      />,
     );
   }
   return <View style={[styles.rows, { height: tableRowHeight * rowCount, width }]}>{rendered}</View>;

@@ -56,7 +56,21 @@ export function TableScrollView({ controller, horizontal = false, style, testID,
 // The browser's own scrolling on a layer of its own, without scroll bars (the table draws its own).
 const hidden = { scrollbarWidth: 'none', transform: 'translateZ(0)' } as unknown as ViewStyle;
 const styles = StyleSheet.create({
-  vertical: { ...hidden, flexGrow: 1, flexShrink: 1, flexDirection: 'column', overflowX: 'hidden', overflowY: 'auto' } as unknown as ViewStyle,
-  horizontal: { ...hidden, flexGrow: 1, flexShrink: 1, flexDirection: 'row', overflowX: 'auto', overflowY: 'hidden' } as unknown as ViewStyle,
+  vertical: {
+    ...hidden,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexDirection: 'column',
+    overflowX: 'hidden',
+    overflowY: 'auto',
+  } as unknown as ViewStyle,
+  horizontal: {
+    ...hidden,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexDirection: 'row',
+    overflowX: 'auto',
+    overflowY: 'hidden',
+  } as unknown as ViewStyle,
   horizontalContent: { flexDirection: 'row', flexGrow: 0, flexShrink: 0 },
 });

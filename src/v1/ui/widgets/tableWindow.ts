@@ -23,7 +23,11 @@ const finite = (value: number): number => (Number.isFinite(value) ? value : 0);
  * each side. `current` is kept while it still holds the visible items and half the overscan on
  * either side, so the window moves in steps of about half the overscan, not at every scroll event.
  */
-export function tableWindow(current: IndexWindow | undefined, metrics: { offset: number; viewportExtent: number }, spec: WindowSpec): IndexWindow {
+export function tableWindow(
+  current: IndexWindow | undefined,
+  metrics: { offset: number; viewportExtent: number },
+  spec: WindowSpec,
+): IndexWindow {
   const count = Math.max(0, Math.floor(finite(spec.count)));
   const extent = finite(spec.itemExtent);
   if (count === 0 || extent <= 0) return current !== undefined && current.start === 0 && current.end === 0 ? current : emptyWindow;

@@ -28,7 +28,11 @@ export function useDiagonalWheel(
     const onWheel = (event: WheelEvent) => {
       if (event.deltaX === 0 || event.deltaY === 0 || event.ctrlKey) return;
       const scale =
-        event.deltaMode === WheelEvent.DOM_DELTA_LINE ? lineHeight : event.deltaMode === WheelEvent.DOM_DELTA_PAGE ? controllers.vertical.value.viewportExtent : 1;
+        event.deltaMode === WheelEvent.DOM_DELTA_LINE
+          ? lineHeight
+          : event.deltaMode === WheelEvent.DOM_DELTA_PAGE
+            ? controllers.vertical.value.viewportExtent
+            : 1;
       const left = event.deltaX * scale;
       const top = event.deltaY * scale;
       // At both ends the move goes on to the page, as the browser would pass it.

@@ -14,7 +14,6 @@ import { startWebServer } from './harness/webServer';
 const root = resolve(__dirname, '..');
 const artifacts = join(root, 'e2e/artifacts');
 
-
 async function runFlows(): Promise<{ passed: number; failed: number }> {
   const chromiumFound = ensureChromium();
   if (!chromiumFound.ok) throw new Error(`No Chromium: ${chromiumFound.reason}`);
@@ -47,7 +46,8 @@ async function runFlows(): Promise<{ passed: number; failed: number }> {
     };
     const only = process.env.E2E_ONLY;
     for (const flow of flows) {
-      if (only !== undefined && !flow.name.includes(only)) continue;
+      // Several names may be given, separated by "|".
+      if (only !== undefined && !only.split('|').some((part) => flow.name.includes(part))) continue;
       const started = Date.now();
       try {
         await flow.run(context);

@@ -106,6 +106,18 @@ export async function createMember(sandboxUrl: string, email: string, password: 
   return member.uuid;
 }
 
+/** From the landing page, signs the member in through the sign-in page and waits for the signed-in part. */
+export async function signInAs(page: Page, email: string, password: string): Promise<void> {
+  await overlayGone(page);
+  await signInEmailStep(page, email);
+  await page.getByTestId('textField-password').waitFor({ state: 'visible', timeout: 15_000 });
+  await overlayGone(page);
+  await page.getByTestId('textField-password').fill(password);
+  await page.getByTestId('cta-signin').click();
+  await page.getByTestId('onboardingHandler').waitFor({ state: 'visible', timeout: 20_000 });
+  await overlayGone(page);
+}
+
 /** Leaves the sign-in page at the password step of the e-mail. */
 export async function signInEmailStep(page: Page, email: string): Promise<void> {
   await page.getByTestId('cta-signIn').click();

@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { notificationIdOf } from '../../src/features/notifications/data/datasources/notificationIdOf';
 import { DEMO_MEMBER } from '../../sandbox/seed/accounts';
 import type { Flow } from '../harness/Flow';
-import { coldStart, control, overlayGone } from './accountSupport';
+import { coldStart, control, overlayGone, signInAs } from './accountSupport';
 
 /** The control of that id on the page in front (pages below stay in the document, hidden). */
 const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).last();
@@ -34,19 +34,7 @@ function seededReminder() {
   return { id: notificationIdOf(stored.id), title: stored.title, body: stored.body, payload: JSON.stringify(stored), at: dueDate, channelId: 'tovra-notifications' };
 }
 
-async function signIn(page: Page): Promise<void> {
-  await overlayGone(page);
-  await page.getByTestId('cta-signIn').click();
-  await page.getByTestId('signinView').waitFor({ state: 'visible', timeout: 10_000 });
-  await page.getByTestId('textField-email').fill(DEMO_MEMBER.email);
-  await page.getByTestId('cta-signin').click();
-  await page.getByTestId('signin-email').waitFor({ state: 'visible', timeout: 15_000 });
-  await overlayGone(page);
-  await page.getByTestId('textField-password').fill(DEMO_MEMBER.password);
-  await page.getByTestId('cta-signin').click();
-  await page.getByTestId('onboardingHandler').waitFor({ state: 'visible', timeout: 20_000 });
-  await overlayGone(page);
-}
+const signIn = (page: Page): Promise<void> => signInAs(page, DEMO_MEMBER.email, DEMO_MEMBER.password);
 
 async function dashboard(page: Page): Promise<void> {
   await shown(page, 'standin-DashboardView').waitFor({ state: 'visible', timeout: 20_000 });

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_MEMBER, DEMO_MEMBER_UUID } from '../../sandbox/seed/accounts';
 import type { Flow } from '../harness/Flow';
-import { collectedSince, control, lastCollectedSeq, overlayGone, settle, tracks } from './accountSupport';
+import { collectedSince, control, lastCollectedSeq, settle, signInAs, tracks } from './accountSupport';
 
 /** The control of that id on the page in front (pages below stay in the document, hidden). */
 const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).last();
@@ -85,17 +85,7 @@ async function signInAndGrant(page: Page, appUrl: string, screenshot: (page: Pag
   await storeFlag(page, `${DEMO_MEMBER_UUID}-HAS_SEEN_NOTIFICATION_PERMISSIONS_MODAL`);
   await page.reload();
   await page.getByTestId('landingView').waitFor({ state: 'visible', timeout: 30_000 });
-  await overlayGone(page);
-  await page.getByTestId('cta-signIn').click();
-  await page.getByTestId('signinView').waitFor({ state: 'visible', timeout: 10_000 });
-  await page.getByTestId('textField-email').fill(DEMO_MEMBER.email);
-  await page.getByTestId('cta-signin').click();
-  await page.getByTestId('textField-password').waitFor({ state: 'visible', timeout: 15_000 });
-  await overlayGone(page);
-  await page.getByTestId('textField-password').fill(DEMO_MEMBER.password);
-  await page.getByTestId('cta-signin').click();
-  await page.getByTestId('onboardingHandler').waitFor({ state: 'visible', timeout: 20_000 });
-  await overlayGone(page);
+  await signInAs(page, DEMO_MEMBER.email, DEMO_MEMBER.password);
   await grantWhileShown(page, appUrl, DEMO_MEMBER_UUID, screenshot, 'notifications-signedin');
   await shown(page, 'standin-DashboardView').waitFor({ state: 'visible', timeout: 5_000 });
   assert.deepEqual(errors, []);

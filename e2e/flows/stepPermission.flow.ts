@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_MEMBER, DEMO_MEMBER_UUID } from '../../sandbox/seed/accounts';
 import type { Flow } from '../harness/Flow';
-import { control, overlayGone } from './accountSupport';
+import { control, overlayGone, signInAs } from './accountSupport';
 
 /** The control of that id on the page in front (pages below stay in the document, hidden). */
 const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).last();
@@ -28,15 +28,7 @@ async function signInToDashboard(page: Page): Promise<void> {
   );
   await page.reload();
   await page.getByTestId('landingView').waitFor({ state: 'visible', timeout: 30_000 });
-  await overlayGone(page);
-  await page.getByTestId('cta-signIn').click();
-  await page.getByTestId('signinView').waitFor({ state: 'visible', timeout: 10_000 });
-  await page.getByTestId('textField-email').fill(DEMO_MEMBER.email);
-  await page.getByTestId('cta-signin').click();
-  await page.getByTestId('textField-password').waitFor({ state: 'visible', timeout: 15_000 });
-  await overlayGone(page);
-  await page.getByTestId('textField-password').fill(DEMO_MEMBER.password);
-  await page.getByTestId('cta-signin').click();
+  await signInAs(page, DEMO_MEMBER.email, DEMO_MEMBER.password);
   await shown(page, 'standin-DashboardView').waitFor({ state: 'visible', timeout: 20_000 });
   await overlayGone(page);
   await page.getByText('Dashboard (stand-in)').waitFor({ state: 'visible' });

@@ -44,10 +44,10 @@ async function runFlows(): Promise<{ passed: number; failed: number }> {
         return path;
       },
     };
-    const only = process.env.E2E_ONLY;
+    // Several names may be given, separated by "|".
+    const only: string[] | undefined = process.env.E2E_ONLY?.split('|');
     for (const flow of flows) {
-      // Several names may be given, separated by "|".
-      if (only !== undefined && !only.split('|').some((part) => flow.name.includes(part))) continue;
+      if (only !== undefined && !only.some((part: string) => flow.name.includes(part))) continue;
       const started = Date.now();
       try {
         await flow.run(context);

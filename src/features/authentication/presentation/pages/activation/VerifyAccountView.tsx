@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, type TextInput, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Keyboard, StyleSheet, type TextInput, View } from 'react-native';
 
 import { Logger } from '../../../../../core/analytics/Logger';
 import { OpenEmailAction } from '../../../../../core/external/OpenEmailAction';
@@ -9,7 +8,6 @@ import { services } from '../../../../../core/registry/services';
 import { TextType } from '../../../../../core/theme/TextType';
 import { AppText } from '../../../../../core/widgets/AppText';
 import { white, withOpacity } from '../../../../../core/widgets/argb';
-import { AppBackButton } from '../../../../../core/widgets/buttons/AppBackButton';
 import { ButtonState } from '../../../../../core/widgets/buttons/ButtonState';
 import { DisabledButtonState } from '../../../../../core/widgets/buttons/DisabledButtonState';
 import { RoundedButton } from '../../../../../core/widgets/buttons/RoundedButton';
@@ -26,14 +24,15 @@ import { AuthAccountError, type AuthenticationState, AuthLoadInProgress, AuthPro
 import { emailValidator } from '../../validators/validators';
 import { inputDecorationsNavyBg } from '../../widgets/inputDecorations';
 import { TextFieldError } from '../../widgets/TextFieldError';
-import { TovraLogo } from '../../widgets/TovraLogo';
-import { accountNavy, UserActionView } from '../../widgets/UserActionView';
+import { UserActionView } from '../../widgets/UserActionView';
 import { accountNavigation } from '../accountNavigation';
 import { accountAlreadyExistsRouteName } from '../signup/AccountAlreadyExistsView';
 import { useBlocListener, useBlocState } from '../useBloc';
+import { AccountFormPage } from '../../widgets/AccountFormPage';
 
 export const notFoundMessage = "Couldn't find your Tovra Health account";
-const explanation = "Activate your account by verifying your email. This step keeps your health data safe. You'll only need to do this once.\n";
+const explanation =
+  "Activate your account by verifying your email. This step keeps your health data safe. You'll only need to do this once.\n";
 const sentDescription = "Activate your account by clicking 'Activate Now' in the email we've sent you. This step protects your data.\n";
 const explanationStyle = { ...TextType.regular16.withColor(white) };
 
@@ -46,7 +45,6 @@ export interface VerifyAccountViewProps {
 export function VerifyAccountView({ isEmailSent = false }: VerifyAccountViewProps) {
   const bloc = useStateHolder(AuthenticationBloc);
   const state = useBlocState(bloc);
-  const insets = useSafeAreaInsets();
   const [errorMessage, setErrorMessage] = useState('');
   const [emailSent, setEmailSent] = useState(isEmailSent);
   const [emailController] = useState(() => new TextEditingController());
@@ -73,7 +71,8 @@ export function VerifyAccountView({ isEmailSent = false }: VerifyAccountViewProp
   const handleVerificationListener = (next: AuthenticationState) => {
     if (emailSent) return;
     if (next instanceof AuthLoadInProgress) {
-      if (next.reason === LoadingReason.generic) LoadingOverlay.show({ color: withOpacity(0xff084c7c, 0.6), animation: 'loading_spinner.json' });
+      if (next.reason === LoadingReason.generic)
+        LoadingOverlay.show({ color: withOpacity(0xff084c7c, 0.6), animation: 'loading_spinner.json' });
     } else if (next instanceof AuthAccountError) {
       awaitingAnswer.current = false;
       LoadingOverlay.dismiss();
@@ -89,80 +88,69 @@ export function VerifyAccountView({ isEmailSent = false }: VerifyAccountViewProp
   useBlocListener(bloc, handleVerificationListener);
 
   if (emailSent) {
-    return <UserActionView title="Activation Email Sent!" description={sentDescription} isFullPage buttonLabel="Open Email" onPressed={() => void OpenEmailAction.open()} />;
+    return (
+      <UserActionView
+        title="Activation Email Sent!"
+        description={sentDescription}
+        isFullPage
+        buttonLabel="Open Email"
+        onPressed={() => void OpenEmailAction.open()}
+      />
+    );
   }
 
   return (
-    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="verifyAccountView">
-      <ScrollView
-        style={styles.fill}
-        contentContainerStyle={[styles.content, { paddingTop: insets.top + 56, paddingBottom: insets.bottom + 32 }]}
-        keyboardShouldPersistTaps="handled"
-      >
-        <View style={styles.logo}>
-          <TovraLogo />
-        </View>
-        <View style={styles.gap32} />
-        <AppText type={TextType.regular32} color={white}>
-          Activate your account
-        </AppText>
-        <View style={styles.gap16} />
-        <Markdown data={explanation} style={explanationStyle} testID="verifyAccount-explanation" />
-        <View style={styles.gap24} />
-        <CustomTextField
-          label="Email"
-          testID="textField-email"
-          type={TextFieldType.email}
-          textInputAction="done"
-          decoration={inputDecorationsNavyBg()}
-          filled
-          controller={emailController}
-          inputRef={emailInput}
-          error={errorMessage === '' ? undefined : <TextFieldError message={errorMessage} />}
-          onChanged={() => setErrorMessage('')}
-          onFieldSubmitted={handleEmailVerification}
-        />
-        {errorMessage.includes(notFoundMessage) ? (
-          <AppText type={TextType.regular14} color={white} style={styles.hint} testID="verifyAccount-notFoundHint">
-            {'Please check the email you’ve entered. If it is correct you may need to '}
-            <AppText
-              type={TextType.semiBold14}
-              color={white}
-              style={styles.underline}
-              accessibilityRole="link"
-              testID="textSpan-createAnAccount"
-              onPress={() => accountNavigation.push('SignupView', { email: emailController.text })}
-            >
-              create an account.
-            </AppText>
+    <AccountFormPage testID="verifyAccountView">
+      <AppText type={TextType.regular32} color={white}>
+        Activate your account
+      </AppText>
+      <View style={styles.gap16} />
+      <Markdown data={explanation} style={explanationStyle} testID="verifyAccount-explanation" />
+      <View style={styles.gap24} />
+      <CustomTextField
+        label="Email"
+        testID="textField-email"
+        type={TextFieldType.email}
+        textInputAction="done"
+        decoration={inputDecorationsNavyBg()}
+        filled
+        controller={emailController}
+        inputRef={emailInput}
+        error={errorMessage === '' ? undefined : <TextFieldError message={errorMessage} />}
+        onChanged={() => setErrorMessage('')}
+        onFieldSubmitted={handleEmailVerification}
+      />
+      {errorMessage.includes(notFoundMessage) ? (
+        <AppText type={TextType.regular14} color={white} style={styles.hint} testID="verifyAccount-notFoundHint">
+          {'Please check the email you’ve entered. If it is correct you may need to '}
+          <AppText
+            type={TextType.semiBold14}
+            color={white}
+            style={styles.underline}
+            accessibilityRole="link"
+            testID="textSpan-createAnAccount"
+            onPress={() => accountNavigation.push('SignupView', { email: emailController.text })}
+          >
+            create an account.
           </AppText>
-        ) : null}
-        <View style={styles.gap24} />
-        <RoundedButton
-          child="Send Activation Email"
-          semanticsIdentifier="cta-sendVerification"
-          buttonState={ButtonState.primary1}
-          disabledButtonState={DisabledButtonState.disabled1}
-          isDisabled={state instanceof AuthLoadInProgress}
-          onPressed={handleEmailVerification}
-        />
-      </ScrollView>
-      <View style={[styles.appBar, { top: insets.top }]} pointerEvents="box-none">
-        <AppBackButton color={white} />
-      </View>
-    </KeyboardAvoidingView>
+        </AppText>
+      ) : null}
+      <View style={styles.gap24} />
+      <RoundedButton
+        child="Send Activation Email"
+        semanticsIdentifier="cta-sendVerification"
+        buttonState={ButtonState.primary1}
+        disabledButtonState={DisabledButtonState.disabled1}
+        isDisabled={state instanceof AuthLoadInProgress}
+        onPressed={handleEmailVerification}
+      />
+    </AccountFormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: accountNavy },
-  fill: { flex: 1 },
-  content: { paddingHorizontal: 32, flexGrow: 1 },
-  logo: { alignItems: 'center' },
-  appBar: { position: 'absolute', left: 4, right: 0, height: 56, flexDirection: 'row', alignItems: 'center' },
   hint: { marginTop: 12, lineHeight: 20 },
   underline: { textDecorationLine: 'underline' },
   gap16: { height: 16 },
   gap24: { height: 24 },
-  gap32: { height: 32 },
 });

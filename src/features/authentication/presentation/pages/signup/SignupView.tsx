@@ -1,10 +1,7 @@
 import { useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useStateHolder } from '../../../../../core/providers/StateHolderProvider';
-import { white, withOpacity } from '../../../../../core/widgets/argb';
-import { AppBackButton } from '../../../../../core/widgets/buttons/AppBackButton';
+import { withOpacity } from '../../../../../core/widgets/argb';
 import { Form } from '../../../../../core/widgets/form/Form';
 import type { FormState } from '../../../../../core/widgets/form/FormState';
 import { LoadingOverlay } from '../../../../../core/widgets/overlay/LoadingOverlay';
@@ -14,12 +11,11 @@ import { ProfileCompletionState } from '../../../domain/entities/ProfileCompleti
 import { AuthenticationBloc } from '../../bloc/AuthenticationBloc';
 import { type AuthenticationState, AuthLoadInProgress, AuthProfileFetchSuccess } from '../../bloc/AuthenticationState';
 import { advancedPasswordValidator, emailValidator } from '../../validators/validators';
-import { TovraLogo } from '../../widgets/TovraLogo';
-import { accountNavy } from '../../widgets/UserActionView';
 import { accountNavigation } from '../accountNavigation';
 import { useBlocListener, useBlocState } from '../useBloc';
 import { accountAlreadyExistsRouteName } from './AccountAlreadyExistsView';
 import { _SignupForm } from './SignupForm';
+import { AccountFormPage } from '../../widgets/AccountFormPage';
 
 export interface SignupViewProps {
   /** The e-mail to start with. */
@@ -30,7 +26,6 @@ export interface SignupViewProps {
 export function SignupView({ email: startEmail }: SignupViewProps) {
   const bloc = useStateHolder(AuthenticationBloc);
   const state = useBlocState(bloc);
-  const insets = useSafeAreaInsets();
   const form = useRef<FormState>(null);
   const [emailController] = useState(() => new TextEditingController(startEmail ?? ''));
   const [passwordController] = useState(() => new TextEditingController());
@@ -38,7 +33,8 @@ export function SignupView({ email: startEmail }: SignupViewProps) {
 
   const handleAuthListener = (next: AuthenticationState) => {
     if (next instanceof AuthLoadInProgress) {
-      if (next.reason === LoadingReason.generic) LoadingOverlay.show({ color: withOpacity(0xff084c7c, 0.6), animation: 'loading_spinner.json' });
+      if (next.reason === LoadingReason.generic)
+        LoadingOverlay.show({ color: withOpacity(0xff084c7c, 0.6), animation: 'loading_spinner.json' });
       return;
     }
     if (!(next instanceof AuthProfileFetchSuccess)) return;
@@ -55,40 +51,19 @@ export function SignupView({ email: startEmail }: SignupViewProps) {
   useBlocListener(bloc, handleAuthListener);
 
   return (
-    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="signupView">
-      <ScrollView
-        style={styles.fill}
-        contentContainerStyle={[styles.content, { paddingTop: insets.top + 56, paddingBottom: insets.bottom + 32 }]}
-        keyboardShouldPersistTaps="handled"
-      >
-        <View style={styles.logo}>
-          <TovraLogo />
-        </View>
-        <View style={styles.gap32} />
-        <Form ref={form}>
-          <_SignupForm
-            form={form}
-            bloc={bloc}
-            state={state}
-            emailValidator={validators.email}
-            emailController={emailController}
-            passwordValidator={validators.password}
-            passwordController={passwordController}
-          />
-        </Form>
-      </ScrollView>
-      <View style={[styles.appBar, { top: insets.top }]} pointerEvents="box-none">
-        <AppBackButton color={white} />
-      </View>
-    </KeyboardAvoidingView>
+    <AccountFormPage testID="signupView">
+      <Form ref={form}>
+        <_SignupForm
+          form={form}
+          bloc={bloc}
+          state={state}
+          emailValidator={validators.email}
+          emailController={emailController}
+          passwordValidator={validators.password}
+          passwordController={passwordController}
+        />
+      </Form>
+    </AccountFormPage>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: accountNavy },
-  fill: { flex: 1 },
-  content: { paddingHorizontal: 32, flexGrow: 1 },
-  logo: { alignItems: 'center' },
-  appBar: { position: 'absolute', left: 4, right: 0, height: 56, flexDirection: 'row', alignItems: 'center' },
-  gap32: { height: 32 },
-});

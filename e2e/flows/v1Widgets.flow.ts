@@ -109,6 +109,15 @@ export const v1TableFlow: Flow = {
     const [headerCell, dataCell, rowHeader] = [await box(page, 'headerCell-4'), await box(page, 'cell-5-4'), await box(page, 'rowHeader-5')];
     assert.ok(Math.abs(headerCell.x - dataCell.x) <= 2 && Math.abs(headerCell.width - dataCell.width) < 0.5, `column under its header: ${headerCell.x} / ${dataCell.x}`);
     assert.ok(Math.abs(rowHeader.y - dataCell.y) < 0.5 && dataCell.height === 40, `row beside its first cell: ${rowHeader.y} / ${dataCell.y}`);
+    // At the far end both ways, the reused cells show the rows and columns beside and above them.
+    await page.waitForTimeout(300);
+    await scrollTo(page, 'scrollableTable-cells', { top: 2000 });
+    await scrollTo(page, 'scrollableTable-cellsX', { left: 2000 });
+    await until(async () => (await page.getByTestId('cell-29-9').count()) === 1, 'the last row and column are rendered');
+    const [farHeader, farCell, farRow] = [await box(page, 'headerCell-9'), await box(page, 'cell-29-9'), await box(page, 'rowHeader-29')];
+    assert.ok(Math.abs(farHeader.x - farCell.x) <= 2 && Math.abs(farRow.y - farCell.y) < 0.5, `last cell in its row and column: ${farCell.x},${farCell.y}`);
+    assert.equal(await page.getByTestId('cell-29-9').innerText(), '30·10');
+    assert.equal(await page.getByTestId('cell-0-0').count(), 0, 'the first cells are not rendered at the far end');
     const firstColumn = await box(page, 'scrollableTable-firstColumn');
     assert.equal(firstColumn.width, 104, 'the first column keeps its width');
     assert.equal(await page.getByTestId('scrollableTable-verticalScrollbar-thumb').count(), 1, 'the vertical thumb is shown');

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { CustomScrollbarProps } from './CustomScrollbar';
 import { scrollbarThumb } from './scrollbarThumb';
@@ -7,7 +7,7 @@ import { scrollbarThumb } from './scrollbarThumb';
 const thickness = 4;
 
 function moveThumb(node: unknown, vertical: boolean, offset: number): void {
-  if (node instanceof HTMLElement) node.style.transform = vertical ? `translateY(${offset}px)` : `translateX(${offset}px)`;
+  if (node instanceof HTMLElement) node.style.transform = vertical ? `translate3d(0, ${offset}px, 0)` : `translate3d(${offset}px, 0, 0)`;
 }
 
 /**
@@ -72,5 +72,6 @@ export function CustomScrollbar({ child, controller, axis = 'vertical', style, t
 
 const styles = StyleSheet.create({
   frame: { position: 'relative', overflow: 'hidden' },
-  thumb: { position: 'absolute', borderRadius: thickness / 2, backgroundColor: 'rgba(0, 0, 0, 0.35)' },
+  // A layer of its own: moving it is a change on the compositor, with no repaint of the table.
+  thumb: { position: 'absolute', borderRadius: thickness / 2, backgroundColor: 'rgba(0, 0, 0, 0.35)', willChange: 'transform' } as ViewStyle,
 });

@@ -5,10 +5,9 @@ import { palette } from '../../../core/theme/palette';
 import { CustomScrollbar } from './CustomScrollbar';
 import { LinkedScrollControllerGroup } from './LinkedScrollControllerGroup';
 import { scrollableTableLayout, tableRowHeight, tableRuleWidth } from './scrollableTableLayout';
-import { DataRows, RowHeaders } from './TableRows';
 import { TableScrollView } from './TableScrollView';
 import { useDiagonalWheel } from './useDiagonalWheel';
-import { useTableWindow } from './useTableWindow';
+import { WindowedDataRows, WindowedRowHeaders } from './WindowedRows';
 
 export interface TableBorder {
   readonly width: number;
@@ -101,18 +100,24 @@ export function ScrollableTable(props: ScrollableTableProps) {
   const listHeight = fits ? layout.rowsHeight : bodyViewport;
   const onBodyLayout = (event: LayoutChangeEvent) => setBodyViewport(event.nativeEvent.layout.height);
 
-  const rows = useTableWindow(state._yAxisCellsController, {
-    itemExtent: tableRowHeight,
-    count: rowTotal,
-    overscan: overscanRows,
-    fallbackViewport: listHeight > 0 ? listHeight : Number.isFinite(maxHeight) ? maxHeight : 600,
-  });
-  const columns = useTableWindow(state._xAxisCellsController, {
-    itemExtent: layout.dataCellWidth,
-    count: columnTotal,
-    overscan: overscanColumns,
-    fallbackViewport: Number.isFinite(maxWidth) ? maxWidth - fixedColumnWidth : 600,
-  });
+  const rows = {
+    controller: state._yAxisCellsController,
+    spec: {
+      itemExtent: tableRowHeight,
+      count: rowTotal,
+      overscan: overscanRows,
+      fallbackViewport: listHeight > 0 ? listHeight : Number.isFinite(maxHeight) ? maxHeight : 600,
+    },
+  };
+  const columns = {
+    controller: state._xAxisCellsController,
+    spec: {
+      itemExtent: layout.dataCellWidth,
+      count: columnTotal,
+      overscan: overscanColumns,
+      fallbackViewport: Number.isFinite(maxWidth) ? maxWidth - fixedColumnWidth : 600,
+    },
+  };
 
   const { cornerCellBuilder, headerCellBuilder, rowHeaderBuilder, cellBuilder } = props;
 
@@ -132,7 +137,7 @@ export function ScrollableTable(props: ScrollableTableProps) {
     >
       <View style={[styles.header, { height: headerHeight }]} testID={`${testID}-header`}>
         <View style={{ width: fixedColumnWidth }}>{cornerCellBuilder()}</View>
-        <TableScrollView controller={state._xAxisHeaderController} horizontal testID={`${testID}-headerCells`}>
+        <TableScrollView controller={state._xAxisHeaderController} horizontal style={styles.headerScroll} testID={`${testID}-headerCells`}>
           {columnIndexes.map((column) => (
             <View key={column} style={{ width: layout.headerCellWidth, height: headerHeight }}>
               {headerCellBuilder(column)}
@@ -150,10 +155,10 @@ export function ScrollableTable(props: ScrollableTableProps) {
             <View style={styles.bodyRow}>
               <TableScrollView
                 controller={state._yAxisHeaderController}
-                style={[styles.fixed, { width: fixedColumnWidth, height: listHeight }]}
+                style={[styles.fixed, styles.opaque, { width: fixedColumnWidth, height: listHeight }]}
                 testID={`${testID}-firstColumn`}
               >
-                <RowHeaders rows={rows} rowCount={rowTotal} width={fixedColumnWidth} rowHeaderBuilder={rowHeaderBuilder} />
+                <WindowedRowHeaders rows={rows} rowCount={rowTotal} width={fixedColumnWidth} rowHeaderBuilder={rowHeaderBuilder} />
               </TableScrollView>
               <View style={[styles.columnRule, { height: listHeight }]} />
               <CustomScrollbar
@@ -162,14 +167,20 @@ export function ScrollableTable(props: ScrollableTableProps) {
                 style={styles.fill}
                 testID={`${testID}-horizontalScrollbar`}
                 child={
-                  <TableScrollView controller={state._xAxisCellsController} horizontal onHost={setCellsX} testID={`${testID}-cellsX`}>
+                  <TableScrollView
+                    controller={state._xAxisCellsController}
+                    horizontal
+                    onHost={setCellsX}
+                    style={styles.opaque}
+                    testID={`${testID}-cellsX`}
+                  >
                     <TableScrollView
                       controller={state._yAxisCellsController}
                       onHost={setCellsY}
-                      style={[styles.fixed, { width: layout.dataAreaWidth, height: listHeight }]}
+                      style={[styles.fixed, styles.opaque, { width: layout.dataAreaWidth, height: listHeight }]}
                       testID={`${testID}-cells`}
                     >
-                      <DataRows
+                      <WindowedDataRows
                         rows={rows}
                         rowCount={rowTotal}
                         width={layout.dataAreaWidth}
@@ -194,6 +205,10 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', backgroundColor: headerBackground },
   body: { position: 'relative' },
   fill: { flex: 1 },
+  // Opaque scroll views keep sharp text when the browser moves them on the compositor, so their
+  // scrolling needs no repaint.
+  opaque: { backgroundColor: palette.white },
+  headerScroll: { backgroundColor: headerBackground },
   // Scroll views grow by default; these keep the width they are given.
   fixed: { flexGrow: 0, flexShrink: 0 },
   headerRule: { position: 'absolute', top: 0, left: 0, right: 0, height: tableRuleWidth, backgroundColor: ruleColor, zIndex: 1 },

@@ -1,12 +1,14 @@
-import { type CSSProperties, memo, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { type CSSProperties, memo, type ReactNode, useMemo } from 'react';
 
 import { tableRowHeight, tableRuleWidth } from './scrollableTableLayout';
-import type { IndexWindow } from './tableWindow';
+import { type IndexWindow, windowSlots } from './tableWindow';
+import { useSlotCount } from './useSlotCount';
 
-// The web form of the table's rows: the frames of rows and cells are plain elements. They are
-// made and dropped at every step of the window while scrolling, and a plain element costs a
-// fraction of a view (no hooks, no style resolution, no layer of its own).
+// The web form of the table's rows. Cells are plain elements placed on a grid by their row and
+// column, so they need no positioning of their own (a positioned element is a layer the browser
+// walks at every hit test and paint), and they are rendered in reused places: while scrolling, a
+// row that leaves one end of the window takes the row coming in at the other, so the browser
+// refills elements instead of making and dropping them.
 
 const ruleColor = '#E3E7EE';
 
@@ -28,112 +30,99 @@ interface DataRowsProps extends TableRowsProps {
   cellBuilder: (row: number, column: number) => ReactNode;
 }
 
+/** The grid of `rowCount` rows of 40 and `columnCount` columns of `cellWidth`. */
+const gridStyle = (rowCount: number, width: number, columnCount: number, cellWidth: number): CSSProperties => ({
+  display: 'grid',
+  boxSizing: 'border-box',
+  flexShrink: 0,
+  position: 'relative',
+  width,
+  height: tableRowHeight * rowCount,
+  gridTemplateRows: rowCount > 0 ? `repeat(${rowCount}, ${tableRowHeight}px)` : undefined,
+  gridTemplateColumns: columnCount > 0 ? `repeat(${columnCount}, ${cellWidth}px)` : undefined,
+});
+
 /** The first column's cells of the rendered rows, each at its own row's place. */
 export const RowHeaders = memo(function RowHeaders({ rows, rowCount, width, rowHeaderBuilder }: RowHeadersProps) {
-  const headers: ReactNode[] = [];
-  for (let row = rows.start; row < rows.end; row += 1) {
-    headers.push(<RowHeader key={row} row={row} isLast={row === rowCount - 1} width={width} build={rowHeaderBuilder} />);
-  }
-  return <View style={{ height: tableRowHeight * rowCount, width }}>{headers}</View>;
+  const headers = windowSlots(rows, useSlotCount(rows)).map((row, slot) =>
+    row === undefined ? null : <RowHeader key={slot} row={row} isLast={row === rowCount - 1} build={rowHeaderBuilder} />,
+  );
+  return <div style={gridStyle(rowCount, width, 1, width)}>{headers}</div>;
 });
 
 /** The data cells of the rendered rows and columns, each at its own place. */
 export const DataRows = memo(function DataRows({ rows, rowCount, width, columns, cellWidth, cellBuilder }: DataRowsProps) {
-  const rendered: ReactNode[] = [];
-  for (let row = rows.start; row < rows.end; row += 1) {
-    rendered.push(
-      <DataRow
-        key={row}
-        row={row}
-        isLast={row === rowCount - 1}
-        width={width}
-        columns={columns}
-        cellWidth={cellWidth}
-        build={cellBuilder}
-      />,
-    );
-  }
-  return <View style={{ height: tableRowHeight * rowCount, width }}>{rendered}</View>;
+  const columnSlotCount = useSlotCount(columns);
+  // One array while the columns stay, so rows whose row stays are not rendered again.
+  const columnSlots = useMemo(() => windowSlots(columns, columnSlotCount), [columns, columnSlotCount]);
+  const rendered = windowSlots(rows, useSlotCount(rows)).map((row, slot) =>
+    row === undefined ? null : <DataRow key={slot} row={row} isLast={row === rowCount - 1} columns={columnSlots} build={cellBuilder} />,
+  );
+  const columnCount = cellWidth > 0 ? Math.round(width / cellWidth) : 0;
+  return <div style={gridStyle(rowCount, width, columnCount, cellWidth)}>{rendered}</div>;
 });
 
-interface RowProps {
-  row: number;
-  isLast: boolean;
-  width: number;
-}
-
-const frame: CSSProperties = { display: 'flex', boxSizing: 'border-box', flexShrink: 0, minWidth: 0, minHeight: 0 };
-/** One 40-px row, positioned, so that a row that comes or goes moves no other. */
-const rowFrame = (row: number, width: number, direction: 'row' | 'column'): CSSProperties => ({
-  ...frame,
-  position: 'absolute',
-  left: 0,
-  top: row * tableRowHeight,
-  width,
-  height: tableRowHeight,
-  flexDirection: direction,
-  justifyContent: direction === 'row' ? 'flex-start' : 'center',
+/** A cell at its row and column of the grid. */
+const cellStyle = (row: number, column: number): CSSProperties => ({
+  display: 'flex',
+  boxSizing: 'border-box',
+  minWidth: 0,
+  minHeight: 0,
+  flexDirection: 'column',
+  justifyContent: 'center',
   alignItems: 'stretch',
+  gridRow: row + 1,
+  gridColumn: column + 1,
 });
-/** The rule to the next row, drawn over the row's bottom edge. */
-const ruleStyle: CSSProperties = {
-  position: 'absolute',
-  left: 0,
-  right: 0,
-  bottom: 0,
+
+/** The rule to the next row, drawn across the row over its bottom edge (after the row's cells, so on top). */
+const ruleStyle = (row: number): CSSProperties => ({
+  gridRow: row + 1,
+  gridColumn: '1 / -1',
+  alignSelf: 'end',
   height: tableRuleWidth,
   backgroundColor: ruleColor,
   pointerEvents: 'none',
-};
-const RowRule = () => <div style={ruleStyle} />;
+});
 
-const RowHeader = memo(function RowHeader({ row, isLast, width, build }: RowProps & { build: (row: number) => ReactNode }) {
+interface RowHeaderProps {
+  row: number;
+  isLast: boolean;
+  build: (row: number) => ReactNode;
+}
+
+const RowHeader = memo(function RowHeader({ row, isLast, build }: RowHeaderProps) {
   return (
-    <div style={rowFrame(row, width, 'column')}>
-      {build(row)}
-      {isLast ? null : <RowRule />}
-    </div>
+    <>
+      <div style={cellStyle(row, 0)}>{build(row)}</div>
+      {isLast ? null : <div style={ruleStyle(row)} />}
+    </>
   );
 });
 
-interface DataRowProps extends RowProps {
-  columns: IndexWindow;
-  cellWidth: number;
+interface DataRowProps {
+  row: number;
+  isLast: boolean;
+  /** The column each cell place shows. */
+  columns: (number | undefined)[];
   build: (row: number, column: number) => ReactNode;
 }
 
-const DataRow = memo(function DataRow({ row, isLast, width, columns, cellWidth, build }: DataRowProps) {
-  const cells: ReactNode[] = [];
-  for (let column = columns.start; column < columns.end; column += 1) {
-    cells.push(<DataCell key={column} row={row} column={column} width={cellWidth} build={build} />);
-  }
+const DataRow = memo(function DataRow({ row, isLast, columns, build }: DataRowProps) {
   return (
-    <div style={rowFrame(row, width, 'row')}>
-      <div style={{ ...frame, width: cellWidth * columns.start }} />
-      {cells}
-      {isLast ? null : <RowRule />}
-    </div>
+    <>
+      {columns.map((column, slot) => (column === undefined ? null : <DataCell key={slot} row={row} column={column} build={build} />))}
+      {isLast ? null : <div style={ruleStyle(row)} />}
+    </>
   );
 });
 
 interface DataCellProps {
   row: number;
   column: number;
-  width: number;
   build: (row: number, column: number) => ReactNode;
 }
 
-const cellStyles = new Map<number, CSSProperties>();
-/** One style object per width, shared by every cell of that width. */
-function cellStyle(width: number): CSSProperties {
-  let style = cellStyles.get(width);
-  if (style === undefined) {
-    style = { ...frame, flexDirection: 'column', justifyContent: 'center', alignItems: 'stretch', width, height: tableRowHeight };
-    cellStyles.set(width, style);
-  }
-  return style;
-}
-
-const DataCell = memo(function DataCell({ row, column, width, build }: DataCellProps) {
-  return <div style={cellStyle(width)}>{build(row, column)}</div>;
+const DataCell = memo(function DataCell({ row, column, build }: DataCellProps) {
+  return <div style={cellStyle(row, column)}>{build(row, column)}</div>;
 });

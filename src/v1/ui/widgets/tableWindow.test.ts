@@ -1,4 +1,4 @@
-import { emptyWindow, tableWindow } from './tableWindow';
+import { emptyWindow, tableWindow, windowSlots } from './tableWindow';
 
 const rows = { itemExtent: 40, count: 200, overscan: 12, fallbackViewport: 600 };
 const at = (offset: number, viewportExtent = 785) => ({ offset, viewportExtent });
@@ -37,5 +37,24 @@ describe('tableWindow', () => {
   it('moves when the list shrinks under its window', () => {
     const window = tableWindow(undefined, at(4000), rows);
     expect(tableWindow(window, at(0), { ...rows, count: 30 })).toEqual({ start: 0, end: 30 });
+  });
+});
+
+describe('windowSlots', () => {
+  it.each([
+    ['the first window', { start: 0, end: 4 }, 4, [0, 1, 2, 3]],
+    ['a window moved by one', { start: 1, end: 5 }, 4, [4, 1, 2, 3]],
+    ['a window moved by three', { start: 3, end: 7 }, 4, [4, 5, 6, 3]],
+    ['a window shorter than the slots', { start: 5, end: 7 }, 4, [undefined, 5, 6, undefined]],
+    ['too few slots, raised to the window', { start: 2, end: 5 }, 2, [3, 4, 2]],
+    ['an empty window', emptyWindow, 3, [undefined, undefined, undefined]],
+  ])('places %s', (_name, window, slots, expected) => {
+    expect(windowSlots(window, slots)).toEqual(expected);
+  });
+
+  it('keeps every shown item in its slot while the window moves', () => {
+    const before = windowSlots({ start: 10, end: 30 }, 24);
+    const after = windowSlots({ start: 16, end: 36 }, 24);
+    for (let index = 16; index < 30; index += 1) expect(after.indexOf(index)).toBe(before.indexOf(index));
   });
 });

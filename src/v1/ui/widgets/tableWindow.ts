@@ -42,3 +42,20 @@ export function tableWindow(
   if (current !== undefined && current.start <= neededStart && current.end >= neededEnd && current.end <= count) return current;
   return { start: Math.max(0, first - overscan), end: Math.min(count, last + overscan) };
 }
+
+/**
+ * The item each of `slots` places shows for `window`: slot `s` holds the item `i` of the window
+ * with `i % slots === s`, or nothing. An item keeps its slot while the window moves, so a slot
+ * that leaves one end is taken by an item coming in at the other, and places are reused, not made
+ * anew. `slots` must be at least the window's length; a shorter count is raised to it.
+ */
+export function windowSlots(window: IndexWindow, slots: number): (number | undefined)[] {
+  const length = Math.max(0, window.end - window.start);
+  const count = Math.max(length, Math.floor(finite(slots)));
+  const shown: (number | undefined)[] = [];
+  for (let slot = 0; slot < count; slot += 1) {
+    const index = window.start + ((((slot - window.start) % count) + count) % count);
+    shown.push(index < window.end ? index : undefined);
+  }
+  return shown;
+}

@@ -2,27 +2,10 @@ import { memo, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { tableRowHeight, tableRuleWidth } from './scrollableTableLayout';
+import type { DataRowsProps, RowHeadersProps } from './TableRowsProps';
 import type { IndexWindow } from './tableWindow';
 
 const ruleColor = '#E3E7EE';
-
-export interface TableRowsProps {
-  /** The rows to render. */
-  rows: IndexWindow;
-  rowCount: number;
-  width: number;
-}
-
-interface RowHeadersProps extends TableRowsProps {
-  rowHeaderBuilder: (row: number) => ReactNode;
-}
-
-interface DataRowsProps extends TableRowsProps {
-  /** The columns to render in each row. */
-  columns: IndexWindow;
-  cellWidth: number;
-  cellBuilder: (row: number, column: number) => ReactNode;
-}
 
 // Registered styles are resolved once; a table has one or two widths, so each is registered once.
 const widthStyles = new Map<number, ViewStyle>();

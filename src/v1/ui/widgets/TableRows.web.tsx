@@ -1,7 +1,8 @@
 import { type CSSProperties, memo, type ReactNode, useMemo } from 'react';
 
 import { tableRowHeight, tableRuleWidth } from './scrollableTableLayout';
-import { type IndexWindow, windowSlots } from './tableWindow';
+import type { DataRowsProps, RowHeadersProps } from './TableRowsProps';
+import { windowSlots } from './tableWindow';
 import { useSlotCount } from './useSlotCount';
 
 // The web form of the table's rows. Cells are plain elements placed on a grid by their row and
@@ -11,24 +12,6 @@ import { useSlotCount } from './useSlotCount';
 // refills elements instead of making and dropping them.
 
 const ruleColor = '#E3E7EE';
-
-export interface TableRowsProps {
-  /** The rows to render. */
-  rows: IndexWindow;
-  rowCount: number;
-  width: number;
-}
-
-interface RowHeadersProps extends TableRowsProps {
-  rowHeaderBuilder: (row: number) => ReactNode;
-}
-
-interface DataRowsProps extends TableRowsProps {
-  /** The columns to render in each row. */
-  columns: IndexWindow;
-  cellWidth: number;
-  cellBuilder: (row: number, column: number) => ReactNode;
-}
 
 /** The grid of `rowCount` rows of 40 and `columnCount` columns of `cellWidth`. */
 const gridStyle = (rowCount: number, width: number, columnCount: number, cellWidth: number): CSSProperties => ({

@@ -1,0 +1,22 @@
+import type { ReactNode } from 'react';
+
+import type { IndexWindow } from './tableWindow';
+
+/** What both forms of the table's rows (Android and web) are given. */
+export interface TableRowsProps {
+  /** The rows to render. */
+  rows: IndexWindow;
+  rowCount: number;
+  width: number;
+}
+
+export interface RowHeadersProps extends TableRowsProps {
+  rowHeaderBuilder: (row: number) => ReactNode;
+}
+
+export interface DataRowsProps extends TableRowsProps {
+  /** The columns to render in each row. */
+  columns: IndexWindow;
+  cellWidth: number;
+  cellBuilder: (row: number, column: number) => ReactNode;
+}

@@ -1,8 +1,7 @@
-import type { ReactNode } from 'react';
-
 import type { ScrollController } from './ScrollController';
 import type { WindowSpec } from './tableWindow';
 import { DataRows, RowHeaders } from './TableRows';
+import type { DataRowsProps, RowHeadersProps } from './TableRowsProps';
 import { useTableWindow } from './useTableWindow';
 
 /** An axis of the table that renders a window: the controller it follows and the window's measures. */
@@ -15,20 +14,13 @@ export interface WindowedAxis {
 // and cells, not the table with its header around them.
 
 /** The first column's cells of the rows in the window that follows `rows`. */
-export function WindowedRowHeaders(props: { rows: WindowedAxis; rowCount: number; width: number; rowHeaderBuilder: (row: number) => ReactNode }) {
+export function WindowedRowHeaders(props: Omit<RowHeadersProps, 'rows'> & { rows: WindowedAxis }) {
   const { rows, ...rest } = props;
   return <RowHeaders rows={useTableWindow(rows.controller, rows.spec)} {...rest} />;
 }
 
 /** The data cells of the rows and columns in the windows that follow `rows` and `columns`. */
-export function WindowedDataRows(props: {
-  rows: WindowedAxis;
-  columns: WindowedAxis;
-  rowCount: number;
-  width: number;
-  cellWidth: number;
-  cellBuilder: (row: number, column: number) => ReactNode;
-}) {
+export function WindowedDataRows(props: Omit<DataRowsProps, 'rows' | 'columns'> & { rows: WindowedAxis; columns: WindowedAxis }) {
   const { rows, columns, ...rest } = props;
   return <DataRows rows={useTableWindow(rows.controller, rows.spec)} columns={useTableWindow(columns.controller, columns.spec)} {...rest} />;
 }

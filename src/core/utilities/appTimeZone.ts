@@ -1,4 +1,4 @@
-import '@js-joda/timezone';
+import './zoneDatabase';
 import { ZoneId, ZoneOffset, ZoneRulesProvider } from '@js-joda/core';
 
 /** The zone used until `Timezone.initTimezone` sets the device's. */

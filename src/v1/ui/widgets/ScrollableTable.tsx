@@ -61,7 +61,8 @@ const indexes = (count: number): number[] => Array.from({ length: Math.max(0, Ma
 /**
  * The data table: a header fixed at the top, a first column fixed at the left, and cells that
  * scroll both ways. Only the visible rows and columns, and a few beyond, are rendered; the
- * window follows the scroll controllers and moves in steps, so scrolling renders rarely.
+ * windows follow the scroll controllers under the table, so a scroll renders only the rows and
+ * cells that come into view, never the header.
  */
 export function ScrollableTable(props: ScrollableTableProps) {
   const {

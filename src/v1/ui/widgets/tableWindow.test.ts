@@ -10,15 +10,17 @@ describe('tableWindow', () => {
     expect(tableWindow(undefined, at(8000 - 785), rows)).toEqual({ start: 168, end: 200 });
   });
 
-  it('keeps its window while half the overscan is left, then moves in one step', () => {
+  it('keeps its window while no row comes into view or leaves it, then moves by the rows that did', () => {
     const first = tableWindow(undefined, at(0), rows);
-    // 5 rows down: 20 + 6 = 26 rows needed, 32 rendered.
-    expect(tableWindow(first, at(200), rows)).toBe(first);
-    const moved = tableWindow(first, at(280), rows);
-    expect(moved).toEqual({ start: 0, end: 39 });
-    expect(tableWindow(moved, at(300), rows)).toBe(moved);
-    // Scrolling back up keeps it too, as long as the rows above are there.
-    expect(tableWindow(moved, at(0), rows)).toBe(moved);
+    // Within the first row: rows 0 to 19 are still the visible ones.
+    expect(tableWindow(first, at(10), rows)).toBe(first);
+    const moved = tableWindow(first, at(20), rows);
+    expect(moved).toEqual({ start: 0, end: 33 });
+    const further = tableWindow(moved, at(500), rows);
+    expect(further).toEqual({ start: 0, end: 45 });
+    expect(tableWindow(further, at(1000), rows)).toEqual({ start: 13, end: 57 });
+    // Back up, the rows above come back as they come into view.
+    expect(tableWindow({ start: 13, end: 57 }, at(960), rows)).toEqual({ start: 12, end: 56 });
   });
 
   it.each([

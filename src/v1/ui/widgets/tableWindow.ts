@@ -20,8 +20,9 @@ const finite = (value: number): number => (Number.isFinite(value) ? value : 0);
 
 /**
  * The window to render for a view scrolled to `offset`: the visible items and `overscan` more on
- * each side. `current` is kept while it still holds the visible items and half the overscan on
- * either side, so the window moves in steps of about half the overscan, not at every scroll event.
+ * each side. `current` is kept while it holds them, so the window moves only when an item comes
+ * into view or leaves it, and then by those items: the rendering a scroll needs is spread over
+ * its frames a few items at a time instead of coming in larger, rarer steps.
  */
 export function tableWindow(
   current: IndexWindow | undefined,
@@ -36,11 +37,10 @@ export function tableWindow(
   const overscan = Math.max(0, Math.floor(finite(spec.overscan)));
   const first = Math.min(count - 1, Math.floor(offset / extent));
   const last = Math.min(count, Math.max(first + 1, Math.ceil((offset + viewport) / extent)));
-  const margin = Math.ceil(overscan / 2);
-  const neededStart = Math.max(0, first - margin);
-  const neededEnd = Math.min(count, last + margin);
-  if (current !== undefined && current.start <= neededStart && current.end >= neededEnd && current.end <= count) return current;
-  return { start: Math.max(0, first - overscan), end: Math.min(count, last + overscan) };
+  const start = Math.max(0, first - overscan);
+  const end = Math.min(count, last + overscan);
+  if (current !== undefined && current.start <= start && current.end >= end && current.end <= count) return current;
+  return { start, end };
 }
 
 /**

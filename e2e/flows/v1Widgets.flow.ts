@@ -118,6 +118,15 @@ export const v1TableFlow: Flow = {
     assert.ok(Math.abs(farHeader.x - farCell.x) <= 2 && Math.abs(farRow.y - farCell.y) < 0.5, `last cell in its row and column: ${farCell.x},${farCell.y}`);
     assert.equal(await page.getByTestId('cell-29-9').innerText(), '30·10');
     assert.equal(await page.getByTestId('cell-0-0').count(), 0, 'the first cells are not rendered at the far end');
+    // The thumbs stand at the ends of their tracks.
+    await until(async () => {
+      const [track, thumb] = [await box(page, 'scrollableTable-verticalScrollbar'), await box(page, 'scrollableTable-verticalScrollbar-thumb')];
+      return Math.abs(track.y + track.height - (thumb.y + thumb.height)) < 2;
+    }, 'the vertical thumb is at the bottom of its track');
+    await until(async () => {
+      const [track, thumb] = [await box(page, 'scrollableTable-horizontalScrollbar'), await box(page, 'scrollableTable-horizontalScrollbar-thumb')];
+      return Math.abs(track.x + track.width - (thumb.x + thumb.width)) < 2;
+    }, 'the horizontal thumb is at the right end of its track');
     const firstColumn = await box(page, 'scrollableTable-firstColumn');
     assert.equal(firstColumn.width, 104, 'the first column keeps its width');
     assert.equal(await page.getByTestId('scrollableTable-verticalScrollbar-thumb').count(), 1, 'the vertical thumb is shown');

@@ -3,6 +3,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { CustomScrollbarProps } from './CustomScrollbar';
 import { scrollbarThumb } from './scrollbarThumb';
+import { scrollTimelineOf, thumbKeyframes, thumbTravelProperty } from './scrollTimeline';
 
 const thickness = 4;
 
@@ -10,19 +11,51 @@ function moveThumb(node: unknown, vertical: boolean, offset: number): void {
   if (node instanceof HTMLElement) node.style.transform = vertical ? `translate3d(0, ${offset}px, 0)` : `translate3d(${offset}px, 0, 0)`;
 }
 
+/** Has the thumb follow its view's scroll timeline, over `travel` pixels of track. */
+function followTimeline(node: unknown, vertical: boolean, timeline: string, travel: number): void {
+  if (!(node instanceof HTMLElement)) return;
+  node.style.transform = '';
+  node.style.animation = `${thumbKeyframes(vertical)} linear both`;
+  node.style.setProperty('animation-timeline', timeline);
+  node.style.setProperty(thumbTravelProperty, `${travel}px`);
+}
+
 /**
  * A scroll bar over `child` whose thumb is always shown while the content can scroll. On the web
- * the thumb is moved on its element's style, so scrolling renders nothing; only a change of its
- * length renders.
+ * scrolling renders nothing: where the browser runs scroll-driven animations the thumb is one of
+ * them, driven by the browser from the view's scroll; elsewhere it is moved on its element's style
+ * once a frame. Only a change of its length, or of the track, renders.
  */
 export function CustomScrollbar({ child, controller, axis = 'vertical', style, testID }: CustomScrollbarProps) {
   const [length, setLength] = useState<number | undefined>(undefined);
+  const [travel, setTravel] = useState(0);
+  const frameView = useRef<View>(null);
   const thumb = useRef<View>(null);
   const start = useRef(0);
   const shownLength = useRef<number | undefined>(undefined);
   const vertical = axis === 'vertical';
+  const [timeline, setTimeline] = useState<string | undefined>(undefined);
 
   useEffect(() => {
+    // The scrolled view inside `child` has declared its timeline by now (a child's effects run
+    // first); the thumb sees it through the frame.
+    const timeline = scrollTimelineOf(controller);
+    const frameNode: unknown = frameView.current;
+    if (timeline !== undefined && frameNode instanceof HTMLElement) frameNode.style.setProperty('timeline-scope', timeline);
+    if (timeline !== undefined) {
+      // Scroll events change neither the thumb's length nor its track: only sizes render.
+      const place = () => {
+        const placement = scrollbarThumb(controller.value);
+        setTimeline(timeline);
+        if (placement?.length !== shownLength.current) {
+          shownLength.current = placement?.length;
+          setLength(placement?.length);
+        }
+        setTravel(placement === undefined ? 0 : controller.value.viewportExtent - placement.length);
+      };
+      place();
+      return controller.addListener(place);
+    }
     // The thumb moves once a frame, before the frame's style work, however many scroll events
     // the frame has: writing at every event would make the next event's reads recompute style.
     let frame: number | undefined;
@@ -50,10 +83,13 @@ export function CustomScrollbar({ child, controller, axis = 'vertical', style, t
   }, [controller, vertical]);
 
   // A thumb that appears, or changes length, starts where the content stands.
-  useLayoutEffect(() => moveThumb(thumb.current, vertical, start.current), [length, vertical]);
+  useLayoutEffect(() => {
+    if (timeline !== undefined) followTimeline(thumb.current, vertical, timeline, travel);
+    else moveThumb(thumb.current, vertical, start.current);
+  }, [length, travel, vertical, timeline]);
 
   return (
-    <View style={[styles.frame, style]} testID={testID}>
+    <View ref={frameView} style={[styles.frame, style]} testID={testID}>
       {child}
       {length === undefined ? null : (
         <View

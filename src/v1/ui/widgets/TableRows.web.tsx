@@ -27,7 +27,7 @@ const gridStyle = (rowCount: number, width: number, columnCount: number, cellWid
 
 /** The first column's cells of the rendered rows, each at its own row's place. */
 export const RowHeaders = memo(function RowHeaders({ rows, rowCount, width, rowHeaderBuilder }: RowHeadersProps) {
-  const headers = windowSlots(rows, useSlotCount(rows)).map((row, slot) =>
+  const headers = windowSlots(rows, useSlotCount(rows), rowCount).map((row, slot) =>
     row === undefined ? null : <RowHeader key={slot} row={row} isLast={row === rowCount - 1} build={rowHeaderBuilder} />,
   );
   return <div style={gridStyle(rowCount, width, 1, width)}>{headers}</div>;
@@ -35,13 +35,13 @@ export const RowHeaders = memo(function RowHeaders({ rows, rowCount, width, rowH
 
 /** The data cells of the rendered rows and columns, each at its own place. */
 export const DataRows = memo(function DataRows({ rows, rowCount, width, columns, cellWidth, cellBuilder }: DataRowsProps) {
+  const columnCount = cellWidth > 0 ? Math.round(width / cellWidth) : 0;
   const columnSlotCount = useSlotCount(columns);
   // One array while the columns stay, so rows whose row stays are not rendered again.
-  const columnSlots = useMemo(() => windowSlots(columns, columnSlotCount), [columns, columnSlotCount]);
-  const rendered = windowSlots(rows, useSlotCount(rows)).map((row, slot) =>
+  const columnSlots = useMemo(() => windowSlots(columns, columnSlotCount, columnCount), [columns, columnSlotCount, columnCount]);
+  const rendered = windowSlots(rows, useSlotCount(rows), rowCount).map((row, slot) =>
     row === undefined ? null : <DataRow key={slot} row={row} isLast={row === rowCount - 1} columns={columnSlots} build={cellBuilder} />,
   );
-  const columnCount = cellWidth > 0 ? Math.round(width / cellWidth) : 0;
   return <div style={gridStyle(rowCount, width, columnCount, cellWidth)}>{rendered}</div>;
 });
 

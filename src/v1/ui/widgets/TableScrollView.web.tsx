@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { type LayoutChangeEvent, StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import type { ScrollController } from './ScrollController';
+import { registerScrollTimeline } from './scrollTimeline';
 
 export interface TableScrollViewProps {
   controller: ScrollController;
@@ -28,6 +29,9 @@ export function TableScrollView({ controller, horizontal = false, style, testID,
       if (horizontal) node.scrollLeft = offset;
       else node.scrollTop = offset;
     };
+    // The view's scroll as a timeline, which its scroll bar's thumb follows.
+    const timeline = registerScrollTimeline(controller);
+    if (timeline !== undefined) node.style.setProperty('scroll-timeline', `${timeline} ${horizontal ? 'x' : 'y'}`);
     node.addEventListener('scroll', onScroll, { passive: true });
     controller.attach(move);
     return () => {

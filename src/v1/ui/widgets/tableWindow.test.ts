@@ -47,11 +47,18 @@ describe('windowSlots', () => {
     ['the first window', { start: 0, end: 4 }, 4, [0, 1, 2, 3]],
     ['a window moved by one', { start: 1, end: 5 }, 4, [4, 1, 2, 3]],
     ['a window moved by three', { start: 3, end: 7 }, 4, [4, 5, 6, 3]],
-    ['a window shorter than the slots', { start: 5, end: 7 }, 4, [undefined, 5, 6, undefined]],
+    ['a window shorter than the slots, at the end of the list', { start: 5, end: 7 }, 4, [undefined, 5, 6, undefined]],
     ['too few slots, raised to the window', { start: 2, end: 5 }, 2, [3, 4, 2]],
     ['an empty window', emptyWindow, 3, [undefined, undefined, undefined]],
   ])('places %s', (_name, window, slots, expected) => {
     expect(windowSlots(window, slots)).toEqual(expected);
+  });
+
+  it('fills every slot it can from a window shorter than the slots, so no place is dropped', () => {
+    expect(windowSlots({ start: 5, end: 7 }, 4, 100)).toEqual([8, 5, 6, 7]);
+    expect(windowSlots({ start: 5, end: 7 }, 4, 8)).toEqual([undefined, 5, 6, 7]);
+    // A window one shorter, then one longer again: every slot stays filled.
+    expect(windowSlots({ start: 10, end: 41 }, 32, 200).every((index) => index !== undefined)).toBe(true);
   });
 
   it('keeps every shown item in its slot while the window moves', () => {

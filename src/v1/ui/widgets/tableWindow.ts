@@ -44,18 +44,22 @@ export function tableWindow(
 }
 
 /**
- * The item each of `slots` places shows for `window`: slot `s` holds the item `i` of the window
- * with `i % slots === s`, or nothing. An item keeps its slot while the window moves, so a slot
- * that leaves one end is taken by an item coming in at the other, and places are reused, not made
- * anew. `slots` must be at least the window's length; a shorter count is raised to it.
+ * The item each of `slots` places shows for `window`: slot `s` holds the item `i` with
+ * `i % slots === s` among the `slots` items from the window's start on, or nothing past the last
+ * of `itemCount` items. An item keeps its slot while the window moves, so a slot that leaves one
+ * end is taken by an item coming in at the other; and a window shorter than the slots still fills
+ * every slot it can (with items just past its end), so no place is dropped and made again when the
+ * window's length changes by an item. `slots` must be at least the window's length; a shorter
+ * count is raised to it.
  */
-export function windowSlots(window: IndexWindow, slots: number): (number | undefined)[] {
+export function windowSlots(window: IndexWindow, slots: number, itemCount: number = window.end): (number | undefined)[] {
   const length = Math.max(0, window.end - window.start);
   const count = Math.max(length, Math.floor(finite(slots)));
+  const limit = Math.max(window.end, Math.floor(finite(itemCount)));
   const shown: (number | undefined)[] = [];
   for (let slot = 0; slot < count; slot += 1) {
     const index = window.start + ((((slot - window.start) % count) + count) % count);
-    shown.push(index < window.end ? index : undefined);
+    shown.push(index < limit ? index : undefined);
   }
   return shown;
 }

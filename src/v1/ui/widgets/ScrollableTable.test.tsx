@@ -60,4 +60,44 @@ describe('ScrollableTable', () => {
     expect(screen.getByTestId('rowHeader-50')).toBeTruthy();
     expect(built.header).toBe(headerBuilds);
   });
+
+  it('builds no row or column past the end when the list shortens while scrolled', () => {
+    const pastEnd: string[] = [];
+    const table = (rowCount: number, columnCount: number) => (
+      <ScrollableTable
+        cellWidth={104}
+        fixedColumnWidth={104}
+        headerHeight={130}
+        columnCount={columnCount}
+        rowCount={rowCount}
+        constraints={{ maxWidth: 412, maxHeight: 915 }}
+        cornerCellBuilder={() => <Text>Date</Text>}
+        headerCellBuilder={(column) => <Text>Metric {column + 1}</Text>}
+        rowHeaderBuilder={(row) => {
+          if (row >= rowCount) pastEnd.push(`row ${row}`);
+          return <Text testID={`rowHeader-${row}`}>Visit {row + 1}</Text>;
+        }}
+        cellBuilder={(row, column) => {
+          if (row >= rowCount || column >= columnCount) pastEnd.push(`cell ${row}·${column}`);
+          return <Text testID={`cell-${row}-${column}`}>{`${row + 1}·${column + 1}`}</Text>;
+        }}
+      />
+    );
+    const { rerender } = render(table(200, 29));
+    const cells = screen.getByTestId('scrollableTable-cells');
+    act(() => {
+      fireEvent(cells, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 306, height: 783 } } });
+      fireEvent(screen.getByTestId('scrollableTable-cellsX'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 306, height: 783 } } });
+    });
+    act(() => {
+      fireEvent.scroll(cells, { nativeEvent: { contentOffset: { x: 0, y: 4000 } } });
+      fireEvent.scroll(screen.getByTestId('scrollableTable-cellsX'), { nativeEvent: { contentOffset: { x: 104 * 20, y: 0 } } });
+    });
+    expect(screen.getByText('101·21')).toBeTruthy();
+
+    rerender(table(5, 3));
+    expect(pastEnd).toEqual([]);
+    expect(screen.getByTestId('rowHeader-4')).toBeTruthy();
+    expect(screen.getByTestId('cell-4-2')).toBeTruthy();
+  });
 });

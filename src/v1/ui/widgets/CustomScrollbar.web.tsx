@@ -28,13 +28,14 @@ function followTimeline(node: unknown, vertical: boolean, timeline: string, trav
  */
 export function CustomScrollbar({ child, controller, axis = 'vertical', style, testID }: CustomScrollbarProps) {
   const [length, setLength] = useState<number | undefined>(undefined);
-  const [travel, setTravel] = useState(0);
+  // The timeline the thumb follows and its travel along the track, where the view declared one.
+  const [track, setTrack] = useState<{ timeline: string; travel: number } | undefined>(undefined);
   const frameView = useRef<View>(null);
   const thumb = useRef<View>(null);
   const start = useRef(0);
   const shownLength = useRef<number | undefined>(undefined);
+  const shownTravel = useRef<number | undefined>(undefined);
   const vertical = axis === 'vertical';
-  const [timeline, setTimeline] = useState<string | undefined>(undefined);
 
   useEffect(() => {
     // The scrolled view inside `child` has declared its timeline by now (a child's effects run
@@ -42,22 +43,9 @@ export function CustomScrollbar({ child, controller, axis = 'vertical', style, t
     const timeline = scrollTimelineOf(controller);
     const frameNode: unknown = frameView.current;
     if (timeline !== undefined && frameNode instanceof HTMLElement) frameNode.style.setProperty('timeline-scope', timeline);
-    if (timeline !== undefined) {
-      // Scroll events change neither the thumb's length nor its track: only sizes render.
-      const place = () => {
-        const placement = scrollbarThumb(controller.value);
-        setTimeline(timeline);
-        if (placement?.length !== shownLength.current) {
-          shownLength.current = placement?.length;
-          setLength(placement?.length);
-        }
-        setTravel(placement === undefined ? 0 : controller.value.viewportExtent - placement.length);
-      };
-      place();
-      return controller.addListener(place);
-    }
-    // The thumb moves once a frame, before the frame's style work, however many scroll events
-    // the frame has: writing at every event would make the next event's reads recompute style.
+    // Without a timeline the thumb moves once a frame, before the frame's style work, however many
+    // scroll events the frame has: writing at every event would make the next event's reads
+    // recompute style.
     let frame: number | undefined;
     const moveTo = (offset: number) => {
       start.current = offset;
@@ -66,13 +54,23 @@ export function CustomScrollbar({ child, controller, axis = 'vertical', style, t
         moveThumb(thumb.current, vertical, start.current);
       });
     };
+    // Scroll events change neither the thumb's length nor its travel: only sizes render.
     const place = () => {
       const placement = scrollbarThumb(controller.value);
       if (placement?.length !== shownLength.current) {
         shownLength.current = placement?.length;
         setLength(placement?.length);
       }
-      if (placement !== undefined) moveTo(placement.start);
+      if (placement === undefined) return;
+      if (timeline === undefined) {
+        moveTo(placement.start);
+        return;
+      }
+      const travel = controller.value.viewportExtent - placement.length;
+      if (travel !== shownTravel.current) {
+        shownTravel.current = travel;
+        setTrack({ timeline, travel });
+      }
     };
     place();
     const stop = controller.addListener(place);
@@ -84,9 +82,9 @@ export function CustomScrollbar({ child, controller, axis = 'vertical', style, t
 
   // A thumb that appears, or changes length, starts where the content stands.
   useLayoutEffect(() => {
-    if (timeline !== undefined) followTimeline(thumb.current, vertical, timeline, travel);
+    if (track !== undefined) followTimeline(thumb.current, vertical, track.timeline, track.travel);
     else moveThumb(thumb.current, vertical, start.current);
-  }, [length, travel, vertical, timeline]);
+  }, [length, track, vertical]);
 
   return (
     <View ref={frameView} style={[styles.frame, style]} testID={testID}>

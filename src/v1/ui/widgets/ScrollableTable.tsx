@@ -186,6 +186,7 @@ export function ScrollableTable(props: ScrollableTableProps) {
                         rowCount={rowTotal}
                         width={layout.dataAreaWidth}
                         columns={columns}
+                        columnCount={columnTotal}
                         cellWidth={layout.dataCellWidth}
                         cellBuilder={cellBuilder}
                       />

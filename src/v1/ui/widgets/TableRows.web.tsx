@@ -34,8 +34,7 @@ export const RowHeaders = memo(function RowHeaders({ rows, rowCount, width, rowH
 });
 
 /** The data cells of the rendered rows and columns, each at its own place. */
-export const DataRows = memo(function DataRows({ rows, rowCount, width, columns, cellWidth, cellBuilder }: DataRowsProps) {
-  const columnCount = cellWidth > 0 ? Math.round(width / cellWidth) : 0;
+export const DataRows = memo(function DataRows({ rows, rowCount, width, columns, columnCount, cellWidth, cellBuilder }: DataRowsProps) {
   const columnSlotCount = useSlotCount(columns);
   // One array while the columns stay, so rows whose row stays are not rendered again.
   const columnSlots = useMemo(() => windowSlots(columns, columnSlotCount, columnCount), [columns, columnSlotCount, columnCount]);

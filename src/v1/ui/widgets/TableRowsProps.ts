@@ -17,6 +17,7 @@ export interface RowHeadersProps extends TableRowsProps {
 export interface DataRowsProps extends TableRowsProps {
   /** The columns to render in each row. */
   columns: IndexWindow;
+  columnCount: number;
   cellWidth: number;
   cellBuilder: (row: number, column: number) => ReactNode;
 }

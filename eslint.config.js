@@ -5,7 +5,7 @@ const tseslint = require('typescript-eslint');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'dist-android/*', 'public/*', 'node_modules/*', 'e2e/artifacts/*', '.expo/*', 'scripts/depcruise-fixtures/**'],
+    ignores: ['dist/*', 'dist-e2e/*', 'dist-android/*', 'public/*', 'node_modules/*', 'e2e/artifacts/*', '.expo/*', 'scripts/depcruise-fixtures/**', 'scripts/lint-fixtures/**'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -16,6 +16,18 @@ module.exports = defineConfig([
       'import/no-unresolved': 'off',
       // Enum-like constants share their name with their type on purpose.
       '@typescript-eslint/no-redeclare': 'off',
+      // Imports that leave their folder use the path aliases (@/…), never long chains of "../".
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.\\./){3,}',
+              message: 'Climbs more than two folders: import through the alias (@/core/…, @/features/…, @sandbox/…).',
+            },
+          ],
+        },
+      ],
     },
   },
   {

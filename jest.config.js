@@ -16,6 +16,15 @@ const allowList = [
   '@lottiefiles/.*',
 ].join('|');
 
+/** The path aliases of tsconfig.json. */
+const aliases = {
+  '^tovra_framingham$': '<rootDir>/packages/tovra_framingham/src/index.ts',
+  '^@/(.*)$': '<rootDir>/src/$1',
+  '^@sandbox/(.*)$': '<rootDir>/sandbox/$1',
+  '^@assets/(.*)$': '<rootDir>/assets/$1',
+  '^@public/(.*)$': '<rootDir>/public/$1',
+};
+
 module.exports = {
   // Parallel suites on a loaded machine: generous per-test time (tests never assert durations).
   testTimeout: 30_000,
@@ -26,7 +35,7 @@ module.exports = {
       roots: ['<rootDir>/src', '<rootDir>/scripts'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
       transformIgnorePatterns: [`node_modules/(?!(?:.pnpm/)?(${allowList}))`],
-      moduleNameMapper: { '^tovra_framingham$': '<rootDir>/packages/tovra_framingham/src/index.ts' },
+      moduleNameMapper: aliases,
     },
     {
       displayName: 'framingham',
@@ -39,6 +48,7 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/sandbox'],
       transform: { '^.+\\.tsx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      moduleNameMapper: aliases,
       transformIgnorePatterns: [`node_modules/(?!(?:.pnpm/)?(${allowList}))`],
     },
   ],

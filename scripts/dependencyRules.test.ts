@@ -9,10 +9,11 @@ interface Violation {
   rule: { name: string };
 }
 
+/** The rules' violations in a fixture tree, whose `@/` alias points at the tree's own src/. */
 function violationsIn(path: string): Violation[] {
   let output: string;
   try {
-    output = execFileSync('npx', ['depcruise', '--config', '.dependency-cruiser.cjs', '--output-type', 'json', path], {
+    output = execFileSync('npx', ['depcruise', '--config', '.dependency-cruiser.cjs', '--ts-config', join(root, path, 'tsconfig.json'), '--output-type', 'json', path], {
       cwd: root,
       encoding: 'utf8',
     });

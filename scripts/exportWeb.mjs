@@ -10,7 +10,7 @@ import { loadEnvFile } from './loadEnvFile.mjs';
 import { writeDeploymentConfig } from './writeDeploymentConfig.mjs';
 
 const root = resolve(fileURLToPath(import.meta.url), '../..');
-const inputs = ['src', 'packages', 'assets', 'public', 'index.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'package-lock.json', 'deploy/sandbox.env'];
+const inputs = ['src', 'packages', 'assets', 'public', 'index.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'tsconfig.json', 'package-lock.json', 'deploy/sandbox.env'];
 
 function fingerprint() {
   const hash = createHash('sha256');

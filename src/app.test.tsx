@@ -2,14 +2,14 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { App, providedStateHolders, type RootRoute } from './app';
-import { useStateHolder } from './core/providers/StateHolderProvider';
-import { services } from './core/registry/services';
-import { TextType } from './core/theme/TextType';
-import { AppText } from './core/widgets/AppText';
-import { AuthenticationBloc } from './features/authentication';
-import { CmsBloc, StandInState } from './standins/services';
-import { createTestServices } from './testing/createTestServices';
-import { Bloc } from './core/bloc/Bloc';
+import { useStateHolder } from '@/core/providers/StateHolderProvider';
+import { services } from '@/core/registry/services';
+import { TextType } from '@/core/theme/TextType';
+import { AppText } from '@/core/widgets/AppText';
+import { AuthenticationBloc } from '@/features/authentication';
+import { CmsBloc, StandInState } from '@/standins/services';
+import { createTestServices } from '@/testing/createTestServices';
+import { Bloc } from '@/core/bloc/Bloc';
 
 class CountedBloc extends Bloc<object, StandInState> {
   constructor() {

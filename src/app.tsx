@@ -4,38 +4,38 @@ import { type ComponentType, createElement, useEffect, useRef, useState } from '
 import { StyleSheet, View } from 'react-native';
 
 import { AppNavigator } from './app_navigator';
-import { AppPage } from './core/external/AppPage';
-import { ToastHost } from './core/external/Toasts';
-import { FirebaseScreenObserver } from './core/navigation/FirebaseScreenObserver';
-import { installE2eHooks } from './core/navigation/installE2eHooks';
-import { setActiveNavigationEvents } from './core/navigation/overlayRoutes';
-import { NavigationEventSource, type RouteDescription } from './core/navigation/NavigationEventSource';
-import type { RouteKind } from './core/navigation/ObservedRoute';
-import { type RootParams, rootNavigation, unknownRouteName } from './core/navigation/rootNavigation';
-import { _UnknownView } from './core/navigation/UnknownView';
-import { type Closable, StateHolderProvider } from './core/providers/StateHolderProvider';
-import { services } from './core/registry/services';
-import type { Token } from './core/registry/ServiceRegistry';
-import { loadAppFonts } from './core/theme/loadAppFonts';
-import { appBarScreenOptions, navigationTheme } from './core/theme/navigationTheme';
-import { AppDialogHost } from './core/widgets/dialogs/AppDialogHost';
-import { ProvideFeedbackView, provideFeedbackRouteName } from './core/widgets/dialogs/ProvideFeedbackView';
-import { OverlayHost } from './core/widgets/overlay/OverlayHost';
-import { FirebaseAnalytics } from './platform/analytics/types';
-import { DateTimePickerHost } from './platform/date_time_picker';
-import { stepPermissionRoutes } from './features/onboarding/presentation/step_permission/stepPermissionRoutes';
-import { standInRoutes } from './standins/pages';
-import { ChallengeBloc, CmsBloc, DynamicLinkBloc, GpSuggestionBloc, HealthBloc } from './standins/services';
-import { NotificationsBloc, notificationsRoutes } from './features/notifications';
-import { AuthenticationHandler } from './features/authentication/presentation/pages/AuthenticationHandler';
-import { authenticationRoutes } from './features/authentication/presentation/pages/authenticationRoutes';
-import { developerConfigurationRoutes } from './developer_configuration_view';
-import { PastHealthChecksView, pastHealthChecksRouteName } from './v1/ui/widgets/PastHealthChecksView';
-import { AuthenticationBloc } from './features/authentication';
-import { FlagManagerBloc } from './features/flag_manager';
-import { TovraMemberBloc } from './features/tovra_member';
-import { AppLifecycleHandler } from './core/widgets/AppLifecycleHandler';
-import { SignOutStreamReset } from './core/widgets/SignOutStreamReset';
+import { AppPage } from '@/core/external/AppPage';
+import { ToastHost } from '@/core/external/Toasts';
+import { FirebaseScreenObserver } from '@/core/navigation/FirebaseScreenObserver';
+import { installE2eHooks } from '@/core/navigation/installE2eHooks';
+import { setActiveNavigationEvents } from '@/core/navigation/overlayRoutes';
+import { NavigationEventSource, type RouteDescription } from '@/core/navigation/NavigationEventSource';
+import type { RouteKind } from '@/core/navigation/ObservedRoute';
+import { type RootParams, rootNavigation, unknownRouteName } from '@/core/navigation/rootNavigation';
+import { _UnknownView } from '@/core/navigation/UnknownView';
+import { type Closable, StateHolderProvider } from '@/core/providers/StateHolderProvider';
+import { services } from '@/core/registry/services';
+import type { Token } from '@/core/registry/ServiceRegistry';
+import { loadAppFonts } from '@/core/theme/loadAppFonts';
+import { appBarScreenOptions, navigationTheme } from '@/core/theme/navigationTheme';
+import { AppDialogHost } from '@/core/widgets/dialogs/AppDialogHost';
+import { ProvideFeedbackView, provideFeedbackRouteName } from '@/core/widgets/dialogs/ProvideFeedbackView';
+import { OverlayHost } from '@/core/widgets/overlay/OverlayHost';
+import { FirebaseAnalytics } from '@/platform/analytics/types';
+import { DateTimePickerHost } from '@/platform/date_time_picker';
+import { stepPermissionRoutes } from '@/features/onboarding/presentation/step_permission/stepPermissionRoutes';
+import { standInRoutes } from '@/standins/pages';
+import { ChallengeBloc, CmsBloc, DynamicLinkBloc, GpSuggestionBloc, HealthBloc } from '@/standins/services';
+import { NotificationsBloc, notificationsRoutes } from '@/features/notifications';
+import { AuthenticationHandler } from '@/features/authentication/presentation/pages/AuthenticationHandler';
+import { authenticationRoutes } from '@/features/authentication/presentation/pages/authenticationRoutes';
+import { developerConfigurationRoutes } from '@/developer_configuration_view';
+import { PastHealthChecksView, pastHealthChecksRouteName } from '@/v1/ui/widgets/PastHealthChecksView';
+import { AuthenticationBloc } from '@/features/authentication';
+import { FlagManagerBloc } from '@/features/flag_manager';
+import { TovraMemberBloc } from '@/features/tovra_member';
+import { AppLifecycleHandler } from '@/core/widgets/AppLifecycleHandler';
+import { SignOutStreamReset } from '@/core/widgets/SignOutStreamReset';
 
 /** The state holders every screen can read, in their order. */
 export const providedStateHolders: readonly Token<Closable>[] = [
@@ -81,9 +81,9 @@ const withAppBar: NativeStackNavigationOptions = { title: '' };
 
 // Fixture pages exist in the end-to-end build only: other builds fold this test to false at build
 // time and drop the branch with its require, so none of the fixtures is bundled.
-const fixtures: typeof import('./e2e_fixtures') | undefined =
+const fixtures: typeof import('@/e2e_fixtures') | undefined =
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  process.env.EXPO_PUBLIC_E2E_FIXTURES === '1' ? (require('./e2e_fixtures') as typeof import('./e2e_fixtures')) : undefined;
+  process.env.EXPO_PUBLIC_E2E_FIXTURES === '1' ? (require('@/e2e_fixtures') as typeof import('@/e2e_fixtures')) : undefined;
 const fixtureHome = fixtures?.fixtureFromAddress();
 
 /** The root stack: the home route "/", the unknown-destination page and the app pages. */

@@ -4,17 +4,17 @@ import { Text } from 'react-native';
 
 import { App, type RootRoute } from './app';
 import { getCurrentRoute } from './app_navigator';
-import { AuthDataHandler } from './core/analytics/AuthDataHandler';
-import { Navigation } from './core/navigation/Navigation';
-import { NavigationEventSource } from './core/navigation/NavigationEventSource';
-import type { ObservedRoute } from './core/navigation/ObservedRoute';
-import { reportOverlayRoute } from './core/navigation/overlayRoutes';
-import { pushNamed, rootNavigation } from './core/navigation/rootNavigation';
-import { services } from './core/registry/services';
-import { FirebaseAnalytics } from './platform/analytics/types';
-import { MemoryFirebaseAnalytics } from './platform/analytics/memory';
-import { createTestServices, override } from './testing/createTestServices';
-import type { MemoryPlatform } from './platform/memoryPlatform';
+import { AuthDataHandler } from '@/core/analytics/AuthDataHandler';
+import { Navigation } from '@/core/navigation/Navigation';
+import { NavigationEventSource } from '@/core/navigation/NavigationEventSource';
+import type { ObservedRoute } from '@/core/navigation/ObservedRoute';
+import { reportOverlayRoute } from '@/core/navigation/overlayRoutes';
+import { pushNamed, rootNavigation } from '@/core/navigation/rootNavigation';
+import { services } from '@/core/registry/services';
+import { FirebaseAnalytics } from '@/platform/analytics/types';
+import { MemoryFirebaseAnalytics } from '@/platform/analytics/memory';
+import { createTestServices, override } from '@/testing/createTestServices';
+import type { MemoryPlatform } from '@/platform/memoryPlatform';
 
 const page = (label: string) =>
   function Page() {

@@ -1,15 +1,15 @@
 import { useContext } from 'react';
 import { NavigationRouteContext } from '@react-navigation/native';
 
-import { AuthDataHandler } from './core/analytics/AuthDataHandler';
-import type { Logger } from './core/analytics/Logger';
-import { Navigation, NavigationContext, navigationTabLabels } from './core/navigation/Navigation';
-import type { NavigationObserver, ObservedRoute } from './core/navigation/ObservedRoute';
-import { services } from './core/registry/services';
+import { AuthDataHandler } from '@/core/analytics/AuthDataHandler';
+import type { Logger } from '@/core/analytics/Logger';
+import { Navigation, NavigationContext, navigationTabLabels } from '@/core/navigation/Navigation';
+import type { NavigationObserver, ObservedRoute } from '@/core/navigation/ObservedRoute';
+import { services } from '@/core/registry/services';
 
-export { _UnknownView } from './core/navigation/UnknownView';
-export { FirebaseScreenObserver } from './core/navigation/FirebaseScreenObserver';
-export { NavigationEventSource } from './core/navigation/NavigationEventSource';
+export { _UnknownView } from '@/core/navigation/UnknownView';
+export { FirebaseScreenObserver } from '@/core/navigation/FirebaseScreenObserver';
+export { NavigationEventSource } from '@/core/navigation/NavigationEventSource';
 
 /** The navigation observer that reports every named route that is pushed or replaces another. */
 export class AppNavigator implements NavigationObserver {

@@ -1,5 +1,5 @@
 import { Config, isStagingFlavour } from './config';
-import type { BuildSettings } from './core/settings/buildSettings';
+import type { BuildSettings } from '@/core/settings/buildSettings';
 
 const pair = (name: string) => ({ staging: `https://${name}.staging.test`, production: `https://${name}.test` });
 

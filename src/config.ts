@@ -1,5 +1,5 @@
-import { buildSettings, type BuildSettings } from './core/settings/buildSettings';
-import { resolveAddress } from './core/settings/resolveAddress';
+import { buildSettings, type BuildSettings } from '@/core/settings/buildSettings';
+import { resolveAddress } from '@/core/settings/resolveAddress';
 
 type Pair = { staging: string; production: string };
 

@@ -1,7 +1,7 @@
 import { startupSteps, main, type StartupStep } from './main';
-import { memoryPlatform, type MemoryPlatform } from './platform/memoryPlatform';
-import { services } from './core/registry/services';
-import { MemoryPreferenceBackend } from './platform/preferences/memory';
+import { memoryPlatform, type MemoryPlatform } from '@/platform/memoryPlatform';
+import { services } from '@/core/registry/services';
+import { MemoryPreferenceBackend } from '@/platform/preferences/memory';
 
 async function start(platform: MemoryPlatform, options: { failFirstFrame?: boolean } = {}) {
   const steps: StartupStep[] = [];

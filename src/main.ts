@@ -2,18 +2,18 @@ import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 
 import { App } from './app';
-import { Logger } from './core/analytics/Logger';
-import { setUiToolkitErrorReporter } from './core/errors/uiToolkitErrors';
-import { LocalDatabase } from './core/models/LocalDatabase';
-import { installLocalDatabaseE2eHook } from './core/models/localDatabaseE2eHook';
-import { services } from './core/registry/services';
-import { loadAppFonts } from './core/theme/loadAppFonts';
-import { buildSettings } from './core/settings/buildSettings';
-import { completeBrowserAuthSession } from './platform/browser_auth_session';
-import { defaultPlatform } from './platform/defaultPlatform';
-import type { Platform } from './platform/Platform';
-import { Preferences } from './platform/preferences/types';
-import { Services } from './services';
+import { Logger } from '@/core/analytics/Logger';
+import { setUiToolkitErrorReporter } from '@/core/errors/uiToolkitErrors';
+import { LocalDatabase } from '@/core/models/LocalDatabase';
+import { installLocalDatabaseE2eHook } from '@/core/models/localDatabaseE2eHook';
+import { services } from '@/core/registry/services';
+import { loadAppFonts } from '@/core/theme/loadAppFonts';
+import { buildSettings } from '@/core/settings/buildSettings';
+import { completeBrowserAuthSession } from '@/platform/browser_auth_session';
+import { defaultPlatform } from '@/platform/defaultPlatform';
+import type { Platform } from '@/platform/Platform';
+import { Preferences } from '@/platform/preferences/types';
+import { Services } from '@/services';
 
 export const startupSteps = [
   'guardedZone',

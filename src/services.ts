@@ -1,67 +1,67 @@
 import { Config } from './config';
-import { ExternalUtilities } from './core/external/ExternalUtilities';
-import { AuthDataHandler } from './core/analytics/AuthDataHandler';
-import { Logger } from './core/analytics/Logger';
-import { NetworkInfo, NetworkInfoImpl } from './core/errors/NetworkInfo';
-import { LocalDatabase } from './core/models/LocalDatabase';
-import { Fitbit } from './core/network/fitbit/Fitbit';
-import { SharedHttpClient } from './core/network/SharedHttpClient';
-import { services } from './core/registry/services';
-import { UuidGenerator } from './core/registry/UuidGenerator';
-import { buildSettings } from './core/settings/buildSettings';
-import { Timezone } from './core/utilities/Timezone';
+import { ExternalUtilities } from '@/core/external/ExternalUtilities';
+import { AuthDataHandler } from '@/core/analytics/AuthDataHandler';
+import { Logger } from '@/core/analytics/Logger';
+import { NetworkInfo, NetworkInfoImpl } from '@/core/errors/NetworkInfo';
+import { LocalDatabase } from '@/core/models/LocalDatabase';
+import { Fitbit } from '@/core/network/fitbit/Fitbit';
+import { SharedHttpClient } from '@/core/network/SharedHttpClient';
+import { services } from '@/core/registry/services';
+import { UuidGenerator } from '@/core/registry/UuidGenerator';
+import { buildSettings } from '@/core/settings/buildSettings';
+import { Timezone } from '@/core/utilities/Timezone';
 import { AppNavigator } from './app_navigator';
-import { FirebaseAnalytics } from './platform/analytics/types';
-import { CognitoClient } from './platform/cognito/types';
-import { ConnectionChecker } from './platform/connectivity/types';
-import { Crashlytics } from './platform/crashlytics/types';
-import { DeviceInformation } from './platform/device_info/types';
-import { FirebaseMessaging } from './platform/firebase/types';
-import { HealthConnectClient } from './platform/health_connect/types';
-import { IncomingLinks } from './platform/incoming_links/types';
-import { LocalNotificationsClient } from './platform/local_notifications/types';
-import { SystemChrome } from './platform/system_chrome/types';
-import { StorePage } from './platform/store_page/types';
-import { AppSettings } from './platform/app_settings/types';
-import { DateTimePicker } from './platform/date_time_picker/types';
-import type { Platform } from './platform/Platform';
-import { Preferences } from './platform/preferences/types';
-import { SecureStorage } from './platform/secure_storage/types';
-import { WebSocketConnector } from './platform/websocket/types';
-import { RudderStackService } from './services/rudder_stack_service/RudderStackService';
+import { FirebaseAnalytics } from '@/platform/analytics/types';
+import { CognitoClient } from '@/platform/cognito/types';
+import { ConnectionChecker } from '@/platform/connectivity/types';
+import { Crashlytics } from '@/platform/crashlytics/types';
+import { DeviceInformation } from '@/platform/device_info/types';
+import { FirebaseMessaging } from '@/platform/firebase/types';
+import { HealthConnectClient } from '@/platform/health_connect/types';
+import { IncomingLinks } from '@/platform/incoming_links/types';
+import { LocalNotificationsClient } from '@/platform/local_notifications/types';
+import { SystemChrome } from '@/platform/system_chrome/types';
+import { StorePage } from '@/platform/store_page/types';
+import { AppSettings } from '@/platform/app_settings/types';
+import { DateTimePicker } from '@/platform/date_time_picker/types';
+import type { Platform } from '@/platform/Platform';
+import { Preferences } from '@/platform/preferences/types';
+import { SecureStorage } from '@/platform/secure_storage/types';
+import { WebSocketConnector } from '@/platform/websocket/types';
+import { RudderStackService } from '@/services/rudder_stack_service/RudderStackService';
 import {
   AuthenticationBloc,
   AuthRemoteDataSource,
   AuthRemoteDataSourceImpl,
   AuthRepository,
   AuthRepositoryImpl,
-} from './features/authentication';
+} from '@/features/authentication';
 import {
   FlagManagerBloc,
   FlagManagerLocalSource,
   FlagManagerLocalSourceImpl,
   FlagManagerRepository,
   FlagManagerRepositoryImpl,
-} from './features/flag_manager';
+} from '@/features/flag_manager';
 import {
   NotificationRepository,
   NotificationRepositoryImpl,
   NotificationsBloc,
   NotificationsRemoteDataSource,
   NotificationsRemoteDataSourceImpl,
-} from './features/notifications';
-import { AppVersionService } from './v1/infrastructure/services/AppVersionService';
-import { AuthService } from './v1/infrastructure/services/AuthService';
-import { TovraCoinsService } from './v1/infrastructure/services/TovraCoinsService';
-import { TovraHealthService } from './v1/infrastructure/services/TovraHealthService';
-import { TovraMemberService } from './v1/infrastructure/services/TovraMemberService';
-import { ZOZDataTableService } from './v1/infrastructure/services/ZOZDataTableService';
-import { FeatureService } from './v1/infrastructure/services/FeatureService';
-import { GeoBasedFeaturesService } from './v1/infrastructure/services/GeoBasedFeaturesService';
-import { KlaviyoActivityService } from './v1/infrastructure/services/KlaviyoActivityService';
-import { MeasurementSystemService } from './v1/infrastructure/services/MeasurementSystemService';
-import { RemoteConfigService } from './v1/infrastructure/services/RemoteConfigService';
-import { UtilsService } from './v1/infrastructure/services/UtilsService';
+} from '@/features/notifications';
+import { AppVersionService } from '@/v1/infrastructure/services/AppVersionService';
+import { AuthService } from '@/v1/infrastructure/services/AuthService';
+import { TovraCoinsService } from '@/v1/infrastructure/services/TovraCoinsService';
+import { TovraHealthService } from '@/v1/infrastructure/services/TovraHealthService';
+import { TovraMemberService } from '@/v1/infrastructure/services/TovraMemberService';
+import { ZOZDataTableService } from '@/v1/infrastructure/services/ZOZDataTableService';
+import { FeatureService } from '@/v1/infrastructure/services/FeatureService';
+import { GeoBasedFeaturesService } from '@/v1/infrastructure/services/GeoBasedFeaturesService';
+import { KlaviyoActivityService } from '@/v1/infrastructure/services/KlaviyoActivityService';
+import { MeasurementSystemService } from '@/v1/infrastructure/services/MeasurementSystemService';
+import { RemoteConfigService } from '@/v1/infrastructure/services/RemoteConfigService';
+import { UtilsService } from '@/v1/infrastructure/services/UtilsService';
 import {
   ArticleRepository,
   ArticleRepositoryImpl,
@@ -96,14 +96,14 @@ import {
   StepsRemoteDataSourceImpl,
   StepsRepository,
   StepsRepositoryImpl,
-} from './standins/services';
+} from '@/standins/services';
 import {
   TovraMemberBloc,
   TovraMemberRemoteDataSource,
   TovraMemberRemoteDataSourceImpl,
   TovraMemberRepository,
   TovraMemberRepositoryImpl,
-} from './features/tovra_member';
+} from '@/features/tovra_member';
 
 export { services };
 

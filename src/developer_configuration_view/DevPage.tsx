@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { palette } from '../core/theme/palette';
-import { TextType } from '../core/theme/TextType';
-import { AppText } from '../core/widgets/AppText';
-import { AppBackButton } from '../core/widgets/buttons/AppBackButton';
-import { IconButton } from '../core/widgets/buttons/IconButton';
+import { palette } from '@/core/theme/palette';
+import { TextType } from '@/core/theme/TextType';
+import { AppText } from '@/core/widgets/AppText';
+import { AppBackButton } from '@/core/widgets/buttons/AppBackButton';
+import { IconButton } from '@/core/widgets/buttons/IconButton';
 import { DevIcon, type DevIconName } from './DevIcon';
 
 export interface DevPageAction {

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { isStagingBuild } from '../config';
-import { useStateHolder } from '../core/providers/StateHolderProvider';
-import { palette } from '../core/theme/palette';
-import { TextType } from '../core/theme/TextType';
-import { AppText } from '../core/widgets/AppText';
-import { FlagManagerBloc } from '../features/flag_manager';
+import { isStagingBuild } from '@/config';
+import { useStateHolder } from '@/core/providers/StateHolderProvider';
+import { palette } from '@/core/theme/palette';
+import { TextType } from '@/core/theme/TextType';
+import { AppText } from '@/core/widgets/AppText';
+import { FlagManagerBloc } from '@/features/flag_manager';
 import { DevIcon } from './DevIcon';
 import { openDeveloperConfiguration } from './openDeveloperConfiguration';
 

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { Config } from '../config';
-import { AuthDataHandler } from '../core/analytics/AuthDataHandler';
-import { useStateHolder } from '../core/providers/StateHolderProvider';
-import { services } from '../core/registry/services';
-import { rootNavigation } from '../core/navigation/rootNavigation';
-import { Flag, FlagManagerBloc } from '../features/flag_manager';
-import type { MemoryPlatform } from '../platform/memoryPlatform';
-import { override } from '../testing/createTestServices';
+import { Config } from '@/config';
+import { AuthDataHandler } from '@/core/analytics/AuthDataHandler';
+import { useStateHolder } from '@/core/providers/StateHolderProvider';
+import { services } from '@/core/registry/services';
+import { rootNavigation } from '@/core/navigation/rootNavigation';
+import { Flag, FlagManagerBloc } from '@/features/flag_manager';
+import type { MemoryPlatform } from '@/platform/memoryPlatform';
+import { override } from '@/testing/createTestServices';
 import { DeveloperConfigurationTile } from './DeveloperConfigurationTile';
 import { DeveloperConfigurationView } from './DeveloperConfigurationView';
 import { installationIdOf } from './installationIdOf';

@@ -1,17 +1,17 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '../core/theme/palette';
-import { TextType } from '../core/theme/TextType';
-import { AppText } from '../core/widgets/AppText';
-import { ButtonState } from '../core/widgets/buttons/ButtonState';
-import { RoundedButton } from '../core/widgets/buttons/RoundedButton';
-import { useDialogRoute } from '../core/widgets/dialogs/DialogRouteContext';
-import { DialogLayout } from '../core/widgets/dialogs/DialogLayout';
-import { InputBoxDecoration } from '../core/widgets/text_field/InputBoxDecoration';
-import { CustomTextField } from '../core/widgets/text_field/CustomTextField';
-import { TextEditingController } from '../core/widgets/text_field/TextEditingController';
-import { TextFieldType } from '../core/widgets/text_field/TextFieldType';
+import { palette } from '@/core/theme/palette';
+import { TextType } from '@/core/theme/TextType';
+import { AppText } from '@/core/widgets/AppText';
+import { ButtonState } from '@/core/widgets/buttons/ButtonState';
+import { RoundedButton } from '@/core/widgets/buttons/RoundedButton';
+import { useDialogRoute } from '@/core/widgets/dialogs/DialogRouteContext';
+import { DialogLayout } from '@/core/widgets/dialogs/DialogLayout';
+import { InputBoxDecoration } from '@/core/widgets/text_field/InputBoxDecoration';
+import { CustomTextField } from '@/core/widgets/text_field/CustomTextField';
+import { TextEditingController } from '@/core/widgets/text_field/TextEditingController';
+import { TextFieldType } from '@/core/widgets/text_field/TextFieldType';
 
 /**
  * Asks for the developer password in an obscured field. Closes with whether the typed text matched;

@@ -1,19 +1,19 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { palette } from '../core/theme/palette';
-import { TextType } from '../core/theme/TextType';
-import { AppText } from '../core/widgets/AppText';
-import { ButtonState } from '../core/widgets/buttons/ButtonState';
-import { RoundedButton } from '../core/widgets/buttons/RoundedButton';
-import { useDialogRoute } from '../core/widgets/dialogs/DialogRouteContext';
-import { DialogLayout } from '../core/widgets/dialogs/DialogLayout';
-import { CustomTextField } from '../core/widgets/text_field/CustomTextField';
-import { InputBoxDecoration } from '../core/widgets/text_field/InputBoxDecoration';
-import { TextEditingController } from '../core/widgets/text_field/TextEditingController';
-import { TextFieldType } from '../core/widgets/text_field/TextFieldType';
-import type { RemoteConfigValue } from '../platform/remote_config/types';
-import type { RemoteConfigService } from '../v1/infrastructure/services/RemoteConfigService';
+import { palette } from '@/core/theme/palette';
+import { TextType } from '@/core/theme/TextType';
+import { AppText } from '@/core/widgets/AppText';
+import { ButtonState } from '@/core/widgets/buttons/ButtonState';
+import { RoundedButton } from '@/core/widgets/buttons/RoundedButton';
+import { useDialogRoute } from '@/core/widgets/dialogs/DialogRouteContext';
+import { DialogLayout } from '@/core/widgets/dialogs/DialogLayout';
+import { CustomTextField } from '@/core/widgets/text_field/CustomTextField';
+import { InputBoxDecoration } from '@/core/widgets/text_field/InputBoxDecoration';
+import { TextEditingController } from '@/core/widgets/text_field/TextEditingController';
+import { TextFieldType } from '@/core/widgets/text_field/TextFieldType';
+import type { RemoteConfigValue } from '@/platform/remote_config/types';
+import type { RemoteConfigService } from '@/v1/infrastructure/services/RemoteConfigService';
 import { remoteConfigKeyInWords } from './keyInWords';
 import { currentTexts, publishOverrides, type RemoteConfigTexts, savedOverrides, withoutKey } from './remoteConfigEdits';
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { services } from '../core/registry/services';
-import { ZonedDateTime } from '../core/utilities/ZonedDateTime';
-import { Flag, FlagManagerBloc, FlagManagerFeatureSet } from '../features/flag_manager';
-import { bpReminderPopupShown, setBpReminderPopupShown } from '../features/gp_suggestion';
-import { NotificationModel, NotificationRepository, notificationIdOf } from '../features/notifications';
-import type { MemoryPlatform } from '../platform/memoryPlatform';
+import { services } from '@/core/registry/services';
+import { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
+import { Flag, FlagManagerBloc, FlagManagerFeatureSet } from '@/features/flag_manager';
+import { bpReminderPopupShown, setBpReminderPopupShown } from '@/features/gp_suggestion';
+import { NotificationModel, NotificationRepository, notificationIdOf } from '@/features/notifications';
+import type { MemoryPlatform } from '@/platform/memoryPlatform';
 import { developerRouteNames } from './developerRouteNames';
 import { dateAndTimeOfDay } from './formatTimeOfDay';
 import { booleanFlags, featureFlags } from './localStorageSections';

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ZonedDateTime } from '../core/utilities/ZonedDateTime';
-import { campaignEndDate, campaignStartDate, campaignStartDateOverride, setCampaignEndDateOverride, setCampaignStartDateOverride } from '../features/health';
+import { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
+import { campaignEndDate, campaignStartDate, campaignStartDateOverride, setCampaignEndDateOverride, setCampaignStartDateOverride } from '@/features/health';
 import { developerRouteNames } from './developerRouteNames';
 import { dateAndTimeOfDay, formatTimeOfDay } from './formatTimeOfDay';
 import { open, renderApp, startServices } from './testing/developerTestbed';

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { palette } from '../core/theme/palette';
-import { TextType } from '../core/theme/TextType';
-import { AppText } from '../core/widgets/AppText';
-import { IconButton } from '../core/widgets/buttons/IconButton';
-import type { ZonedDateTime } from '../core/utilities/ZonedDateTime';
+import { palette } from '@/core/theme/palette';
+import { TextType } from '@/core/theme/TextType';
+import { AppText } from '@/core/widgets/AppText';
+import { IconButton } from '@/core/widgets/buttons/IconButton';
+import type { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
 import {
   campaignEndDate,
   campaignEndDateOverride,
@@ -13,7 +13,7 @@ import {
   campaignStartDateOverride,
   setCampaignEndDateOverride,
   setCampaignStartDateOverride,
-} from '../features/health';
+} from '@/features/health';
 import { DevIcon, devRed } from './DevIcon';
 import { DevHeading, DevPage } from './DevPage';
 import { dateAndTimeOfDay } from './formatTimeOfDay';

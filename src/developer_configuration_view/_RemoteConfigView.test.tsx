@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Logger } from '../core/analytics/Logger';
-import { rootNavigation } from '../core/navigation/rootNavigation';
-import { services } from '../core/registry/services';
-import { AuthenticationBloc, type AuthenticationEvent, AuthRepository, RemoteConfigUpdated } from '../features/authentication';
-import { RemoteConfigService } from '../v1/infrastructure/services/RemoteConfigService';
+import { Logger } from '@/core/analytics/Logger';
+import { rootNavigation } from '@/core/navigation/rootNavigation';
+import { services } from '@/core/registry/services';
+import { AuthenticationBloc, type AuthenticationEvent, AuthRepository, RemoteConfigUpdated } from '@/features/authentication';
+import { RemoteConfigService } from '@/v1/infrastructure/services/RemoteConfigService';
 import { developerRouteNames } from './developerRouteNames';
-import { RemoteConfigValue } from '../platform/remote_config/types';
+import { RemoteConfigValue } from '@/platform/remote_config/types';
 import { decimalText, savedOverrides } from './remoteConfigEdits';
 import { open, renderApp, startServices } from './testing/developerTestbed';
 

@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useStateHolder } from '../core/providers/StateHolderProvider';
-import { services } from '../core/registry/services';
-import { palette } from '../core/theme/palette';
-import { TextType } from '../core/theme/TextType';
-import { AppText } from '../core/widgets/AppText';
-import { showDialog } from '../core/widgets/dialogs/showDialog';
-import { AuthenticationBloc, RemoteConfigUpdated } from '../features/authentication';
-import type { RemoteConfigValue } from '../platform/remote_config/types';
-import { type RemoteConfigOverrides, RemoteConfigService } from '../v1/infrastructure/services/RemoteConfigService';
+import { useStateHolder } from '@/core/providers/StateHolderProvider';
+import { services } from '@/core/registry/services';
+import { palette } from '@/core/theme/palette';
+import { TextType } from '@/core/theme/TextType';
+import { AppText } from '@/core/widgets/AppText';
+import { showDialog } from '@/core/widgets/dialogs/showDialog';
+import { AuthenticationBloc, RemoteConfigUpdated } from '@/features/authentication';
+import type { RemoteConfigValue } from '@/platform/remote_config/types';
+import { type RemoteConfigOverrides, RemoteConfigService } from '@/v1/infrastructure/services/RemoteConfigService';
 import { _EditRemoteConfigDialog } from './_EditRemoteConfigDialog';
 import { DevIcon, devGrey, devRed } from './DevIcon';
 import { DevPage } from './DevPage';

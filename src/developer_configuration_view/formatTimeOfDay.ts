@@ -1,5 +1,5 @@
-import { pad } from '../core/utilities/dateTimeText';
-import type { ZonedDateTime } from '../core/utilities/ZonedDateTime';
+import { pad } from '@/core/utilities/dateTimeText';
+import type { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
 
 /** Whether the device writes times of day on a 12-hour clock (with AM/PM) or a 24-hour one. */
 export type ClockFormat = '12h' | '24h';

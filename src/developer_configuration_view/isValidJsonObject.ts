@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '../core/utilities/jsonReaders';
+import { isJsonObject, type JsonObject } from '@/core/utilities/jsonReaders';
 
 /** The text decoded as a JSON object, or nothing for any other result or a decoding error. */
 export function decodeJsonObject(text: string): JsonObject | undefined {

@@ -1,4 +1,4 @@
-import { Flag } from '../features/flag_manager';
+import { Flag } from '@/features/flag_manager';
 
 const byName = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
 

@@ -1,4 +1,4 @@
-import { developerPassword } from '../core/settings/buildSettings';
+import { developerPassword } from '@/core/settings/buildSettings';
 
 /**
  * Whether the typed text is the build's developer password, compared in time that does not depend

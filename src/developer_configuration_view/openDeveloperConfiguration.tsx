@@ -1,7 +1,7 @@
-import { isStagingBuild } from '../config';
-import { pushNamed } from '../core/navigation/rootNavigation';
-import { showDialog } from '../core/widgets/dialogs/showDialog';
-import { Flag, type FlagManagerBloc } from '../features/flag_manager';
+import { isStagingBuild } from '@/config';
+import { pushNamed } from '@/core/navigation/rootNavigation';
+import { showDialog } from '@/core/widgets/dialogs/showDialog';
+import { Flag, type FlagManagerBloc } from '@/features/flag_manager';
 import { DeveloperPasswordDialog } from './DeveloperPasswordDialog';
 import { developerRouteNames } from './developerRouteNames';
 import { matchesDeveloperPassword } from './matchesDeveloperPassword';

@@ -1,8 +1,8 @@
-import { isJsonObject, type JsonObject } from '../core/utilities/jsonReaders';
-import { parseIsoDateTime } from '../core/utilities/parseIsoDateTime';
-import { toLocalTime } from '../core/utilities/toLocalTime';
-import type { ZonedDateTime } from '../core/utilities/ZonedDateTime';
-import type { PendingNotification } from '../features/notifications';
+import { isJsonObject, type JsonObject } from '@/core/utilities/jsonReaders';
+import { parseIsoDateTime } from '@/core/utilities/parseIsoDateTime';
+import { toLocalTime } from '@/core/utilities/toLocalTime';
+import type { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
+import type { PendingNotification } from '@/features/notifications';
 import { dateAndTimeOfDay } from './formatTimeOfDay';
 
 /** A pending payload that is not the JSON object of a stored notification. */

@@ -1,6 +1,6 @@
-import { showDatePicker, showTimePicker } from '../core/pickers';
-import { appTimeZone } from '../core/utilities/appTimeZone';
-import { ZonedDateTime } from '../core/utilities/ZonedDateTime';
+import { showDatePicker, showTimePicker } from '@/core/pickers';
+import { appTimeZone } from '@/core/utilities/appTimeZone';
+import { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
 
 /** The JavaScript date of a moment's local calendar day, at midnight. */
 export function localDay(moment: ZonedDateTime): Date {

@@ -1,4 +1,4 @@
-import { appTimeZone, setAppTimeZone } from '../core/utilities/appTimeZone';
+import { appTimeZone, setAppTimeZone } from '@/core/utilities/appTimeZone';
 import { isValidJsonObject } from './isValidJsonObject';
 import { flagNameInWords, remoteConfigKeyInWords } from './keyInWords';
 import { prettyPrintMap } from './prettyPrintMap';

@@ -1,7 +1,7 @@
-import { isJsonObject, type JsonObject } from '../core/utilities/jsonReaders';
-import { parseIsoDateTime } from '../core/utilities/parseIsoDateTime';
-import { toLocalTime } from '../core/utilities/toLocalTime';
-import type { ZonedDateTime } from '../core/utilities/ZonedDateTime';
+import { isJsonObject, type JsonObject } from '@/core/utilities/jsonReaders';
+import { parseIsoDateTime } from '@/core/utilities/parseIsoDateTime';
+import { toLocalTime } from '@/core/utilities/toLocalTime';
+import type { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
 import { decodeJsonObject } from './isValidJsonObject';
 import { zoneAbbreviation } from './zoneAbbreviation';
 

@@ -1,5 +1,5 @@
-import { services } from '../core/registry/services';
-import { FirebaseMessaging } from '../platform/firebase/types';
+import { services } from '@/core/registry/services';
+import { FirebaseMessaging } from '@/platform/firebase/types';
 
 /** The push-messaging registration token; nothing when there is none or it cannot be read. */
 export async function readMessagingToken(): Promise<string | undefined> {

@@ -1,6 +1,6 @@
-import { RemoteConfigValue } from '../platform/remote_config/types';
-import type { RemoteConfigOverrides } from '../v1/infrastructure/services/RemoteConfigService';
-import { RemoteConfigValueType } from '../v1/infrastructure/services/RemoteConfigValueType';
+import { RemoteConfigValue } from '@/platform/remote_config/types';
+import type { RemoteConfigOverrides } from '@/v1/infrastructure/services/RemoteConfigService';
+import { RemoteConfigValueType } from '@/v1/infrastructure/services/RemoteConfigValueType';
 
 type TypedValues = Readonly<Record<RemoteConfigValueType, RemoteConfigValue>>;
 

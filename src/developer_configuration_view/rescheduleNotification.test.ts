@@ -1,4 +1,4 @@
-import { ZonedDateTime } from '../core/utilities/ZonedDateTime';
+import { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
 import { innerPayloadOf, pastMomentMessage, reschedulePickerDays, rescheduled } from './rescheduleNotification';
 
 const now = ZonedDateTime.utc(2025, 6, 10, 12);

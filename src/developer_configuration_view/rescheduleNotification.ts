@@ -1,6 +1,6 @@
-import { isJsonObject, type JsonObject } from '../core/utilities/jsonReaders';
-import { ZonedDateTime } from '../core/utilities/ZonedDateTime';
-import { minimumLeadMilliseconds, NotificationModel } from '../features/notifications';
+import { isJsonObject, type JsonObject } from '@/core/utilities/jsonReaders';
+import { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
+import { minimumLeadMilliseconds, NotificationModel } from '@/features/notifications';
 import { localDay } from './pickDateTime';
 import { dueDateOf } from './pendingNotificationTile';
 

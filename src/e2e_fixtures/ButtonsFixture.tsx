@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { TextType } from '../core/theme/TextType';
-import { AppText } from '../core/widgets/AppText';
-import { ButtonState } from '../core/widgets/buttons/ButtonState';
-import { DisabledButtonState } from '../core/widgets/buttons/DisabledButtonState';
-import { RoundedButton } from '../core/widgets/buttons/RoundedButton';
+import { TextType } from '@/core/theme/TextType';
+import { AppText } from '@/core/widgets/AppText';
+import { ButtonState } from '@/core/widgets/buttons/ButtonState';
+import { DisabledButtonState } from '@/core/widgets/buttons/DisabledButtonState';
+import { RoundedButton } from '@/core/widgets/buttons/RoundedButton';
 import { FixturePage, Sample } from './FixturePage';
 
 const onDark = new Set([ButtonState.inverted1, ButtonState.invertedLink]);

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 
-import { pushNamed } from '../core/navigation/rootNavigation';
-import type { JsonObject } from '../core/utilities/jsonReaders';
-import { AuthenticationHandler } from '../features/authentication/presentation/pages/AuthenticationHandler';
-import { UserProfileModel } from '../features/tovra_member/data/models/UserProfileModel';
+import { pushNamed } from '@/core/navigation/rootNavigation';
+import type { JsonObject } from '@/core/utilities/jsonReaders';
+import { AuthenticationHandler } from '@/features/authentication/presentation/pages/AuthenticationHandler';
+import { UserProfileModel } from '@/features/tovra_member/data/models/UserProfileModel';
 
 /**
  * The root handler with an entry that opens the complete-account flow with a profile and setup

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
-import { showDatePicker, showTimePicker } from '../core/pickers';
-import { AppText } from '../core/widgets/AppText';
-import { RoundedButton } from '../core/widgets/buttons/RoundedButton';
+import { showDatePicker, showTimePicker } from '@/core/pickers';
+import { AppText } from '@/core/widgets/AppText';
+import { RoundedButton } from '@/core/widgets/buttons/RoundedButton';
 import { FixturePage, Sample } from './FixturePage';
 
 const pad = (n: number) => String(n).padStart(2, '0');

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 
-import { TextType } from '../core/theme/TextType';
-import { AppText } from '../core/widgets/AppText';
-import { ButtonState } from '../core/widgets/buttons/ButtonState';
-import { RoundedButton } from '../core/widgets/buttons/RoundedButton';
-import { ConfirmationDialog } from '../core/widgets/dialogs/ConfirmationDialog';
-import { DialogLayout } from '../core/widgets/dialogs/DialogLayout';
-import { ErrorDialog } from '../core/widgets/dialogs/ErrorDialog';
-import { showDialog } from '../core/widgets/dialogs/showDialog';
+import { TextType } from '@/core/theme/TextType';
+import { AppText } from '@/core/widgets/AppText';
+import { ButtonState } from '@/core/widgets/buttons/ButtonState';
+import { RoundedButton } from '@/core/widgets/buttons/RoundedButton';
+import { ConfirmationDialog } from '@/core/widgets/dialogs/ConfirmationDialog';
+import { DialogLayout } from '@/core/widgets/dialogs/DialogLayout';
+import { ErrorDialog } from '@/core/widgets/dialogs/ErrorDialog';
+import { showDialog } from '@/core/widgets/dialogs/showDialog';
 import { FixturePage, Sample } from './FixturePage';
 
 /** Buttons that open each dialog; the last result is shown as text. */

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { TextType } from '../core/theme/TextType';
-import { AppText } from '../core/widgets/AppText';
+import { TextType } from '@/core/theme/TextType';
+import { AppText } from '@/core/widgets/AppText';
 
 /** A scrolling page of labelled component samples. */
 export function FixturePage({ name, children, background = '#FFFFFF' }: { name: string; children: ReactNode; background?: string }) {

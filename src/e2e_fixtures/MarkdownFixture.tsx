@@ -1,5 +1,5 @@
-import { TextType } from '../core/theme/TextType';
-import { Markdown } from '../core/widgets/Markdown';
+import { TextType } from '@/core/theme/TextType';
+import { Markdown } from '@/core/widgets/Markdown';
 import { FixturePage, Sample } from './FixturePage';
 
 export const markdownSample = `

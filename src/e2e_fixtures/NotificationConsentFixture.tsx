@@ -1,10 +1,10 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
-import { useStateHolder } from '../core/providers/StateHolderProvider';
-import { AppText } from '../core/widgets/AppText';
-import { useBlocState } from '../core/widgets/stream_builders/useBlocState';
-import { Flag, FlagManagerBloc } from '../features/flag_manager';
-import { NotificationConsentScreen, NotificationPermissionFetched, NotificationsBloc } from '../features/notifications';
+import { useStateHolder } from '@/core/providers/StateHolderProvider';
+import { AppText } from '@/core/widgets/AppText';
+import { useBlocState } from '@/core/widgets/stream_builders/useBlocState';
+import { Flag, FlagManagerBloc } from '@/features/flag_manager';
+import { NotificationConsentScreen, NotificationPermissionFetched, NotificationsBloc } from '@/features/notifications';
 import { FixturePage } from './FixturePage';
 
 /** The consent page as the onboarding step shows it: until the consent flag is set or the permission is allowed. */

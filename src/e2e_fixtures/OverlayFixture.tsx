@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 
-import { TextType } from '../core/theme/TextType';
-import { AppText } from '../core/widgets/AppText';
-import { RoundedButton } from '../core/widgets/buttons/RoundedButton';
-import { LoadingOverlay, type LoadingOverlayOptions } from '../core/widgets/overlay/LoadingOverlay';
+import { TextType } from '@/core/theme/TextType';
+import { AppText } from '@/core/widgets/AppText';
+import { RoundedButton } from '@/core/widgets/buttons/RoundedButton';
+import { LoadingOverlay, type LoadingOverlayOptions } from '@/core/widgets/overlay/LoadingOverlay';
 import { FixturePage, Sample } from './FixturePage';
 
 /** A button under the overlay and page hooks that show and dismiss it (the overlay blocks clicks). */

@@ -1,15 +1,15 @@
 import { useRef, useState } from 'react';
 
-import { TextType } from '../core/theme/TextType';
-import { AppText } from '../core/widgets/AppText';
-import { AppBackButton } from '../core/widgets/buttons/AppBackButton';
-import { FavoriteHeartButton } from '../core/widgets/buttons/FavoriteHeartButton';
-import { RadioButton } from '../core/widgets/buttons/RadioButton';
-import { RadioButtonTile } from '../core/widgets/buttons/RadioButtonTile';
-import { Form } from '../core/widgets/form/Form';
-import type { FormState } from '../core/widgets/form/FormState';
-import { pushNamed } from '../core/navigation/rootNavigation';
-import { RoundedButton } from '../core/widgets/buttons/RoundedButton';
+import { TextType } from '@/core/theme/TextType';
+import { AppText } from '@/core/widgets/AppText';
+import { AppBackButton } from '@/core/widgets/buttons/AppBackButton';
+import { FavoriteHeartButton } from '@/core/widgets/buttons/FavoriteHeartButton';
+import { RadioButton } from '@/core/widgets/buttons/RadioButton';
+import { RadioButtonTile } from '@/core/widgets/buttons/RadioButtonTile';
+import { Form } from '@/core/widgets/form/Form';
+import type { FormState } from '@/core/widgets/form/FormState';
+import { pushNamed } from '@/core/navigation/rootNavigation';
+import { RoundedButton } from '@/core/widgets/buttons/RoundedButton';
 import { FixturePage, Sample } from './FixturePage';
 
 const options = ['Male', 'Female', 'Prefer not to say'];

@@ -1,17 +1,17 @@
 import { useRef, useState } from 'react';
 
-import { TextType } from '../core/theme/TextType';
-import { AppText } from '../core/widgets/AppText';
-import { RoundedButton } from '../core/widgets/buttons/RoundedButton';
-import { Form } from '../core/widgets/form/Form';
-import type { FormState } from '../core/widgets/form/FormState';
-import { CustomTextField } from '../core/widgets/text_field/CustomTextField';
-import { InputBoxDecoration } from '../core/widgets/text_field/InputBoxDecoration';
-import { TextEditingController } from '../core/widgets/text_field/TextEditingController';
-import { TextFieldType } from '../core/widgets/text_field/TextFieldType';
-import { emailValidator } from '../features/authentication/presentation/validators/validators';
-import { inputDecorationsLightBg, inputDecorationsNavyBg } from '../features/authentication/presentation/widgets/inputDecorations';
-import { TextFieldError } from '../features/authentication/presentation/widgets/TextFieldError';
+import { TextType } from '@/core/theme/TextType';
+import { AppText } from '@/core/widgets/AppText';
+import { RoundedButton } from '@/core/widgets/buttons/RoundedButton';
+import { Form } from '@/core/widgets/form/Form';
+import type { FormState } from '@/core/widgets/form/FormState';
+import { CustomTextField } from '@/core/widgets/text_field/CustomTextField';
+import { InputBoxDecoration } from '@/core/widgets/text_field/InputBoxDecoration';
+import { TextEditingController } from '@/core/widgets/text_field/TextEditingController';
+import { TextFieldType } from '@/core/widgets/text_field/TextFieldType';
+import { emailValidator } from '@/features/authentication/presentation/validators/validators';
+import { inputDecorationsLightBg, inputDecorationsNavyBg } from '@/features/authentication/presentation/widgets/inputDecorations';
+import { TextFieldError } from '@/features/authentication/presentation/widgets/TextFieldError';
 import { FixturePage, Sample } from './FixturePage';
 
 const labels: Record<string, string> = { name: 'First name', email: 'Email', numeric: 'Verification code', password: 'Password', other: 'Other' };

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Easing, StyleSheet, View } from 'react-native';
 
-import { TextType } from '../core/theme/TextType';
-import { AppText } from '../core/widgets/AppText';
-import { CounterAnimationBuilder } from '../v1/ui/widgets/CounterAnimationBuilder';
-import { LoadingHud } from '../v1/ui/widgets/LoadingHud';
-import { PullToRefreshIndicator } from '../v1/ui/widgets/PullToRefreshIndicator';
-import { WaitingIndicator } from '../v1/ui/widgets/WaitingIndicator';
+import { TextType } from '@/core/theme/TextType';
+import { AppText } from '@/core/widgets/AppText';
+import { CounterAnimationBuilder } from '@/v1/ui/widgets/CounterAnimationBuilder';
+import { LoadingHud } from '@/v1/ui/widgets/LoadingHud';
+import { PullToRefreshIndicator } from '@/v1/ui/widgets/PullToRefreshIndicator';
+import { WaitingIndicator } from '@/v1/ui/widgets/WaitingIndicator';
 import { FixturePage, Sample } from './FixturePage';
 
 type Hooks = Record<string, (...args: never[]) => unknown>;

@@ -1,6 +1,6 @@
-import { ZonedDateTime } from '../core/utilities/ZonedDateTime';
-import { MuscleMassRating, MuscleMassReading } from '../features/health';
-import { ProgressRange } from '../v1/ui/widgets/ProgressRange';
+import { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
+import { MuscleMassRating, MuscleMassReading } from '@/features/health';
+import { ProgressRange } from '@/v1/ui/widgets/ProgressRange';
 import { FixturePage, Sample } from './FixturePage';
 
 const reading = (value: number, rating: MuscleMassRating) => new MuscleMassReading(ZonedDateTime.utc(2024, 3, 1), value, rating);

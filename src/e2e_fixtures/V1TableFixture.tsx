@@ -1,8 +1,8 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { TextType } from '../core/theme/TextType';
-import { AppText } from '../core/widgets/AppText';
-import { ScrollableTable } from '../v1/ui/widgets/ScrollableTable';
+import { TextType } from '@/core/theme/TextType';
+import { AppText } from '@/core/widgets/AppText';
+import { ScrollableTable } from '@/v1/ui/widgets/ScrollableTable';
 
 const cell = (text: string, testID?: string) => (
   <View style={styles.cell} testID={testID}>

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { TextType } from '../core/theme/TextType';
-import { AppText } from '../core/widgets/AppText';
-import { CollapsableTile } from '../v1/ui/widgets/CollapsableTile';
-import { CustomTooltip } from '../v1/ui/widgets/CustomTooltip';
-import { InfoTooltip } from '../v1/ui/widgets/InfoTooltip';
+import { TextType } from '@/core/theme/TextType';
+import { AppText } from '@/core/widgets/AppText';
+import { CollapsableTile } from '@/v1/ui/widgets/CollapsableTile';
+import { CustomTooltip } from '@/v1/ui/widgets/CustomTooltip';
+import { InfoTooltip } from '@/v1/ui/widgets/InfoTooltip';
 import { FixturePage, Sample } from './FixturePage';
 
 /** Tiles open and closed, information tooltips on and off, and chart tooltip contents. */

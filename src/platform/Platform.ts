@@ -18,7 +18,7 @@ import type { WebSocketConnector } from './websocket/types';
 import type { BrowserAuthSession } from './browser_auth_session/types';
 import type { Cryptography } from './crypto/types';
 import type { RemoteConfigClient } from './remote_config/types';
-import type { ExternalPorts } from '../core/external/ExternalPorts';
+import type { ExternalPorts } from '@/core/external/ExternalPorts';
 import type { SystemChrome } from './system_chrome/types';
 import type { StorePage } from './store_page/types';
 import type { AppSettings } from './app_settings/types';

@@ -19,7 +19,7 @@ import { createWebSocketConnector } from './websocket';
 import { createBrowserAuthSession } from './browser_auth_session';
 import { createCryptography } from './crypto';
 import { createRemoteConfigClient } from './remote_config';
-import { createExternalPorts } from '../core/external/ExternalPorts';
+import { createExternalPorts } from '@/core/external/ExternalPorts';
 import { createSystemChrome } from './system_chrome';
 import { createStorePage } from './store_page';
 import { createAppSettings } from './app_settings';

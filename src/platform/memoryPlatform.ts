@@ -19,7 +19,7 @@ import { MemoryWebSocketConnector } from './websocket/memory';
 import { MemoryBrowserAuthSession } from './browser_auth_session/memory';
 import { MemoryCryptography } from './crypto/memory';
 import { MemoryRemoteConfigClient } from './remote_config/memory';
-import { memoryExternalPorts } from '../core/external/testing/memoryExternalPorts';
+import { memoryExternalPorts } from '@/core/external/testing/memoryExternalPorts';
 import { MemorySystemChrome } from './system_chrome/memory';
 import { MemoryStorePage } from './store_page/memory';
 import { MemoryAppSettings } from './app_settings/memory';

@@ -1,13 +1,13 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { palette } from '../core/theme/palette';
-import { TextType } from '../core/theme/TextType';
-import { AppText } from '../core/widgets/AppText';
-import { AppBackButton } from '../core/widgets/buttons/AppBackButton';
-import { showDialog } from '../core/widgets/dialogs/showDialog';
-import { isHealthConnectAvailable, requestHealthConnectSteps } from '../features/onboarding/presentation/step_permission/healthConnect';
-import { InstallGoogleHealthConnectDialog } from '../features/onboarding/presentation/step_permission/widgets/InstallGoogleHealthConnectDialog';
+import { palette } from '@/core/theme/palette';
+import { TextType } from '@/core/theme/TextType';
+import { AppText } from '@/core/widgets/AppText';
+import { AppBackButton } from '@/core/widgets/buttons/AppBackButton';
+import { showDialog } from '@/core/widgets/dialogs/showDialog';
+import { isHealthConnectAvailable, requestHealthConnectSteps } from '@/features/onboarding/presentation/step_permission/healthConnect';
+import { InstallGoogleHealthConnectDialog } from '@/features/onboarding/presentation/step_permission/widgets/InstallGoogleHealthConnectDialog';
 
 export interface ThirdPartyIntegrationViewProps {
   /** True when opened from the step challenge. */

@@ -4,7 +4,7 @@
  */
 import type { ComponentType } from 'react';
 
-import { thirdPartyIntegrationRouteName } from '../features/onboarding/presentation/step_permission/stepPermissionRouteNames';
+import { thirdPartyIntegrationRouteName } from '@/features/onboarding/presentation/step_permission/stepPermissionRouteNames';
 import { DashboardView } from './dashboard/DashboardView';
 import { ThirdPartyIntegrationView } from './ThirdPartyIntegrationView';
 

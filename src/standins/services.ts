@@ -6,19 +6,19 @@
 import { type Result, ok } from 'neverthrow';
 import { BehaviorSubject, type Observable, ReplaySubject } from 'rxjs';
 
-import { Bloc } from '../core/bloc/Bloc';
-import type { Failure } from '../core/errors/Failure';
-import type { Logger } from '../core/analytics/Logger';
-import type { AuthRepository } from '../features/authentication';
-import type { LocalDatabase } from '../core/models/LocalDatabase';
-import type { AuthDataHandler } from '../core/analytics/AuthDataHandler';
-import type { SharedHttpClient } from '../core/network/SharedHttpClient';
-import type { Config } from '../config';
-import type { Fitbit } from '../core/network/fitbit/Fitbit';
-import type { HealthConnectClient } from '../platform/health_connect/types';
-import type { IncomingLinks } from '../platform/incoming_links/types';
-import type { Preferences } from '../platform/preferences/types';
-import type { SecureStorage } from '../platform/secure_storage/types';
+import { Bloc } from '@/core/bloc/Bloc';
+import type { Failure } from '@/core/errors/Failure';
+import type { Logger } from '@/core/analytics/Logger';
+import type { AuthRepository } from '@/features/authentication';
+import type { LocalDatabase } from '@/core/models/LocalDatabase';
+import type { AuthDataHandler } from '@/core/analytics/AuthDataHandler';
+import type { SharedHttpClient } from '@/core/network/SharedHttpClient';
+import type { Config } from '@/config';
+import type { Fitbit } from '@/core/network/fitbit/Fitbit';
+import type { HealthConnectClient } from '@/platform/health_connect/types';
+import type { IncomingLinks } from '@/platform/incoming_links/types';
+import type { Preferences } from '@/platform/preferences/types';
+import type { SecureStorage } from '@/platform/secure_storage/types';
 
 /** The one state every stand-in state holder is in. */
 export class StandInState {

@@ -1,7 +1,7 @@
-import { services } from '../core/registry/services';
-import type { Token } from '../core/registry/ServiceRegistry';
-import { memoryPlatform, type MemoryPlatform } from '../platform/memoryPlatform';
-import { Services } from '../services';
+import { services } from '@/core/registry/services';
+import type { Token } from '@/core/registry/ServiceRegistry';
+import { memoryPlatform, type MemoryPlatform } from '@/platform/memoryPlatform';
+import { Services } from '@/services';
 
 export interface TestOverride<T = unknown> {
   token: Token<T>;

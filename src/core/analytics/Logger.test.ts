@@ -1,9 +1,9 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 
-import { MemoryFirebaseAnalytics } from '../../platform/analytics/memory';
-import { MemoryCrashlytics } from '../../platform/crashlytics/memory';
-import { MemoryRudderClient } from '../../platform/rudderstack/memory';
-import { RudderStackService } from '../../services/rudder_stack_service/RudderStackService';
+import { MemoryFirebaseAnalytics } from '@/platform/analytics/memory';
+import { MemoryCrashlytics } from '@/platform/crashlytics/memory';
+import { MemoryRudderClient } from '@/platform/rudderstack/memory';
+import { RudderStackService } from '@/services/rudder_stack_service/RudderStackService';
 import { AuthDataHandler } from './AuthDataHandler';
 import { Logger } from './Logger';
 

@@ -1,7 +1,7 @@
-import type { AnalyticsParameters, FirebaseAnalytics } from '../../platform/analytics/types';
-import type { Crashlytics } from '../../platform/crashlytics/types';
-import type { RudderProperties } from '../../platform/rudderstack/types';
-import type { RudderStackService } from '../../services/rudder_stack_service/RudderStackService';
+import type { AnalyticsParameters, FirebaseAnalytics } from '@/platform/analytics/types';
+import type { Crashlytics } from '@/platform/crashlytics/types';
+import type { RudderProperties } from '@/platform/rudderstack/types';
+import type { RudderStackService } from '@/services/rudder_stack_service/RudderStackService';
 import type { AuthDataHandler } from './AuthDataHandler';
 import { crashSafeError, scrubForCrashReport } from './crashSafeError';
 

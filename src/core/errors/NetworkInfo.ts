@@ -1,4 +1,4 @@
-import { ConnectionChecker } from '../../platform/connectivity/types';
+import { ConnectionChecker } from '@/platform/connectivity/types';
 
 export abstract class NetworkInfo {
   abstract isConnected(): Promise<boolean>;

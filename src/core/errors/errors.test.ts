@@ -1,6 +1,6 @@
 import { AxiosError } from 'axios';
 
-import { MemoryConnectionChecker } from '../../platform/connectivity/memory';
+import { MemoryConnectionChecker } from '@/platform/connectivity/memory';
 import {
   blocErrorOverload,
   CacheException,

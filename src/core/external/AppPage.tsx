@@ -1,7 +1,7 @@
 import { type ComponentType, createElement, type ReactElement } from 'react';
 
-import { _UnknownView } from '../navigation/UnknownView';
-import { pushNamed } from '../navigation/rootNavigation';
+import { _UnknownView } from '@/core/navigation/UnknownView';
+import { pushNamed } from '@/core/navigation/rootNavigation';
 import { BreathWorkOnboardingView, DiabetesRiskLearnMoreView, OnboardedView } from './appPageStandins';
 
 type PageComponent = ComponentType<object>;

@@ -1,16 +1,17 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { Config } from '../../config';
-import { buildSettings } from '../settings/buildSettings';
-import { memoryTemporaryDirectory } from '../../platform/temporary_files/memory';
+import { Config } from '@/config';
+import { buildSettings } from '@/core/settings/buildSettings';
+import { memoryTemporaryDirectory } from '@/platform/temporary_files/memory';
 import { ExternalUtilities, shareSubject, shareText } from './ExternalUtilities';
 import { buildPassThroughUrl } from './portalPassThroughUrl';
 import { memoryExternalPorts } from './testing/memoryExternalPorts';
+import { projectRoot } from '@/testing/projectRoot';
 
 const portals = { staging: 'https://portal-staging.tovra.example', production: 'https://portal.tovra.example' };
 const settings = { ...buildSettings, portalUrl: portals };
-const shareImageBytes = readFileSync(join(__dirname, '../../../assets/images/share-weight-loss.png'));
+const shareImageBytes = readFileSync(join(projectRoot, 'assets/images/share-weight-loss.png'));
 
 function setUp(isStaging = false) {
   const ports = memoryExternalPorts(() => new Uint8Array(shareImageBytes));

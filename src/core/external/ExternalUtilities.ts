@@ -1,10 +1,10 @@
 import { jwtDecode } from 'jwt-decode';
 
-import { Config } from '../../config';
-import type { Logger } from '../analytics/Logger';
-import { initWebSocketChannel } from '../network/initWebSocketChannel';
-import type { SharedFile, ShareResult } from '../../platform/share_sheet/types';
-import type { TemporaryFile } from '../../platform/temporary_files/types';
+import { Config } from '@/config';
+import type { Logger } from '@/core/analytics/Logger';
+import { initWebSocketChannel } from '@/core/network/initWebSocketChannel';
+import type { SharedFile, ShareResult } from '@/platform/share_sheet/types';
+import type { TemporaryFile } from '@/platform/temporary_files/types';
 import type { ExternalPorts } from './ExternalPorts';
 import { isPortalAddress } from './portalPassThroughUrl';
 
@@ -32,7 +32,7 @@ export class ExternalUtilities {
     private readonly logger: Pick<Logger, 'recordError'>,
     private readonly config: Config,
     private readonly productionConfig: Config = new Config(false),
-    private readonly shareImage: number | string = require('../../../assets/images/share-weight-loss.png'),
+    private readonly shareImage: number | string = require('@assets/images/share-weight-loss.png'),
   ) {}
 
   /** Whether the token's "exp" (seconds) has passed; nothing and undecodable texts count as not expired. */

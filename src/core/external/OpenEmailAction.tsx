@@ -1,13 +1,13 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { services } from '../registry/services';
-import { type ErrorRecorder, recordToLogger } from '../utilities/recordError';
-import { AppTheme } from '../theme/AppTheme';
-import type { ThemeTextStyle } from '../theme/ThemeData';
-import { AppText } from '../widgets/AppText';
-import type { MailApp, MailApps } from '../../platform/mail_apps/types';
-import { useDialogRoute } from '../widgets/dialogs/DialogRouteContext';
-import { showDialog } from '../widgets/dialogs/showDialog';
+import { services } from '@/core/registry/services';
+import { type ErrorRecorder, recordToLogger } from '@/core/utilities/recordError';
+import { AppTheme } from '@/core/theme/AppTheme';
+import type { ThemeTextStyle } from '@/core/theme/ThemeData';
+import { AppText } from '@/core/widgets/AppText';
+import type { MailApp, MailApps } from '@/platform/mail_apps/types';
+import { useDialogRoute } from '@/core/widgets/dialogs/DialogRouteContext';
+import { showDialog } from '@/core/widgets/dialogs/showDialog';
 import { ExternalUtilities } from './ExternalUtilities';
 import { mailAppIcon } from './mailAppIcons';
 

@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
-import { palette } from '../theme/palette';
-import { TextType } from '../theme/TextType';
-import { AppText } from '../widgets/AppText';
+import { palette } from '@/core/theme/palette';
+import { TextType } from '@/core/theme/TextType';
+import { AppText } from '@/core/widgets/AppText';
 
 type ToastKind = 'error' | 'success';
 

@@ -1,7 +1,7 @@
-import { AuthDataHandler } from '../analytics/AuthDataHandler';
-import { Config } from '../../config';
-import { services } from '../registry/services';
-import { buildSettings } from '../settings/buildSettings';
+import { AuthDataHandler } from '@/core/analytics/AuthDataHandler';
+import { Config } from '@/config';
+import { services } from '@/core/registry/services';
+import { buildSettings } from '@/core/settings/buildSettings';
 import { AppPage } from './AppPage';
 import { buildUriForSanityContent, groqParameter } from './buildUriForSanityContent';
 import { buildUriForSanityRefImage } from './buildUriForSanityRefImage';

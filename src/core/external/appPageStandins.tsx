@@ -6,9 +6,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Navigation, NavigationContext, navigationTabLabels } from '../navigation/Navigation';
-import { TextType } from '../theme/TextType';
-import { AppText } from '../widgets/AppText';
+import { Navigation, NavigationContext, navigationTabLabels } from '@/core/navigation/Navigation';
+import { TextType } from '@/core/theme/TextType';
+import { AppText } from '@/core/widgets/AppText';
 
 function StandInPage({ name, detail }: { name: string; detail?: string }) {
   return (

@@ -1,4 +1,4 @@
-import { recordToLogger } from '../utilities/recordError';
+import { recordToLogger } from '@/core/utilities/recordError';
 import { type ContentSettings, contentSettings, hostBase } from './contentSettings';
 
 export const contentApiVersion = 'v2021-10-21';

@@ -1,4 +1,4 @@
-import { recordToLogger } from '../utilities/recordError';
+import { recordToLogger } from '@/core/utilities/recordError';
 import { type ContentSettings, contentSettings, hostBase } from './contentSettings';
 
 const reference = /^image-([A-Za-z0-9]+)-(\d+x\d+)-([A-Za-z0-9]+)$/;

@@ -1,4 +1,4 @@
-import { resolveAddress } from '../settings/resolveAddress';
+import { resolveAddress } from '@/core/settings/resolveAddress';
 
 /** Deployment settings of the content service. */
 export interface ContentSettings {

@@ -1,5 +1,5 @@
-import { Config } from '../../config';
-import { services } from '../registry/services';
+import { Config } from '@/config';
+import { services } from '@/core/registry/services';
 import { portalPassThroughUrl } from './portalPassThroughUrl';
 
 /** The portal's address of a program course, signed in through the pass-through. */

@@ -1,4 +1,4 @@
-import { FeatureName } from '../../v1/infrastructure/services/FeatureName';
+import { FeatureName } from '@/v1/infrastructure/services/FeatureName';
 import { isFeatureEnabled } from './isFeatureEnabled';
 
 const switches = [FeatureName.totalBodyWater, FeatureName.qrCodeScanner, FeatureName.unknown];

@@ -1,8 +1,8 @@
-import { services } from '../registry/services';
-import { type ErrorRecorder, recordToLogger } from '../utilities/recordError';
-import { Feature } from '../../v1/infrastructure/services/Feature';
-import { FeatureName } from '../../v1/infrastructure/services/FeatureName';
-import { RemoteConfigService } from '../../v1/infrastructure/services/RemoteConfigService';
+import { services } from '@/core/registry/services';
+import { type ErrorRecorder, recordToLogger } from '@/core/utilities/recordError';
+import { Feature } from '@/v1/infrastructure/services/Feature';
+import { FeatureName } from '@/v1/infrastructure/services/FeatureName';
+import { RemoteConfigService } from '@/v1/infrastructure/services/RemoteConfigService';
 
 export const featureFlagsKey = 'feature_flags';
 

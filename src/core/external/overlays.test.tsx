@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { MemoryMailApps } from '../../platform/mail_apps/memory';
-import { AppDialogHost } from '../widgets/dialogs/AppDialogHost';
+import { MemoryMailApps } from '@/platform/mail_apps/memory';
+import { AppDialogHost } from '@/core/widgets/dialogs/AppDialogHost';
 import { OpenEmailAction } from './OpenEmailAction';
 import { ToastHost, Toasts } from './Toasts';
 
@@ -88,9 +88,9 @@ describe('OpenEmailAction', () => {
     expect(options.map((o) => o.props.testID)).toEqual(['mailChooser-gmail', 'mailChooser-apple', 'mailChooser-other']);
     const icon = (id: string) => screen.getByTestId(`mailChooser-icon-${id}`).props;
     expect(StyleSheet.flatten(icon('gmail').style)).toMatchObject({ width: 32, height: 32 });
-    expect(icon('gmail').source).toEqual(require('../../../assets/images/gmail.png'));
-    expect(icon('apple').source).toEqual(require('../../../assets/images/apple-mail.png'));
-    expect(icon('other').source).toEqual(require('../../../assets/images/default-mail.png'));
+    expect(icon('gmail').source).toEqual(require('@assets/images/gmail.png'));
+    expect(icon('apple').source).toEqual(require('@assets/images/apple-mail.png'));
+    expect(icon('other').source).toEqual(require('@assets/images/default-mail.png'));
     expect(StyleSheet.flatten(screen.getByText('Apple Mail').props.style)).toMatchObject({ fontSize: 16, color: '#000000' });
     await act(async () => {
       fireEvent.press(screen.getByTestId('mailChooser-apple'));

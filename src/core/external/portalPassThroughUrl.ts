@@ -1,6 +1,6 @@
-import { AuthDataHandler } from '../analytics/AuthDataHandler';
-import { Config } from '../../config';
-import { services } from '../registry/services';
+import { AuthDataHandler } from '@/core/analytics/AuthDataHandler';
+import { Config } from '@/config';
+import { services } from '@/core/registry/services';
 
 export const passThroughParameter = 'auth-passthrough';
 

@@ -1,8 +1,8 @@
 import { mkdirSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { BetterSqliteFactory, createTemporarySqliteFactory } from '../../platform/sqlite/memory';
-import { type OpenDatabaseOptions, type SqliteDatabase, SqliteFactory } from '../../platform/sqlite/types';
+import { BetterSqliteFactory, createTemporarySqliteFactory } from '@/platform/sqlite/memory';
+import { type OpenDatabaseOptions, type SqliteDatabase, SqliteFactory } from '@/platform/sqlite/types';
 import { createPostcodesTableSql, LocalDatabase, likePrefixPattern, postcodeSearchCondition } from './LocalDatabase';
 
 /** Counts the create steps the database asks for. */

@@ -1,5 +1,5 @@
-import { createSqliteFactory } from '../../platform/sqlite';
-import { joinPath, type SqliteDatabase, type SqliteFactory } from '../../platform/sqlite/types';
+import { createSqliteFactory } from '@/platform/sqlite';
+import { joinPath, type SqliteDatabase, type SqliteFactory } from '@/platform/sqlite/types';
 
 export const databaseName = 'tovra_health.db';
 export const databaseVersion = 1;

@@ -1,15 +1,15 @@
 import { err, ok, type Result } from 'neverthrow';
 
-import { Config } from '../../config';
-import { AuthenticationBloc } from '../../features/authentication';
-import { FlagManagerBloc } from '../../features/flag_manager';
-import { TovraMemberBloc, type UserProfile, UserProfileModel } from '../../features/tovra_member';
-import { MemoryFirebaseAnalytics } from '../../platform/analytics/memory';
-import { MemoryCrashlytics } from '../../platform/crashlytics/memory';
-import { MemoryRemoteConfigClient } from '../../platform/remote_config/memory';
-import { RemoteConfigValue } from '../../platform/remote_config/types';
-import { MemoryRudderClient } from '../../platform/rudderstack/memory';
-import { RudderStackService } from '../../services/rudder_stack_service/RudderStackService';
+import { Config } from '@/config';
+import { AuthenticationBloc } from '@/features/authentication';
+import { FlagManagerBloc } from '@/features/flag_manager';
+import { TovraMemberBloc, type UserProfile, UserProfileModel } from '@/features/tovra_member';
+import { MemoryFirebaseAnalytics } from '@/platform/analytics/memory';
+import { MemoryCrashlytics } from '@/platform/crashlytics/memory';
+import { MemoryRemoteConfigClient } from '@/platform/remote_config/memory';
+import { RemoteConfigValue } from '@/platform/remote_config/types';
+import { MemoryRudderClient } from '@/platform/rudderstack/memory';
+import { RudderStackService } from '@/services/rudder_stack_service/RudderStackService';
 import {
   Challenge,
   ChallengeBloc,
@@ -20,19 +20,19 @@ import {
   StepSource,
   StepSourceType,
   StepsRepository,
-} from '../../standins/services';
-import { RemoteConfigService } from '../../v1/infrastructure/services/RemoteConfigService';
-import { TovraCoinsService } from '../../v1/infrastructure/services/TovraCoinsService';
-import { TovraHealthService } from '../../v1/infrastructure/services/TovraHealthService';
-import { TovraMemberService } from '../../v1/infrastructure/services/TovraMemberService';
-import { AuthDataHandler } from '../analytics/AuthDataHandler';
-import { Logger } from '../analytics/Logger';
-import { type Failure, ServerFailure } from '../errors/Failure';
-import type { ExternalPorts } from '../external/ExternalPorts';
-import { ExternalUtilities } from '../external/ExternalUtilities';
-import type { Closable } from '../providers/StateHolderProvider';
-import { services } from '../registry/services';
-import type { Token } from '../registry/ServiceRegistry';
+} from '@/standins/services';
+import { RemoteConfigService } from '@/v1/infrastructure/services/RemoteConfigService';
+import { TovraCoinsService } from '@/v1/infrastructure/services/TovraCoinsService';
+import { TovraHealthService } from '@/v1/infrastructure/services/TovraHealthService';
+import { TovraMemberService } from '@/v1/infrastructure/services/TovraMemberService';
+import { AuthDataHandler } from '@/core/analytics/AuthDataHandler';
+import { Logger } from '@/core/analytics/Logger';
+import { type Failure, ServerFailure } from '@/core/errors/Failure';
+import type { ExternalPorts } from '@/core/external/ExternalPorts';
+import { ExternalUtilities } from '@/core/external/ExternalUtilities';
+import type { Closable } from '@/core/providers/StateHolderProvider';
+import { services } from '@/core/registry/services';
+import type { Token } from '@/core/registry/ServiceRegistry';
 import { type ProvidedStateHolders, RefreshController } from './RefreshController';
 
 /** An unsigned JWT whose "exp" is `secondsFromNow` away. */

@@ -1,24 +1,24 @@
 import { err, ok, type Result } from 'neverthrow';
 
-import { AuthenticationBloc } from '../../features/authentication';
-import { FlagManagerBloc } from '../../features/flag_manager';
-import { TovraMemberBloc } from '../../features/tovra_member';
-import { appLifecycleSource } from '../../platform/app_lifecycle';
-import type { AppLifecycleSource } from '../../platform/app_lifecycle/types';
-import { CognitoAuthEventName, CognitoClient } from '../../platform/cognito/types';
-import { ChallengeBloc, CmsBloc, HealthBloc, StepSource, StepSourceType } from '../../standins/services';
-import { RemoteConfigService } from '../../v1/infrastructure/services/RemoteConfigService';
-import { TovraCoinsService } from '../../v1/infrastructure/services/TovraCoinsService';
-import { TovraHealthService } from '../../v1/infrastructure/services/TovraHealthService';
-import { TovraMemberService } from '../../v1/infrastructure/services/TovraMemberService';
-import { AuthDataHandler } from '../analytics/AuthDataHandler';
-import { crashSafeError } from '../analytics/crashSafeError';
-import { Logger } from '../analytics/Logger';
-import { type Failure, ServerFailure } from '../errors/Failure';
-import { ExternalUtilities } from '../external/ExternalUtilities';
-import type { Closable } from '../providers/StateHolderProvider';
-import { services } from '../registry/services';
-import type { Token } from '../registry/ServiceRegistry';
+import { AuthenticationBloc } from '@/features/authentication';
+import { FlagManagerBloc } from '@/features/flag_manager';
+import { TovraMemberBloc } from '@/features/tovra_member';
+import { appLifecycleSource } from '@/platform/app_lifecycle';
+import type { AppLifecycleSource } from '@/platform/app_lifecycle/types';
+import { CognitoAuthEventName, CognitoClient } from '@/platform/cognito/types';
+import { ChallengeBloc, CmsBloc, HealthBloc, StepSource, StepSourceType } from '@/standins/services';
+import { RemoteConfigService } from '@/v1/infrastructure/services/RemoteConfigService';
+import { TovraCoinsService } from '@/v1/infrastructure/services/TovraCoinsService';
+import { TovraHealthService } from '@/v1/infrastructure/services/TovraHealthService';
+import { TovraMemberService } from '@/v1/infrastructure/services/TovraMemberService';
+import { AuthDataHandler } from '@/core/analytics/AuthDataHandler';
+import { crashSafeError } from '@/core/analytics/crashSafeError';
+import { Logger } from '@/core/analytics/Logger';
+import { type Failure, ServerFailure } from '@/core/errors/Failure';
+import { ExternalUtilities } from '@/core/external/ExternalUtilities';
+import type { Closable } from '@/core/providers/StateHolderProvider';
+import { services } from '@/core/registry/services';
+import type { Token } from '@/core/registry/ServiceRegistry';
 
 /** The root view's state holders: read (built on first read) or peeked (only when already built). */
 export interface ProvidedStateHolders {

@@ -1,4 +1,4 @@
-import { ZonedDateTime } from '../utilities/ZonedDateTime';
+import { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
 import { TimedReminder } from './TimedReminder';
 
 class TestReminder extends TimedReminder {

@@ -1,5 +1,5 @@
-import { LocalDateTimeConverter } from '../utilities/LocalDateTimeConverter';
-import type { ZonedDateTime } from '../utilities/ZonedDateTime';
+import { LocalDateTimeConverter } from '@/core/utilities/LocalDateTimeConverter';
+import type { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
 
 type Comparable = { equals(other: unknown): boolean };
 

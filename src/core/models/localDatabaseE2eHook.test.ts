@@ -1,4 +1,4 @@
-import { createTemporarySqliteFactory } from '../../platform/sqlite/memory';
+import { createTemporarySqliteFactory } from '@/platform/sqlite/memory';
 import { LocalDatabase } from './LocalDatabase';
 import { installLocalDatabaseE2eHook, localDatabaseE2eHookName } from './localDatabaseE2eHook';
 

@@ -1,4 +1,4 @@
-import { haptics } from '../../platform/haptics';
+import { haptics } from '@/platform/haptics';
 
 /** The light haptic tick of a tap on a control; never rejects. */
 export function tapFeedback(): void {

@@ -1,4 +1,4 @@
-import type { FirebaseAnalytics } from '../../platform/analytics/types';
+import type { FirebaseAnalytics } from '@/platform/analytics/types';
 import type { NavigationObserver, ObservedRoute } from './ObservedRoute';
 
 const debugLog = (error: unknown): void => {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { TextType } from '../theme/TextType';
-import { AppText } from '../widgets/AppText';
+import { TextType } from '@/core/theme/TextType';
+import { AppText } from '@/core/widgets/AppText';
 
 export const unknownViewMessage = 'Something went wrong! Desired page could not be reached.';
 

@@ -1,11 +1,11 @@
 import { Platform } from 'react-native';
 
-import { isStagingBuild } from '../../config';
-import { createMailApps } from '../../platform/mail_apps';
-import { AppPage } from '../external/AppPage';
-import { isFeatureEnabled } from '../external/isFeatureEnabled';
-import { OpenEmailAction } from '../external/OpenEmailAction';
-import { Toasts } from '../external/Toasts';
+import { isStagingBuild } from '@/config';
+import { createMailApps } from '@/platform/mail_apps';
+import { AppPage } from '@/core/external/AppPage';
+import { isFeatureEnabled } from '@/core/external/isFeatureEnabled';
+import { OpenEmailAction } from '@/core/external/OpenEmailAction';
+import { Toasts } from '@/core/external/Toasts';
 import { pushNamed } from './rootNavigation';
 
 /**

@@ -2,14 +2,14 @@ import http from 'http';
 import type { AddressInfo } from 'net';
 import WebSocket, { WebSocketServer } from 'ws';
 
-import { MemoryFirebaseAnalytics } from '../../platform/analytics/memory';
-import { MemoryCrashlytics } from '../../platform/crashlytics/memory';
-import { MemoryRudderClient } from '../../platform/rudderstack/memory';
-import { StandardWebSocketConnector, type StandardWebSocketConstructor } from '../../platform/websocket/StandardWebSocketConnector';
-import { MemoryWebSocketConnector } from '../../platform/websocket/memory';
-import { RudderStackService } from '../../services/rudder_stack_service/RudderStackService';
-import { AuthDataHandler } from '../analytics/AuthDataHandler';
-import { Logger } from '../analytics/Logger';
+import { MemoryFirebaseAnalytics } from '@/platform/analytics/memory';
+import { MemoryCrashlytics } from '@/platform/crashlytics/memory';
+import { MemoryRudderClient } from '@/platform/rudderstack/memory';
+import { StandardWebSocketConnector, type StandardWebSocketConstructor } from '@/platform/websocket/StandardWebSocketConnector';
+import { MemoryWebSocketConnector } from '@/platform/websocket/memory';
+import { RudderStackService } from '@/services/rudder_stack_service/RudderStackService';
+import { AuthDataHandler } from '@/core/analytics/AuthDataHandler';
+import { Logger } from '@/core/analytics/Logger';
 import { initWebSocketChannel } from './initWebSocketChannel';
 
 const validToken = 'eyJhbGciOiJSUzI1NiJ9.eyJjdXN0b206dXVpZCI6InUxIn0.c2ln';

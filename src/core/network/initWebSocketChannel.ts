@@ -1,7 +1,7 @@
-import type { WebSocketChannel } from '../../platform/websocket/types';
-import { WebSocketConnector } from '../../platform/websocket/types';
-import { Logger } from '../analytics/Logger';
-import { services } from '../registry/services';
+import type { WebSocketChannel } from '@/platform/websocket/types';
+import { WebSocketConnector } from '@/platform/websocket/types';
+import { Logger } from '@/core/analytics/Logger';
+import { services } from '@/core/registry/services';
 
 export interface WebSocketChannelDeps {
   connector: WebSocketConnector;

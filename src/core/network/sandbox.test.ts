@@ -4,16 +4,16 @@
 import { isAxiosError } from 'axios';
 import WebSocket from 'ws';
 
-import { defineService } from '../../../sandbox/core/defineService';
-import { DEMO_MEMBER, DEMO_MEMBER_UUID } from '../../../sandbox/seed';
-import { startTestSandbox, type TestSandbox } from '../../../sandbox/testing/testSandbox';
-import { MemoryFirebaseAnalytics } from '../../platform/analytics/memory';
-import { MemoryCrashlytics } from '../../platform/crashlytics/memory';
-import { MemoryRudderClient } from '../../platform/rudderstack/memory';
-import { StandardWebSocketConnector, type StandardWebSocketConstructor } from '../../platform/websocket/StandardWebSocketConnector';
-import { RudderStackService } from '../../services/rudder_stack_service/RudderStackService';
-import { AuthDataHandler } from '../analytics/AuthDataHandler';
-import { Logger } from '../analytics/Logger';
+import { defineService } from '@sandbox/core/defineService';
+import { DEMO_MEMBER, DEMO_MEMBER_UUID } from '@sandbox/seed';
+import { startTestSandbox, type TestSandbox } from '@sandbox/testing/testSandbox';
+import { MemoryFirebaseAnalytics } from '@/platform/analytics/memory';
+import { MemoryCrashlytics } from '@/platform/crashlytics/memory';
+import { MemoryRudderClient } from '@/platform/rudderstack/memory';
+import { StandardWebSocketConnector, type StandardWebSocketConstructor } from '@/platform/websocket/StandardWebSocketConnector';
+import { RudderStackService } from '@/services/rudder_stack_service/RudderStackService';
+import { AuthDataHandler } from '@/core/analytics/AuthDataHandler';
+import { Logger } from '@/core/analytics/Logger';
 import { clientWithInterceptors } from './clientWithInterceptors';
 import { createHttpClient } from './createHttpClient';
 import { isFormatError } from './formatError';

@@ -1,5 +1,5 @@
-import { DateTimePicker, type DatePickRequest, type TimeOfDay } from '../../platform/date_time_picker/types';
-import { services } from '../registry/services';
+import { DateTimePicker, type DatePickRequest, type TimeOfDay } from '@/platform/date_time_picker/types';
+import { services } from '@/core/registry/services';
 
 export type { DatePickRequest, TimeOfDay };
 

@@ -1,7 +1,7 @@
 import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 
-import { services } from '../registry/services';
-import type { Token } from '../registry/ServiceRegistry';
+import { services } from '@/core/registry/services';
+import type { Token } from '@/core/registry/ServiceRegistry';
 
 /** What the provider needs of a state holder. */
 export interface Closable {

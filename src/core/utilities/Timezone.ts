@@ -1,5 +1,5 @@
-import type { Logger } from '../analytics/Logger';
-import type { DeviceTimeZone } from '../../platform/timezone/types';
+import type { Logger } from '@/core/analytics/Logger';
+import type { DeviceTimeZone } from '@/platform/timezone/types';
 import { appTimeZone, isKnownTimeZone, setAppTimeZone } from './appTimeZone';
 
 /** The zone used when the device's cannot be read. */

@@ -1,10 +1,10 @@
-import { Logger } from '../analytics/Logger';
-import { AuthDataHandler } from '../analytics/AuthDataHandler';
-import { MemoryFirebaseAnalytics } from '../../platform/analytics/memory';
-import { MemoryCrashlytics } from '../../platform/crashlytics/memory';
-import { MemoryRudderClient } from '../../platform/rudderstack/memory';
-import { MemoryDeviceTimeZone } from '../../platform/timezone/memory';
-import { RudderStackService } from '../../services/rudder_stack_service/RudderStackService';
+import { Logger } from '@/core/analytics/Logger';
+import { AuthDataHandler } from '@/core/analytics/AuthDataHandler';
+import { MemoryFirebaseAnalytics } from '@/platform/analytics/memory';
+import { MemoryCrashlytics } from '@/platform/crashlytics/memory';
+import { MemoryRudderClient } from '@/platform/rudderstack/memory';
+import { MemoryDeviceTimeZone } from '@/platform/timezone/memory';
+import { RudderStackService } from '@/services/rudder_stack_service/RudderStackService';
 import { setClockSource } from './appClock';
 import { appTimeZone, setAppTimeZone } from './appTimeZone';
 import { daysSinceLastReading } from './daysSinceLastReading';

@@ -1,4 +1,4 @@
-import { DurationStepCount, type StepSample } from '../../v1/core/models/DurationStepCount';
+import { DurationStepCount, type StepSample } from '@/v1/core/models/DurationStepCount';
 import type { ZonedDateTime } from './ZonedDateTime';
 
 /** A step record: when it starts and how many steps it holds. */

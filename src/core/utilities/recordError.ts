@@ -1,5 +1,5 @@
-import { Logger } from '../analytics/Logger';
-import { services } from '../registry/services';
+import { Logger } from '@/core/analytics/Logger';
+import { services } from '@/core/registry/services';
 
 /** Where a reader sends an error it recovers from. */
 export type ErrorRecorder = (error: unknown) => void;

@@ -2,7 +2,7 @@ import { ZoneId, ZoneRulesProvider, type ZoneRules } from '@js-joda/core';
 // The zone-rules provider of @js-joda/timezone without its data; the data is loaded below, zone by zone.
 import '@js-joda/timezone/dist/js-joda-timezone-empty';
 
-import packed from '../../generated/zoneDatabase.json';
+import packed from '@/generated/zoneDatabase.json';
 
 /**
  * The bundled IANA zone database, unpacked one zone at a time. Unpacking every zone's history

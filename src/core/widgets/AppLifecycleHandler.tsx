@@ -1,7 +1,7 @@
 import { createContext, type ReactNode, useContext, useEffect } from 'react';
 
-import { RefreshController } from '../models/RefreshController';
-import { useStateHolderScope } from '../providers/StateHolderProvider';
+import { RefreshController } from '@/core/models/RefreshController';
+import { useStateHolderScope } from '@/core/providers/StateHolderProvider';
 
 /** True below a handler, so that a nested handler does not renew a second time. */
 const HandledAbove = createContext(false);

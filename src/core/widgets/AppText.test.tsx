@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { TextType } from '../theme/TextType';
+import { TextType } from '@/core/theme/TextType';
 import { AppText } from './AppText';
 
 const drawn = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);

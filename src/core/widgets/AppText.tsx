@@ -1,8 +1,8 @@
 import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
-import { fontFace } from '../theme/fontFace';
-import { appFontFamily, type AppTextStyle } from '../theme/textStyle';
-import { TextType } from '../theme/TextType';
+import { fontFace } from '@/core/theme/fontFace';
+import { appFontFamily, type AppTextStyle } from '@/core/theme/textStyle';
+import { TextType } from '@/core/theme/TextType';
 
 export interface AppTextProps extends Omit<TextProps, 'allowFontScaling'> {
   /** The named style; `regular16` when absent. */

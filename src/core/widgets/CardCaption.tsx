@@ -1,5 +1,5 @@
 import { AppText } from './AppText';
-import { TextType } from '../theme/TextType';
+import { TextType } from '@/core/theme/TextType';
 
 /** A single short caption, such as a tool card's tag ("Breathwork", "Free Assessment"). */
 export function CardCaption({ text, color }: { text: string; color: string }) {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { tapFeedback } from '../models/tapFeedback';
-import { TextType } from '../theme/TextType';
+import { tapFeedback } from '@/core/models/tapFeedback';
+import { TextType } from '@/core/theme/TextType';
 import { AppText } from './AppText';
 import { argb, withOpacity } from './argb';
 import { PathIcon } from './PathIcon';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppTheme } from '../theme/AppTheme';
+import { AppTheme } from '@/core/theme/AppTheme';
 
 /** A horizontal divider line taking 32 of height. */
 export function LargeDivider() {

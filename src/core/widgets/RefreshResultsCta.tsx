@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { RefreshController } from '../models/RefreshController';
-import { useStateHolderScope } from '../providers/StateHolderProvider';
-import { tapFeedback } from '../models/tapFeedback';
-import { TextType } from '../theme/TextType';
+import { RefreshController } from '@/core/models/RefreshController';
+import { useStateHolderScope } from '@/core/providers/StateHolderProvider';
+import { tapFeedback } from '@/core/models/tapFeedback';
+import { TextType } from '@/core/theme/TextType';
 import { AppText } from './AppText';
 import { argb } from './argb';
 import { PathIcon } from './PathIcon';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { RefreshController } from '../models/RefreshController';
-import { useStateHolderScope } from '../providers/StateHolderProvider';
+import { RefreshController } from '@/core/models/RefreshController';
+import { useStateHolderScope } from '@/core/providers/StateHolderProvider';
 
 /**
  * Empties the shared streams on every Cognito sign-out, before another member can sign in. Placed

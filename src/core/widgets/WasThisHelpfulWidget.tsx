@@ -1,12 +1,12 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { type Flag, FlagManagerBloc, FlagManagerFeatureSet, type FlagManagerState } from '../../features/flag_manager';
-import { Logger } from '../analytics/Logger';
-import { useStateHolder } from '../providers/StateHolderProvider';
-import { services } from '../registry/services';
-import { tapFeedback } from '../models/tapFeedback';
-import { TextType } from '../theme/TextType';
+import { type Flag, FlagManagerBloc, FlagManagerFeatureSet, type FlagManagerState } from '@/features/flag_manager';
+import { Logger } from '@/core/analytics/Logger';
+import { useStateHolder } from '@/core/providers/StateHolderProvider';
+import { services } from '@/core/registry/services';
+import { tapFeedback } from '@/core/models/tapFeedback';
+import { TextType } from '@/core/theme/TextType';
 import { AppText } from './AppText';
 import { argb, white } from './argb';
 import { PathIcon, type PathIconName } from './PathIcon';

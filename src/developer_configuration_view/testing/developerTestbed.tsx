@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { App, type RootRoute } from '../../app';
-import { AuthDataHandler } from '../../core/analytics/AuthDataHandler';
-import { services } from '../../core/registry/services';
-import { pushNamed } from '../../core/navigation/rootNavigation';
-import { memoryPlatform, type MemoryPlatform } from '../../platform/memoryPlatform';
-import { createTestServices, type TestOverride } from '../../testing/createTestServices';
-import { developerConfigurationRoutes } from '../developerConfigurationRoutes';
+import { App, type RootRoute } from '@/app';
+import { AuthDataHandler } from '@/core/analytics/AuthDataHandler';
+import { services } from '@/core/registry/services';
+import { pushNamed } from '@/core/navigation/rootNavigation';
+import { memoryPlatform, type MemoryPlatform } from '@/platform/memoryPlatform';
+import { createTestServices, type TestOverride } from '@/testing/createTestServices';
+import { developerConfigurationRoutes } from '@/developer_configuration_view/developerConfigurationRoutes';
 
 export const memberUuid = 'member-1';
 

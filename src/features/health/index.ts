@@ -54,7 +54,7 @@ export {
   cholesterolRatingLabels,
   HemoglobinRatings,
   hemoglobinRatingLabels,
-} from '../../v1/core/models/BloodTestRatings';
+} from '@/v1/core/models/BloodTestRatings';
 
 // Categories and their screens
 export {

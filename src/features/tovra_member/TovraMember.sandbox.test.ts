@@ -3,22 +3,22 @@
  */
 import * as amplifyAuth from 'aws-amplify/auth';
 
-import { SECOND_MEMBER } from '../../../sandbox/seed';
-import { eventually } from '../../../sandbox/testing/testSandbox';
-import { Config } from '../../config';
-import { Logger } from '../../core/analytics/Logger';
-import { ExternalUtilities } from '../../core/external/ExternalUtilities';
-import { createHttpClient } from '../../core/network/createHttpClient';
-import { attachRetryPolicy } from '../../core/network/retryPolicy';
-import { SharedHttpClient } from '../../core/network/SharedHttpClient';
-import { nodeHttpAdapter } from '../../core/network/testing/nodeHttpAdapter';
-import { services } from '../../core/registry/services';
-import { WallClockDateTime } from '../../core/utilities/WallClockDateTime';
-import { CognitoClient } from '../../platform/cognito/types';
-import { MemorySecureStorage } from '../../platform/secure_storage/memory';
-import { settle, startV1Sandbox, testClientOptions, type V1Sandbox } from '../../v1/infrastructure/services/testing/v1Sandbox';
-import { TovraMemberService } from '../../v1/infrastructure/services/TovraMemberService';
-import type { UserProfile as V1UserProfile } from '../../v1/core/models/UserProfile';
+import { SECOND_MEMBER } from '@sandbox/seed';
+import { eventually } from '@sandbox/testing/testSandbox';
+import { Config } from '@/config';
+import { Logger } from '@/core/analytics/Logger';
+import { ExternalUtilities } from '@/core/external/ExternalUtilities';
+import { createHttpClient } from '@/core/network/createHttpClient';
+import { attachRetryPolicy } from '@/core/network/retryPolicy';
+import { SharedHttpClient } from '@/core/network/SharedHttpClient';
+import { nodeHttpAdapter } from '@/core/network/testing/nodeHttpAdapter';
+import { services } from '@/core/registry/services';
+import { WallClockDateTime } from '@/core/utilities/WallClockDateTime';
+import { CognitoClient } from '@/platform/cognito/types';
+import { MemorySecureStorage } from '@/platform/secure_storage/memory';
+import { settle, startV1Sandbox, testClientOptions, type V1Sandbox } from '@/v1/infrastructure/services/testing/v1Sandbox';
+import { TovraMemberService } from '@/v1/infrastructure/services/TovraMemberService';
+import type { UserProfile as V1UserProfile } from '@/v1/core/models/UserProfile';
 import {
   type TovraMemberState,
   TovraMemberBloc,

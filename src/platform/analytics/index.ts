@@ -1,4 +1,4 @@
-import { postToCollector } from '../http_collector/postToCollector';
+import { postToCollector } from '@/platform/http_collector/postToCollector';
 import { RecordingAnalytics } from './recordingAnalytics';
 import type { FirebaseAnalytics } from './types';
 

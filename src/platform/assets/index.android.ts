@@ -2,7 +2,7 @@ import { AssetReader } from './types';
 
 // The phone build bundles its deployment files at build time (written by scripts/writeDeploymentConfig.mjs).
 const bundled: Record<string, unknown> = {
-  'config/amplify_configuration.json': require('../../../public/config/amplify_configuration.json'),
+  'config/amplify_configuration.json': require('@public/config/amplify_configuration.json'),
 };
 
 class BundledAssetReader extends AssetReader {

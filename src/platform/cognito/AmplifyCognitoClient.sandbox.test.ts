@@ -4,16 +4,16 @@
 import { signIn } from 'aws-amplify/auth';
 import { filter, firstValueFrom } from 'rxjs';
 
-import { amplifyConfigFor } from '../../../sandbox/cognito';
-import { defineService } from '../../../sandbox/core/defineService';
-import { DEMO_MEMBER, DEMO_MEMBER_UUID } from '../../../sandbox/seed';
-import { startTestSandbox, type TestSandbox } from '../../../sandbox/testing/testSandbox';
-import { clientWithInterceptors } from '../../core/network/clientWithInterceptors';
-import { createHttpClient } from '../../core/network/createHttpClient';
-import { nodeHttpAdapter } from '../../core/network/testing/nodeHttpAdapter';
-import { services } from '../../core/registry/services';
-import { AuthService } from '../../v1/infrastructure/services/AuthService';
-import { MemorySecureStorage } from '../secure_storage/memory';
+import { amplifyConfigFor } from '@sandbox/cognito';
+import { defineService } from '@sandbox/core/defineService';
+import { DEMO_MEMBER, DEMO_MEMBER_UUID } from '@sandbox/seed';
+import { startTestSandbox, type TestSandbox } from '@sandbox/testing/testSandbox';
+import { clientWithInterceptors } from '@/core/network/clientWithInterceptors';
+import { createHttpClient } from '@/core/network/createHttpClient';
+import { nodeHttpAdapter } from '@/core/network/testing/nodeHttpAdapter';
+import { services } from '@/core/registry/services';
+import { AuthService } from '@/v1/infrastructure/services/AuthService';
+import { MemorySecureStorage } from '@/platform/secure_storage/memory';
 import { AmplifyCognitoClient } from './AmplifyCognitoClient';
 import { CognitoClient } from './types';
 

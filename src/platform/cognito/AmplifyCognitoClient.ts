@@ -13,8 +13,8 @@ import {
 import { cognitoUserPoolsTokenProvider } from 'aws-amplify/auth/cognito';
 import { Hub } from 'aws-amplify/utils';
 
-import { resolveAddress } from '../../core/settings/resolveAddress';
-import type { SecureStorage } from '../secure_storage/types';
+import { resolveAddress } from '@/core/settings/resolveAddress';
+import type { SecureStorage } from '@/platform/secure_storage/types';
 import { type CognitoCallKind, cognitoErrorFrom } from './cognitoErrorFrom';
 import {
   type CognitoAuthEvent,

@@ -1,4 +1,4 @@
-import type { SecureStorage } from '../secure_storage/types';
+import type { SecureStorage } from '@/platform/secure_storage/types';
 import { parseCognitoConfiguration } from './AmplifyCognitoClient';
 import {
   type CognitoAuthEvent,

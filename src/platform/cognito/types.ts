@@ -1,4 +1,4 @@
-import type { SecureStorage } from '../secure_storage/types';
+import type { SecureStorage } from '@/platform/secure_storage/types';
 
 /** One Cognito user attribute, such as "email" or "custom:uuid". */
 export interface CognitoUserAttribute {

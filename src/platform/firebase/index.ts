@@ -1,4 +1,4 @@
-import { webMessagingToken } from '../../core/settings/buildSettings';
+import { webMessagingToken } from '@/core/settings/buildSettings';
 import { FirebaseApp, FirebaseMessaging, type FirebaseOptions } from './types';
 
 /** On the web the Firebase services are the sandbox's collectors; initialising checks the options. */

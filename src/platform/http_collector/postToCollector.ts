@@ -1,5 +1,5 @@
-import { buildSettings } from '../../core/settings/buildSettings';
-import { resolveAddress } from '../../core/settings/resolveAddress';
+import { buildSettings } from '@/core/settings/buildSettings';
+import { resolveAddress } from '@/core/settings/resolveAddress';
 
 /** Sends one record to the web build's collector endpoint; delivery failures are dropped. */
 export function postToCollector(kind: string, record: object): void {

@@ -1,12 +1,12 @@
 /**
  * @jest-environment node
  */
-import { startTestSandbox, type TestSandbox } from '../../../sandbox/testing/testSandbox';
-import { createHttpClient } from '../../core/network/createHttpClient';
-import { nodeHttpAdapter } from '../../core/network/testing/nodeHttpAdapter';
-import { BiometricReadingType } from '../../features/health';
-import { GeoBasedFeaturesService } from '../../v1/infrastructure/services/GeoBasedFeaturesService';
-import { RemoteConfigService } from '../../v1/infrastructure/services/RemoteConfigService';
+import { startTestSandbox, type TestSandbox } from '@sandbox/testing/testSandbox';
+import { createHttpClient } from '@/core/network/createHttpClient';
+import { nodeHttpAdapter } from '@/core/network/testing/nodeHttpAdapter';
+import { BiometricReadingType } from '@/features/health';
+import { GeoBasedFeaturesService } from '@/v1/infrastructure/services/GeoBasedFeaturesService';
+import { RemoteConfigService } from '@/v1/infrastructure/services/RemoteConfigService';
 import { activatedValuesKey, type KeyValueStorage, type RemoteConfigTransport, WebRemoteConfigClient } from '.';
 
 let sandbox: TestSandbox;

@@ -1,5 +1,5 @@
-import { remoteConfigUrl } from '../../core/settings/buildSettings';
-import { resolveAddress } from '../../core/settings/resolveAddress';
+import { remoteConfigUrl } from '@/core/settings/buildSettings';
+import { resolveAddress } from '@/core/settings/resolveAddress';
 import {
   allFrom,
   RemoteConfigClient,

@@ -1,4 +1,4 @@
-import { postToCollector } from '../http_collector/postToCollector';
+import { postToCollector } from '@/platform/http_collector/postToCollector';
 import { type RudderCall, RudderClient, type RudderSetup } from './types';
 
 /** The web build sends RudderStack calls to the collector; the write key never leaves the setup. */

@@ -5,8 +5,9 @@ import initSqlJs from 'sql.js';
 import { MemoryByteStore } from './ByteStore';
 import { SqlJsFactory, webDatabasesPath } from './SqlJsFactory';
 import { joinPath, type OpenDatabaseOptions, type SqliteExecutor } from './types';
+import { projectRoot } from '@/testing/projectRoot';
 
-const wasmDirectory = join(__dirname, '../../../node_modules/sql.js/dist');
+const wasmDirectory = join(projectRoot, 'node_modules/sql.js/dist');
 const loadEngine = () => initSqlJs({ locateFile: (file: string) => join(wasmDirectory, file) });
 const path = joinPath(webDatabasesPath, 'test.db');
 const options = (): OpenDatabaseOptions => ({

@@ -1,4 +1,4 @@
-import { MemoryRudderClient } from '../../platform/rudderstack/memory';
+import { MemoryRudderClient } from '@/platform/rudderstack/memory';
 import { RudderStackService } from './RudderStackService';
 
 const writeKey = '2Ab3cD4eF5gH6iJ7kL8mN9oP0qR';

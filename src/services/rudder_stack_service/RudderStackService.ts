@@ -1,5 +1,5 @@
-import type { RudderCall, RudderClient, RudderProperties } from '../../platform/rudderstack/types';
-import { isStagingBuild } from '../../config';
+import type { RudderCall, RudderClient, RudderProperties } from '@/platform/rudderstack/types';
+import { isStagingBuild } from '@/config';
 
 /** RudderStack's own data plane, used when the configured address is not a URL. */
 export const rudderStackDefaultDataPlaneUrl = 'https://hosted.rudderlabs.com';

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { App } from '../../app';
-import { useStateHolder } from '../../core/providers/StateHolderProvider';
-import { services } from '../../core/registry/services';
-import { AuthenticationBloc, AuthLogoutSuccess } from '../../features/authentication';
-import { Flag, FlagManagerBloc, FlagManagerFlagSet } from '../../features/flag_manager';
-import { Preferences } from '../../platform/preferences/types';
-import { createTestServices } from '../../testing/createTestServices';
-import { HealthBloc, StepData } from '../services';
+import { App } from '@/app';
+import { useStateHolder } from '@/core/providers/StateHolderProvider';
+import { services } from '@/core/registry/services';
+import { AuthenticationBloc, AuthLogoutSuccess } from '@/features/authentication';
+import { Flag, FlagManagerBloc, FlagManagerFlagSet } from '@/features/flag_manager';
+import { Preferences } from '@/platform/preferences/types';
+import { createTestServices } from '@/testing/createTestServices';
+import { HealthBloc, StepData } from '@/standins/services';
 import { DashboardView } from './DashboardView';
 
 jest.mock('lottie-react-native', () => {

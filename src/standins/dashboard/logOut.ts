@@ -1,8 +1,8 @@
-import { RefreshController, type ProvidedStateHolders } from '../../core/models/RefreshController';
-import { services } from '../../core/registry/services';
-import { AuthenticationBloc, AuthLogoutInitiated, AuthLogoutSuccess } from '../../features/authentication';
-import { Flag, FlagManagerBloc, FlagManagerFlagSet } from '../../features/flag_manager';
-import { Preferences } from '../../platform/preferences/types';
+import { RefreshController, type ProvidedStateHolders } from '@/core/models/RefreshController';
+import { services } from '@/core/registry/services';
+import { AuthenticationBloc, AuthLogoutInitiated, AuthLogoutSuccess } from '@/features/authentication';
+import { Flag, FlagManagerBloc, FlagManagerFlagSet } from '@/features/flag_manager';
+import { Preferences } from '@/platform/preferences/types';
 
 /** The preference start-up counts app openings under. */
 const appOpenCountKey = 'appOpenCount';

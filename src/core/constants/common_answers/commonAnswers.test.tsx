@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react-native';
 
-import { TextType } from '../../theme/TextType';
-import { Markdown } from '../../widgets/Markdown';
-import { CollapsableTile } from '../../../v1/ui/widgets/CollapsableTile';
+import { TextType } from '@/core/theme/TextType';
+import { Markdown } from '@/core/widgets/Markdown';
+import { CollapsableTile } from '@/v1/ui/widgets/CollapsableTile';
 import * as answers from './index';
 import type { CommonAnswer } from './CommonAnswer';
 

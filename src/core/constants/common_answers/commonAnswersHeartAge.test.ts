@@ -1,6 +1,6 @@
-import { createLearnWorldsUrl } from '../../external/createLearnWorldsUrl';
-import { services } from '../../registry/services';
-import { createTestServices } from '../../../testing/createTestServices';
+import { createLearnWorldsUrl } from '@/core/external/createLearnWorldsUrl';
+import { services } from '@/core/registry/services';
+import { createTestServices } from '@/testing/createTestServices';
 import { commonAnswersHeartAge } from './commonAnswersHeartAge';
 
 describe('commonAnswersHeartAge course link', () => {

@@ -1,5 +1,5 @@
-import { Program } from '../../../v1/core/models/Program';
-import { createLearnWorldsUrl } from '../../external/createLearnWorldsUrl';
+import { Program } from '@/v1/core/models/Program';
+import { createLearnWorldsUrl } from '@/core/external/createLearnWorldsUrl';
 import { answer, type CommonAnswer, freezeList } from './CommonAnswer';
 
 const heartAgeInputs = [

@@ -7,13 +7,13 @@ import { join } from 'node:path';
 
 import { create } from 'axios';
 
-import { settingsFromEnv } from '../../../../sandbox/SandboxSettings';
-import { FITBIT_USER } from '../../../../sandbox/seed';
-import { startTestSandbox, type TestSandbox } from '../../../../sandbox/testing/testSandbox';
-import { MemoryCryptography } from '../../../platform/crypto/memory';
-import { appTimeZone, setAppTimeZone } from '../../utilities/appTimeZone';
-import { FormatException } from '../../utilities/FormatException';
-import { ZonedDateTime } from '../../utilities/ZonedDateTime';
+import { settingsFromEnv } from '@sandbox/SandboxSettings';
+import { FITBIT_USER } from '@sandbox/seed';
+import { startTestSandbox, type TestSandbox } from '@sandbox/testing/testSandbox';
+import { MemoryCryptography } from '@/platform/crypto/memory';
+import { appTimeZone, setAppTimeZone } from '@/core/utilities/appTimeZone';
+import { FormatException } from '@/core/utilities/FormatException';
+import { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
 import { nodeHttpAdapter } from '../testing/nodeHttpAdapter';
 import { Fitbit, type FitbitSettings } from './Fitbit';
 import type { FitbitCredentials, FitbitCredentialsJson } from './FitbitCredentials';
@@ -27,6 +27,7 @@ import {
 } from './fitbitErrors';
 import { fitbitStepsRecordToJson } from './FitbitStepsRecord';
 import { SandboxConsentBrowser } from './testing/SandboxConsentBrowser';
+import { projectRoot } from '@/testing/projectRoot';
 
 interface LogEntry {
   seq: number;
@@ -422,7 +423,7 @@ describe('steps time series', () => {
 
 it("the sandbox build settings name the sandbox's Fitbit client", () => {
   const env = Object.fromEntries(
-    readFileSync(join(__dirname, '../../../../deploy/sandbox.env'), 'utf8')
+    readFileSync(join(projectRoot, 'deploy/sandbox.env'), 'utf8')
       .split('\n')
       .filter((line) => /^EXPO_PUBLIC_FITBIT_[A-Z_]+=/.test(line))
       .map((line) => [line.slice(0, line.indexOf('=')), line.slice(line.indexOf('=') + 1).trim()]),

@@ -1,8 +1,8 @@
-import type { BrowserAuthSession } from '../../../platform/browser_auth_session/types';
-import type { Cryptography } from '../../../platform/crypto/types';
-import { dateText } from '../../utilities/dateTimeText';
-import { FormatException } from '../../utilities/FormatException';
-import type { ZonedDateTime } from '../../utilities/ZonedDateTime';
+import type { BrowserAuthSession } from '@/platform/browser_auth_session/types';
+import type { Cryptography } from '@/platform/crypto/types';
+import { dateText } from '@/core/utilities/dateTimeText';
+import { FormatException } from '@/core/utilities/FormatException';
+import type { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
 import { base64 } from './base64';
 import { createPkce } from './createPkce';
 import {

@@ -1,4 +1,4 @@
-import { FormatException } from '../../utilities/FormatException';
+import { FormatException } from '@/core/utilities/FormatException';
 
 /** The member's Fitbit grant. The tokens are secrets: never logged or shown. */
 export interface FitbitCredentials {

@@ -1,4 +1,4 @@
-import type { ZonedDateTime } from '../../utilities/ZonedDateTime';
+import type { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
 
 /** One day's step total from the Fitbit Web API. */
 export interface FitbitStepsRecord {

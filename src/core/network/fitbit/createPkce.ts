@@ -1,4 +1,4 @@
-import type { Cryptography } from '../../../platform/crypto/types';
+import type { Cryptography } from '@/platform/crypto/types';
 import { base64Url } from './base64';
 
 /** The secrets of one authorisation request; kept in memory for that request only. */

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import { FormatException } from '../../utilities/FormatException';
+import { FormatException } from '@/core/utilities/FormatException';
 import { base64, base64Url } from './base64';
 import { formEncode } from './formEncode';
 import { parseDouble } from './parseStepsSeries';

@@ -1,6 +1,6 @@
-import { appTimeZone } from '../../utilities/appTimeZone';
-import { FormatException } from '../../utilities/FormatException';
-import { ZonedDateTime } from '../../utilities/ZonedDateTime';
+import { appTimeZone } from '@/core/utilities/appTimeZone';
+import { FormatException } from '@/core/utilities/FormatException';
+import { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
 import type { FitbitStepsRecord } from './FitbitStepsRecord';
 
 const decimal = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;

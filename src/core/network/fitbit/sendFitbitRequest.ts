@@ -1,6 +1,6 @@
 import { create, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 
-import { FormatException } from '../../utilities/FormatException';
+import { FormatException } from '@/core/utilities/FormatException';
 import { requestTimeoutMs } from '../httpSettings';
 import { FitbitConnectionError, fitbitHttpError } from './fitbitErrors';
 

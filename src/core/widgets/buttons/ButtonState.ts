@@ -1,4 +1,4 @@
-import { TextType } from '../../theme/TextType';
+import { TextType } from '@/core/theme/TextType';
 import { argb, transparent, white } from '../argb';
 import { SplashConfig } from './SplashConfig';
 

@@ -1,5 +1,5 @@
-import { CustomThemeProps } from '../../theme/CustomThemeProps';
-import { TextType } from '../../theme/TextType';
+import { CustomThemeProps } from '@/core/theme/CustomThemeProps';
+import { TextType } from '@/core/theme/TextType';
 import { argb, withOpacity } from '../argb';
 
 /** The styles of a disabled `RoundedButton`. */

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppTheme } from '../../theme/AppTheme';
+import { AppTheme } from '@/core/theme/AppTheme';
 import { AppText } from '../AppText';
 import { argb, transparent } from '../argb';
 import { PressedLayer, rippleOf } from './PressEffect';

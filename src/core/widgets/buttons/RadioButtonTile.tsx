@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { TextType } from '../../theme/TextType';
+import { TextType } from '@/core/theme/TextType';
 import { AppText } from '../AppText';
 import { argb, transparent } from '../argb';
 import { useFormField } from '../form/useFormField';

@@ -1,4 +1,4 @@
-import { TextType } from '../../theme/TextType';
+import { TextType } from '@/core/theme/TextType';
 import { ButtonState } from './ButtonState';
 import { DisabledButtonState } from './DisabledButtonState';
 import { resolveRoundedButtonStyle, type RoundedButtonStyleInput } from './resolveRoundedButtonStyle';

@@ -1,4 +1,4 @@
-import type { TextType } from '../../theme/TextType';
+import type { TextType } from '@/core/theme/TextType';
 import { transparent } from '../argb';
 import { ButtonState } from './ButtonState';
 import { DisabledButtonState } from './DisabledButtonState';

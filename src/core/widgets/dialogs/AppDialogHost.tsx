@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
-import type { NavigationEvent } from '../../navigation/NavigationEventSource';
-import type { ObservedRoute } from '../../navigation/ObservedRoute';
-import { rootNavigation } from '../../navigation/rootNavigation';
+import type { NavigationEvent } from '@/core/navigation/NavigationEventSource';
+import type { ObservedRoute } from '@/core/navigation/ObservedRoute';
+import { rootNavigation } from '@/core/navigation/rootNavigation';
 import { DialogRouteContext, type DialogRoute } from './DialogRouteContext';
 import { type DialogEntry, installDialogPresenter } from './showDialog';
 

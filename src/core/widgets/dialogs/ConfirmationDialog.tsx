@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { TextType } from '../../theme/TextType';
+import { TextType } from '@/core/theme/TextType';
 import { AppText } from '../AppText';
 import { white } from '../argb';
 import { ButtonState } from '../buttons/ButtonState';

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { pushNamed } from '../../navigation/rootNavigation';
-import { TextType } from '../../theme/TextType';
+import { pushNamed } from '@/core/navigation/rootNavigation';
+import { TextType } from '@/core/theme/TextType';
 import { AppText } from '../AppText';
 import { argb } from '../argb';
 import { AppIcon } from '../icons/AppIcon';

@@ -4,7 +4,7 @@
  */
 import { StyleSheet, View } from 'react-native';
 
-import { TextType } from '../../theme/TextType';
+import { TextType } from '@/core/theme/TextType';
 import { AppText } from '../AppText';
 
 export const provideFeedbackRouteName = 'ProvideFeedbackView';

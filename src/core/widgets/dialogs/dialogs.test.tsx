@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { NavigationEvent } from '../../navigation/NavigationEventSource';
+import type { NavigationEvent } from '@/core/navigation/NavigationEventSource';
 import { AppDialogHost } from './AppDialogHost';
 import { ConfirmationDialog } from './ConfirmationDialog';
 import { DialogLayout } from './DialogLayout';

@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 
-import { rootNavigation } from '../../navigation/rootNavigation';
+import { rootNavigation } from '@/core/navigation/rootNavigation';
 import { useDialogRoute } from './DialogRouteContext';
 
 /** Pops the current route of the nearest navigator: the dialog the view is in, else its stack's top page. */

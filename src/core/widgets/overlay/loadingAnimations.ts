@@ -1,7 +1,7 @@
 /** The app's loading animations under assets/animations/, by file name. */
 export const loadingAnimations = {
-  'loading.json': require('../../../../assets/animations/loading.json') as LottieJson,
-  'loading_spinner.json': require('../../../../assets/animations/loading_spinner.json') as LottieJson,
+  'loading.json': require('@assets/animations/loading.json') as LottieJson,
+  'loading_spinner.json': require('@assets/animations/loading_spinner.json') as LottieJson,
 } as const;
 
 export type LoadingAnimationName = keyof typeof loadingAnimations;

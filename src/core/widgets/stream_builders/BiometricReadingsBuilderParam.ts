@@ -1,6 +1,6 @@
-import type { BiometricReading } from '../../../features/health/domain/entities/biometrics/BiometricReading';
-import { BiometricReadings } from '../../../features/health/domain/entities/biometrics/BiometricReadings';
-import type { BiometricReadingType } from '../../../features/health/domain/entities/biometrics/BiometricReadingType';
+import type { BiometricReading } from '@/features/health/domain/entities/biometrics/BiometricReading';
+import { BiometricReadings } from '@/features/health/domain/entities/biometrics/BiometricReadings';
+import type { BiometricReadingType } from '@/features/health/domain/entities/biometrics/BiometricReadingType';
 
 /** The member's latest readings and what the screens derive from them; type lists in the allowed order. */
 export class BiometricReadingsBuilderParam {

@@ -1,9 +1,9 @@
 import { type ReactElement, useMemo } from 'react';
 
-import { BiometricReadings } from '../../../features/health/domain/entities/biometrics/BiometricReadings';
-import { TovraHealthService } from '../../../v1/infrastructure/services/TovraHealthService';
-import { TovraMemberService } from '../../../v1/infrastructure/services/TovraMemberService';
-import { services } from '../../registry/services';
+import { BiometricReadings } from '@/features/health/domain/entities/biometrics/BiometricReadings';
+import { TovraHealthService } from '@/v1/infrastructure/services/TovraHealthService';
+import { TovraMemberService } from '@/v1/infrastructure/services/TovraMemberService';
+import { services } from '@/core/registry/services';
 import { BiometricReadingsBuilderParam } from './BiometricReadingsBuilderParam';
 import {
   allowedMetrics,

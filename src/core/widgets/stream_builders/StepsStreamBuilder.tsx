@@ -1,7 +1,7 @@
 import { type ReactElement, useMemo } from 'react';
 
-import { HealthBloc } from '../../../standins/services';
-import { useStateHolder } from '../../providers/StateHolderProvider';
+import { HealthBloc } from '@/standins/services';
+import { useStateHolder } from '@/core/providers/StateHolderProvider';
 import { StepsBuilderParams } from './StepsBuilderParams';
 import { useSettled } from './useSettled';
 

@@ -1,30 +1,30 @@
 import { act, render } from '@testing-library/react-native';
 import { ReplaySubject } from 'rxjs';
 
-import { BiometricReadings } from '../../../features/health/domain/entities/biometrics/BiometricReadings';
-import { BiometricReadingType } from '../../../features/health/domain/entities/biometrics/BiometricReadingType';
-import { BmiReading, BmiReadingRating } from '../../../features/health/domain/entities/biometrics/readings/BmiReading';
-import { FlagManagerRepository } from '../../../features/flag_manager/domain/repositories/FlagManagerRepository';
-import { FlagManagerBloc } from '../../../features/flag_manager/presentation/bloc/FlagManagerBloc';
-import { TovraMemberRepository } from '../../../features/tovra_member/domain/repositories/TovraMemberRepository';
-import { TovraMemberBloc } from '../../../features/tovra_member/presentation/bloc/TovraMemberBloc';
+import { BiometricReadings } from '@/features/health/domain/entities/biometrics/BiometricReadings';
+import { BiometricReadingType } from '@/features/health/domain/entities/biometrics/BiometricReadingType';
+import { BmiReading, BmiReadingRating } from '@/features/health/domain/entities/biometrics/readings/BmiReading';
+import { FlagManagerRepository } from '@/features/flag_manager/domain/repositories/FlagManagerRepository';
+import { FlagManagerBloc } from '@/features/flag_manager/presentation/bloc/FlagManagerBloc';
+import { TovraMemberRepository } from '@/features/tovra_member/domain/repositories/TovraMemberRepository';
+import { TovraMemberBloc } from '@/features/tovra_member/presentation/bloc/TovraMemberBloc';
 import {
   TovraMemberFetchSuccess,
   TovraMemberLoadInProgress,
   type TovraMemberState,
-} from '../../../features/tovra_member/presentation/bloc/TovraMemberState';
-import { type AuthData, AuthDataHandler } from '../../analytics/AuthDataHandler';
-import { Logger } from '../../analytics/Logger';
-import { setClockSource } from '../../utilities/appClock';
-import { HealthBloc, StepData, StepSource, StepSourceType } from '../../../standins/services';
-import { createTestServices, override } from '../../../testing/createTestServices';
-import { CitizenProfile } from '../../../v1/core/models/CitizenProfile';
-import { UserActivity } from '../../../v1/core/models/UserActivity';
-import { TovraHealthService } from '../../../v1/infrastructure/services/TovraHealthService';
-import { TovraMemberService } from '../../../v1/infrastructure/services/TovraMemberService';
-import { StateHolderProvider, useStateHolder } from '../../providers/StateHolderProvider';
-import { services } from '../../registry/services';
-import { ZonedDateTime } from '../../utilities/ZonedDateTime';
+} from '@/features/tovra_member/presentation/bloc/TovraMemberState';
+import { type AuthData, AuthDataHandler } from '@/core/analytics/AuthDataHandler';
+import { Logger } from '@/core/analytics/Logger';
+import { setClockSource } from '@/core/utilities/appClock';
+import { HealthBloc, StepData, StepSource, StepSourceType } from '@/standins/services';
+import { createTestServices, override } from '@/testing/createTestServices';
+import { CitizenProfile } from '@/v1/core/models/CitizenProfile';
+import { UserActivity } from '@/v1/core/models/UserActivity';
+import { TovraHealthService } from '@/v1/infrastructure/services/TovraHealthService';
+import { TovraMemberService } from '@/v1/infrastructure/services/TovraMemberService';
+import { StateHolderProvider, useStateHolder } from '@/core/providers/StateHolderProvider';
+import { services } from '@/core/registry/services';
+import { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
 import type { BiometricReadingsBuilderParam } from './BiometricReadingsBuilderParam';
 import { BiometricReadingsStreamBuilder } from './BiometricReadingsStreamBuilder';
 import type { StepsBuilderParams } from './StepsBuilderParams';

@@ -1,7 +1,7 @@
-import type { HealthCheckHistory } from '../../../features/tovra_member/domain/entities/HealthCheckHistory';
-import { UserActivityModel } from '../../../features/tovra_member';
-import { appTimeZone } from '../../utilities/appTimeZone';
-import { ZonedDateTime } from '../../utilities/ZonedDateTime';
+import type { HealthCheckHistory } from '@/features/tovra_member/domain/entities/HealthCheckHistory';
+import { UserActivityModel } from '@/features/tovra_member';
+import { appTimeZone } from '@/core/utilities/appTimeZone';
+import { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
 
 const noop = (): void => undefined;
 

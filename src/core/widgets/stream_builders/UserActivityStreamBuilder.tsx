@@ -1,13 +1,13 @@
 import { type ReactElement, useMemo } from 'react';
 
-import { BiometricReadings } from '../../../features/health/domain/entities/biometrics/BiometricReadings';
-import { FlagManagerBloc } from '../../../features/flag_manager/presentation/bloc/FlagManagerBloc';
-import { TovraMemberBloc } from '../../../features/tovra_member/presentation/bloc/TovraMemberBloc';
-import { TovraMemberLoadInProgress } from '../../../features/tovra_member/presentation/bloc/TovraMemberState';
-import { TovraHealthService } from '../../../v1/infrastructure/services/TovraHealthService';
-import { TovraMemberService } from '../../../v1/infrastructure/services/TovraMemberService';
-import { useStateHolder } from '../../providers/StateHolderProvider';
-import { services } from '../../registry/services';
+import { BiometricReadings } from '@/features/health/domain/entities/biometrics/BiometricReadings';
+import { FlagManagerBloc } from '@/features/flag_manager/presentation/bloc/FlagManagerBloc';
+import { TovraMemberBloc } from '@/features/tovra_member/presentation/bloc/TovraMemberBloc';
+import { TovraMemberLoadInProgress } from '@/features/tovra_member/presentation/bloc/TovraMemberState';
+import { TovraHealthService } from '@/v1/infrastructure/services/TovraHealthService';
+import { TovraMemberService } from '@/v1/infrastructure/services/TovraMemberService';
+import { useStateHolder } from '@/core/providers/StateHolderProvider';
+import { services } from '@/core/registry/services';
 import { useBlocState } from './useBlocState';
 import { useSettled } from './useSettled';
 import { buildActivityParams } from './buildActivityParams';

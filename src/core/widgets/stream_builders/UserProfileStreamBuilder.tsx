@@ -1,10 +1,10 @@
 import { type ReactElement, useMemo } from 'react';
 import { startWith } from 'rxjs';
 
-import { TovraMemberBloc } from '../../../features/tovra_member/presentation/bloc/TovraMemberBloc';
-import { TovraMemberService } from '../../../v1/infrastructure/services/TovraMemberService';
-import { useStateHolder } from '../../providers/StateHolderProvider';
-import { services } from '../../registry/services';
+import { TovraMemberBloc } from '@/features/tovra_member/presentation/bloc/TovraMemberBloc';
+import { TovraMemberService } from '@/v1/infrastructure/services/TovraMemberService';
+import { useStateHolder } from '@/core/providers/StateHolderProvider';
+import { services } from '@/core/registry/services';
 import { mergeProfiles } from './mergeProfiles';
 import { useSettled } from './useSettled';
 import { UserProfileBuilderParams } from './UserProfileBuilderParams';

@@ -1,8 +1,8 @@
-import { UserActivityModel } from '../../../features/tovra_member';
-import { HealthCheckHistory } from '../../../v1/core/models/HealthCheckHistory';
-import { UserActivity } from '../../../v1/core/models/UserActivity';
-import { setAppTimeZone } from '../../utilities/appTimeZone';
-import { ZonedDateTime } from '../../utilities/ZonedDateTime';
+import { UserActivityModel } from '@/features/tovra_member';
+import { HealthCheckHistory } from '@/v1/core/models/HealthCheckHistory';
+import { UserActivity } from '@/v1/core/models/UserActivity';
+import { setAppTimeZone } from '@/core/utilities/appTimeZone';
+import { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
 import { activityModelOf } from './userActivityComputations';
 
 const sydney = 'Australia/Sydney';

@@ -1,7 +1,7 @@
-import { BiometricReadingType } from '../../../features/health/domain/entities/biometrics/BiometricReadingType';
-import type { BiometricReading } from '../../../features/health/domain/entities/biometrics/BiometricReading';
-import type { BiometricReadings } from '../../../features/health/domain/entities/biometrics/BiometricReadings';
-import { showBiometricFeature } from '../../../features/health/presentation/utilities/showBiometricFeature';
+import { BiometricReadingType } from '@/features/health/domain/entities/biometrics/BiometricReadingType';
+import type { BiometricReading } from '@/features/health/domain/entities/biometrics/BiometricReading';
+import type { BiometricReadings } from '@/features/health/domain/entities/biometrics/BiometricReadings';
+import { showBiometricFeature } from '@/features/health/presentation/utilities/showBiometricFeature';
 
 /** The four flags of a metric's latest reading. */
 export interface MetricStatus {

@@ -1,4 +1,4 @@
-import type { BiometricReadings } from '../../../features/health/domain/entities/biometrics/BiometricReadings';
+import type { BiometricReadings } from '@/features/health/domain/entities/biometrics/BiometricReadings';
 import { UserActivityBuilderParams } from './UserActivityBuilderParams';
 import {
   type ActivityPair,

@@ -1,7 +1,7 @@
-import type { BiometricReading } from '../../../features/health/domain/entities/biometrics/BiometricReading';
-import type { BiometricReadings } from '../../../features/health/domain/entities/biometrics/BiometricReadings';
-import { BiometricReadingType } from '../../../features/health/domain/entities/biometrics/BiometricReadingType';
-import type { CitizenProfile } from '../../../v1/core/models/CitizenProfile';
+import type { BiometricReading } from '@/features/health/domain/entities/biometrics/BiometricReading';
+import type { BiometricReadings } from '@/features/health/domain/entities/biometrics/BiometricReadings';
+import { BiometricReadingType } from '@/features/health/domain/entities/biometrics/BiometricReadingType';
+import type { CitizenProfile } from '@/v1/core/models/CitizenProfile';
 import { BiometricReadingsBuilderParam } from './BiometricReadingsBuilderParam';
 import {
   allowedMetrics,

@@ -1,9 +1,9 @@
-import { DiabeticStatusReading } from '../../../features/health/domain/entities/biometrics/readings/DiabeticStatusReading';
-import type { CitizenProfile } from '../../../v1/core/models/CitizenProfile';
-import { parseIsoDateTime } from '../../utilities/parseIsoDateTime';
-import { type ErrorRecorder, recordToLogger } from '../../utilities/recordError';
-import { toLocalTime } from '../../utilities/toLocalTime';
-import { ZonedDateTime } from '../../utilities/ZonedDateTime';
+import { DiabeticStatusReading } from '@/features/health/domain/entities/biometrics/readings/DiabeticStatusReading';
+import type { CitizenProfile } from '@/v1/core/models/CitizenProfile';
+import { parseIsoDateTime } from '@/core/utilities/parseIsoDateTime';
+import { type ErrorRecorder, recordToLogger } from '@/core/utilities/recordError';
+import { toLocalTime } from '@/core/utilities/toLocalTime';
+import { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
 
 /** An unreadable `validAt` of the citizen record's diabetes entry. */
 export class UnreadableDiabetesStatusDateError extends Error {

@@ -1,7 +1,7 @@
-import { UserProfileModel } from '../../../features/tovra_member';
-import type { UserProfile as MemberProfile } from '../../../features/tovra_member/domain/entities/UserProfile';
-import type { CitizenProfile } from '../../../v1/core/models/CitizenProfile';
-import type { UserProfile } from '../../../v1/core/models/UserProfile';
+import { UserProfileModel } from '@/features/tovra_member';
+import type { UserProfile as MemberProfile } from '@/features/tovra_member/domain/entities/UserProfile';
+import type { CitizenProfile } from '@/v1/core/models/CitizenProfile';
+import type { UserProfile } from '@/v1/core/models/UserProfile';
 
 type Json = Record<string, unknown>;
 

@@ -1,13 +1,13 @@
-import type { BiometricReadings } from '../../../features/health/domain/entities/biometrics/BiometricReadings';
-import type { FlagManagerBloc } from '../../../features/flag_manager/presentation/bloc/FlagManagerBloc';
-import { FlagManagerFeatureSet } from '../../../features/flag_manager/presentation/bloc/FlagManagerEvent';
-import { HealthCheckHistoryModel, unknownStationName, UserActivityModel } from '../../../features/tovra_member';
-import type { UserActivity } from '../../../v1/core/models/UserActivity';
-import { appTimeZone } from '../../utilities/appTimeZone';
-import { parseIsoDateTime } from '../../utilities/parseIsoDateTime';
-import { type ErrorRecorder, recordToLogger } from '../../utilities/recordError';
-import { toLocalTime } from '../../utilities/toLocalTime';
-import { ZonedDateTime } from '../../utilities/ZonedDateTime';
+import type { BiometricReadings } from '@/features/health/domain/entities/biometrics/BiometricReadings';
+import type { FlagManagerBloc } from '@/features/flag_manager/presentation/bloc/FlagManagerBloc';
+import { FlagManagerFeatureSet } from '@/features/flag_manager/presentation/bloc/FlagManagerEvent';
+import { HealthCheckHistoryModel, unknownStationName, UserActivityModel } from '@/features/tovra_member';
+import type { UserActivity } from '@/v1/core/models/UserActivity';
+import { appTimeZone } from '@/core/utilities/appTimeZone';
+import { parseIsoDateTime } from '@/core/utilities/parseIsoDateTime';
+import { type ErrorRecorder, recordToLogger } from '@/core/utilities/recordError';
+import { toLocalTime } from '@/core/utilities/toLocalTime';
+import { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
 
 /** What the marker functions need of the flag state holder. */
 export type FlagStore = Pick<FlagManagerBloc, 'getFeature' | 'add'>;

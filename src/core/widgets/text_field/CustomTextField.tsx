@@ -1,8 +1,8 @@
 import { type ReactNode, type Ref, useEffect, useState } from 'react';
 import { Platform, type ReturnKeyTypeOptions, StyleSheet, TextInput, type TextInputProps, type TextStyle, View } from 'react-native';
 
-import { AppTheme } from '../../theme/AppTheme';
-import { TextType } from '../../theme/TextType';
+import { AppTheme } from '@/core/theme/AppTheme';
+import { TextType } from '@/core/theme/TextType';
 import { AppText, drawnTextStyle } from '../AppText';
 import { argb, transparent } from '../argb';
 import { IconButton } from '../buttons/IconButton';

@@ -1,4 +1,4 @@
-import { inputDecorationsLightBg, inputDecorationsNavyBg } from '../../../features/authentication/presentation/widgets/inputDecorations';
+import { inputDecorationsLightBg, inputDecorationsNavyBg } from '@/features/authentication/presentation/widgets/inputDecorations';
 import { InputBoxDecoration } from './InputBoxDecoration';
 import { TextFieldBorder } from './TextFieldBorder';
 import { TextFieldType } from './TextFieldType';

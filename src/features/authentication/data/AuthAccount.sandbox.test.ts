@@ -1,35 +1,35 @@
 /**
  * @jest-environment node
  */
-import { amplifyConfigFor } from '../../../../sandbox/cognito';
-import { DEMO_MEMBER, DEMO_MEMBER_UUID, LEGACY_MEMBER, STATION_MEMBER } from '../../../../sandbox/seed';
-import { eventually, startTestSandbox, type TestSandbox } from '../../../../sandbox/testing/testSandbox';
-import { Config } from '../../../config';
-import { AuthDataHandler } from '../../../core/analytics/AuthDataHandler';
-import { Logger } from '../../../core/analytics/Logger';
-import { NetworkInfoImpl } from '../../../core/errors/NetworkInfo';
-import { createHttpClient } from '../../../core/network/createHttpClient';
-import { SharedHttpClient } from '../../../core/network/SharedHttpClient';
-import { nodeHttpAdapter } from '../../../core/network/testing/nodeHttpAdapter';
-import { buildSettings } from '../../../core/settings/buildSettings';
-import { MemoryFirebaseAnalytics } from '../../../platform/analytics/memory';
-import { AmplifyCognitoClient } from '../../../platform/cognito/AmplifyCognitoClient';
-import { CognitoError } from '../../../platform/cognito/types';
-import { MemoryConnectionChecker } from '../../../platform/connectivity/memory';
-import { MemoryCrashlytics } from '../../../platform/crashlytics/memory';
-import { MemoryRudderClient } from '../../../platform/rudderstack/memory';
-import { MemorySecureStorage } from '../../../platform/secure_storage/memory';
-import { RudderStackService } from '../../../services/rudder_stack_service/RudderStackService';
-import { ProfileCompletionState } from '../domain/entities/ProfileCompletionState';
-import { AuthAccountCreationPoll, type AuthenticationState, AuthLogInSuccess, AuthSignupSuccess } from '../presentation/bloc/AuthenticationState';
-import { AuthenticationBloc } from '../presentation/bloc/AuthenticationBloc';
-import { AuthPollAccountCreated, AuthSignUpInitiated, AuthVerificationInitiated } from '../presentation/bloc/AuthenticationEvent';
+import { amplifyConfigFor } from '@sandbox/cognito';
+import { DEMO_MEMBER, DEMO_MEMBER_UUID, LEGACY_MEMBER, STATION_MEMBER } from '@sandbox/seed';
+import { eventually, startTestSandbox, type TestSandbox } from '@sandbox/testing/testSandbox';
+import { Config } from '@/config';
+import { AuthDataHandler } from '@/core/analytics/AuthDataHandler';
+import { Logger } from '@/core/analytics/Logger';
+import { NetworkInfoImpl } from '@/core/errors/NetworkInfo';
+import { createHttpClient } from '@/core/network/createHttpClient';
+import { SharedHttpClient } from '@/core/network/SharedHttpClient';
+import { nodeHttpAdapter } from '@/core/network/testing/nodeHttpAdapter';
+import { buildSettings } from '@/core/settings/buildSettings';
+import { MemoryFirebaseAnalytics } from '@/platform/analytics/memory';
+import { AmplifyCognitoClient } from '@/platform/cognito/AmplifyCognitoClient';
+import { CognitoError } from '@/platform/cognito/types';
+import { MemoryConnectionChecker } from '@/platform/connectivity/memory';
+import { MemoryCrashlytics } from '@/platform/crashlytics/memory';
+import { MemoryRudderClient } from '@/platform/rudderstack/memory';
+import { MemorySecureStorage } from '@/platform/secure_storage/memory';
+import { RudderStackService } from '@/services/rudder_stack_service/RudderStackService';
+import { ProfileCompletionState } from '@/features/authentication/domain/entities/ProfileCompletionState';
+import { AuthAccountCreationPoll, type AuthenticationState, AuthLogInSuccess, AuthSignupSuccess } from '@/features/authentication/presentation/bloc/AuthenticationState';
+import { AuthenticationBloc } from '@/features/authentication/presentation/bloc/AuthenticationBloc';
+import { AuthPollAccountCreated, AuthSignUpInitiated, AuthVerificationInitiated } from '@/features/authentication/presentation/bloc/AuthenticationEvent';
 import { authMessages } from './authMessages';
 import { AuthRemoteDataSourceImpl } from './datasources/AuthRemoteDataSourceImpl';
 import { AuthRepositoryImpl } from './repositories/AuthRepositoryImpl';
 
 // The preset resolves Amplify's React Native build, whose SRP arithmetic needs the native module.
-jest.mock('@aws-amplify/react-native', () => require('../../../platform/cognito/testing/nodeReactNativeCore').nodeReactNativeCore());
+jest.mock('@aws-amplify/react-native', () => require('@/platform/cognito/testing/nodeReactNativeCore').nodeReactNativeCore());
 
 // Jest's preset replaces `fetch` with one that cannot reach the network; Amplify needs a real one.
 const nodeFetch = require('node-fetch') as { default: typeof fetch };

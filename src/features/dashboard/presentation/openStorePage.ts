@@ -1,5 +1,5 @@
-import { services } from '../../../core/registry/services';
-import { StorePage } from '../../../platform/store_page/types';
+import { services } from '@/core/registry/services';
+import { StorePage } from '@/platform/store_page/types';
 import { storeIdentifiers } from './storeIdentifiers';
 
 /** Opens the app's page in the platform's store; false when the platform cannot. */

@@ -1,4 +1,4 @@
-import type { StoreIdentifiers } from '../../../platform/store_page/types';
+import type { StoreIdentifiers } from '@/platform/store_page/types';
 
 /**
  * The app's store listings, fixed at build time; the Android application id defaults to the

@@ -1,4 +1,4 @@
-import { MemoryPreferenceBackend } from '../../../platform/preferences/memory';
+import { MemoryPreferenceBackend } from '@/platform/preferences/memory';
 
 /** A memory backend whose writes can be made to fail. */
 export class FailingPreferenceBackend extends MemoryPreferenceBackend {

@@ -1,8 +1,8 @@
-import { MemoryLocalNotifications } from '../../../platform/local_notifications/memory';
-import type { NotificationPermission } from '../../../platform/local_notifications/types';
-import { ZonedDateTime } from '../../../core/utilities/ZonedDateTime';
-import { NotificationModel } from '../data/models/NotificationModel';
-import type { NotificationType } from '../domain/entities/NotificationType';
+import { MemoryLocalNotifications } from '@/platform/local_notifications/memory';
+import type { NotificationPermission } from '@/platform/local_notifications/types';
+import { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
+import { NotificationModel } from '@/features/notifications/data/models/NotificationModel';
+import type { NotificationType } from '@/features/notifications/domain/entities/NotificationType';
 
 /** The memory client whose permission calls can be made to fail or to answer a given value. */
 export class ScriptedNotificationsClient extends MemoryLocalNotifications {

@@ -1,14 +1,14 @@
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { App, type RootRoute } from '../../../app';
-import { AuthDataHandler } from '../../../core/analytics/AuthDataHandler';
-import { services } from '../../../core/registry/services';
-import type { NotificationPermission } from '../../../platform/local_notifications/types';
-import { memoryPlatform, type MemoryPlatform } from '../../../platform/memoryPlatform';
-import { createTestServices } from '../../../testing/createTestServices';
-import { NotificationsBloc } from '../presentation/bloc/NotificationsBloc';
-import { notificationsRoutes } from '../presentation/pages/notificationsRoutes';
+import { App, type RootRoute } from '@/app';
+import { AuthDataHandler } from '@/core/analytics/AuthDataHandler';
+import { services } from '@/core/registry/services';
+import type { NotificationPermission } from '@/platform/local_notifications/types';
+import { memoryPlatform, type MemoryPlatform } from '@/platform/memoryPlatform';
+import { createTestServices } from '@/testing/createTestServices';
+import { NotificationsBloc } from '@/features/notifications/presentation/bloc/NotificationsBloc';
+import { notificationsRoutes } from '@/features/notifications/presentation/pages/notificationsRoutes';
 import { ScriptedNotificationsClient } from './notificationFixtures';
 
 export const memberUuid = 'member-7';

@@ -1,4 +1,4 @@
-import type { UserProfile } from '../../tovra_member';
+import type { UserProfile } from '@/features/tovra_member';
 
 /** Sixteen years of 365.25 days. */
 export const minimumAgeDays = 5844;

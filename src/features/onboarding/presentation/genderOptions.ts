@@ -1,5 +1,5 @@
-import { RemoteConfigKeys } from '../../../v1/constants/configDefaults';
-import { UnreadableRemoteConfigValueError } from '../../../v1/infrastructure/services/RemoteConfigService';
+import { RemoteConfigKeys } from '@/v1/constants/configDefaults';
+import { UnreadableRemoteConfigValueError } from '@/v1/infrastructure/services/RemoteConfigService';
 
 export const fallbackGenderOptions: readonly string[] = ['Man or Male', 'Woman or Female', 'Non-binary', 'Prefer not to say'];
 

@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 
-import { NotificationPermissionFetched, type NotificationsBloc } from '../../notifications';
+import { NotificationPermissionFetched, type NotificationsBloc } from '@/features/notifications';
 
 /** The permission stream of the notifications state holder. */
 export function permissionStreamOf(bloc: NotificationsBloc): Observable<boolean> {

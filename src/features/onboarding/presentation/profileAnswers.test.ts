@@ -1,6 +1,6 @@
-import { ParsedDateTime } from '../../../core/utilities/parseIsoDateTime';
-import { WallClockDateTime } from '../../../core/utilities/WallClockDateTime';
-import { UserProfile } from '../../tovra_member';
+import { ParsedDateTime } from '@/core/utilities/parseIsoDateTime';
+import { WallClockDateTime } from '@/core/utilities/WallClockDateTime';
+import { UserProfile } from '@/features/tovra_member';
 import { earliestBirthDate, formatDay, initialBirthDate, latestBirthDate, parseDay } from './dateOfBirthBounds';
 import { fallbackGenderOptions, genderOptionsFrom } from './genderOptions';
 import { localMidnightText, profileModelFor, withAnswers } from './pages/profile/handleProfileUpdate';

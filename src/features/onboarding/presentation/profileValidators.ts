@@ -1,4 +1,4 @@
-import type { Validator } from '../../../core/widgets/form/useFormField';
+import type { Validator } from '@/core/widgets/form/useFormField';
 
 export const emptyNameMessage = 'Please enter a name';
 export const requiredFieldMessage = 'The field is required';

@@ -1,5 +1,5 @@
-import { services } from '../../../core/registry/services';
-import { type StatusBarStyle, SystemChrome } from '../../../platform/system_chrome/types';
+import { services } from '@/core/registry/services';
+import { type StatusBarStyle, SystemChrome } from '@/platform/system_chrome/types';
 
 /** Sets the status bar's content style through the system-chrome port. */
 export function setStatusBarStyle(style: StatusBarStyle): void {

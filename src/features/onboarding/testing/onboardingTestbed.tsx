@@ -1,16 +1,16 @@
 import { act, render } from '@testing-library/react-native';
 import { err, ok, type Result } from 'neverthrow';
 
-import { App, type RootRoute } from '../../../app';
-import { AuthDataHandler } from '../../../core/analytics/AuthDataHandler';
-import { type Failure, ServerFailure } from '../../../core/errors/Failure';
-import { services } from '../../../core/registry/services';
-import { memoryPlatform, type MemoryPlatform } from '../../../platform/memoryPlatform';
-import { createTestServices, override } from '../../../testing/createTestServices';
-import { FlagManagerBloc } from '../../flag_manager';
-import { NotificationsBloc } from '../../notifications';
-import { TovraMemberBloc, TovraMemberRepository, type UserProfile } from '../../tovra_member';
-import { OnboardingHandler } from '../presentation/pages/OnboardingHandler';
+import { App, type RootRoute } from '@/app';
+import { AuthDataHandler } from '@/core/analytics/AuthDataHandler';
+import { type Failure, ServerFailure } from '@/core/errors/Failure';
+import { services } from '@/core/registry/services';
+import { memoryPlatform, type MemoryPlatform } from '@/platform/memoryPlatform';
+import { createTestServices, override } from '@/testing/createTestServices';
+import { FlagManagerBloc } from '@/features/flag_manager';
+import { NotificationsBloc } from '@/features/notifications';
+import { TovraMemberBloc, TovraMemberRepository, type UserProfile } from '@/features/tovra_member';
+import { OnboardingHandler } from '@/features/onboarding/presentation/pages/OnboardingHandler';
 
 export const memberUuid = 'u-onboarding';
 

@@ -1,4 +1,5 @@
 import path from 'path';
+import { projectRoot } from '@/testing/projectRoot';
 
 /**
  * A stand-in for `@aws-amplify/react-native` under Jest's React Native preset: the SRP arithmetic
@@ -8,7 +9,7 @@ import path from 'path';
  *   jest.mock('@aws-amplify/react-native', () => require('<path>/nodeReactNativeCore').nodeReactNativeCore());
  */
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const srpConstants = require(path.resolve(__dirname, '../../../../node_modules/@aws-amplify/auth/dist/cjs/providers/cognito/utils/srp/constants.js')) as {
+const srpConstants = require(path.join(projectRoot, 'node_modules/@aws-amplify/auth/dist/cjs/providers/cognito/utils/srp/constants.js')) as {
   INIT_N: string;
 };
 

@@ -1,7 +1,7 @@
 import { cholesterolRatingLabels, CholesterolRatings, hemoglobinRatingLabels, HemoglobinRatings } from './BloodTestRatings';
 import { Coupon, CouponType, missingCouponColor } from './Coupon';
 import { DurationStepCount } from './DurationStepCount';
-import { ZonedDateTime } from '../../../core/utilities/ZonedDateTime';
+import { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
 
 const read = (json: Record<string, unknown>): { coupon: Coupon; recorded: unknown[] } => {
   const recorded: unknown[] = [];

@@ -1,8 +1,8 @@
-import { checkType } from '../../../core/utilities/checkType';
-import { FormatException } from '../../../core/utilities/FormatException';
-import type { JsonObject } from '../../../core/utilities/jsonReaders';
-import { parseEnum } from '../../../core/utilities/parseEnum';
-import { type ErrorRecorder, recordToLogger } from '../../../core/utilities/recordError';
+import { checkType } from '@/core/utilities/checkType';
+import { FormatException } from '@/core/utilities/FormatException';
+import type { JsonObject } from '@/core/utilities/jsonReaders';
+import { parseEnum } from '@/core/utilities/parseEnum';
+import { type ErrorRecorder, recordToLogger } from '@/core/utilities/recordError';
 
 export const CouponType = {
   monthlyCoupon: 'monthlyCoupon',

@@ -1,4 +1,4 @@
-import type { ZonedDateTime } from '../../../core/utilities/ZonedDateTime';
+import type { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
 
 /** A step count: a number, or a step value holding it (the health subsystem's `StepValue`). */
 export type StepSample = number | { readonly number: number };

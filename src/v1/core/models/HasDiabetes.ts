@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../core/utilities/jsonReaders';
+import type { JsonObject } from '@/core/utilities/jsonReaders';
 import { StatusEntry } from './StatusEntry';
 
 export class HasDiabetes extends StatusEntry {

@@ -1,10 +1,10 @@
-import { setAppTimeZone } from '../../../core/utilities/appTimeZone';
-import type { JsonObject } from '../../../core/utilities/jsonReaders';
-import { BiometricReadingType, SmokingStatusReading } from '../../../features/health';
-import type { ReadingClass } from '../../../features/health/data/models/biometrics/ReadingClass';
-import { BloodPressureReadingModel } from '../../../features/health/data/models/biometrics/readings/BloodPressureReadingModel';
-import { BmiReadingModel } from '../../../features/health/data/models/biometrics/readings/BmiReadingModel';
-import type { ReadingReaders } from '../../../features/health/data/models/biometrics/ReadingReaders';
+import { setAppTimeZone } from '@/core/utilities/appTimeZone';
+import type { JsonObject } from '@/core/utilities/jsonReaders';
+import { BiometricReadingType, SmokingStatusReading } from '@/features/health';
+import type { ReadingClass } from '@/features/health/data/models/biometrics/ReadingClass';
+import { BloodPressureReadingModel } from '@/features/health/data/models/biometrics/readings/BloodPressureReadingModel';
+import { BmiReadingModel } from '@/features/health/data/models/biometrics/readings/BmiReadingModel';
+import type { ReadingReaders } from '@/features/health/data/models/biometrics/ReadingReaders';
 import { HealthCheck } from './HealthCheck';
 import { healthCheckReadingObjects } from './healthCheckReadingObjects';
 

@@ -4,9 +4,9 @@ import {
   requiredObject,
   optionalString,
   JsonTypeError,
-} from '../../../core/utilities/jsonReaders';
-import { toLocalTime } from '../../../core/utilities/toLocalTime';
-import type { ZonedDateTime } from '../../../core/utilities/ZonedDateTime';
+} from '@/core/utilities/jsonReaders';
+import { toLocalTime } from '@/core/utilities/toLocalTime';
+import type { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
 
 /** One station visit in the member's activity. */
 export class HealthCheckHistory {

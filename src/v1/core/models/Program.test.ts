@@ -1,7 +1,7 @@
-import { Config } from '../../../config';
-import { AuthDataHandler } from '../../../core/analytics/AuthDataHandler';
-import { services } from '../../../core/registry/services';
-import { buildSettings } from '../../../core/settings/buildSettings';
+import { Config } from '@/config';
+import { AuthDataHandler } from '@/core/analytics/AuthDataHandler';
+import { services } from '@/core/registry/services';
+import { buildSettings } from '@/core/settings/buildSettings';
 import { Program } from './Program';
 
 describe('Program', () => {

@@ -1,4 +1,4 @@
-import { createLearnWorldsUrl } from '../../../core/external/createLearnWorldsUrl';
+import { createLearnWorldsUrl } from '@/core/external/createLearnWorldsUrl';
 
 export type ProgramName = 'sustainableWeightLoss' | 'sevenMinuteWorkout' | 'betterSleep' | 'healthyHeart' | 'stressResillience';
 

@@ -1,4 +1,4 @@
-import { type JsonObject, requiredString } from '../../../core/utilities/jsonReaders';
+import { type JsonObject, requiredString } from '@/core/utilities/jsonReaders';
 
 /** A health recommendation of the health API. */
 export class Recommendation {

@@ -1,4 +1,4 @@
-import { type JsonObject, optionalObject } from '../../../core/utilities/jsonReaders';
+import { type JsonObject, optionalObject } from '@/core/utilities/jsonReaders';
 import { HasDiabetes } from './HasDiabetes';
 import { IsOnBpMedication } from './IsOnBpMedication';
 

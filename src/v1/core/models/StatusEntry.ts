@@ -1,4 +1,4 @@
-import { type JsonObject, optionalBool, optionalString } from '../../../core/utilities/jsonReaders';
+import { type JsonObject, optionalBool, optionalString } from '@/core/utilities/jsonReaders';
 
 /** The shape of a medical-status answer: the answer and the date text it holds from, as received. */
 export abstract class StatusEntry {

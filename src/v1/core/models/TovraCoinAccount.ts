@@ -1,4 +1,4 @@
-import { type JsonObject, JsonTypeError } from '../../../core/utilities/jsonReaders';
+import { type JsonObject, JsonTypeError } from '@/core/utilities/jsonReaders';
 
 /** The member's coin balance. */
 export class TovraCoinAccount {

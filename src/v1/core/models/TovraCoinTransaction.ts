@@ -1,9 +1,9 @@
-import { services } from '../../../core/registry/services';
-import { UuidGenerator } from '../../../core/registry/UuidGenerator';
-import { type JsonObject, JsonTypeError, parseDateTimeAt, requiredString } from '../../../core/utilities/jsonReaders';
-import { toLocalTime } from '../../../core/utilities/toLocalTime';
-import { ZonedDateTime } from '../../../core/utilities/ZonedDateTime';
-import { UtilsService } from '../../infrastructure/services/UtilsService';
+import { services } from '@/core/registry/services';
+import { UuidGenerator } from '@/core/registry/UuidGenerator';
+import { type JsonObject, JsonTypeError, parseDateTimeAt, requiredString } from '@/core/utilities/jsonReaders';
+import { toLocalTime } from '@/core/utilities/toLocalTime';
+import { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
+import { UtilsService } from '@/v1/infrastructure/services/UtilsService';
 
 /** One entry of the member's coin ledger: negative for a spend, positive for a gain. */
 export class TovraCoinTransaction {

@@ -7,10 +7,10 @@ import {
   optionalList,
   optionalString,
   parseDateTimeAt,
-} from '../../../core/utilities/jsonReaders';
-import { type ErrorRecorder, recordToLogger } from '../../../core/utilities/recordError';
-import { toLocalTime } from '../../../core/utilities/toLocalTime';
-import type { ZonedDateTime } from '../../../core/utilities/ZonedDateTime';
+} from '@/core/utilities/jsonReaders';
+import { type ErrorRecorder, recordToLogger } from '@/core/utilities/recordError';
+import { toLocalTime } from '@/core/utilities/toLocalTime';
+import type { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
 import { HealthCheckHistory } from './HealthCheckHistory';
 
 /** A history entry left out because its date could not be read. */

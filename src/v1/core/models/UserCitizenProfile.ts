@@ -1,5 +1,5 @@
-import type { ParsedDateTime } from '../../../core/utilities/parseIsoDateTime';
-import { type JsonObject, optionalDateTime, optionalString } from '../../../core/utilities/jsonReaders';
+import type { ParsedDateTime } from '@/core/utilities/parseIsoDateTime';
+import { type JsonObject, optionalDateTime, optionalString } from '@/core/utilities/jsonReaders';
 
 /** The person in the citizen record. */
 export class UserCitizenProfile {

@@ -1,6 +1,6 @@
-import type { ParsedDateTime } from '../../../core/utilities/parseIsoDateTime';
-import { type JsonObject, optionalDateTime, optionalString } from '../../../core/utilities/jsonReaders';
-import { ZonedDateTime } from '../../../core/utilities/ZonedDateTime';
+import type { ParsedDateTime } from '@/core/utilities/parseIsoDateTime';
+import { type JsonObject, optionalDateTime, optionalString } from '@/core/utilities/jsonReaders';
+import { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
 
 /** Whole years from the birth date (its fields as parsed: a UTC text gives its UTC date) to today on the app clock. */
 function ageOn(birth: ParsedDateTime | undefined, today: ZonedDateTime): number {

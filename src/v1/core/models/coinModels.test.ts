@@ -1,7 +1,7 @@
-import { services } from '../../../core/registry/services';
-import { UuidGenerator } from '../../../core/registry/UuidGenerator';
-import { setAppTimeZone } from '../../../core/utilities/appTimeZone';
-import { UtilsService } from '../../infrastructure/services/UtilsService';
+import { services } from '@/core/registry/services';
+import { UuidGenerator } from '@/core/registry/UuidGenerator';
+import { setAppTimeZone } from '@/core/utilities/appTimeZone';
+import { UtilsService } from '@/v1/infrastructure/services/UtilsService';
 import { TovraCoinAccount } from './TovraCoinAccount';
 import { TovraCoinPurchase } from './TovraCoinPurchase';
 import { TovraCoinPurchaseItem, TovraCoinPurchaseItemExtenstion } from './TovraCoinPurchaseItem';

@@ -1,4 +1,4 @@
-import { asJsonObject, type JsonObject } from '../../../core/utilities/jsonReaders';
+import { asJsonObject, type JsonObject } from '@/core/utilities/jsonReaders';
 
 /** The twelve reading keys of a station visit, in the order of `HealthCheck`'s fields. */
 export const healthCheckReadingKeys = [

@@ -1,7 +1,7 @@
-import { setClockSource } from '../../../core/utilities/appClock';
-import { setAppTimeZone } from '../../../core/utilities/appTimeZone';
-import { JsonDateError, JsonTypeError } from '../../../core/utilities/jsonReaders';
-import { ZonedDateTime } from '../../../core/utilities/ZonedDateTime';
+import { setClockSource } from '@/core/utilities/appClock';
+import { setAppTimeZone } from '@/core/utilities/appTimeZone';
+import { JsonDateError, JsonTypeError } from '@/core/utilities/jsonReaders';
+import { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
 import { CitizenProfile } from './CitizenProfile';
 import { Recommendation } from './Recommendation';
 import { DroppedHealthCheckEntries, UserActivity } from './UserActivity';

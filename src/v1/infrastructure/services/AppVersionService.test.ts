@@ -1,5 +1,5 @@
-import { MemoryDeviceInformation } from '../../../platform/device_info/memory';
-import { DeviceInformation, type PackageDetails } from '../../../platform/device_info/types';
+import { MemoryDeviceInformation } from '@/platform/device_info/memory';
+import { DeviceInformation, type PackageDetails } from '@/platform/device_info/types';
 import { AppVersionService } from './AppVersionService';
 
 async function serviceWith(version: string, minimum = '0.0.44') {

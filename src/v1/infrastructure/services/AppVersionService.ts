@@ -1,9 +1,9 @@
 import { coerce, compare, valid } from 'semver';
 
-import { services } from '../../../core/registry/services';
-import { type ErrorRecorder, recordToLogger } from '../../../core/utilities/recordError';
-import { DeviceInformation, type PackageDetails } from '../../../platform/device_info/types';
-import { RemoteConfigKeys } from '../../constants/configDefaults';
+import { services } from '@/core/registry/services';
+import { type ErrorRecorder, recordToLogger } from '@/core/utilities/recordError';
+import { DeviceInformation, type PackageDetails } from '@/platform/device_info/types';
+import { RemoteConfigKeys } from '@/v1/constants/configDefaults';
 import { RemoteConfigService } from './RemoteConfigService';
 
 const threeNumbers = /\d+\.\d+\.\d+/;

@@ -1,6 +1,6 @@
-import { services } from '../../../core/registry/services';
-import { MemoryCognitoClient, type MemoryCognitoMember } from '../../../platform/cognito/memory';
-import { CognitoClient, CognitoError } from '../../../platform/cognito/types';
+import { services } from '@/core/registry/services';
+import { MemoryCognitoClient, type MemoryCognitoMember } from '@/platform/cognito/memory';
+import { CognitoClient, CognitoError } from '@/platform/cognito/types';
 import type { AuthState } from './AuthState';
 import { type AnalyticsIdentity, AuthService, type CrashReporterIdentity, MissingAuthAttributeError } from './AuthService';
 

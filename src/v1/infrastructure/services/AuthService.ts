@@ -1,6 +1,6 @@
 import { type Observable, ReplaySubject } from 'rxjs';
 
-import { services } from '../../../core/registry/services';
+import { services } from '@/core/registry/services';
 import {
   type CognitoAuthEvent,
   CognitoAuthEventName,
@@ -8,7 +8,7 @@ import {
   CognitoClient,
   CognitoError,
   type CognitoUserAttribute,
-} from '../../../platform/cognito/types';
+} from '@/platform/cognito/types';
 import type { AuthState } from './AuthState';
 
 /** What the service needs of the crash reporter to name the member. */

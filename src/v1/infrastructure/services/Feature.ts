@@ -1,4 +1,4 @@
-import { type JsonObject, JsonTypeError } from '../../../core/utilities/jsonReaders';
+import { type JsonObject, JsonTypeError } from '@/core/utilities/jsonReaders';
 import { FeatureName, featureNames } from './FeatureName';
 
 /** One feature switch of the remote-config value "feature_flags". */

@@ -1,5 +1,5 @@
-import { JsonTypeError } from '../../../core/utilities/jsonReaders';
-import { loadMemoryPreferences, MemoryPreferenceBackend } from '../../../platform/preferences/memory';
+import { JsonTypeError } from '@/core/utilities/jsonReaders';
+import { loadMemoryPreferences, MemoryPreferenceBackend } from '@/platform/preferences/memory';
 import { Feature } from './Feature';
 import { FeatureName } from './FeatureName';
 import { FeatureService } from './FeatureService';

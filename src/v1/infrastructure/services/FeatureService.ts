@@ -1,8 +1,8 @@
-import { services } from '../../../core/registry/services';
-import { FormatException } from '../../../core/utilities/FormatException';
-import { isJsonObject, type JsonObject } from '../../../core/utilities/jsonReaders';
-import { type ErrorRecorder, recordToLogger } from '../../../core/utilities/recordError';
-import { Preferences } from '../../../platform/preferences/types';
+import { services } from '@/core/registry/services';
+import { FormatException } from '@/core/utilities/FormatException';
+import { isJsonObject, type JsonObject } from '@/core/utilities/jsonReaders';
+import { type ErrorRecorder, recordToLogger } from '@/core/utilities/recordError';
+import { Preferences } from '@/platform/preferences/types';
 
 /** The stored text of a feature is not the JSON text of an object. */
 export class UnreadableFeatureError extends FormatException {

@@ -1,6 +1,6 @@
-import { services } from '../../../core/registry/services';
-import { BiometricReadingType } from '../../../features/health/domain/entities/biometrics/BiometricReadingType';
-import { RemoteConfigKeys } from '../../constants/configDefaults';
+import { services } from '@/core/registry/services';
+import { BiometricReadingType } from '@/features/health/domain/entities/biometrics/BiometricReadingType';
+import { RemoteConfigKeys } from '@/v1/constants/configDefaults';
 import { RemoteConfigService } from './RemoteConfigService';
 
 /** Region-dependent choices. */

@@ -7,23 +7,24 @@ import { join } from 'node:path';
 import { type AxiosAdapter, create } from 'axios';
 import { ReplaySubject } from 'rxjs';
 
-import { startTestSandbox, type TestSandbox } from '../../../../sandbox/testing/testSandbox';
-import { Config } from '../../../config';
-import { AuthDataHandler } from '../../../core/analytics/AuthDataHandler';
-import { Logger } from '../../../core/analytics/Logger';
-import { nodeHttpAdapter } from '../../../core/network/testing/nodeHttpAdapter';
-import { services } from '../../../core/registry/services';
-import { buildSettings } from '../../../core/settings/buildSettings';
-import { MemoryFirebaseAnalytics } from '../../../platform/analytics/memory';
-import { MemoryCrashlytics } from '../../../platform/crashlytics/memory';
-import { MemoryDeviceInformation } from '../../../platform/device_info/memory';
-import { MemoryRudderClient } from '../../../platform/rudderstack/memory';
-import { RudderStackService } from '../../../services/rudder_stack_service/RudderStackService';
-import { CitizenProfile } from '../../core/models/CitizenProfile';
-import { UserProfile } from '../../core/models/UserProfile';
+import { startTestSandbox, type TestSandbox } from '@sandbox/testing/testSandbox';
+import { Config } from '@/config';
+import { AuthDataHandler } from '@/core/analytics/AuthDataHandler';
+import { Logger } from '@/core/analytics/Logger';
+import { nodeHttpAdapter } from '@/core/network/testing/nodeHttpAdapter';
+import { services } from '@/core/registry/services';
+import { buildSettings } from '@/core/settings/buildSettings';
+import { MemoryFirebaseAnalytics } from '@/platform/analytics/memory';
+import { MemoryCrashlytics } from '@/platform/crashlytics/memory';
+import { MemoryDeviceInformation } from '@/platform/device_info/memory';
+import { MemoryRudderClient } from '@/platform/rudderstack/memory';
+import { RudderStackService } from '@/services/rudder_stack_service/RudderStackService';
+import { CitizenProfile } from '@/v1/core/models/CitizenProfile';
+import { UserProfile } from '@/v1/core/models/UserProfile';
 import { AppVersionService } from './AppVersionService';
 import { type AppLifecycleState, KlaviyoActivityService, type KlaviyoActivityOptions } from './KlaviyoActivityService';
 import { UtilsService } from './UtilsService';
+import { projectRoot } from '@/testing/projectRoot';
 
 interface LogEntry {
   method: string;
@@ -34,7 +35,7 @@ interface LogEntry {
 }
 
 const sandboxEnv = Object.fromEntries(
-  readFileSync(join(__dirname, '../../../../deploy/sandbox.env'), 'utf8')
+  readFileSync(join(projectRoot, 'deploy/sandbox.env'), 'utf8')
     .split('\n')
     .filter((line) => /^EXPO_PUBLIC_KLAVIYO_[A-Z_]+=/.test(line))
     .map((line) => [line.slice(0, line.indexOf('=')), line.slice(line.indexOf('=') + 1).trim()]),

@@ -7,12 +7,12 @@ import {
   type UnitMeasurement,
   WeightReading,
   WeightReadingRating,
-} from '../../../features/health';
-import { FailingPreferenceBackend } from '../../../features/flag_manager/testing/FailingPreferenceBackend';
-import { Flag } from '../../../features/flag_manager';
-import { ZonedDateTime } from '../../../core/utilities/ZonedDateTime';
-import { loadMemoryPreferences } from '../../../platform/preferences/memory';
-import type { Preferences } from '../../../platform/preferences/types';
+} from '@/features/health';
+import { FailingPreferenceBackend } from '@/features/flag_manager/testing/FailingPreferenceBackend';
+import { Flag } from '@/features/flag_manager';
+import { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
+import { loadMemoryPreferences } from '@/platform/preferences/memory';
+import type { Preferences } from '@/platform/preferences/types';
 import { FeatureService } from './FeatureService';
 import { MeasurementSystemService } from './MeasurementSystemService';
 

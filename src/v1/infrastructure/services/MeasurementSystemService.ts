@@ -1,7 +1,7 @@
 import { BehaviorSubject } from 'rxjs';
 
-import { services } from '../../../core/registry/services';
-import { type ErrorRecorder, recordToLogger } from '../../../core/utilities/recordError';
+import { services } from '@/core/registry/services';
+import { type ErrorRecorder, recordToLogger } from '@/core/utilities/recordError';
 import {
   BasalMetabolicRateReading,
   DailyEnergyUseReading,
@@ -11,7 +11,7 @@ import {
   type UnitMeasurement,
   UnitMeasurementModel,
   WeightReading,
-} from '../../../features/health';
+} from '@/features/health';
 import { FeatureService } from './FeatureService';
 
 /**

@@ -1,8 +1,8 @@
-import { MemoryRemoteConfigClient } from '../../../platform/remote_config/memory';
-import { RemoteConfigValue } from '../../../platform/remote_config/types';
-import { BiometricReadingType } from '../../../features/health';
-import { Coupon } from '../../core/models/Coupon';
-import { configDefaults } from '../../constants/configDefaults';
+import { MemoryRemoteConfigClient } from '@/platform/remote_config/memory';
+import { RemoteConfigValue } from '@/platform/remote_config/types';
+import { BiometricReadingType } from '@/features/health';
+import { Coupon } from '@/v1/core/models/Coupon';
+import { configDefaults } from '@/v1/constants/configDefaults';
 import { GeoBasedFeaturesService } from './GeoBasedFeaturesService';
 import { getRemoteConfig } from './getRemoteConfig';
 import { RemoteConfigService } from './RemoteConfigService';

@@ -1,10 +1,10 @@
 import { BehaviorSubject } from 'rxjs';
 
-import { isStagingBuild } from '../../../config';
-import { type ErrorRecorder, recordToLogger } from '../../../core/utilities/recordError';
-import { createRemoteConfigClient } from '../../../platform/remote_config';
-import type { RemoteConfigClient, RemoteConfigSettings, RemoteConfigValue } from '../../../platform/remote_config/types';
-import { configDefaults } from '../../constants/configDefaults';
+import { isStagingBuild } from '@/config';
+import { type ErrorRecorder, recordToLogger } from '@/core/utilities/recordError';
+import { createRemoteConfigClient } from '@/platform/remote_config';
+import type { RemoteConfigClient, RemoteConfigSettings, RemoteConfigValue } from '@/platform/remote_config/types';
+import { configDefaults } from '@/v1/constants/configDefaults';
 import { RemoteConfigValueType } from './RemoteConfigValueType';
 
 /** Developer overrides: key → kind → value. */

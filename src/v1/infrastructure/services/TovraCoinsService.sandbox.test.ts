@@ -4,13 +4,13 @@
 import * as amplifyAuth from 'aws-amplify/auth';
 import type { Result } from 'neverthrow';
 
-import { DEMO_MEMBER, DEMO_MEMBER_UUID } from '../../../../sandbox/seed';
-import { DuplicateTransactionException } from '../../core/models/DuplicateTransactionException';
-import { InsufficientFundsException } from '../../core/models/InsufficientFundsException';
-import type { TovraCoinAccount } from '../../core/models/TovraCoinAccount';
-import { TovraCoinPurchase } from '../../core/models/TovraCoinPurchase';
-import { TovraCoinPurchaseItem } from '../../core/models/TovraCoinPurchaseItem';
-import { TovraCoinTransaction } from '../../core/models/TovraCoinTransaction';
+import { DEMO_MEMBER, DEMO_MEMBER_UUID } from '@sandbox/seed';
+import { DuplicateTransactionException } from '@/v1/core/models/DuplicateTransactionException';
+import { InsufficientFundsException } from '@/v1/core/models/InsufficientFundsException';
+import type { TovraCoinAccount } from '@/v1/core/models/TovraCoinAccount';
+import { TovraCoinPurchase } from '@/v1/core/models/TovraCoinPurchase';
+import { TovraCoinPurchaseItem } from '@/v1/core/models/TovraCoinPurchaseItem';
+import { TovraCoinTransaction } from '@/v1/core/models/TovraCoinTransaction';
 import { settle, startV1Sandbox, testClientOptions, type V1Sandbox } from './testing/v1Sandbox';
 import { TovraCoinsService, unhandledPurchaseError, unhandledTransactionError } from './TovraCoinsService';
 

@@ -3,11 +3,11 @@
  */
 import * as amplifyAuth from 'aws-amplify/auth';
 
-import { DEMO_MEMBER, DEMO_MEMBER_UUID, HEALTH_SEEDS } from '../../../../sandbox/seed';
-import { historyOf, readingsPayload } from '../../../../sandbox/services/health/healthViews';
-import { services } from '../../../core/registry/services';
-import { setAppTimeZone } from '../../../core/utilities/appTimeZone';
-import { type BiometricReadings, biometricReadingListNames, BmiReading, BmiReadingModel } from '../../../features/health';
+import { DEMO_MEMBER, DEMO_MEMBER_UUID, HEALTH_SEEDS } from '@sandbox/seed';
+import { historyOf, readingsPayload } from '@sandbox/services/health/healthViews';
+import { services } from '@/core/registry/services';
+import { setAppTimeZone } from '@/core/utilities/appTimeZone';
+import { type BiometricReadings, biometricReadingListNames, BmiReading, BmiReadingModel } from '@/features/health';
 import { settle, startV1Sandbox, testClientOptions, type V1Sandbox } from './testing/v1Sandbox';
 import { TovraHealthService } from './TovraHealthService';
 

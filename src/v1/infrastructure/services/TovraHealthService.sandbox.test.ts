@@ -4,8 +4,8 @@
 import * as amplifyAuth from 'aws-amplify/auth';
 import { isAxiosError } from 'axios';
 
-import { DEMO_MEMBER, DEMO_MEMBER_UUID, SECOND_MEMBER } from '../../../../sandbox/seed';
-import { services } from '../../../core/registry/services';
+import { DEMO_MEMBER, DEMO_MEMBER_UUID, SECOND_MEMBER } from '@sandbox/seed';
+import { services } from '@/core/registry/services';
 import {
   BiometricReadingType,
   HemoglobinA1cReading,
@@ -13,8 +13,8 @@ import {
   PerceivedStressReading,
   TotalBodyWaterReading,
   WeightReading,
-} from '../../../features/health';
-import type { HealthCheck } from '../../core/models/HealthCheck';
+} from '@/features/health';
+import type { HealthCheck } from '@/v1/core/models/HealthCheck';
 import { RecordingReaders } from './testing/recordingReaders';
 import { settle, startV1Sandbox, testClientOptions, type V1Sandbox } from './testing/v1Sandbox';
 import { TovraHealthService } from './TovraHealthService';

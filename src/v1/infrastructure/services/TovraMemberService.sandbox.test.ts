@@ -2,10 +2,10 @@
  * @jest-environment node
  */
 import * as amplifyAuth from 'aws-amplify/auth';
-import { DEMO_MEMBER, DEMO_MEMBER_UUID, SECOND_MEMBER } from '../../../../sandbox/seed';
-import type { UserConsent } from '../../../features/tovra_member/domain/entities/UserConsent';
-import type { CitizenProfile } from '../../core/models/CitizenProfile';
-import type { UserProfile } from '../../core/models/UserProfile';
+import { DEMO_MEMBER, DEMO_MEMBER_UUID, SECOND_MEMBER } from '@sandbox/seed';
+import type { UserConsent } from '@/features/tovra_member/domain/entities/UserConsent';
+import type { CitizenProfile } from '@/v1/core/models/CitizenProfile';
+import type { UserProfile } from '@/v1/core/models/UserProfile';
 import { settle, startV1Sandbox, testClientOptions, type V1Sandbox } from './testing/v1Sandbox';
 import { TovraMemberService, unauthorizedEventName } from './TovraMemberService';
 

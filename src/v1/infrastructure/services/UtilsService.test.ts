@@ -1,12 +1,12 @@
-import { Config } from '../../../config';
-import { ExternalUtilities } from '../../../core/external/ExternalUtilities';
-import { buildSettings } from '../../../core/settings/buildSettings';
-import { MemoryBrowserSession } from '../../../platform/browser_session/memory';
-import { MemoryMailApps } from '../../../platform/mail_apps/memory';
-import { MemoryShareSheet } from '../../../platform/share_sheet/memory';
-import { MemoryTemporaryFiles } from '../../../platform/temporary_files/memory';
-import { MemoryUrlLauncher } from '../../../platform/url_launcher/memory';
-import { setClockSource } from '../../../core/utilities/appClock';
+import { Config } from '@/config';
+import { ExternalUtilities } from '@/core/external/ExternalUtilities';
+import { buildSettings } from '@/core/settings/buildSettings';
+import { MemoryBrowserSession } from '@/platform/browser_session/memory';
+import { MemoryMailApps } from '@/platform/mail_apps/memory';
+import { MemoryShareSheet } from '@/platform/share_sheet/memory';
+import { MemoryTemporaryFiles } from '@/platform/temporary_files/memory';
+import { MemoryUrlLauncher } from '@/platform/url_launcher/memory';
+import { setClockSource } from '@/core/utilities/appClock';
 import { UtilsService } from './UtilsService';
 
 const portal = 'https://portal.tovra.example';

@@ -1,9 +1,9 @@
-import { Config } from '../../../config';
-import { ExternalUtilities } from '../../../core/external/ExternalUtilities';
-import { buildPassThroughUrl } from '../../../core/external/portalPassThroughUrl';
-import { services } from '../../../core/registry/services';
-import { nowEpochMilliseconds } from '../../../core/utilities/appClock';
-import { type ErrorRecorder, recordToLogger } from '../../../core/utilities/recordError';
+import { Config } from '@/config';
+import { ExternalUtilities } from '@/core/external/ExternalUtilities';
+import { buildPassThroughUrl } from '@/core/external/portalPassThroughUrl';
+import { services } from '@/core/registry/services';
+import { nowEpochMilliseconds } from '@/core/utilities/appClock';
+import { type ErrorRecorder, recordToLogger } from '@/core/utilities/recordError';
 import { AuthService } from './AuthService';
 
 export interface UtilsServiceDependencies {

@@ -1,6 +1,6 @@
 import type { AxiosRequestConfig } from 'axios';
 
-import type { Sleep } from '../../../core/network/retryPolicy';
+import type { Sleep } from '@/core/network/retryPolicy';
 
 /** How a v1 service builds its HTTP clients; the defaults are the app's (tests pass Node's transport and a quick sleep). */
 export interface V1ClientOptions {

@@ -1,4 +1,4 @@
-import { BiometricReadingType } from '../../../features/health';
+import { BiometricReadingType } from '@/features/health';
 import { memberPathSegment } from './memberPathSegment';
 import { dataTableColumnOrder, ZOZDataTableService } from './ZOZDataTableService';
 

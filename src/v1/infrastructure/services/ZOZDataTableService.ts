@@ -1,6 +1,6 @@
-import { services } from '../../../core/registry/services';
-import { type BiometricReading, BiometricReadingType } from '../../../features/health';
-import type { HealthCheck } from '../../core/models/HealthCheck';
+import { services } from '@/core/registry/services';
+import { type BiometricReading, BiometricReadingType } from '@/features/health';
+import type { HealthCheck } from '@/v1/core/models/HealthCheck';
 import { historyClassOf } from './biometricHistoryTypes';
 import { TovraHealthService } from './TovraHealthService';
 

@@ -1,4 +1,4 @@
-import { services } from '../../../core/registry/services';
+import { services } from '@/core/registry/services';
 import { RemoteConfigService } from './RemoteConfigService';
 
 /** The remote-config text under the key; the fallback when that text is empty. */

@@ -1,4 +1,4 @@
-import { missingCredentials } from '../../../core/errors/guards';
+import { missingCredentials } from '@/core/errors/guards';
 
 const canonicalUuid = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 

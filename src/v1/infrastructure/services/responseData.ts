@@ -1,4 +1,4 @@
-import { asJsonObject, type JsonObject, JsonTypeError } from '../../../core/utilities/jsonReaders';
+import { asJsonObject, type JsonObject, JsonTypeError } from '@/core/utilities/jsonReaders';
 
 /** The "data" member of a response body; a body that is not an object, or has no "data", raises. */
 export function responseData(body: unknown): unknown {

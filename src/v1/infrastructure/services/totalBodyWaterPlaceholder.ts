@@ -1,5 +1,5 @@
-import { dateText, timeText } from '../../../core/utilities/dateTimeText';
-import { ZonedDateTime } from '../../../core/utilities/ZonedDateTime';
+import { dateText, timeText } from '@/core/utilities/dateTimeText';
+import { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
 
 /** The total-body-water reading the health service shows in place of none, dated now (local time, no zone). */
 export function totalBodyWaterPlaceholder(): { totalBodyWater: number; rating: string; date: string } {

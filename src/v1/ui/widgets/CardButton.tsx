@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { AppText } from '../../../core/widgets/AppText';
-import { PressedLayer, rippleOf } from '../../../core/widgets/buttons/PressEffect';
-import { CustomThemeProps } from '../../../core/theme/CustomThemeProps';
-import { appFontFamily } from '../../../core/theme/textStyle';
+import { AppText } from '@/core/widgets/AppText';
+import { PressedLayer, rippleOf } from '@/core/widgets/buttons/PressEffect';
+import { CustomThemeProps } from '@/core/theme/CustomThemeProps';
+import { appFontFamily } from '@/core/theme/textStyle';
 
 export interface CardButtonProps {
   /** The label; a text is drawn in the button's label style and colour. */

@@ -2,8 +2,8 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { AppTheme } from '../../../core/theme/AppTheme';
-import { palette } from '../../../core/theme/palette';
+import { AppTheme } from '@/core/theme/AppTheme';
+import { palette } from '@/core/theme/palette';
 import { easeOut, openAngle, remainingTurnMs } from './tileTurn';
 
 export interface CollapsableTileProps {

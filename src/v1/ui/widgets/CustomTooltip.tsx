@@ -1,10 +1,10 @@
 import { type ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../core/widgets/AppText';
-import { argb } from '../../../core/widgets/argb';
-import { AppTheme } from '../../../core/theme/AppTheme';
-import { palette } from '../../../core/theme/palette';
+import { AppText } from '@/core/widgets/AppText';
+import { argb } from '@/core/widgets/argb';
+import { AppTheme } from '@/core/theme/AppTheme';
+import { palette } from '@/core/theme/palette';
 import { MeasureSize } from './MeasureSize';
 import { type Size, zeroSize } from './Size';
 

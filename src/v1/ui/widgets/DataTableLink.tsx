@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { Logger } from '../../../core/analytics/Logger';
-import { pushNamed } from '../../../core/navigation/rootNavigation';
-import { services } from '../../../core/registry/services';
-import type { BiometricReading, BiometricReadingType } from '../../../features/health';
+import { Logger } from '@/core/analytics/Logger';
+import { pushNamed } from '@/core/navigation/rootNavigation';
+import { services } from '@/core/registry/services';
+import type { BiometricReading, BiometricReadingType } from '@/features/health';
 import { CardButton } from './CardButton';
 import { pastHealthChecksRouteName, type PastHealthChecksViewProps } from './PastHealthChecksView';
 

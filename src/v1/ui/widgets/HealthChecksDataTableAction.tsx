@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Logger } from '../../../core/analytics/Logger';
-import { pushNamed } from '../../../core/navigation/rootNavigation';
-import { services } from '../../../core/registry/services';
+import { Logger } from '@/core/analytics/Logger';
+import { pushNamed } from '@/core/navigation/rootNavigation';
+import { services } from '@/core/registry/services';
 import { CardButton } from './CardButton';
 import { pastHealthChecksRouteName } from './PastHealthChecksView';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppTheme } from '../../../core/theme/AppTheme';
+import { AppTheme } from '@/core/theme/AppTheme';
 
 /** A 64-px vertical gap: a divider that the theme draws invisible. */
 export function HugeDivider() {

@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Logger } from '../../../core/analytics/Logger';
-import { services } from '../../../core/registry/services';
-import { AppText } from '../../../core/widgets/AppText';
-import { argb } from '../../../core/widgets/argb';
-import { AppTheme } from '../../../core/theme/AppTheme';
-import { palette } from '../../../core/theme/palette';
-import { BiometricReadingType } from '../../../features/health';
+import { Logger } from '@/core/analytics/Logger';
+import { services } from '@/core/registry/services';
+import { AppText } from '@/core/widgets/AppText';
+import { argb } from '@/core/widgets/argb';
+import { AppTheme } from '@/core/theme/AppTheme';
+import { palette } from '@/core/theme/palette';
+import { BiometricReadingType } from '@/features/health';
 import { appImages } from './appImages';
 import { shortestDecimalText } from './shortestDecimalText';
 

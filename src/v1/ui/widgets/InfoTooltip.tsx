@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { OverlayEntry, rootOverlay, type Overlay } from '../../../core/widgets/overlay/Overlay';
+import { OverlayEntry, rootOverlay, type Overlay } from '@/core/widgets/overlay/Overlay';
 import { TooltipBubble } from './TooltipBubble';
 
 export interface InfoTooltipProps {

@@ -2,11 +2,11 @@ import { render, screen } from '@testing-library/react-native';
 import { ReplaySubject } from 'rxjs';
 import { Text } from 'react-native';
 
-import { services } from '../../../core/registry/services';
-import { MemoryAppLifecycleSource } from '../../../platform/app_lifecycle/memory';
-import type { CitizenProfile } from '../../core/models/CitizenProfile';
-import type { UserProfile } from '../../core/models/UserProfile';
-import { type AppLifecycleState, KlaviyoActivityService } from '../../infrastructure/services/KlaviyoActivityService';
+import { services } from '@/core/registry/services';
+import { MemoryAppLifecycleSource } from '@/platform/app_lifecycle/memory';
+import type { CitizenProfile } from '@/v1/core/models/CitizenProfile';
+import type { UserProfile } from '@/v1/core/models/UserProfile';
+import { type AppLifecycleState, KlaviyoActivityService } from '@/v1/infrastructure/services/KlaviyoActivityService';
 import { KlaviyoActivityTracker } from './KlaviyoActivityTracker';
 
 function trackedService(source: MemoryAppLifecycleSource): { service: KlaviyoActivityService; reported: AppLifecycleState[] } {

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect } from 'react';
 
-import { services } from '../../../core/registry/services';
-import { KlaviyoActivityService } from '../../infrastructure/services/KlaviyoActivityService';
+import { services } from '@/core/registry/services';
+import { KlaviyoActivityService } from '@/v1/infrastructure/services/KlaviyoActivityService';
 
 export interface KlaviyoActivityTrackerProps {
   children: ReactNode;

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet } from 'react-native';
 
-import { OverlayEntry, rootOverlay, type Overlay } from '../../../core/widgets/overlay/Overlay';
-import { palette } from '../../../core/theme/palette';
+import { OverlayEntry, rootOverlay, type Overlay } from '@/core/widgets/overlay/Overlay';
+import { palette } from '@/core/theme/palette';
 
 /** Time the layer takes to darken. */
 export const loadingHudFadeMs = 300;

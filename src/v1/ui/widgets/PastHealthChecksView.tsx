@@ -5,9 +5,9 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../core/widgets/AppText';
-import { TextType } from '../../../core/theme/TextType';
-import type { BiometricReading, BiometricReadingType } from '../../../features/health';
+import { AppText } from '@/core/widgets/AppText';
+import { TextType } from '@/core/theme/TextType';
+import type { BiometricReading, BiometricReadingType } from '@/features/health';
 
 export const pastHealthChecksRouteName = 'PastHealthChecksView';
 

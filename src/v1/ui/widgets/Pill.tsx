@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../core/widgets/AppText';
-import { AppTheme } from '../../../core/theme/AppTheme';
+import { AppText } from '@/core/widgets/AppText';
+import { AppTheme } from '@/core/theme/AppTheme';
 
 export interface PillProps {
   text: string;

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ZonedDateTime } from '../../../core/utilities/ZonedDateTime';
-import { MuscleMassRating, MuscleMassReading } from '../../../features/health';
+import { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
+import { MuscleMassRating, MuscleMassReading } from '@/features/health';
 import { ProgressRange } from './ProgressRange';
 import { segmentWidth } from './rangeMarker';
 

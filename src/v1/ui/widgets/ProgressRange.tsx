@@ -1,11 +1,11 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../core/widgets/AppText';
-import { argb } from '../../../core/widgets/argb';
-import { AppTheme } from '../../../core/theme/AppTheme';
-import { palette } from '../../../core/theme/palette';
-import { BiometricReadingType, type MuscleMassRating, type MuscleMassReading } from '../../../features/health';
+import { AppText } from '@/core/widgets/AppText';
+import { argb } from '@/core/widgets/argb';
+import { AppTheme } from '@/core/theme/AppTheme';
+import { palette } from '@/core/theme/palette';
+import { BiometricReadingType, type MuscleMassRating, type MuscleMassReading } from '@/features/health';
 import { DrawTriangleShape } from './DrawTriangleShape';
 import { MeasureSize } from './MeasureSize';
 import { parseRangeText, rangePattern } from './parseRangeText';

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../core/widgets/AppText';
-import { AppTheme } from '../../../core/theme/AppTheme';
-import type { Recommendation } from '../../core/models/Recommendation';
+import { AppText } from '@/core/widgets/AppText';
+import { AppTheme } from '@/core/theme/AppTheme';
+import type { Recommendation } from '@/v1/core/models/Recommendation';
 
 export interface RecommendationCardProps {
   recommendation: Recommendation;

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { palette } from '../../../core/theme/palette';
+import { palette } from '@/core/theme/palette';
 import { refreshSpinnerColor, refreshSpinnerSize, refreshStrokeWidth } from './pullToRefresh';
 
 export interface RefreshSpinnerProps {

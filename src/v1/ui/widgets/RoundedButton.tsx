@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../core/widgets/AppText';
-import { PressedLayer, rippleOf } from '../../../core/widgets/buttons/PressEffect';
-import { AppTheme } from '../../../core/theme/AppTheme';
-import { CustomThemeProps } from '../../../core/theme/CustomThemeProps';
+import { AppText } from '@/core/widgets/AppText';
+import { PressedLayer, rippleOf } from '@/core/widgets/buttons/PressEffect';
+import { AppTheme } from '@/core/theme/AppTheme';
+import { CustomThemeProps } from '@/core/theme/CustomThemeProps';
 
 export interface RoundedButtonProps {
   onPressed?: () => void;

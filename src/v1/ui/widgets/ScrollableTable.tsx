@@ -1,7 +1,7 @@
 import { type ReactNode, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
-import { palette } from '../../../core/theme/palette';
+import { palette } from '@/core/theme/palette';
 import { CustomScrollbar } from './CustomScrollbar';
 import { LinkedScrollControllerGroup } from './LinkedScrollControllerGroup';
 import { scrollableTableLayout, tableRowHeight, tableRuleWidth } from './scrollableTableLayout';

@@ -1,9 +1,9 @@
 import { type ReactNode, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../core/widgets/AppText';
-import { AppTheme } from '../../../core/theme/AppTheme';
-import { palette } from '../../../core/theme/palette';
+import { AppText } from '@/core/widgets/AppText';
+import { AppTheme } from '@/core/theme/AppTheme';
+import { palette } from '@/core/theme/palette';
 import { MeasureSize } from './MeasureSize';
 import type { Size } from './Size';
 

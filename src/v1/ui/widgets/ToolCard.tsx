@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../core/widgets/AppText';
-import { AppTheme } from '../../../core/theme/AppTheme';
-import { palette } from '../../../core/theme/palette';
+import { AppText } from '@/core/widgets/AppText';
+import { AppTheme } from '@/core/theme/AppTheme';
+import { palette } from '@/core/theme/palette';
 import { appImage, appImages } from './appImages';
 
 export interface RoundedRectangleShape {

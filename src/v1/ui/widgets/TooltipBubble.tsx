@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, type LayoutChangeEvent, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { palette } from '../../../core/theme/palette';
+import { palette } from '@/core/theme/palette';
 import { arrowHalfWidth, arrowHeight, type ScreenBox, screenMargin, tooltipPlacement } from './tooltipPlacement';
 
 export interface TooltipBubbleProps {

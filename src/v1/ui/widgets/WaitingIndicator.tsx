@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { _LoadingIndicator } from '../../../core/widgets/overlay/LoadingIndicator';
+import { _LoadingIndicator } from '@/core/widgets/overlay/LoadingIndicator';
 
 /** The app's looping loading animation ("loading.json", 200 × 200, inset 32, one run every 3 s), shown in place of loading content. */
 export function WaitingIndicator() {

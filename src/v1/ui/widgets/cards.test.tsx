@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { services } from '../../../core/registry/services';
-import { BiometricReadingType } from '../../../features/health';
-import type { MemoryCrashlytics } from '../../../platform/crashlytics/memory';
-import { Crashlytics } from '../../../platform/crashlytics/types';
-import { createTestServices } from '../../../testing/createTestServices';
+import { services } from '@/core/registry/services';
+import { BiometricReadingType } from '@/features/health';
+import type { MemoryCrashlytics } from '@/platform/crashlytics/memory';
+import { Crashlytics } from '@/platform/crashlytics/types';
+import { createTestServices } from '@/testing/createTestServices';
 import { IndexCard } from './IndexCard';
 import { OutlinedSteps } from './OutlinedSteps';
 import { PersistentHeaderDelegate } from './PersistentHeaderDelegate';

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Easing, RefreshControl, Text } from 'react-native';
 
-import { Overlay } from '../../../core/widgets/overlay/Overlay';
-import { OverlayHost } from '../../../core/widgets/overlay/OverlayHost';
+import { Overlay } from '@/core/widgets/overlay/Overlay';
+import { OverlayHost } from '@/core/widgets/overlay/OverlayHost';
 import { CounterAnimationBuilder } from './CounterAnimationBuilder';
 import { counterValue } from './counterValue';
 import { LoadingHud } from './LoadingHud';

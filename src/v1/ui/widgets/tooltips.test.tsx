@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Overlay } from '../../../core/widgets/overlay/Overlay';
-import { OverlayHost } from '../../../core/widgets/overlay/OverlayHost';
+import { Overlay } from '@/core/widgets/overlay/Overlay';
+import { OverlayHost } from '@/core/widgets/overlay/OverlayHost';
 import { CustomTooltip } from './CustomTooltip';
 import { InfoTooltip } from './InfoTooltip';
 import { tooltipPlacement } from './tooltipPlacement';

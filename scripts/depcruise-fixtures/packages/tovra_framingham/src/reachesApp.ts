@@ -1,3 +1,3 @@
-import { a } from '../../../src/core/cycleA';
+import { a } from '@/core/cycleA';
 
 export const leak = a;

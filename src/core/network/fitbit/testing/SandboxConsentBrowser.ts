@@ -1,6 +1,6 @@
 import { create } from 'axios';
 
-import { BrowserAuthSession, type BrowserAuthResult } from '../../../../platform/browser_auth_session/types';
+import { BrowserAuthSession, type BrowserAuthResult } from '@/platform/browser_auth_session/types';
 import { nodeHttpAdapter } from '../../testing/nodeHttpAdapter';
 
 export type ConsentDecision = 'allow' | 'deny' | 'close';

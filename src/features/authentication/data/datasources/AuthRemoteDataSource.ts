@@ -1,8 +1,8 @@
-import type { CognitoResendSignUpCodeResult, CognitoSignInResult } from '../../../../platform/cognito/types';
-import type { UserProfileModel } from '../../../tovra_member/data/models/UserProfileModel';
-import type { AuthData } from '../../domain/entities/AuthData';
-import type { NextSignUpStep } from '../../domain/entities/NextSignUpStep';
-import type { ProfileCompletionState } from '../../domain/entities/ProfileCompletionState';
+import type { CognitoResendSignUpCodeResult, CognitoSignInResult } from '@/platform/cognito/types';
+import type { UserProfileModel } from '@/features/tovra_member/data/models/UserProfileModel';
+import type { AuthData } from '@/features/authentication/domain/entities/AuthData';
+import type { NextSignUpStep } from '@/features/authentication/domain/entities/NextSignUpStep';
+import type { ProfileCompletionState } from '@/features/authentication/domain/entities/ProfileCompletionState';
 
 /**
  * Cognito and the member and legacy APIs' account requests. Every failure is a `ServerException`

@@ -1,15 +1,15 @@
-import { Config } from '../../../../config';
-import { AuthDataHandler } from '../../../../core/analytics/AuthDataHandler';
-import { ServerException } from '../../../../core/errors/ServerException';
-import { createHttpClient } from '../../../../core/network/createHttpClient';
-import { SharedHttpClient } from '../../../../core/network/SharedHttpClient';
-import { attachRetryPolicy } from '../../../../core/network/retryPolicy';
-import { nodeHttpAdapter } from '../../../../core/network/testing/nodeHttpAdapter';
-import { type RouteBehaviour, TestHttpServer } from '../../../../core/network/testing/TestHttpServer';
-import { buildSettings } from '../../../../core/settings/buildSettings';
-import { MemoryCognitoClient } from '../../../../platform/cognito/memory';
-import { CognitoError, type CognitoUserAttribute } from '../../../../platform/cognito/types';
-import { AuthData } from '../../domain/entities/AuthData';
+import { Config } from '@/config';
+import { AuthDataHandler } from '@/core/analytics/AuthDataHandler';
+import { ServerException } from '@/core/errors/ServerException';
+import { createHttpClient } from '@/core/network/createHttpClient';
+import { SharedHttpClient } from '@/core/network/SharedHttpClient';
+import { attachRetryPolicy } from '@/core/network/retryPolicy';
+import { nodeHttpAdapter } from '@/core/network/testing/nodeHttpAdapter';
+import { type RouteBehaviour, TestHttpServer } from '@/core/network/testing/TestHttpServer';
+import { buildSettings } from '@/core/settings/buildSettings';
+import { MemoryCognitoClient } from '@/platform/cognito/memory';
+import { CognitoError, type CognitoUserAttribute } from '@/platform/cognito/types';
+import { AuthData } from '@/features/authentication/domain/entities/AuthData';
 import { authMessages } from '../authMessages';
 import { AuthRemoteDataSourceImpl } from './AuthRemoteDataSourceImpl';
 

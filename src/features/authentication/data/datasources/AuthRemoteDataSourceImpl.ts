@@ -1,12 +1,12 @@
 import { isAxiosError } from 'axios';
 
-import type { Config } from '../../../../config';
-import type { AuthDataHandler } from '../../../../core/analytics/AuthDataHandler';
-import { crashSafeError } from '../../../../core/analytics/crashSafeError';
-import { ServerException, unexpectedError } from '../../../../core/errors';
-import { isFormatError } from '../../../../core/network/formatError';
-import type { SharedHttpClient } from '../../../../core/network/SharedHttpClient';
-import { isJsonObject } from '../../../../core/utilities/jsonReaders';
+import type { Config } from '@/config';
+import type { AuthDataHandler } from '@/core/analytics/AuthDataHandler';
+import { crashSafeError } from '@/core/analytics/crashSafeError';
+import { ServerException, unexpectedError } from '@/core/errors';
+import { isFormatError } from '@/core/network/formatError';
+import type { SharedHttpClient } from '@/core/network/SharedHttpClient';
+import { isJsonObject } from '@/core/utilities/jsonReaders';
 import {
   CognitoAuthEventName,
   type CognitoClient,
@@ -15,12 +15,12 @@ import {
   type CognitoResendSignUpCodeResult,
   type CognitoSignInResult,
   type CognitoSignUpResult,
-} from '../../../../platform/cognito/types';
-import { UserProfileModel } from '../../../tovra_member/data/models/UserProfileModel';
-import type { AuthData } from '../../domain/entities/AuthData';
-import type { NextSignUpStep } from '../../domain/entities/NextSignUpStep';
-import { ProfileCompletionState } from '../../domain/entities/ProfileCompletionState';
-import { profileCompletionStateFor } from '../../domain/entities/profileCompletionStateFor';
+} from '@/platform/cognito/types';
+import { UserProfileModel } from '@/features/tovra_member/data/models/UserProfileModel';
+import type { AuthData } from '@/features/authentication/domain/entities/AuthData';
+import type { NextSignUpStep } from '@/features/authentication/domain/entities/NextSignUpStep';
+import { ProfileCompletionState } from '@/features/authentication/domain/entities/ProfileCompletionState';
+import { profileCompletionStateFor } from '@/features/authentication/domain/entities/profileCompletionStateFor';
 import { authMessages, notAuthorizedMessage } from '../authMessages';
 import { authSettings } from '../authSettings';
 import { AuthDataModel } from '../models/AuthDataModel';

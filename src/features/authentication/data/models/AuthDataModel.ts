@@ -1,5 +1,5 @@
-import { type JsonObject, optionalString, requiredString } from '../../../../core/utilities/jsonReaders';
-import { AuthData } from '../../domain/entities/AuthData';
+import { type JsonObject, optionalString, requiredString } from '@/core/utilities/jsonReaders';
+import { AuthData } from '@/features/authentication/domain/entities/AuthData';
 
 /** `AuthData` read from a map. */
 export class AuthDataModel extends AuthData {

@@ -1,14 +1,14 @@
 import { err, type Result } from 'neverthrow';
 
-import { fromRemote } from '../../../../core/errors/guards';
-import { type Failure, NoInternetFailure } from '../../../../core/errors/Failure';
-import type { NetworkInfo } from '../../../../core/errors/NetworkInfo';
-import type { CognitoResendSignUpCodeResult, CognitoSignInResult } from '../../../../platform/cognito/types';
-import type { UserProfile } from '../../../tovra_member/domain/entities/UserProfile';
-import type { AuthData } from '../../domain/entities/AuthData';
-import type { NextSignUpStep } from '../../domain/entities/NextSignUpStep';
-import type { ProfileCompletionState } from '../../domain/entities/ProfileCompletionState';
-import { AuthRepository } from '../../domain/repositories/AuthRepository';
+import { fromRemote } from '@/core/errors/guards';
+import { type Failure, NoInternetFailure } from '@/core/errors/Failure';
+import type { NetworkInfo } from '@/core/errors/NetworkInfo';
+import type { CognitoResendSignUpCodeResult, CognitoSignInResult } from '@/platform/cognito/types';
+import type { UserProfile } from '@/features/tovra_member/domain/entities/UserProfile';
+import type { AuthData } from '@/features/authentication/domain/entities/AuthData';
+import type { NextSignUpStep } from '@/features/authentication/domain/entities/NextSignUpStep';
+import type { ProfileCompletionState } from '@/features/authentication/domain/entities/ProfileCompletionState';
+import { AuthRepository } from '@/features/authentication/domain/repositories/AuthRepository';
 import type { AuthRemoteDataSource } from '../datasources/AuthRemoteDataSource';
 
 /**

@@ -1,4 +1,4 @@
-import type { CognitoCodeDeliveryDetails, CognitoSignUpStep } from '../../../../platform/cognito/types';
+import type { CognitoCodeDeliveryDetails, CognitoSignUpStep } from '@/platform/cognito/types';
 
 /** What a sign-up or its confirmation needs next, with where a code went. */
 export interface NextSignUpStep {

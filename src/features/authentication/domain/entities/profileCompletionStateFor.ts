@@ -1,4 +1,4 @@
-import { CognitoSignInStep } from '../../../../platform/cognito/types';
+import { CognitoSignInStep } from '@/platform/cognito/types';
 import { ProfileCompletionState } from './ProfileCompletionState';
 
 const stepStates: Partial<Readonly<Record<CognitoSignInStep, ProfileCompletionState>>> = {

@@ -1,8 +1,8 @@
 import type { Result } from 'neverthrow';
 
-import type { Failure } from '../../../../core/errors/Failure';
-import type { CognitoResendSignUpCodeResult, CognitoSignInResult } from '../../../../platform/cognito/types';
-import type { UserProfile } from '../../../tovra_member/domain/entities/UserProfile';
+import type { Failure } from '@/core/errors/Failure';
+import type { CognitoResendSignUpCodeResult, CognitoSignInResult } from '@/platform/cognito/types';
+import type { UserProfile } from '@/features/tovra_member/domain/entities/UserProfile';
 import type { AuthData } from '../entities/AuthData';
 import type { NextSignUpStep } from '../entities/NextSignUpStep';
 import type { ProfileCompletionState } from '../entities/ProfileCompletionState';

@@ -1,24 +1,24 @@
 import { err, ok, type Result } from 'neverthrow';
 
-import { AuthDataHandler } from '../../../../core/analytics/AuthDataHandler';
-import { Logger } from '../../../../core/analytics/Logger';
-import { ErrorPayload, type Failure, NoInternetFailure, ServerFailure } from '../../../../core/errors/Failure';
-import { MemoryFirebaseAnalytics } from '../../../../platform/analytics/memory';
+import { AuthDataHandler } from '@/core/analytics/AuthDataHandler';
+import { Logger } from '@/core/analytics/Logger';
+import { ErrorPayload, type Failure, NoInternetFailure, ServerFailure } from '@/core/errors/Failure';
+import { MemoryFirebaseAnalytics } from '@/platform/analytics/memory';
 import {
   CognitoError,
   type CognitoResendSignUpCodeResult,
   type CognitoSignInResult,
   type CognitoSignInStep,
-} from '../../../../platform/cognito/types';
-import { MemoryCrashlytics } from '../../../../platform/crashlytics/memory';
-import { MemoryRudderClient } from '../../../../platform/rudderstack/memory';
-import { RudderStackService } from '../../../../services/rudder_stack_service/RudderStackService';
-import { UserProfile } from '../../../tovra_member/domain/entities/UserProfile';
-import { AuthData } from '../../domain/entities/AuthData';
-import type { NextSignUpStep } from '../../domain/entities/NextSignUpStep';
-import type { ProfileCompletionState } from '../../domain/entities/ProfileCompletionState';
-import { UserConsent } from '../../domain/entities/UserConsent';
-import { AuthRepository } from '../../domain/repositories/AuthRepository';
+} from '@/platform/cognito/types';
+import { MemoryCrashlytics } from '@/platform/crashlytics/memory';
+import { MemoryRudderClient } from '@/platform/rudderstack/memory';
+import { RudderStackService } from '@/services/rudder_stack_service/RudderStackService';
+import { UserProfile } from '@/features/tovra_member/domain/entities/UserProfile';
+import { AuthData } from '@/features/authentication/domain/entities/AuthData';
+import type { NextSignUpStep } from '@/features/authentication/domain/entities/NextSignUpStep';
+import type { ProfileCompletionState } from '@/features/authentication/domain/entities/ProfileCompletionState';
+import { UserConsent } from '@/features/authentication/domain/entities/UserConsent';
+import { AuthRepository } from '@/features/authentication/domain/repositories/AuthRepository';
 import { AuthenticationBloc } from './AuthenticationBloc';
 import {
   AuthAppStarted,

@@ -1,13 +1,13 @@
-import type { Logger } from '../../../../core/analytics/Logger';
-import { Bloc, type Emitter } from '../../../../core/bloc/Bloc';
-import { blocErrorOverload } from '../../../../core/errors/blocErrorOverload';
-import { ErrorPayload, type Failure, ServerFailure } from '../../../../core/errors/Failure';
-import { unexpectedError } from '../../../../core/errors/guards';
-import { CognitoError } from '../../../../platform/cognito/types';
-import { LoadingReason } from '../../domain/entities/LoadingReason';
-import { ProfileCompletionState } from '../../domain/entities/ProfileCompletionState';
-import { profileCompletionStateFor } from '../../domain/entities/profileCompletionStateFor';
-import type { AuthRepository } from '../../domain/repositories/AuthRepository';
+import type { Logger } from '@/core/analytics/Logger';
+import { Bloc, type Emitter } from '@/core/bloc/Bloc';
+import { blocErrorOverload } from '@/core/errors/blocErrorOverload';
+import { ErrorPayload, type Failure, ServerFailure } from '@/core/errors/Failure';
+import { unexpectedError } from '@/core/errors/guards';
+import { CognitoError } from '@/platform/cognito/types';
+import { LoadingReason } from '@/features/authentication/domain/entities/LoadingReason';
+import { ProfileCompletionState } from '@/features/authentication/domain/entities/ProfileCompletionState';
+import { profileCompletionStateFor } from '@/features/authentication/domain/entities/profileCompletionStateFor';
+import type { AuthRepository } from '@/features/authentication/domain/repositories/AuthRepository';
 import {
   AuthAppStarted,
   AuthCompleteAccountInitiated,

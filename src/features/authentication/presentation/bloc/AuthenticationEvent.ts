@@ -1,4 +1,4 @@
-import type { UserConsent } from '../../domain/entities/UserConsent';
+import type { UserConsent } from '@/features/authentication/domain/entities/UserConsent';
 import { ValueObject } from './ValueObject';
 
 /** What pages (and the state holder itself) ask of `AuthenticationBloc`. */

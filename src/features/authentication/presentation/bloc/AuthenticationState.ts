@@ -1,9 +1,9 @@
-import type { ErrorPayload } from '../../../../core/errors/Failure';
-import type { CognitoResendSignUpCodeResult } from '../../../../platform/cognito/types';
-import type { AuthData } from '../../domain/entities/AuthData';
-import type { LoadingReason } from '../../domain/entities/LoadingReason';
-import type { NextSignUpStep } from '../../domain/entities/NextSignUpStep';
-import type { ProfileCompletionState } from '../../domain/entities/ProfileCompletionState';
+import type { ErrorPayload } from '@/core/errors/Failure';
+import type { CognitoResendSignUpCodeResult } from '@/platform/cognito/types';
+import type { AuthData } from '@/features/authentication/domain/entities/AuthData';
+import type { LoadingReason } from '@/features/authentication/domain/entities/LoadingReason';
+import type { NextSignUpStep } from '@/features/authentication/domain/entities/NextSignUpStep';
+import type { ProfileCompletionState } from '@/features/authentication/domain/entities/ProfileCompletionState';
 import { ValueObject } from './ValueObject';
 
 /** The states of `AuthenticationBloc`; the root handler picks the whole screen from them. */

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ok } from 'neverthrow';
 
-import { ErrorPayload, ServerFailure } from '../../../../core/errors/Failure';
-import { services } from '../../../../core/registry/services';
-import { TovraMemberService } from '../../../../v1/infrastructure/services/TovraMemberService';
-import { LoadingReason } from '../../domain/entities/LoadingReason';
+import { ErrorPayload, ServerFailure } from '@/core/errors/Failure';
+import { services } from '@/core/registry/services';
+import { TovraMemberService } from '@/v1/infrastructure/services/TovraMemberService';
+import { LoadingReason } from '@/features/authentication/domain/entities/LoadingReason';
 import { AuthAppStarted } from '../bloc/AuthenticationEvent';
 import {
   AuthAccountCreationPoll,

@@ -1,13 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useStateHolder } from '../../../../core/providers/StateHolderProvider';
-import { AppLifecycleHandler } from '../../../../core/widgets/AppLifecycleHandler';
-import { services } from '../../../../core/registry/services';
-import { _LoadingIndicator } from '../../../../core/widgets/overlay/LoadingIndicator';
-import { LoadingOverlay } from '../../../../core/widgets/overlay/LoadingOverlay';
-import { TovraMemberService } from '../../../../v1/infrastructure/services/TovraMemberService';
-import { LoadingReason } from '../../domain/entities/LoadingReason';
+import { useStateHolder } from '@/core/providers/StateHolderProvider';
+import { AppLifecycleHandler } from '@/core/widgets/AppLifecycleHandler';
+import { services } from '@/core/registry/services';
+import { _LoadingIndicator } from '@/core/widgets/overlay/LoadingIndicator';
+import { LoadingOverlay } from '@/core/widgets/overlay/LoadingOverlay';
+import { TovraMemberService } from '@/v1/infrastructure/services/TovraMemberService';
+import { LoadingReason } from '@/features/authentication/domain/entities/LoadingReason';
 import { AuthenticationBloc } from '../bloc/AuthenticationBloc';
 import { AuthAppStarted } from '../bloc/AuthenticationEvent';
 import {
@@ -23,7 +23,7 @@ import { AnimatedSwitcher } from '../widgets/AnimatedSwitcher';
 import { accountNavy } from '../widgets/UserActionView';
 import { clearProfiles } from './clearProfiles';
 import { LandingView } from './LandingView';
-import { OnboardingHandler } from '../../../onboarding';
+import { OnboardingHandler } from '@/features/onboarding';
 import { DynamicLinkHanlder } from './standins';
 import { useBlocListener, useBlocState } from './useBloc';
 import { useTimers } from './useTimers';

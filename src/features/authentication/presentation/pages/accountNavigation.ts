@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 
-import { pushNamed, rootNavigation } from '../../../../core/navigation/rootNavigation';
+import { pushNamed, rootNavigation } from '@/core/navigation/rootNavigation';
 
 /** The account pages' moves on the root stack. Params carry data only. */
 export const accountNavigation = {

@@ -1,4 +1,4 @@
-import type { TovraMemberService } from '../../../../v1/infrastructure/services/TovraMemberService';
+import type { TovraMemberService } from '@/v1/infrastructure/services/TovraMemberService';
 
 /** The member streams the root empties. */
 export type ProfileStreams = Pick<TovraMemberService, 'publishCitizenProfile' | 'publishUserProfile' | 'publishUserActivity'>;

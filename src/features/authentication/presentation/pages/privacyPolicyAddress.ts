@@ -1,4 +1,4 @@
-import { resolveAddress } from '../../../../core/settings/resolveAddress';
+import { resolveAddress } from '@/core/settings/resolveAddress';
 
 /** The operator's public web site, a deployment setting (the same in staging and production). */
 const websiteSetting: string = process.env.EXPO_PUBLIC_WEBSITE_URL ?? '';

@@ -1,4 +1,4 @@
-import type { Validator } from '../../../../core/widgets/form/useFormField';
+import type { Validator } from '@/core/widgets/form/useFormField';
 
 /** One rule of a chain: true when the text passes. */
 type Rule = readonly [test: (text: string) => boolean, message: string];

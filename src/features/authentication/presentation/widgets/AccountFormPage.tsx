@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { white } from '../../../../core/widgets/argb';
-import { AppBackButton } from '../../../../core/widgets/buttons/AppBackButton';
+import { white } from '@/core/widgets/argb';
+import { AppBackButton } from '@/core/widgets/buttons/AppBackButton';
 import { TovraLogo } from './TovraLogo';
 import { accountNavy } from './UserActionView';
 

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { argb, transparent } from '../../../../core/widgets/argb';
-import { useFormField } from '../../../../core/widgets/form/useFormField';
+import { argb, transparent } from '@/core/widgets/argb';
+import { useFormField } from '@/core/widgets/form/useFormField';
 import { accountNavy } from './UserActionView';
 
 export const consentRequiredMessage = 'You must accept this consent';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
-import { TextType } from '../../../../core/theme/TextType';
-import { AppText } from '../../../../core/widgets/AppText';
+import { TextType } from '@/core/theme/TextType';
+import { AppText } from '@/core/widgets/AppText';
 
 export interface OneLineTitleProps {
   text: string;

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { TextType } from '../../../../core/theme/TextType';
-import { AppText } from '../../../../core/widgets/AppText';
-import { argb } from '../../../../core/widgets/argb';
-import { AppIcon } from '../../../../core/widgets/icons/AppIcon';
+import { TextType } from '@/core/theme/TextType';
+import { AppText } from '@/core/widgets/AppText';
+import { argb } from '@/core/widgets/argb';
+import { AppIcon } from '@/core/widgets/icons/AppIcon';
 
 export interface TextFieldErrorProps {
   message: string;

@@ -1,6 +1,6 @@
 import { Image, StyleSheet } from 'react-native';
 
-const logo = require('../../../../../assets/images/logo-dark.png') as number;
+const logo = require('@assets/images/logo-dark.png') as number;
 
 /** The shared-element tag of the logo on the landing, sign-in and activation pages. */
 export const tovraLogoTag = 'tovra-logo';

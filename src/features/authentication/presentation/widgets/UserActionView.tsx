@@ -3,13 +3,13 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TextType } from '../../../../core/theme/TextType';
-import { argb, white } from '../../../../core/widgets/argb';
-import { AppBackButton } from '../../../../core/widgets/buttons/AppBackButton';
-import { ButtonState } from '../../../../core/widgets/buttons/ButtonState';
-import { DisabledButtonState } from '../../../../core/widgets/buttons/DisabledButtonState';
-import { RoundedButton } from '../../../../core/widgets/buttons/RoundedButton';
-import { Markdown } from '../../../../core/widgets/Markdown';
+import { TextType } from '@/core/theme/TextType';
+import { argb, white } from '@/core/widgets/argb';
+import { AppBackButton } from '@/core/widgets/buttons/AppBackButton';
+import { ButtonState } from '@/core/widgets/buttons/ButtonState';
+import { DisabledButtonState } from '@/core/widgets/buttons/DisabledButtonState';
+import { RoundedButton } from '@/core/widgets/buttons/RoundedButton';
+import { Markdown } from '@/core/widgets/Markdown';
 import { OneLineTitle } from './OneLineTitle';
 import { TovraLogo } from './TovraLogo';
 

@@ -1,6 +1,6 @@
-import { argb } from '../../../../core/widgets/argb';
-import { InputBoxDecoration } from '../../../../core/widgets/text_field/InputBoxDecoration';
-import { TextFieldBorder } from '../../../../core/widgets/text_field/TextFieldBorder';
+import { argb } from '@/core/widgets/argb';
+import { InputBoxDecoration } from '@/core/widgets/text_field/InputBoxDecoration';
+import { TextFieldBorder } from '@/core/widgets/text_field/TextFieldBorder';
 
 /** The account pages' fields on a light background (a fresh value on each call). */
 export const inputDecorationsLightBg = (): InputBoxDecoration =>

@@ -3,12 +3,12 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { TextType } from '../../../../core/theme/TextType';
-import { AppText } from '../../../../core/widgets/AppText';
-import { argb, white } from '../../../../core/widgets/argb';
-import { LargeDivider } from '../../../../core/widgets/LargeDivider';
-import { SmallDivider } from '../../../../core/widgets/SmallDivider';
-import { OneLineTitle } from '../../../authentication';
+import { TextType } from '@/core/theme/TextType';
+import { AppText } from '@/core/widgets/AppText';
+import { argb, white } from '@/core/widgets/argb';
+import { LargeDivider } from '@/core/widgets/LargeDivider';
+import { SmallDivider } from '@/core/widgets/SmallDivider';
+import { OneLineTitle } from '@/features/authentication';
 import { openStorePage } from '../openStorePage';
 
 export const brandBlue = argb(0xff084c7c);
@@ -16,7 +16,7 @@ export const updateHeading = 'A new version of the Tovra Health app is now avail
 export const noStorePageMessage = 'No Activity Intent found';
 export const snackBarMs = 4000;
 
-const updateImage = require('../../../../../assets/images/update-available.png') as number;
+const updateImage = require('@assets/images/update-available.png') as number;
 const infoPath =
   'M11 7h2v2h-2zm0 4h2v6h-2zm1-9C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8z';
 

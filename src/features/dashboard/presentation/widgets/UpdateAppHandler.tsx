@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AnimatedSwitcher } from '../../../authentication';
+import { AnimatedSwitcher } from '@/features/authentication';
 import { UpdateAppContent } from './UpdateAppContent';
 
 export const updateCrossFadeMs = 300;

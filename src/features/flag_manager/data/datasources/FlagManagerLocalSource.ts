@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../../core/utilities/jsonReaders';
+import type { JsonObject } from '@/core/utilities/jsonReaders';
 
 /** Flags and features in the device's preferences store; failures surface as `CacheException`. */
 export abstract class FlagManagerLocalSource {

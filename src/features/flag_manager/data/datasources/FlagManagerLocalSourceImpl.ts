@@ -1,7 +1,7 @@
-import { CacheException } from '../../../../core/errors/CacheException';
-import { unexpectedError } from '../../../../core/errors/guards';
-import { isJsonObject, type JsonObject } from '../../../../core/utilities/jsonReaders';
-import type { Preferences } from '../../../../platform/preferences/types';
+import { CacheException } from '@/core/errors/CacheException';
+import { unexpectedError } from '@/core/errors/guards';
+import { isJsonObject, type JsonObject } from '@/core/utilities/jsonReaders';
+import type { Preferences } from '@/platform/preferences/types';
 import { FlagManagerLocalSource } from './FlagManagerLocalSource';
 
 /** Stored text of a feature that is not an object's JSON. */

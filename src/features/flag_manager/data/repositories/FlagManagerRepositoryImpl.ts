@@ -1,10 +1,10 @@
 import { err, ok, type Result } from 'neverthrow';
 
-import { CacheException } from '../../../../core/errors/CacheException';
-import { CacheFailure, type Failure } from '../../../../core/errors/Failure';
-import { fromLocal } from '../../../../core/errors/guards';
-import type { JsonObject } from '../../../../core/utilities/jsonReaders';
-import { FlagManagerRepository } from '../../domain/repositories/FlagManagerRepository';
+import { CacheException } from '@/core/errors/CacheException';
+import { CacheFailure, type Failure } from '@/core/errors/Failure';
+import { fromLocal } from '@/core/errors/guards';
+import type { JsonObject } from '@/core/utilities/jsonReaders';
+import { FlagManagerRepository } from '@/features/flag_manager/domain/repositories/FlagManagerRepository';
 import type { FlagManagerLocalSource } from '../datasources/FlagManagerLocalSource';
 
 /** A synchronous local read: a `CacheException` becomes a `CacheFailure`; anything else passes. */

@@ -1,7 +1,7 @@
 import type { Result } from 'neverthrow';
 
-import type { Failure } from '../../../../core/errors/Failure';
-import type { JsonObject } from '../../../../core/utilities/jsonReaders';
+import type { Failure } from '@/core/errors/Failure';
+import type { JsonObject } from '@/core/utilities/jsonReaders';
 
 /** Flags and features with storage failures as `CacheFailure`; reads answer at once, writes later. */
 export abstract class FlagManagerRepository {

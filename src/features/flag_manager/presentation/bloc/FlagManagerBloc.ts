@@ -1,11 +1,11 @@
 import type { Result } from 'neverthrow';
 
-import type { AuthDataHandler } from '../../../../core/analytics/AuthDataHandler';
-import { Bloc } from '../../../../core/bloc/Bloc';
-import type { Failure } from '../../../../core/errors/Failure';
-import type { JsonObject } from '../../../../core/utilities/jsonReaders';
-import { Flag } from '../../domain/entities/Flag';
-import type { FlagManagerRepository } from '../../domain/repositories/FlagManagerRepository';
+import type { AuthDataHandler } from '@/core/analytics/AuthDataHandler';
+import { Bloc } from '@/core/bloc/Bloc';
+import type { Failure } from '@/core/errors/Failure';
+import type { JsonObject } from '@/core/utilities/jsonReaders';
+import { Flag } from '@/features/flag_manager/domain/entities/Flag';
+import type { FlagManagerRepository } from '@/features/flag_manager/domain/repositories/FlagManagerRepository';
 import { FlagManagerEvent, FlagManagerFeatureSet, FlagManagerFlagFetched, FlagManagerFlagSet } from './FlagManagerEvent';
 import { FlagManagerInitial, FlagManagerLoadInProgress, FlagManagerLoadSuccess, type FlagManagerState } from './FlagManagerState';
 import type { FlagValue } from './FlagValue';

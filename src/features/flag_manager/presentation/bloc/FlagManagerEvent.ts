@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../../../core/utilities/jsonReaders';
-import type { Flag } from '../../domain/entities/Flag';
+import type { JsonObject } from '@/core/utilities/jsonReaders';
+import type { Flag } from '@/features/flag_manager/domain/entities/Flag';
 import { sameFlagValue } from './FlagValue';
 
 export abstract class FlagManagerEvent {

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../../core/utilities/jsonReaders';
+import type { JsonObject } from '@/core/utilities/jsonReaders';
 
 /** What a flag holds: a boolean, or a JSON object for a feature. */
 export type FlagValue = boolean | JsonObject;

@@ -1,5 +1,5 @@
-import { isJsonObject } from '../../../../core/utilities/jsonReaders';
-import { BloodTestDevice } from '../../domain/entities/BloodTestDevice';
+import { isJsonObject } from '@/core/utilities/jsonReaders';
+import { BloodTestDevice } from '@/features/health/domain/entities/BloodTestDevice';
 import { ReadingFormatError } from './biometrics/ReadingFormatError';
 
 function deviceText(device: Readonly<Record<string, unknown>>, key: 'deviceName' | 'manufacturer'): string {

@@ -1,7 +1,7 @@
-import { JsonTypeError } from '../../../../core/utilities/jsonReaders';
-import { EnergyMeasurement } from '../../domain/entities/EnergyMeasurement';
-import { MetricMeasurement } from '../../domain/entities/MetricMeasurement';
-import { UnitMeasurement } from '../../domain/entities/UnitMeasurement';
+import { JsonTypeError } from '@/core/utilities/jsonReaders';
+import { EnergyMeasurement } from '@/features/health/domain/entities/EnergyMeasurement';
+import { MetricMeasurement } from '@/features/health/domain/entities/MetricMeasurement';
+import { UnitMeasurement } from '@/features/health/domain/entities/UnitMeasurement';
 import { UnitMeasurementModel } from './UnitMeasurementModel';
 
 describe('UnitMeasurementModel.fromJson', () => {

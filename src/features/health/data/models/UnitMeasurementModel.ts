@@ -1,7 +1,7 @@
-import { type JsonObject, optionalString } from '../../../../core/utilities/jsonReaders';
-import { EnergyMeasurement } from '../../domain/entities/EnergyMeasurement';
-import { MetricMeasurement } from '../../domain/entities/MetricMeasurement';
-import { UnitMeasurement } from '../../domain/entities/UnitMeasurement';
+import { type JsonObject, optionalString } from '@/core/utilities/jsonReaders';
+import { EnergyMeasurement } from '@/features/health/domain/entities/EnergyMeasurement';
+import { MetricMeasurement } from '@/features/health/domain/entities/MetricMeasurement';
+import { UnitMeasurement } from '@/features/health/domain/entities/UnitMeasurement';
 
 function memberNamed<T extends { readonly name: string }>(members: readonly T[], text: string | undefined): T | undefined {
   if (text === undefined) return undefined;

@@ -1,5 +1,5 @@
-import { appTimeZone, setAppTimeZone } from '../../../../core/utilities/appTimeZone';
-import { ZonedDateTime } from '../../../../core/utilities/ZonedDateTime';
+import { appTimeZone, setAppTimeZone } from '@/core/utilities/appTimeZone';
+import { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
 import {
   campaignEndDate,
   campaignEndDateOverride,

@@ -1,5 +1,5 @@
-import { appTimeZone } from '../../../../core/utilities/appTimeZone';
-import { ZonedDateTime } from '../../../../core/utilities/ZonedDateTime';
+import { appTimeZone } from '@/core/utilities/appTimeZone';
+import { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
 
 // Overrides of the window's ends; process-wide, never stored, so a restart removes them.
 let startOverride: ZonedDateTime | undefined;

@@ -8,7 +8,7 @@ import type {
   BiometricCategoryRouteName,
   BiometricCategoryScreen,
   BiometricCategoryScreenProps,
-} from '../../domain/entities/biometrics/BiometricCategoryRoute';
+} from '@/features/health/domain/entities/biometrics/BiometricCategoryRoute';
 
 function standInCategoryScreen(routeName: BiometricCategoryRouteName, title: string): BiometricCategoryScreen {
   function StandInCategoryScreen({ route }: BiometricCategoryScreenProps) {

@@ -1,16 +1,16 @@
 import { ReplaySubject } from 'rxjs';
 
-import { services } from '../../../../core/registry/services';
-import { ZonedDateTime } from '../../../../core/utilities/ZonedDateTime';
-import { GeoBasedFeaturesService } from '../../../../v1/infrastructure/services/GeoBasedFeaturesService';
-import { RemoteConfigService } from '../../../../v1/infrastructure/services/RemoteConfigService';
-import { TovraHealthService } from '../../../../v1/infrastructure/services/TovraHealthService';
-import { BiometricReadings } from '../../domain/entities/biometrics/BiometricReadings';
-import { BiometricReadingType } from '../../domain/entities/biometrics/BiometricReadingType';
-import { BloodTestDevice } from '../../domain/entities/BloodTestDevice';
-import { HemoglobinA1cReading } from '../../domain/entities/biometrics/readings/HemoglobinA1cReading';
-import { MuscleMassRating, MuscleMassReading } from '../../domain/entities/biometrics/readings/MuscleMassReading';
-import { TotalCholesterolReading } from '../../domain/entities/biometrics/readings/TotalCholesterolReading';
+import { services } from '@/core/registry/services';
+import { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
+import { GeoBasedFeaturesService } from '@/v1/infrastructure/services/GeoBasedFeaturesService';
+import { RemoteConfigService } from '@/v1/infrastructure/services/RemoteConfigService';
+import { TovraHealthService } from '@/v1/infrastructure/services/TovraHealthService';
+import { BiometricReadings } from '@/features/health/domain/entities/biometrics/BiometricReadings';
+import { BiometricReadingType } from '@/features/health/domain/entities/biometrics/BiometricReadingType';
+import { BloodTestDevice } from '@/features/health/domain/entities/BloodTestDevice';
+import { HemoglobinA1cReading } from '@/features/health/domain/entities/biometrics/readings/HemoglobinA1cReading';
+import { MuscleMassRating, MuscleMassReading } from '@/features/health/domain/entities/biometrics/readings/MuscleMassReading';
+import { TotalCholesterolReading } from '@/features/health/domain/entities/biometrics/readings/TotalCholesterolReading';
 import { showBiometricFeature } from './showBiometricFeature';
 
 /** Remote config over a plain map of texts. */

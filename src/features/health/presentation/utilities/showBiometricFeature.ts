@@ -1,10 +1,10 @@
-import { isFeatureEnabled } from '../../../../core/external/isFeatureEnabled';
-import { services } from '../../../../core/registry/services';
-import { FeatureName } from '../../../../v1/infrastructure/services/FeatureName';
-import { GeoBasedFeaturesService } from '../../../../v1/infrastructure/services/GeoBasedFeaturesService';
-import { TovraHealthService } from '../../../../v1/infrastructure/services/TovraHealthService';
-import { BiometricReadingType } from '../../domain/entities/biometrics/BiometricReadingType';
-import type { BiometricReadings } from '../../domain/entities/biometrics/BiometricReadings';
+import { isFeatureEnabled } from '@/core/external/isFeatureEnabled';
+import { services } from '@/core/registry/services';
+import { FeatureName } from '@/v1/infrastructure/services/FeatureName';
+import { GeoBasedFeaturesService } from '@/v1/infrastructure/services/GeoBasedFeaturesService';
+import { TovraHealthService } from '@/v1/infrastructure/services/TovraHealthService';
+import { BiometricReadingType } from '@/features/health/domain/entities/biometrics/BiometricReadingType';
+import type { BiometricReadings } from '@/features/health/domain/entities/biometrics/BiometricReadings';
 
 /** The readings the health service holds now; nothing before the first readings. */
 function currentReadings(): BiometricReadings | undefined {

@@ -1,8 +1,8 @@
 import type { Observable } from 'rxjs';
 
-import type { Notification } from '../../domain/entities/Notification';
-import type { PendingNotification } from '../../domain/entities/PendingNotification';
-import type { TappedNotification } from '../../domain/entities/TappedNotification';
+import type { Notification } from '@/features/notifications/domain/entities/Notification';
+import type { PendingNotification } from '@/features/notifications/domain/entities/PendingNotification';
+import type { TappedNotification } from '@/features/notifications/domain/entities/TappedNotification';
 
 /** The phone's local notifications; every failure is thrown as `ServerException` "Unexpected error". */
 export abstract class NotificationsRemoteDataSource {

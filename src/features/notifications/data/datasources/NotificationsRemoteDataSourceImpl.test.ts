@@ -1,7 +1,7 @@
-import { ServerException } from '../../../../core/errors/ServerException';
-import { ServerFailure } from '../../../../core/errors/Failure';
-import { setClockSource } from '../../../../core/utilities/appClock';
-import { notificationDueIn, ScriptedNotificationsClient } from '../../testing/notificationFixtures';
+import { ServerException } from '@/core/errors/ServerException';
+import { ServerFailure } from '@/core/errors/Failure';
+import { setClockSource } from '@/core/utilities/appClock';
+import { notificationDueIn, ScriptedNotificationsClient } from '@/features/notifications/testing/notificationFixtures';
 import { NotificationRepositoryImpl } from '../repositories/NotificationRepositoryImpl';
 import { notificationIdOf } from './notificationIdOf';
 import { NotificationsRemoteDataSourceImpl } from './NotificationsRemoteDataSourceImpl';

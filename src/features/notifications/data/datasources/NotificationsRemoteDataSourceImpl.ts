@@ -1,13 +1,13 @@
 import type { Observable } from 'rxjs';
 
-import { unexpectedError } from '../../../../core/errors/guards';
-import { ServerException } from '../../../../core/errors/ServerException';
-import { nowEpochMilliseconds } from '../../../../core/utilities/appClock';
-import type { LocalNotificationsClient, TappedNotification as TappedPayload } from '../../../../platform/local_notifications/types';
-import type { Notification } from '../../domain/entities/Notification';
-import type { PendingNotification } from '../../domain/entities/PendingNotification';
-import type { TappedNotification } from '../../domain/entities/TappedNotification';
-import { isJsonObject } from '../../../../core/utilities/jsonReaders';
+import { unexpectedError } from '@/core/errors/guards';
+import { ServerException } from '@/core/errors/ServerException';
+import { nowEpochMilliseconds } from '@/core/utilities/appClock';
+import type { LocalNotificationsClient, TappedNotification as TappedPayload } from '@/platform/local_notifications/types';
+import type { Notification } from '@/features/notifications/domain/entities/Notification';
+import type { PendingNotification } from '@/features/notifications/domain/entities/PendingNotification';
+import type { TappedNotification } from '@/features/notifications/domain/entities/TappedNotification';
+import { isJsonObject } from '@/core/utilities/jsonReaders';
 import { NotificationModel } from '../models/NotificationModel';
 import { minimumLeadMilliseconds, notificationChannel } from './notificationChannel';
 import { notificationIdOf } from './notificationIdOf';

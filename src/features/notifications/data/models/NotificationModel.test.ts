@@ -1,6 +1,6 @@
-import { ZonedDateTime } from '../../../../core/utilities/ZonedDateTime';
-import { setAppTimeZone } from '../../../../core/utilities/appTimeZone';
-import { notificationTypes } from '../../domain/entities/NotificationType';
+import { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
+import { setAppTimeZone } from '@/core/utilities/appTimeZone';
+import { notificationTypes } from '@/features/notifications/domain/entities/NotificationType';
 import { NotificationFormatError, NotificationModel, UnknownNotificationTypeError } from './NotificationModel';
 
 const stored = {

@@ -1,9 +1,9 @@
-import { isJsonObject, type JsonObject } from '../../../../core/utilities/jsonReaders';
-import { appTimeZone } from '../../../../core/utilities/appTimeZone';
-import { parseIsoDateTime } from '../../../../core/utilities/parseIsoDateTime';
-import { ZonedDateTime } from '../../../../core/utilities/ZonedDateTime';
-import { Notification } from '../../domain/entities/Notification';
-import { type NotificationType, notificationTypes } from '../../domain/entities/NotificationType';
+import { isJsonObject, type JsonObject } from '@/core/utilities/jsonReaders';
+import { appTimeZone } from '@/core/utilities/appTimeZone';
+import { parseIsoDateTime } from '@/core/utilities/parseIsoDateTime';
+import { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
+import { Notification } from '@/features/notifications/domain/entities/Notification';
+import { type NotificationType, notificationTypes } from '@/features/notifications/domain/entities/NotificationType';
 
 /** A stored "type" that names no kind. */
 export class UnknownNotificationTypeError extends Error {

@@ -1,12 +1,12 @@
 import { err, type Result } from 'neverthrow';
 import type { Observable } from 'rxjs';
 
-import { ServerFailure, type Failure } from '../../../../core/errors/Failure';
-import { fromRemote, unexpectedError } from '../../../../core/errors/guards';
-import type { Notification } from '../../domain/entities/Notification';
-import type { PendingNotification } from '../../domain/entities/PendingNotification';
-import type { TappedNotification } from '../../domain/entities/TappedNotification';
-import { NotificationRepository } from '../../domain/repositories/NotificationRepository';
+import { ServerFailure, type Failure } from '@/core/errors/Failure';
+import { fromRemote, unexpectedError } from '@/core/errors/guards';
+import type { Notification } from '@/features/notifications/domain/entities/Notification';
+import type { PendingNotification } from '@/features/notifications/domain/entities/PendingNotification';
+import type { TappedNotification } from '@/features/notifications/domain/entities/TappedNotification';
+import { NotificationRepository } from '@/features/notifications/domain/repositories/NotificationRepository';
 import type { NotificationsRemoteDataSource } from '../datasources/NotificationsRemoteDataSource';
 
 /** A `ServerException` becomes a `ServerFailure`; other errors pass, except from `dispose`. */

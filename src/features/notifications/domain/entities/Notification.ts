@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../../../core/utilities/jsonReaders';
-import type { ZonedDateTime } from '../../../../core/utilities/ZonedDateTime';
+import type { JsonObject } from '@/core/utilities/jsonReaders';
+import type { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
 import type { NotificationType } from './NotificationType';
 
 /** The stored form of a notification: what the phone keeps with it and hands back on a tap. */

@@ -1,7 +1,7 @@
 import type { Result } from 'neverthrow';
 import type { Observable } from 'rxjs';
 
-import type { Failure } from '../../../../core/errors/Failure';
+import type { Failure } from '@/core/errors/Failure';
 import type { Notification } from '../entities/Notification';
 import type { PendingNotification } from '../entities/PendingNotification';
 import type { TappedNotification } from '../entities/TappedNotification';

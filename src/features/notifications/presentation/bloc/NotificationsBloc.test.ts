@@ -1,13 +1,13 @@
 import { firstValueFrom } from 'rxjs';
 
-import { Logger } from '../../../../core/analytics/Logger';
-import { services } from '../../../../core/registry/services';
-import { memoryPlatform } from '../../../../platform/memoryPlatform';
-import { createTestServices } from '../../../../testing/createTestServices';
-import { NotificationsRemoteDataSourceImpl } from '../../data/datasources/NotificationsRemoteDataSourceImpl';
-import { notificationIdOf } from '../../data/datasources/notificationIdOf';
-import { NotificationRepositoryImpl } from '../../data/repositories/NotificationRepositoryImpl';
-import { notificationDueIn, ScriptedNotificationsClient } from '../../testing/notificationFixtures';
+import { Logger } from '@/core/analytics/Logger';
+import { services } from '@/core/registry/services';
+import { memoryPlatform } from '@/platform/memoryPlatform';
+import { createTestServices } from '@/testing/createTestServices';
+import { NotificationsRemoteDataSourceImpl } from '@/features/notifications/data/datasources/NotificationsRemoteDataSourceImpl';
+import { notificationIdOf } from '@/features/notifications/data/datasources/notificationIdOf';
+import { NotificationRepositoryImpl } from '@/features/notifications/data/repositories/NotificationRepositoryImpl';
+import { notificationDueIn, ScriptedNotificationsClient } from '@/features/notifications/testing/notificationFixtures';
 import { NotificationsBloc } from './NotificationsBloc';
 import {
   NotificationCancelRequested,

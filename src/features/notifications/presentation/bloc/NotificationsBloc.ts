@@ -1,10 +1,10 @@
 import { BehaviorSubject, type Observable, type Subscription } from 'rxjs';
 
-import type { Logger } from '../../../../core/analytics/Logger';
-import { Bloc, type Emitter } from '../../../../core/bloc/Bloc';
-import type { Failure } from '../../../../core/errors/Failure';
-import type { Notification } from '../../domain/entities/Notification';
-import type { NotificationRepository } from '../../domain/repositories/NotificationRepository';
+import type { Logger } from '@/core/analytics/Logger';
+import { Bloc, type Emitter } from '@/core/bloc/Bloc';
+import type { Failure } from '@/core/errors/Failure';
+import type { Notification } from '@/features/notifications/domain/entities/Notification';
+import type { NotificationRepository } from '@/features/notifications/domain/repositories/NotificationRepository';
 import {
   NotificationCancelRequested,
   type NotificationsEvent,

@@ -1,4 +1,4 @@
-import type { Notification } from '../../domain/entities/Notification';
+import type { Notification } from '@/features/notifications/domain/entities/Notification';
 
 export abstract class NotificationsEvent {}
 

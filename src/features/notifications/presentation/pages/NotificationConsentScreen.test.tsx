@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { consentFlagKey, modalFlagKey, renderNotificationsPage } from '../../testing/notificationsTestbed';
+import { consentFlagKey, modalFlagKey, renderNotificationsPage } from '@/features/notifications/testing/notificationsTestbed';
 import { NotificationConsentScreen } from './NotificationConsentScreen';
 
 afterEach(() => jest.useRealTimers());

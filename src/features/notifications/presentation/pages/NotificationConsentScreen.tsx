@@ -1,17 +1,17 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Logger } from '../../../../core/analytics/Logger';
-import { useStateHolder } from '../../../../core/providers/StateHolderProvider';
-import { services } from '../../../../core/registry/services';
-import { TextType } from '../../../../core/theme/TextType';
-import { AppText } from '../../../../core/widgets/AppText';
-import { white } from '../../../../core/widgets/argb';
-import { ButtonState } from '../../../../core/widgets/buttons/ButtonState';
-import { RoundedButton } from '../../../../core/widgets/buttons/RoundedButton';
-import { useBlocState } from '../../../../core/widgets/stream_builders/useBlocState';
-import { Flag, FlagManagerBloc, FlagManagerFlagSet } from '../../../flag_manager';
-import { NotificationRepository } from '../../domain/repositories/NotificationRepository';
+import { Logger } from '@/core/analytics/Logger';
+import { useStateHolder } from '@/core/providers/StateHolderProvider';
+import { services } from '@/core/registry/services';
+import { TextType } from '@/core/theme/TextType';
+import { AppText } from '@/core/widgets/AppText';
+import { white } from '@/core/widgets/argb';
+import { ButtonState } from '@/core/widgets/buttons/ButtonState';
+import { RoundedButton } from '@/core/widgets/buttons/RoundedButton';
+import { useBlocState } from '@/core/widgets/stream_builders/useBlocState';
+import { Flag, FlagManagerBloc, FlagManagerFlagSet } from '@/features/flag_manager';
+import { NotificationRepository } from '@/features/notifications/domain/repositories/NotificationRepository';
 import { NotificationsBloc } from '../bloc/NotificationsBloc';
 import { NotificationPermissionPolled, NotificationPermissionRequested } from '../bloc/NotificationsEvent';
 import { NotificationPermissionInProgress, NotificationPermissionSuccess } from '../bloc/NotificationsState';

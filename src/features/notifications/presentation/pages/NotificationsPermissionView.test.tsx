@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { pushNamed } from '../../../../core/navigation/rootNavigation';
+import { pushNamed } from '@/core/navigation/rootNavigation';
 import { NotificationPermissionFetched } from '../bloc/NotificationsEvent';
-import { modalFlagKey, renderNotificationsPage } from '../../testing/notificationsTestbed';
+import { modalFlagKey, renderNotificationsPage } from '@/features/notifications/testing/notificationsTestbed';
 import { notificationsPermissionRouteName } from './NotificationsPermissionView';
 
 afterEach(() => jest.useRealTimers());

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { services } from '../../../../core/registry/services';
-import { NotificationPermissionFetched, NotificationsBloc } from '../../../notifications';
-import { UserProfile } from '../../../tovra_member';
-import { memberUuid, renderOnboarding } from '../../testing/onboardingTestbed';
+import { services } from '@/core/registry/services';
+import { NotificationPermissionFetched, NotificationsBloc } from '@/features/notifications';
+import { UserProfile } from '@/features/tovra_member';
+import { memberUuid, renderOnboarding } from '@/features/onboarding/testing/onboardingTestbed';
 
 const profile = new UserProfile(0, 'female', '', 'Ada', 'member@example.org', undefined, '', '');
 const bothOn = { display_phone_consent: 'true', display_profile_onboarding: 'true' };

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useStateHolder } from '../../../../core/providers/StateHolderProvider';
-import { useBlocState } from '../../../../core/widgets/stream_builders/useBlocState';
-import { AnimatedSwitcher } from '../../../authentication';
-import { FlagManagerBloc } from '../../../flag_manager';
+import { useStateHolder } from '@/core/providers/StateHolderProvider';
+import { useBlocState } from '@/core/widgets/stream_builders/useBlocState';
+import { AnimatedSwitcher } from '@/features/authentication';
+import { FlagManagerBloc } from '@/features/flag_manager';
 import type { OnboardingPage } from '../onboardingDecision';
 import { setStatusBarStyle } from '../statusBar';
 import { ProfileView } from './profile/ProfileView';

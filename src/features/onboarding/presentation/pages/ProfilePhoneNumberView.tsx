@@ -1,28 +1,28 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Logger } from '../../../../core/analytics/Logger';
-import { useStateHolder } from '../../../../core/providers/StateHolderProvider';
-import { services } from '../../../../core/registry/services';
-import { AppTheme } from '../../../../core/theme/AppTheme';
-import { AppText } from '../../../../core/widgets/AppText';
-import { argb, white } from '../../../../core/widgets/argb';
-import { ButtonState } from '../../../../core/widgets/buttons/ButtonState';
-import { RoundedButton } from '../../../../core/widgets/buttons/RoundedButton';
-import { Form } from '../../../../core/widgets/form/Form';
-import type { FormState } from '../../../../core/widgets/form/FormState';
-import { useFormField } from '../../../../core/widgets/form/useFormField';
-import { LoadingOverlay } from '../../../../core/widgets/overlay/LoadingOverlay';
-import { useBlocState } from '../../../../core/widgets/stream_builders/useBlocState';
-import { AuthenticationBloc, AuthLoadInProgress } from '../../../authentication';
-import { Flag, FlagManagerBloc, FlagManagerFlagSet } from '../../../flag_manager';
+import { Logger } from '@/core/analytics/Logger';
+import { useStateHolder } from '@/core/providers/StateHolderProvider';
+import { services } from '@/core/registry/services';
+import { AppTheme } from '@/core/theme/AppTheme';
+import { AppText } from '@/core/widgets/AppText';
+import { argb, white } from '@/core/widgets/argb';
+import { ButtonState } from '@/core/widgets/buttons/ButtonState';
+import { RoundedButton } from '@/core/widgets/buttons/RoundedButton';
+import { Form } from '@/core/widgets/form/Form';
+import type { FormState } from '@/core/widgets/form/FormState';
+import { useFormField } from '@/core/widgets/form/useFormField';
+import { LoadingOverlay } from '@/core/widgets/overlay/LoadingOverlay';
+import { useBlocState } from '@/core/widgets/stream_builders/useBlocState';
+import { AuthenticationBloc, AuthLoadInProgress } from '@/features/authentication';
+import { Flag, FlagManagerBloc, FlagManagerFlagSet } from '@/features/flag_manager';
 
 export const consentText =
   'I consent to receive exclusive offers, updates, and health tips via SMS from Tovra Health. Standard messaging rates may apply. You may unsubscribe at any time.';
 export const consentRequiredMessage = 'Please consent to having your phone number added';
 
-const header = require('../../../../../assets/images/landing-inverted.png') as number;
-const splash = require('../../../../../assets/images/splash.png') as number;
+const header = require('@assets/images/landing-inverted.png') as number;
+const splash = require('@assets/images/splash.png') as number;
 const accent = argb(0xff372168);
 const errorColor = argb(0xffff2400);
 

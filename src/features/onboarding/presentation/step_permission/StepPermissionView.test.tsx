@@ -2,15 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ok, type Result } from 'neverthrow';
 import { StyleSheet } from 'react-native';
 
-import { App, type RootRoute } from '../../../../app';
-import { Logger } from '../../../../core/analytics/Logger';
-import type { Failure } from '../../../../core/errors/Failure';
-import { rootNavigation } from '../../../../core/navigation/rootNavigation';
-import { services } from '../../../../core/registry/services';
-import type { MemoryPlatform } from '../../../../platform/memoryPlatform';
-import { DashboardView, standInRoutes } from '../../../../standins/pages';
-import { HealthBloc, StepData, StepsRepository } from '../../../../standins/services';
-import { createTestServices } from '../../../../testing/createTestServices';
+import { App, type RootRoute } from '@/app';
+import { Logger } from '@/core/analytics/Logger';
+import type { Failure } from '@/core/errors/Failure';
+import { rootNavigation } from '@/core/navigation/rootNavigation';
+import { services } from '@/core/registry/services';
+import type { MemoryPlatform } from '@/platform/memoryPlatform';
+import { DashboardView, standInRoutes } from '@/standins/pages';
+import { HealthBloc, StepData, StepsRepository } from '@/standins/services';
+import { createTestServices } from '@/testing/createTestServices';
 import { stepPermissionRoutes } from './stepPermissionRoutes';
 
 jest.mock('lottie-react-native', () => {

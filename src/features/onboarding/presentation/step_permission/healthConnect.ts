@@ -1,5 +1,5 @@
-import { services } from '../../../../core/registry/services';
-import { HealthConnectClient } from '../../../../platform/health_connect/types';
+import { services } from '@/core/registry/services';
+import { HealthConnectClient } from '@/platform/health_connect/types';
 
 /** Whether the phone offers Health Connect now; false when the check fails. */
 export async function isHealthConnectAvailable(): Promise<boolean> {

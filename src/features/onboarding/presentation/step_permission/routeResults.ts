@@ -1,7 +1,7 @@
 import { NavigationContext, NavigationRouteContext, StackActions } from '@react-navigation/native';
 import { useContext } from 'react';
 
-import { rootNavigation } from '../../../../core/navigation/rootNavigation';
+import { rootNavigation } from '@/core/navigation/rootNavigation';
 
 const results = new Map<string, unknown>();
 

@@ -1,4 +1,4 @@
-import type { UserProfile } from '../../domain/entities/UserProfile';
+import type { UserProfile } from '@/features/tovra_member/domain/entities/UserProfile';
 import type { UserProfileModel } from '../models/UserProfileModel';
 
 /** The member API's merged profile read and the profile API's update. */

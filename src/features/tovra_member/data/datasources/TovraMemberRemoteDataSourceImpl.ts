@@ -1,19 +1,19 @@
 import { isAxiosError } from 'axios';
 
-import type { Config } from '../../../../config';
-import type { AuthDataHandler } from '../../../../core/analytics/AuthDataHandler';
-import { crashSafeError } from '../../../../core/analytics/crashSafeError';
-import type { Logger } from '../../../../core/analytics/Logger';
-import { missingCredentials, unexpectedError } from '../../../../core/errors/guards';
-import { ServerException } from '../../../../core/errors/ServerException';
-import type { ExternalUtilities } from '../../../../core/external/ExternalUtilities';
-import { clientWithInterceptors } from '../../../../core/network/clientWithInterceptors';
-import { isFormatError } from '../../../../core/network/formatError';
-import type { SharedHttpClient } from '../../../../core/network/SharedHttpClient';
-import { nowEpochMilliseconds } from '../../../../core/utilities/appClock';
-import { asJsonObject, requiredObject } from '../../../../core/utilities/jsonReaders';
-import { type CognitoClient, CognitoRestError } from '../../../../platform/cognito/types';
-import type { UserProfile } from '../../domain/entities/UserProfile';
+import type { Config } from '@/config';
+import type { AuthDataHandler } from '@/core/analytics/AuthDataHandler';
+import { crashSafeError } from '@/core/analytics/crashSafeError';
+import type { Logger } from '@/core/analytics/Logger';
+import { missingCredentials, unexpectedError } from '@/core/errors/guards';
+import { ServerException } from '@/core/errors/ServerException';
+import type { ExternalUtilities } from '@/core/external/ExternalUtilities';
+import { clientWithInterceptors } from '@/core/network/clientWithInterceptors';
+import { isFormatError } from '@/core/network/formatError';
+import type { SharedHttpClient } from '@/core/network/SharedHttpClient';
+import { nowEpochMilliseconds } from '@/core/utilities/appClock';
+import { asJsonObject, requiredObject } from '@/core/utilities/jsonReaders';
+import { type CognitoClient, CognitoRestError } from '@/platform/cognito/types';
+import type { UserProfile } from '@/features/tovra_member/domain/entities/UserProfile';
 import { UserProfileModel } from '../models/UserProfileModel';
 import { TovraMemberRemoteDataSource } from './TovraMemberRemoteDataSource';
 

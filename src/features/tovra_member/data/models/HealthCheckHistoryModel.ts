@@ -1,6 +1,6 @@
-import { type JsonObject, JsonTypeError, optionalObject, optionalString, parseDateTimeAt } from '../../../../core/utilities/jsonReaders';
-import { toLocalTime } from '../../../../core/utilities/toLocalTime';
-import { HealthCheckHistory } from '../../domain/entities/HealthCheckHistory';
+import { type JsonObject, JsonTypeError, optionalObject, optionalString, parseDateTimeAt } from '@/core/utilities/jsonReaders';
+import { toLocalTime } from '@/core/utilities/toLocalTime';
+import { HealthCheckHistory } from '@/features/tovra_member/domain/entities/HealthCheckHistory';
 
 /** The station name of an entry whose location or name is missing or blank. */
 export const unknownStationName = 'Unknown';

@@ -1,6 +1,6 @@
-import { setAppTimeZone } from '../../../../core/utilities/appTimeZone';
-import { ZonedDateTime } from '../../../../core/utilities/ZonedDateTime';
-import { WallClockDateTime } from '../../../../core/utilities/WallClockDateTime';
+import { setAppTimeZone } from '@/core/utilities/appTimeZone';
+import { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
+import { WallClockDateTime } from '@/core/utilities/WallClockDateTime';
 import { DroppedHealthCheckHistory, UserActivityModel } from './UserActivityModel';
 import { HealthCheckHistoryModel } from './HealthCheckHistoryModel';
 import { _calculateAge } from './UserProfileModel';

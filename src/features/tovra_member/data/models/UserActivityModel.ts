@@ -7,11 +7,11 @@ import {
   optionalList,
   optionalString,
   parseDateTimeAt,
-} from '../../../../core/utilities/jsonReaders';
-import { type ErrorRecorder, recordToLogger } from '../../../../core/utilities/recordError';
-import { toLocalTime } from '../../../../core/utilities/toLocalTime';
-import type { HealthCheckHistory } from '../../domain/entities/HealthCheckHistory';
-import { UserActivity } from '../../domain/entities/UserActivity';
+} from '@/core/utilities/jsonReaders';
+import { type ErrorRecorder, recordToLogger } from '@/core/utilities/recordError';
+import { toLocalTime } from '@/core/utilities/toLocalTime';
+import type { HealthCheckHistory } from '@/features/tovra_member/domain/entities/HealthCheckHistory';
+import { UserActivity } from '@/features/tovra_member/domain/entities/UserActivity';
 import { HealthCheckHistoryModel } from './HealthCheckHistoryModel';
 
 /** History entries left out of a read because their "dateCreated" could not be read. */

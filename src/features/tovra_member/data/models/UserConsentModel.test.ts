@@ -1,4 +1,4 @@
-import { setAppTimeZone } from '../../../../core/utilities/appTimeZone';
+import { setAppTimeZone } from '@/core/utilities/appTimeZone';
 import { UserConsentModel } from './UserConsentModel';
 
 describe('UserConsentModel', () => {

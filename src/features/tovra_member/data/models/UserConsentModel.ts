@@ -1,6 +1,6 @@
-import { type JsonObject, JsonTypeError, optionalString, parseDateTimeAt, requiredString } from '../../../../core/utilities/jsonReaders';
-import { toLocalTime } from '../../../../core/utilities/toLocalTime';
-import { UserConsent } from '../../domain/entities/UserConsent';
+import { type JsonObject, JsonTypeError, optionalString, parseDateTimeAt, requiredString } from '@/core/utilities/jsonReaders';
+import { toLocalTime } from '@/core/utilities/toLocalTime';
+import { UserConsent } from '@/features/tovra_member/domain/entities/UserConsent';
 
 /** The code of a consent stored without one. */
 export const commonConsentCode = 'COMMON_CODE';

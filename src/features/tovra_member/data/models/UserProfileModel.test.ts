@@ -1,7 +1,7 @@
-import { setClockSource } from '../../../../core/utilities/appClock';
-import { ZonedDateTime } from '../../../../core/utilities/ZonedDateTime';
-import { WallClockDateTime } from '../../../../core/utilities/WallClockDateTime';
-import { UserProfile } from '../../domain/entities/UserProfile';
+import { setClockSource } from '@/core/utilities/appClock';
+import { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
+import { WallClockDateTime } from '@/core/utilities/WallClockDateTime';
+import { UserProfile } from '@/features/tovra_member/domain/entities/UserProfile';
 import { _calculateAge, UserProfileModel } from './UserProfileModel';
 
 const profile = (firstName: string, lastName: string, extra: Partial<{ gender: string; dateOfBirth: WallClockDateTime }> = {}) =>

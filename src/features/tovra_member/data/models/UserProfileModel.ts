@@ -1,7 +1,7 @@
-import { ZonedDateTime } from '../../../../core/utilities/ZonedDateTime';
-import { type JsonObject, optionalDateTime, optionalString } from '../../../../core/utilities/jsonReaders';
-import type { ParsedDateTime } from '../../../../core/utilities/parseIsoDateTime';
-import { UserProfile } from '../../domain/entities/UserProfile';
+import { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
+import { type JsonObject, optionalDateTime, optionalString } from '@/core/utilities/jsonReaders';
+import type { ParsedDateTime } from '@/core/utilities/parseIsoDateTime';
+import { UserProfile } from '@/features/tovra_member/domain/entities/UserProfile';
 
 /** Whole years from `birth` to today on the device clock (the birthday itself counts). */
 export function _calculateAge(birth: ParsedDateTime, today: ZonedDateTime = ZonedDateTime.now()): number {

@@ -1,9 +1,9 @@
 import type { Result } from 'neverthrow';
 
-import type { Failure } from '../../../../core/errors/Failure';
-import { fromRemote } from '../../../../core/errors/guards';
-import type { UserProfile } from '../../domain/entities/UserProfile';
-import { TovraMemberRepository } from '../../domain/repositories/TovraMemberRepository';
+import type { Failure } from '@/core/errors/Failure';
+import { fromRemote } from '@/core/errors/guards';
+import type { UserProfile } from '@/features/tovra_member/domain/entities/UserProfile';
+import { TovraMemberRepository } from '@/features/tovra_member/domain/repositories/TovraMemberRepository';
 import type { TovraMemberRemoteDataSource } from '../datasources/TovraMemberRemoteDataSource';
 
 /** Two-sided results over the member data source, without a connection check. */

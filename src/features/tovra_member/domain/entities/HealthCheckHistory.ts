@@ -1,4 +1,4 @@
-import type { ZonedDateTime } from '../../../../core/utilities/ZonedDateTime';
+import type { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
 
 /** One station visit of the member's activity. */
 export class HealthCheckHistory {

@@ -1,4 +1,4 @@
-import type { ZonedDateTime } from '../../../../core/utilities/ZonedDateTime';
+import type { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
 import type { HealthCheckHistory } from './HealthCheckHistory';
 
 /** The member's station health checks: how many, the latest date and the visits. */

@@ -1,4 +1,4 @@
-import type { ZonedDateTime } from '../../../../core/utilities/ZonedDateTime';
+import type { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
 
 /** A consent the member has stored with the member API. */
 export class UserConsent {

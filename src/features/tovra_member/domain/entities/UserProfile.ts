@@ -1,4 +1,4 @@
-import type { ParsedDateTime } from '../../../../core/utilities/parseIsoDateTime';
+import type { ParsedDateTime } from '@/core/utilities/parseIsoDateTime';
 
 const sameDate = (a: ParsedDateTime | undefined, b: ParsedDateTime | undefined): boolean =>
   a === undefined || b === undefined ? a === b : a.equals(b);

@@ -1,6 +1,6 @@
 import type { Result } from 'neverthrow';
 
-import type { Failure } from '../../../../core/errors/Failure';
+import type { Failure } from '@/core/errors/Failure';
 import type { UserProfile } from '../entities/UserProfile';
 
 /** The member's profile: the merged read and the update, each a `Failure` or the value. */

@@ -1,12 +1,12 @@
 import { type Observable, ReplaySubject } from 'rxjs';
 
-import type { Logger } from '../../../../core/analytics/Logger';
-import { Bloc, type Emitter } from '../../../../core/bloc/Bloc';
-import { blocErrorOverload } from '../../../../core/errors/blocErrorOverload';
-import type { Failure } from '../../../../core/errors/Failure';
-import type { TovraMemberService } from '../../../../v1/infrastructure/services/TovraMemberService';
-import type { UserProfile } from '../../domain/entities/UserProfile';
-import type { TovraMemberRepository } from '../../domain/repositories/TovraMemberRepository';
+import type { Logger } from '@/core/analytics/Logger';
+import { Bloc, type Emitter } from '@/core/bloc/Bloc';
+import { blocErrorOverload } from '@/core/errors/blocErrorOverload';
+import type { Failure } from '@/core/errors/Failure';
+import type { TovraMemberService } from '@/v1/infrastructure/services/TovraMemberService';
+import type { UserProfile } from '@/features/tovra_member/domain/entities/UserProfile';
+import type { TovraMemberRepository } from '@/features/tovra_member/domain/repositories/TovraMemberRepository';
 import { type TovraMemberEvent, TovraMemberProfileFetched, TovraMemberProfileUpdateInitiated } from './TovraMemberEvent';
 import {
   TovraMemberFetchSuccess,

@@ -1,4 +1,4 @@
-import type { UserProfileModel } from '../../data/models/UserProfileModel';
+import type { UserProfileModel } from '@/features/tovra_member/data/models/UserProfileModel';
 
 export abstract class TovraMemberEvent {}
 

@@ -1,4 +1,4 @@
-import type { Failure } from '../../../../core/errors/Failure';
+import type { Failure } from '@/core/errors/Failure';
 
 /** The member state holder's states; equal by kind (and failure). */
 export abstract class TovraMemberState {

@@ -1,8 +1,8 @@
-import { asJsonObject, type JsonObject, parseDateTimeAt, requiredString } from '../../../../core/utilities/jsonReaders';
-import { toLocalTime } from '../../../../core/utilities/toLocalTime';
-import { type BiometricReading, BiometricReadings, TotalBodyWaterReading, TotalBodyWaterReadingRating } from '../../../../features/health';
-import type { ReadingClass } from '../../../../features/health/data/models/biometrics/ReadingClass';
-import type { ReadingReaders } from '../../../../features/health/data/models/biometrics/ReadingReaders';
+import { asJsonObject, type JsonObject, parseDateTimeAt, requiredString } from '@/core/utilities/jsonReaders';
+import { toLocalTime } from '@/core/utilities/toLocalTime';
+import { type BiometricReading, BiometricReadings, TotalBodyWaterReading, TotalBodyWaterReadingRating } from '@/features/health';
+import type { ReadingClass } from '@/features/health/data/models/biometrics/ReadingClass';
+import type { ReadingReaders } from '@/features/health/data/models/biometrics/ReadingReaders';
 
 /**
  * Payload readers for tests: they keep every object they are given and read total-body-water

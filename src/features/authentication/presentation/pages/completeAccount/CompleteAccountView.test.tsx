@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { err } from 'neverthrow';
 
-import { ErrorPayload, ServerFailure } from '../../../../../core/errors/Failure';
-import { UserProfile } from '../../../../tovra_member/domain/entities/UserProfile';
-import { LoadingReason } from '../../../domain/entities/LoadingReason';
+import { ErrorPayload, ServerFailure } from '@/core/errors/Failure';
+import { UserProfile } from '@/features/tovra_member/domain/entities/UserProfile';
+import { LoadingReason } from '@/features/authentication/domain/entities/LoadingReason';
 import { AuthCompleteAccountInitiated, AuthLoginUserRequest } from '../../bloc/AuthenticationEvent';
 import { AuthAccountError, AuthCompleteAccountSetupSuccess, AuthLoadInProgress } from '../../bloc/AuthenticationState';
 import { renderAccountApp, type Testbed } from '../testing/accountTestbed';

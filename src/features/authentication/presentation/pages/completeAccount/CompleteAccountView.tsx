@@ -3,13 +3,13 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, KeyboardAvoidingView, type LayoutChangeEvent, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Toasts } from '../../../../../core/external/Toasts';
-import { useStateHolder } from '../../../../../core/providers/StateHolderProvider';
-import { argb, white } from '../../../../../core/widgets/argb';
-import { IconButton } from '../../../../../core/widgets/buttons/IconButton';
-import { AppIcon } from '../../../../../core/widgets/icons/AppIcon';
-import { LoadingOverlay } from '../../../../../core/widgets/overlay/LoadingOverlay';
-import type { UserProfile } from '../../../../tovra_member/domain/entities/UserProfile';
+import { Toasts } from '@/core/external/Toasts';
+import { useStateHolder } from '@/core/providers/StateHolderProvider';
+import { argb, white } from '@/core/widgets/argb';
+import { IconButton } from '@/core/widgets/buttons/IconButton';
+import { AppIcon } from '@/core/widgets/icons/AppIcon';
+import { LoadingOverlay } from '@/core/widgets/overlay/LoadingOverlay';
+import type { UserProfile } from '@/features/tovra_member/domain/entities/UserProfile';
 import { AuthenticationBloc } from '../../bloc/AuthenticationBloc';
 import { AuthCompleteAccountInitiated, AuthLoginUserRequest } from '../../bloc/AuthenticationEvent';
 import {

@@ -1,22 +1,22 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, type TextInput, View } from 'react-native';
 
-import { Logger } from '../../../../../core/analytics/Logger';
-import { useStateHolder } from '../../../../../core/providers/StateHolderProvider';
-import { services } from '../../../../../core/registry/services';
-import { TextType } from '../../../../../core/theme/TextType';
-import { AppText } from '../../../../../core/widgets/AppText';
-import { white, withOpacity } from '../../../../../core/widgets/argb';
-import { ButtonState } from '../../../../../core/widgets/buttons/ButtonState';
-import { DisabledButtonState } from '../../../../../core/widgets/buttons/DisabledButtonState';
-import { IconButton } from '../../../../../core/widgets/buttons/IconButton';
-import { RoundedButton } from '../../../../../core/widgets/buttons/RoundedButton';
-import { LoadingOverlay } from '../../../../../core/widgets/overlay/LoadingOverlay';
-import { CustomTextField } from '../../../../../core/widgets/text_field/CustomTextField';
-import { TextEditingController } from '../../../../../core/widgets/text_field/TextEditingController';
-import { TextFieldType } from '../../../../../core/widgets/text_field/TextFieldType';
-import { LoadingReason } from '../../../domain/entities/LoadingReason';
-import { ProfileCompletionState } from '../../../domain/entities/ProfileCompletionState';
+import { Logger } from '@/core/analytics/Logger';
+import { useStateHolder } from '@/core/providers/StateHolderProvider';
+import { services } from '@/core/registry/services';
+import { TextType } from '@/core/theme/TextType';
+import { AppText } from '@/core/widgets/AppText';
+import { white, withOpacity } from '@/core/widgets/argb';
+import { ButtonState } from '@/core/widgets/buttons/ButtonState';
+import { DisabledButtonState } from '@/core/widgets/buttons/DisabledButtonState';
+import { IconButton } from '@/core/widgets/buttons/IconButton';
+import { RoundedButton } from '@/core/widgets/buttons/RoundedButton';
+import { LoadingOverlay } from '@/core/widgets/overlay/LoadingOverlay';
+import { CustomTextField } from '@/core/widgets/text_field/CustomTextField';
+import { TextEditingController } from '@/core/widgets/text_field/TextEditingController';
+import { TextFieldType } from '@/core/widgets/text_field/TextFieldType';
+import { LoadingReason } from '@/features/authentication/domain/entities/LoadingReason';
+import { ProfileCompletionState } from '@/features/authentication/domain/entities/ProfileCompletionState';
 import { AuthenticationBloc } from '../../bloc/AuthenticationBloc';
 import { AuthEmailPeeped, AuthLoginUserRequest, AuthPasswordResetRequested } from '../../bloc/AuthenticationEvent';
 import {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { err, ok } from 'neverthrow';
 
-import { ServerFailure } from '../../../../../core/errors/Failure';
+import { ServerFailure } from '@/core/errors/Failure';
 import { AuthEmailPeeped, AuthLoginUserRequest, AuthPasswordResetRequested } from '../../bloc/AuthenticationEvent';
 import { Gate, renderAccountApp, type Testbed } from '../testing/accountTestbed';
 import { passwordResetSuccessfullRouteName } from '../UserActionPage';

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { TextType } from '../../../../../core/theme/TextType';
-import { AppText } from '../../../../../core/widgets/AppText';
-import { white } from '../../../../../core/widgets/argb';
-import { ButtonState } from '../../../../../core/widgets/buttons/ButtonState';
-import { RoundedButton } from '../../../../../core/widgets/buttons/RoundedButton';
+import { TextType } from '@/core/theme/TextType';
+import { AppText } from '@/core/widgets/AppText';
+import { white } from '@/core/widgets/argb';
+import { ButtonState } from '@/core/widgets/buttons/ButtonState';
+import { RoundedButton } from '@/core/widgets/buttons/RoundedButton';
 import { accountNavigation } from '../accountNavigation';
 import { LoginSection } from './LoginSection';
 import { AccountFormPage } from '../../widgets/AccountFormPage';

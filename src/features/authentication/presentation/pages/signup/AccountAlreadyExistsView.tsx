@@ -1,6 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 
-import { rootNavigation } from '../../../../../core/navigation/rootNavigation';
+import { rootNavigation } from '@/core/navigation/rootNavigation';
 import { UserActionView } from '../../widgets/UserActionView';
 import { accountNavigation } from '../accountNavigation';
 

@@ -1,4 +1,4 @@
-import { OpenEmailAction } from '../../../../../core/external/OpenEmailAction';
+import { OpenEmailAction } from '@/core/external/OpenEmailAction';
 import { UserActionView } from '../../widgets/UserActionView';
 import { alreadyHaveAnAccountTitle } from './AccountAlreadyExistsView';
 import { escapeMarkdown } from './escapeMarkdown';

@@ -1,10 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, TextInput } from 'react-native';
 
-import { ExternalUtilities } from '../../../../../core/external/ExternalUtilities';
-import { services } from '../../../../../core/registry/services';
-import type { MemoryCrashlytics } from '../../../../../platform/crashlytics/memory';
-import { Crashlytics } from '../../../../../platform/crashlytics/types';
+import { ExternalUtilities } from '@/core/external/ExternalUtilities';
+import { services } from '@/core/registry/services';
+import type { MemoryCrashlytics } from '@/platform/crashlytics/memory';
+import { Crashlytics } from '@/platform/crashlytics/types';
 import { AuthEmailPeeped, AuthSignUpInitiated } from '../../bloc/AuthenticationEvent';
 import { Gate, renderAccountApp, type Testbed } from '../testing/accountTestbed';
 import { privacyPolicyAddress } from '../privacyPolicyAddress';

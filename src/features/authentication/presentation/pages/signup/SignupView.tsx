@@ -1,13 +1,13 @@
 import { useRef, useState } from 'react';
 
-import { useStateHolder } from '../../../../../core/providers/StateHolderProvider';
-import { withOpacity } from '../../../../../core/widgets/argb';
-import { Form } from '../../../../../core/widgets/form/Form';
-import type { FormState } from '../../../../../core/widgets/form/FormState';
-import { LoadingOverlay } from '../../../../../core/widgets/overlay/LoadingOverlay';
-import { TextEditingController } from '../../../../../core/widgets/text_field/TextEditingController';
-import { LoadingReason } from '../../../domain/entities/LoadingReason';
-import { ProfileCompletionState } from '../../../domain/entities/ProfileCompletionState';
+import { useStateHolder } from '@/core/providers/StateHolderProvider';
+import { withOpacity } from '@/core/widgets/argb';
+import { Form } from '@/core/widgets/form/Form';
+import type { FormState } from '@/core/widgets/form/FormState';
+import { LoadingOverlay } from '@/core/widgets/overlay/LoadingOverlay';
+import { TextEditingController } from '@/core/widgets/text_field/TextEditingController';
+import { LoadingReason } from '@/features/authentication/domain/entities/LoadingReason';
+import { ProfileCompletionState } from '@/features/authentication/domain/entities/ProfileCompletionState';
 import { AuthenticationBloc } from '../../bloc/AuthenticationBloc';
 import { type AuthenticationState, AuthLoadInProgress, AuthProfileFetchSuccess } from '../../bloc/AuthenticationState';
 import { advancedPasswordValidator, emailValidator } from '../../validators/validators';

@@ -1,4 +1,4 @@
-import { RemoteConfigKeys } from '../../../../../v1/constants/configDefaults';
+import { RemoteConfigKeys } from '@/v1/constants/configDefaults';
 
 /** The countries offered when remote config gives none that can be read. */
 export const defaultAppLocales: Readonly<Record<string, string>> = Object.freeze({ AU: 'Australia', GB: 'United Kingdom' });

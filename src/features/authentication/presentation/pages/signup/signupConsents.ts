@@ -1,4 +1,4 @@
-import { UserConsent, UserConsents } from '../../../domain/entities/UserConsent';
+import { UserConsent, UserConsents } from '@/features/authentication/domain/entities/UserConsent';
 
 /** The sentences a new member agrees to, as the consents carry them. */
 export const termsAndAgeConsentText =

@@ -1,5 +1,5 @@
-import { Config } from '../../../../../config';
-import { services } from '../../../../../core/registry/services';
+import { Config } from '@/config';
+import { services } from '@/core/registry/services';
 
 /** The terms-of-use page of the member web portal. */
 export function termsOfUseAddress(portal: string = services.get(Config).portalUrl): string {

@@ -1,4 +1,4 @@
-import { ProfileCompletionState } from '../../../domain/entities/ProfileCompletionState';
+import { ProfileCompletionState } from '@/features/authentication/domain/entities/ProfileCompletionState';
 import { AccountCreationPoll } from './AccountCreationPoll';
 
 afterEach(() => jest.useRealTimers());

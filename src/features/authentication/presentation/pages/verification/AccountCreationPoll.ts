@@ -1,4 +1,4 @@
-import { ProfileCompletionState } from '../../../domain/entities/ProfileCompletionState';
+import { ProfileCompletionState } from '@/features/authentication/domain/entities/ProfileCompletionState';
 
 export const pollIntervalMs = 2000;
 export const pollGiveUpMs = 60_000;

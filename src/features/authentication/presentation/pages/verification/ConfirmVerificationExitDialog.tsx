@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { TextType } from '../../../../../core/theme/TextType';
-import { AppText } from '../../../../../core/widgets/AppText';
-import { argb, white } from '../../../../../core/widgets/argb';
-import { useDialogRoute } from '../../../../../core/widgets/dialogs/DialogRouteContext';
-import { showDialog } from '../../../../../core/widgets/dialogs/showDialog';
+import { TextType } from '@/core/theme/TextType';
+import { AppText } from '@/core/widgets/AppText';
+import { argb, white } from '@/core/widgets/argb';
+import { useDialogRoute } from '@/core/widgets/dialogs/DialogRouteContext';
+import { showDialog } from '@/core/widgets/dialogs/showDialog';
 
 const purple = argb(0xff372168);
 

@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 
-import type { MemoryCrashlytics } from '../../../../../platform/crashlytics/memory';
-import { Crashlytics } from '../../../../../platform/crashlytics/types';
-import { rootNavigation } from '../../../../../core/navigation/rootNavigation';
-import { services } from '../../../../../core/registry/services';
-import { ErrorPayload, ServerFailure } from '../../../../../core/errors/Failure';
+import type { MemoryCrashlytics } from '@/platform/crashlytics/memory';
+import { Crashlytics } from '@/platform/crashlytics/types';
+import { rootNavigation } from '@/core/navigation/rootNavigation';
+import { services } from '@/core/registry/services';
+import { ErrorPayload, ServerFailure } from '@/core/errors/Failure';
 import { AuthPollAccountCreated } from '../../bloc/AuthenticationEvent';
 import { AuthAccountError } from '../../bloc/AuthenticationState';
 import { Gate, renderAccountApp, type Testbed } from '../testing/accountTestbed';

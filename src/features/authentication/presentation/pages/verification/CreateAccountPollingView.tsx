@@ -2,15 +2,15 @@ import LottieView, { type AnimationObject } from 'lottie-react-native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Logger } from '../../../../../core/analytics/Logger';
-import { Toasts } from '../../../../../core/external/Toasts';
-import { useStateHolder } from '../../../../../core/providers/StateHolderProvider';
-import { services } from '../../../../../core/registry/services';
-import { AppTheme } from '../../../../../core/theme/AppTheme';
-import { AppText } from '../../../../../core/widgets/AppText';
-import { argb, white } from '../../../../../core/widgets/argb';
-import { configureLottie } from '../../../../../core/widgets/overlay/configureLottie';
-import { LoadingOverlay } from '../../../../../core/widgets/overlay/LoadingOverlay';
+import { Logger } from '@/core/analytics/Logger';
+import { Toasts } from '@/core/external/Toasts';
+import { useStateHolder } from '@/core/providers/StateHolderProvider';
+import { services } from '@/core/registry/services';
+import { AppTheme } from '@/core/theme/AppTheme';
+import { AppText } from '@/core/widgets/AppText';
+import { argb, white } from '@/core/widgets/argb';
+import { configureLottie } from '@/core/widgets/overlay/configureLottie';
+import { LoadingOverlay } from '@/core/widgets/overlay/LoadingOverlay';
 import { AuthenticationBloc } from '../../bloc/AuthenticationBloc';
 import { AuthPollAccountCreated } from '../../bloc/AuthenticationEvent';
 import { AuthAccountError, type AuthenticationState, AuthLogInSuccess } from '../../bloc/AuthenticationState';
@@ -24,7 +24,7 @@ export const enterPasswordMessage = 'Please enter your password to Sign in';
 const orange = argb(0xfff6ac3d);
 const animationSize = 116;
 const displayMedium = AppTheme.light.textTheme.displayMedium;
-const creatingAccount = require('../../../../../../assets/animations/creating-tovra-plus-account.json') as AnimationObject;
+const creatingAccount = require('@assets/animations/creating-tovra-plus-account.json') as AnimationObject;
 
 export interface CreateAccountPollingViewProps {
   email: string;

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ErrorPayload, ServerFailure } from '../../../../../core/errors/Failure';
-import { LoadingReason } from '../../../domain/entities/LoadingReason';
+import { ErrorPayload, ServerFailure } from '@/core/errors/Failure';
+import { LoadingReason } from '@/features/authentication/domain/entities/LoadingReason';
 import { AuthResendVerificationInitiated, AuthVerificationInitiated } from '../../bloc/AuthenticationEvent';
 import {
   AuthAccountCreationPoll,

@@ -2,11 +2,11 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useStateHolder } from '../../../../../core/providers/StateHolderProvider';
-import { white, withOpacity } from '../../../../../core/widgets/argb';
-import { IconButton } from '../../../../../core/widgets/buttons/IconButton';
-import { LoadingOverlay } from '../../../../../core/widgets/overlay/LoadingOverlay';
-import { LoadingReason } from '../../../domain/entities/LoadingReason';
+import { useStateHolder } from '@/core/providers/StateHolderProvider';
+import { white, withOpacity } from '@/core/widgets/argb';
+import { IconButton } from '@/core/widgets/buttons/IconButton';
+import { LoadingOverlay } from '@/core/widgets/overlay/LoadingOverlay';
+import { LoadingReason } from '@/features/authentication/domain/entities/LoadingReason';
 import { AuthenticationBloc } from '../../bloc/AuthenticationBloc';
 import { AuthAccountError, type AuthenticationState, AuthLoadInProgress, AuthSignupSuccess } from '../../bloc/AuthenticationState';
 import { accountNavy } from '../../widgets/UserActionView';

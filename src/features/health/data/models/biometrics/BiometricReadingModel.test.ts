@@ -1,4 +1,4 @@
-import { setAppTimeZone } from '../../../../../core/utilities/appTimeZone';
+import { setAppTimeZone } from '@/core/utilities/appTimeZone';
 import {
   BasalMetabolicRateReading,
   type BiometricReading,
@@ -29,7 +29,7 @@ import {
   TotalCholesterolReading,
   TriglyceridesReading,
   WeightReading,
-} from '../../../index';
+} from '@/features/health/index';
 import { BiometricReadingModel } from './BiometricReadingModel';
 import type { ReadingClass } from './ReadingClass';
 import { ReadingFormatError, UnreadableTestDateError } from './ReadingFormatError';

@@ -1,6 +1,6 @@
-import { setAppTimeZone } from '../../../../../core/utilities/appTimeZone';
-import type { JsonObject } from '../../../../../core/utilities/jsonReaders';
-import { biometricReadingListNames } from '../../../domain/entities/biometrics/BiometricReadings';
+import { setAppTimeZone } from '@/core/utilities/appTimeZone';
+import type { JsonObject } from '@/core/utilities/jsonReaders';
+import { biometricReadingListNames } from '@/features/health/domain/entities/biometrics/BiometricReadings';
 import { BiometricReadingsModel } from './BiometricReadingsModel';
 import { ReadingListError } from './ReadingListError';
 

@@ -1,10 +1,10 @@
-import { isJsonObject, JsonTypeError } from '../../../../../core/utilities/jsonReaders';
-import type { BiometricReading } from '../../../domain/entities/biometrics/BiometricReading';
+import { isJsonObject, JsonTypeError } from '@/core/utilities/jsonReaders';
+import type { BiometricReading } from '@/features/health/domain/entities/biometrics/BiometricReading';
 import {
   BiometricReadings,
   type BiometricReadingListName,
   type BiometricReadingLists,
-} from '../../../domain/entities/biometrics/BiometricReadings';
+} from '@/features/health/domain/entities/biometrics/BiometricReadings';
 import { UnreadableTestDateError } from './ReadingFormatError';
 import { ReadingListError } from './ReadingListError';
 import { BasalMetabolicRateReadingModel } from './readings/BasalMetabolicRateReadingModel';

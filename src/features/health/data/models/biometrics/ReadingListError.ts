@@ -1,4 +1,4 @@
-import type { BiometricReadingListName } from '../../../domain/entities/biometrics/BiometricReadings';
+import type { BiometricReadingListName } from '@/features/health/domain/entities/biometrics/BiometricReadings';
 import { ReadingFormatError } from './ReadingFormatError';
 
 /**

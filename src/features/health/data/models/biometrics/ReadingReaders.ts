@@ -1,6 +1,6 @@
-import type { JsonObject } from '../../../../../core/utilities/jsonReaders';
-import type { BiometricReading } from '../../../domain/entities/biometrics/BiometricReading';
-import type { BiometricReadings } from '../../../domain/entities/biometrics/BiometricReadings';
+import type { JsonObject } from '@/core/utilities/jsonReaders';
+import type { BiometricReading } from '@/features/health/domain/entities/biometrics/BiometricReading';
+import type { BiometricReadings } from '@/features/health/domain/entities/biometrics/BiometricReadings';
 import { BiometricReadingModel } from './BiometricReadingModel';
 import { BiometricReadingsModel } from './BiometricReadingsModel';
 import type { ReadingClass } from './ReadingClass';

@@ -1,6 +1,6 @@
-import { setAppTimeZone } from '../../../../../core/utilities/appTimeZone';
-import { ZonedDateTime } from '../../../../../core/utilities/ZonedDateTime';
-import { BiometricReading, BloodPressureReading, BloodPressureReadingRating, WeightReading, WeightReadingRating } from '../../../index';
+import { setAppTimeZone } from '@/core/utilities/appTimeZone';
+import { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
+import { BiometricReading, BloodPressureReading, BloodPressureReadingRating, WeightReading, WeightReadingRating } from '@/features/health/index';
 import { biometricReadingFromJson } from './biometricReadingFromJson';
 import { ReadingFormatError } from './ReadingFormatError';
 

@@ -1,6 +1,6 @@
-import { isJsonObject } from '../../../../../core/utilities/jsonReaders';
-import { BiometricReading } from '../../../domain/entities/biometrics/BiometricReading';
-import { BiometricReadingType } from '../../../domain/entities/biometrics/BiometricReadingType';
+import { isJsonObject } from '@/core/utilities/jsonReaders';
+import { BiometricReading } from '@/features/health/domain/entities/biometrics/BiometricReading';
+import { BiometricReadingType } from '@/features/health/domain/entities/biometrics/BiometricReadingType';
 import { BloodPressureReadingModel } from './readings/BloodPressureReadingModel';
 
 /**
@@ -19,7 +19,7 @@ export function biometricReadingFromJson(json: unknown): BiometricReading {
 
 // The domain base cannot import its data-side readers without an import cycle; the reader is
 // installed on it here, and the health feature's index loads this module.
-declare module '../../../domain/entities/biometrics/BiometricReading' {
+declare module '@/features/health/domain/entities/biometrics/BiometricReading' {
   namespace BiometricReading {
     /** One stored form in, one reading out; see `biometricReadingFromJson`. */
     export let fromJson: (json: unknown) => BiometricReading;

@@ -1,9 +1,9 @@
-import { isJsonObject, type JsonObject } from '../../../../../core/utilities/jsonReaders';
-import { parseEsotericDateTime } from '../../../../../core/utilities/parseEsotericDateTime';
-import { parseIsoDateTime } from '../../../../../core/utilities/parseIsoDateTime';
-import { toLocalTime } from '../../../../../core/utilities/toLocalTime';
-import type { ZonedDateTime } from '../../../../../core/utilities/ZonedDateTime';
-import type { RatingMember } from '../../../domain/entities/biometrics/RatingMember';
+import { isJsonObject, type JsonObject } from '@/core/utilities/jsonReaders';
+import { parseEsotericDateTime } from '@/core/utilities/parseEsotericDateTime';
+import { parseIsoDateTime } from '@/core/utilities/parseIsoDateTime';
+import { toLocalTime } from '@/core/utilities/toLocalTime';
+import type { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
+import type { RatingMember } from '@/features/health/domain/entities/biometrics/RatingMember';
 import { BloodTestDeviceModel } from '../BloodTestDeviceModel';
 import { cholesterolInterpretationMapper } from './cholesterolInterpretationMapper';
 import { extractDataAbsentReason } from './extractDataAbsentReason';

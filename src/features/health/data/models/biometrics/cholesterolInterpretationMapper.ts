@@ -1,4 +1,4 @@
-import { CholesterolRatings, cholesterolRatingLabels } from '../../../../../v1/core/models/BloodTestRatings';
+import { CholesterolRatings, cholesterolRatingLabels } from '@/v1/core/models/BloodTestRatings';
 
 const labels: ReadonlyMap<string, string> = new Map([
   ['high', cholesterolRatingLabels[CholesterolRatings.high]],

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../../../core/utilities/jsonReaders';
+import type { JsonObject } from '@/core/utilities/jsonReaders';
 
 /** A blood value the device could only place below ("<") or above (">") its measuring range. */
 export interface DataAbsentReason {

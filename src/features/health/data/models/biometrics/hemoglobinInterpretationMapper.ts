@@ -1,4 +1,4 @@
-import { HemoglobinRatings, hemoglobinRatingLabels } from '../../../../../v1/core/models/BloodTestRatings';
+import { HemoglobinRatings, hemoglobinRatingLabels } from '@/v1/core/models/BloodTestRatings';
 
 const labels: ReadonlyMap<string, string> = new Map([
   ['normal', hemoglobinRatingLabels[HemoglobinRatings.normal]],

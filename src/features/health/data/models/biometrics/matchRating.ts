@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../../../../core/utilities/jsonReaders';
-import type { RatingMember } from '../../../domain/entities/biometrics/RatingMember';
+import type { JsonObject } from '@/core/utilities/jsonReaders';
+import type { RatingMember } from '@/features/health/domain/entities/biometrics/RatingMember';
 import { ReadingFormatError } from './ReadingFormatError';
 
 /** Rating matchers of the reading elements: "rating" is a text matched against a scale's labels. */

@@ -1,8 +1,8 @@
-import { isJsonObject, type JsonObject } from '../../../../../core/utilities/jsonReaders';
-import { parseIsoDateTime } from '../../../../../core/utilities/parseIsoDateTime';
-import { toLocalTime } from '../../../../../core/utilities/toLocalTime';
-import { withFixedDecimal } from '../../../../../core/utilities/withFixedDecimal';
-import type { ZonedDateTime } from '../../../../../core/utilities/ZonedDateTime';
+import { isJsonObject, type JsonObject } from '@/core/utilities/jsonReaders';
+import { parseIsoDateTime } from '@/core/utilities/parseIsoDateTime';
+import { toLocalTime } from '@/core/utilities/toLocalTime';
+import { withFixedDecimal } from '@/core/utilities/withFixedDecimal';
+import type { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
 import { ReadingFormatError } from './ReadingFormatError';
 
 /** Field readers of the reading elements that are not blood tests; each fault names its member. */

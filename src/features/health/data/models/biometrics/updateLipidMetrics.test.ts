@@ -1,4 +1,4 @@
-import { setAppTimeZone } from '../../../../../core/utilities/appTimeZone';
+import { setAppTimeZone } from '@/core/utilities/appTimeZone';
 import { HdlCholesterolReadingModel } from './readings/HdlCholesterolReadingModel';
 import { NonHdlReadingModel } from './readings/NonHdlReadingModel';
 import { TotalCholesterolReadingModel } from './readings/TotalCholesterolReadingModel';

@@ -8,7 +8,7 @@ import {
   CardiovascularHealthView,
   MentalHealthView,
   MetabolicHealthView,
-} from '../../../presentation/pages/standins';
+} from '@/features/health/presentation/pages/standins';
 import {
   type BiometricCategory,
   kBodyCompositionCategory,

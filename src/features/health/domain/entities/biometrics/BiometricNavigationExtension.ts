@@ -3,7 +3,7 @@ import {
   CardiovascularHealthView,
   MentalHealthView,
   MetabolicHealthView,
-} from '../../../presentation/pages/standins';
+} from '@/features/health/presentation/pages/standins';
 import type {
   BiometricCategoryRouteName,
   BiometricCategoryRouteParams,

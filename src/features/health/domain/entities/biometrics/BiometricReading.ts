@@ -1,4 +1,4 @@
-import type { ZonedDateTime } from '../../../../../core/utilities/ZonedDateTime';
+import type { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
 import type { BiometricReadingType } from './BiometricReadingType';
 import { readingClassNames } from './readingClassNames';
 

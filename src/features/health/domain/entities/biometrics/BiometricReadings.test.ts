@@ -1,5 +1,5 @@
-import { setAppTimeZone } from '../../../../../core/utilities/appTimeZone';
-import { ZonedDateTime } from '../../../../../core/utilities/ZonedDateTime';
+import { setAppTimeZone } from '@/core/utilities/appTimeZone';
+import { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
 import { BiometricReadings } from './BiometricReadings';
 import { BiometricReadingType } from './BiometricReadingType';
 import { BloodTestDevice } from '../BloodTestDevice';

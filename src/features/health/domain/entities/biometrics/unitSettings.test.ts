@@ -1,4 +1,4 @@
-import { ZonedDateTime } from '../../../../../core/utilities/ZonedDateTime';
+import { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
 import { EnergyMeasurement } from '../EnergyMeasurement';
 import { MetricMeasurement } from '../MetricMeasurement';
 import { BasalMetabolicRateReading } from './readings/BasalMetabolicRateReading';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { RadioButton } from '../../../../../core/widgets/buttons/RadioButton';
+import { RadioButton } from '@/core/widgets/buttons/RadioButton';
 
 export interface OptionListProps {
   options: readonly string[];

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { useStateHolder } from '../../../../../core/providers/StateHolderProvider';
-import { CustomTextField } from '../../../../../core/widgets/text_field/CustomTextField';
-import { TextEditingController } from '../../../../../core/widgets/text_field/TextEditingController';
-import { TextFieldType } from '../../../../../core/widgets/text_field/TextFieldType';
-import { inputDecorationsLightBg } from '../../../../authentication';
-import { TovraMemberBloc, type UserProfile } from '../../../../tovra_member';
+import { useStateHolder } from '@/core/providers/StateHolderProvider';
+import { CustomTextField } from '@/core/widgets/text_field/CustomTextField';
+import { TextEditingController } from '@/core/widgets/text_field/TextEditingController';
+import { TextFieldType } from '@/core/widgets/text_field/TextFieldType';
+import { inputDecorationsLightBg } from '@/features/authentication';
+import { TovraMemberBloc, type UserProfile } from '@/features/tovra_member';
 import { earliestBirthDate, formatDay, initialBirthDate, latestBirthDate, parseDay } from '../../dateOfBirthBounds';
 import { pickDateOfBirth } from '../../pickDateOfBirth';
 import { ProfileFooter, ProfileHeader } from './ProfileHelpers';

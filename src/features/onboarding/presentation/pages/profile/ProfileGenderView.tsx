@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
-import { services } from '../../../../../core/registry/services';
-import { RemoteConfigKeys } from '../../../../../v1/constants/configDefaults';
-import { RemoteConfigService } from '../../../../../v1/infrastructure/services/RemoteConfigService';
+import { services } from '@/core/registry/services';
+import { RemoteConfigKeys } from '@/v1/constants/configDefaults';
+import { RemoteConfigService } from '@/v1/infrastructure/services/RemoteConfigService';
 import { genderOptionsFrom } from '../../genderOptions';
 import { OptionList } from './OptionList';
 import { ProfileFooter, ProfileHeader } from './ProfileHelpers';

@@ -1,13 +1,13 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { useStateHolder } from '../../../../../core/providers/StateHolderProvider';
-import { ButtonState } from '../../../../../core/widgets/buttons/ButtonState';
-import { RoundedButton } from '../../../../../core/widgets/buttons/RoundedButton';
-import { LargeDivider } from '../../../../../core/widgets/LargeDivider';
-import { Flag, FlagManagerBloc, FlagManagerFlagSet } from '../../../../flag_manager';
+import { useStateHolder } from '@/core/providers/StateHolderProvider';
+import { ButtonState } from '@/core/widgets/buttons/ButtonState';
+import { RoundedButton } from '@/core/widgets/buttons/RoundedButton';
+import { LargeDivider } from '@/core/widgets/LargeDivider';
+import { Flag, FlagManagerBloc, FlagManagerFlagSet } from '@/features/flag_manager';
 import type { PagerController } from '../../widgets/PagerController';
 
-const logo = require('../../../../../../assets/images/logo.png') as number;
+const logo = require('@assets/images/logo.png') as number;
 // The logo file is drawn at a quarter of its pixel size.
 const logoSize = { width: 558 / 4, height: 216 / 4 };
 

@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useStateHolder } from '../../../../../core/providers/StateHolderProvider';
-import { Form } from '../../../../../core/widgets/form/Form';
-import type { FormState } from '../../../../../core/widgets/form/FormState';
-import { CustomTextField } from '../../../../../core/widgets/text_field/CustomTextField';
-import { TextEditingController } from '../../../../../core/widgets/text_field/TextEditingController';
-import { TextFieldType } from '../../../../../core/widgets/text_field/TextFieldType';
-import { inputDecorationsLightBg } from '../../../../authentication';
-import { TovraMemberBloc } from '../../../../tovra_member';
+import { useStateHolder } from '@/core/providers/StateHolderProvider';
+import { Form } from '@/core/widgets/form/Form';
+import type { FormState } from '@/core/widgets/form/FormState';
+import { CustomTextField } from '@/core/widgets/text_field/CustomTextField';
+import { TextEditingController } from '@/core/widgets/text_field/TextEditingController';
+import { TextFieldType } from '@/core/widgets/text_field/TextFieldType';
+import { inputDecorationsLightBg } from '@/features/authentication';
+import { TovraMemberBloc } from '@/features/tovra_member';
 import { firstNameValidator } from '../../profileValidators';
 import { ProfileFooter, ProfileHeader } from './ProfileHelpers';
 import type { ProfileQuestionProps } from './ProfileQuestionProps';

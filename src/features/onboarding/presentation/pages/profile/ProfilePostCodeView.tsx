@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { useStateHolder } from '../../../../../core/providers/StateHolderProvider';
-import { Form } from '../../../../../core/widgets/form/Form';
-import type { FormState } from '../../../../../core/widgets/form/FormState';
-import { CustomTextField } from '../../../../../core/widgets/text_field/CustomTextField';
-import { TextEditingController } from '../../../../../core/widgets/text_field/TextEditingController';
-import { TextFieldType } from '../../../../../core/widgets/text_field/TextFieldType';
-import { inputDecorationsLightBg } from '../../../../authentication';
-import { TovraMemberBloc } from '../../../../tovra_member';
+import { useStateHolder } from '@/core/providers/StateHolderProvider';
+import { Form } from '@/core/widgets/form/Form';
+import type { FormState } from '@/core/widgets/form/FormState';
+import { CustomTextField } from '@/core/widgets/text_field/CustomTextField';
+import { TextEditingController } from '@/core/widgets/text_field/TextEditingController';
+import { TextFieldType } from '@/core/widgets/text_field/TextFieldType';
+import { inputDecorationsLightBg } from '@/features/authentication';
+import { TovraMemberBloc } from '@/features/tovra_member';
 import { postCodeValidator } from '../../profileValidators';
 import { ProfileFooter, ProfileHeader } from './ProfileHelpers';
 import type { ProfileQuestionProps } from './ProfileQuestionProps';

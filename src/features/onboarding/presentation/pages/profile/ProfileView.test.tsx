@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { services } from '../../../../../core/registry/services';
-import { Flag, FlagManagerBloc, FlagManagerFlagFetched } from '../../../../flag_manager';
+import { services } from '@/core/registry/services';
+import { Flag, FlagManagerBloc, FlagManagerFlagFetched } from '@/features/flag_manager';
 import { formatDay } from '../../dateOfBirthBounds';
-import { UserProfile } from '../../../../tovra_member';
-import { memberUuid, renderOnboarding } from '../../../testing/onboardingTestbed';
+import { UserProfile } from '@/features/tovra_member';
+import { memberUuid, renderOnboarding } from '@/features/onboarding/testing/onboardingTestbed';
 
 const stored = new UserProfile(0, 'female', 'Lovelace', 'Ada', 'member@example.org', undefined, '', '');
 const profileOnly = { display_profile_onboarding: 'true' };

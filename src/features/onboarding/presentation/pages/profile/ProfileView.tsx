@@ -2,18 +2,18 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BehaviorSubject } from 'rxjs';
 
-import { useStateHolder } from '../../../../../core/providers/StateHolderProvider';
-import { argb, white } from '../../../../../core/widgets/argb';
-import { LoadingOverlay } from '../../../../../core/widgets/overlay/LoadingOverlay';
-import { useBlocState } from '../../../../../core/widgets/stream_builders/useBlocState';
-import { Flag, FlagManagerBloc, FlagManagerFlagSet } from '../../../../flag_manager';
+import { useStateHolder } from '@/core/providers/StateHolderProvider';
+import { argb, white } from '@/core/widgets/argb';
+import { LoadingOverlay } from '@/core/widgets/overlay/LoadingOverlay';
+import { useBlocState } from '@/core/widgets/stream_builders/useBlocState';
+import { Flag, FlagManagerBloc, FlagManagerFlagSet } from '@/features/flag_manager';
 import {
   TovraMemberBloc,
   TovraMemberInitial,
   TovraMemberLoadInProgress,
   TovraMemberProfileUpdateInitiated,
   type UserProfile,
-} from '../../../../tovra_member';
+} from '@/features/tovra_member';
 import { Pager } from '../../widgets/Pager';
 import { PagerController } from '../../widgets/PagerController';
 import { type ProfileAnswers, type ProfileUpdateArgs, profileModelFor, withAnswers } from './handleProfileUpdate';

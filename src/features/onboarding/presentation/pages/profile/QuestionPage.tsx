@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppTheme } from '../../../../../core/theme/AppTheme';
-import { AppText } from '../../../../../core/widgets/AppText';
-import { argb, white } from '../../../../../core/widgets/argb';
+import { AppTheme } from '@/core/theme/AppTheme';
+import { AppText } from '@/core/widgets/AppText';
+import { argb, white } from '@/core/widgets/argb';
 
 export interface QuestionPageProps {
   testID: string;

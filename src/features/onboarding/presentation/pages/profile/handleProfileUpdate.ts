@@ -1,6 +1,6 @@
-import type { JsonObject } from '../../../../../core/utilities/jsonReaders';
-import { UserProfileModel } from '../../../../tovra_member';
-import type { UserProfile } from '../../../../tovra_member';
+import type { JsonObject } from '@/core/utilities/jsonReaders';
+import { UserProfileModel } from '@/features/tovra_member';
+import type { UserProfile } from '@/features/tovra_member';
 
 /** What the profile questions answered since the questions opened, by key. */
 export type ProfileAnswers = Readonly<Record<string, string>>;

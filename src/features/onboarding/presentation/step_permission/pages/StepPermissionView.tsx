@@ -2,23 +2,23 @@ import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useStateHolder } from '../../../../../core/providers/StateHolderProvider';
-import { AppTheme } from '../../../../../core/theme/AppTheme';
-import { palette } from '../../../../../core/theme/palette';
-import { AppText } from '../../../../../core/widgets/AppText';
-import { argb } from '../../../../../core/widgets/argb';
-import { AppBackButton } from '../../../../../core/widgets/buttons/AppBackButton';
-import { RoundedButton } from '../../../../../core/widgets/buttons/RoundedButton';
-import { LoadingOverlay } from '../../../../../core/widgets/overlay/LoadingOverlay';
-import { HealthBloc, HealthStepFetchRequested } from '../../../../../standins/services';
+import { useStateHolder } from '@/core/providers/StateHolderProvider';
+import { AppTheme } from '@/core/theme/AppTheme';
+import { palette } from '@/core/theme/palette';
+import { AppText } from '@/core/widgets/AppText';
+import { argb } from '@/core/widgets/argb';
+import { AppBackButton } from '@/core/widgets/buttons/AppBackButton';
+import { RoundedButton } from '@/core/widgets/buttons/RoundedButton';
+import { LoadingOverlay } from '@/core/widgets/overlay/LoadingOverlay';
+import { HealthBloc, HealthStepFetchRequested } from '@/standins/services';
 import { pushForResult, useCloseWithResult } from '../routeResults';
 import { thirdPartyIntegrationRouteName } from '../stepPermissionRouteNames';
 
 /** How long the overlay stands while the step fetch starts. */
 export const stepSyncWaitMs = 2000;
 
-const stepsImage = require('../../../../../../assets/images/steps-large.png') as number;
-const googleFitImage = require('../../../../../../assets/images/google_fit.png') as number;
+const stepsImage = require('@assets/images/steps-large.png') as number;
+const googleFitImage = require('@assets/images/google_fit.png') as number;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

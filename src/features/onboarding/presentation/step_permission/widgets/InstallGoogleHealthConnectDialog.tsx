@@ -2,14 +2,14 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { AppTheme } from '../../../../../core/theme/AppTheme';
-import { palette } from '../../../../../core/theme/palette';
-import { AppText } from '../../../../../core/widgets/AppText';
-import { IconButton } from '../../../../../core/widgets/buttons/IconButton';
-import { RoundedButton } from '../../../../../core/widgets/buttons/RoundedButton';
-import { useDialogRoute } from '../../../../../core/widgets/dialogs/DialogRouteContext';
-import { LargeDivider } from '../../../../../core/widgets/LargeDivider';
-import { SmallDivider } from '../../../../../core/widgets/SmallDivider';
+import { AppTheme } from '@/core/theme/AppTheme';
+import { palette } from '@/core/theme/palette';
+import { AppText } from '@/core/widgets/AppText';
+import { IconButton } from '@/core/widgets/buttons/IconButton';
+import { RoundedButton } from '@/core/widgets/buttons/RoundedButton';
+import { useDialogRoute } from '@/core/widgets/dialogs/DialogRouteContext';
+import { LargeDivider } from '@/core/widgets/LargeDivider';
+import { SmallDivider } from '@/core/widgets/SmallDivider';
 import { installHealthConnect, isHealthConnectAvailable } from '../healthConnect';
 
 const closePath = 'M19 6.41L17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z';

@@ -1,4 +1,4 @@
-import { DemoRemoteDataSource } from '../../data/DemoRemoteDataSource';
-import { thing } from '../../../../platform/thing/types';
+import { DemoRemoteDataSource } from '@/features/demo/data/DemoRemoteDataSource';
+import { thing } from '@/platform/thing/types';
 
 export const page = [DemoRemoteDataSource, thing];

@@ -1,4 +1,4 @@
-import { BasalMetabolicRateReading } from '../../../../domain/entities/biometrics/readings/BasalMetabolicRateReading';
+import { BasalMetabolicRateReading } from '@/features/health/domain/entities/biometrics/readings/BasalMetabolicRateReading';
 import { cutValue, readingDate, readingElement } from '../readingElement';
 
 /** A "basalMetabolicRate" element of the health API: "basalMetabolicRate" in kilojoules cut to two decimals, "date"; no rating. */

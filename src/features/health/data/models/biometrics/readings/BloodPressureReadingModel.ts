@@ -1,4 +1,4 @@
-import { BloodPressureReading, BloodPressureReadingRating } from '../../../../domain/entities/biometrics/readings/BloodPressureReading';
+import { BloodPressureReading, BloodPressureReadingRating } from '@/features/health/domain/entities/biometrics/readings/BloodPressureReading';
 import { labelledOrNamedRating } from '../matchRating';
 import { integerValue, readingDate, readingElement } from '../readingElement';
 

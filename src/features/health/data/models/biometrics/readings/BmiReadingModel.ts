@@ -1,4 +1,4 @@
-import { BmiReading, BmiReadingRating } from '../../../../domain/entities/biometrics/readings/BmiReading';
+import { BmiReading, BmiReadingRating } from '@/features/health/domain/entities/biometrics/readings/BmiReading';
 import { labelledRating } from '../matchRating';
 import { cutValue, readingDate, readingElement } from '../readingElement';
 

@@ -1,4 +1,4 @@
-import { BodyFatPercentReading, BodyFatPercentReadingRating } from '../../../../domain/entities/biometrics/readings/BodyFatPercentReading';
+import { BodyFatPercentReading, BodyFatPercentReadingRating } from '@/features/health/domain/entities/biometrics/readings/BodyFatPercentReading';
 import { labelledRating } from '../matchRating';
 import { cutValue, readingDate, readingElement } from '../readingElement';
 

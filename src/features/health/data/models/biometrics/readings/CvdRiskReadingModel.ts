@@ -1,4 +1,4 @@
-import { CvdRiskReading, CvdRiskReadingRating } from '../../../../domain/entities/biometrics/readings/CvdRiskReading';
+import { CvdRiskReading, CvdRiskReadingRating } from '@/features/health/domain/entities/biometrics/readings/CvdRiskReading';
 import { labelledRating } from '../matchRating';
 import { cutValue, readingDate, readingElement } from '../readingElement';
 

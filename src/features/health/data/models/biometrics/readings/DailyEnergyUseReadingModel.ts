@@ -1,4 +1,4 @@
-import { DailyEnergyUseReading, DailyEnergyUseReadingRating } from '../../../../domain/entities/biometrics/readings/DailyEnergyUseReading';
+import { DailyEnergyUseReading, DailyEnergyUseReadingRating } from '@/features/health/domain/entities/biometrics/readings/DailyEnergyUseReading';
 import { labelledRating } from '../matchRating';
 import { cutValue, readingDate, readingElement } from '../readingElement';
 

@@ -1,4 +1,4 @@
-import { DiabetesRiskReading } from '../../../../domain/entities/biometrics/readings/DiabetesRiskReading';
+import { DiabetesRiskReading } from '@/features/health/domain/entities/biometrics/readings/DiabetesRiskReading';
 import { readingDate, readingElement, wholeValue } from '../readingElement';
 
 /** A "diabetesRisk" element of the health API: "diabetesRisk" cut to a whole number, "date"; the rating follows from the score. */

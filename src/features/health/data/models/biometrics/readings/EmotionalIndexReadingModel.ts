@@ -1,4 +1,4 @@
-import { EmotionalIndexReading } from '../../../../domain/entities/biometrics/readings/EmotionalIndexReading';
+import { EmotionalIndexReading } from '@/features/health/domain/entities/biometrics/readings/EmotionalIndexReading';
 import { cutValue, readingDate, readingElement } from '../readingElement';
 
 /** A "emotionalIndex" element of the health API: "emotionalIndex" cut to one decimal, "date"; the rating follows from the score. */

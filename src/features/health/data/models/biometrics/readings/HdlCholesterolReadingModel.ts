@@ -1,4 +1,4 @@
-import { HdlCholesterolReading, HdlCholesterolReadingRating } from '../../../../domain/entities/biometrics/readings/HdlCholesterolReading';
+import { HdlCholesterolReading, HdlCholesterolReadingRating } from '@/features/health/domain/entities/biometrics/readings/HdlCholesterolReading';
 import { ratedLipidFields } from '../bloodTestFields';
 
 /**

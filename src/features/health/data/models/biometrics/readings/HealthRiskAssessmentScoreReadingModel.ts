@@ -1,4 +1,4 @@
-import { HealthRiskAssessmentScoreReading } from '../../../../domain/entities/biometrics/readings/HealthRiskAssessmentScoreReading';
+import { HealthRiskAssessmentScoreReading } from '@/features/health/domain/entities/biometrics/readings/HealthRiskAssessmentScoreReading';
 import { cutValue, readingDate, readingElement } from '../readingElement';
 
 /** A "healthRiskAssessmentScore" element of the health API: "healthRiskAssessmentScore" cut to one decimal, "date"; the rating follows from the score. */

@@ -1,4 +1,4 @@
-import { HeartAgeReading, HeartAgeReadingRating } from '../../../../domain/entities/biometrics/readings/HeartAgeReading';
+import { HeartAgeReading, HeartAgeReadingRating } from '@/features/health/domain/entities/biometrics/readings/HeartAgeReading';
 import { labelledRating } from '../matchRating';
 import { readingDate, readingElement, wholeValue } from '../readingElement';
 

@@ -1,4 +1,4 @@
-import { HeartRateReading, HeartRateReadingRating } from '../../../../domain/entities/biometrics/readings/HeartRateReading';
+import { HeartRateReading, HeartRateReadingRating } from '@/features/health/domain/entities/biometrics/readings/HeartRateReading';
 import { labelledRating } from '../matchRating';
 import { readingDate, readingElement, wholeValue } from '../readingElement';
 

@@ -1,4 +1,4 @@
-import { HeightReading } from '../../../../domain/entities/biometrics/readings/HeightReading';
+import { HeightReading } from '@/features/health/domain/entities/biometrics/readings/HeightReading';
 import { cutValue, readingDate, readingElement } from '../readingElement';
 
 /** A "height" element of the health API: "height" in centimetres cut to two decimals, "date". */

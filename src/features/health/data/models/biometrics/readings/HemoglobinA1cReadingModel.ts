@@ -1,4 +1,4 @@
-import { HemoglobinA1cReading, HemoglobinA1cReadingRating } from '../../../../domain/entities/biometrics/readings/HemoglobinA1cReading';
+import { HemoglobinA1cReading, HemoglobinA1cReadingRating } from '@/features/health/domain/entities/biometrics/readings/HemoglobinA1cReading';
 import { bloodTestDate, bloodTestDevice, bloodTestElement, bloodTestValue, interpretationCode, ratingLabelled } from '../bloodTestFields';
 import { hemoglobinInterpretationMapper } from '../hemoglobinInterpretationMapper';
 

@@ -1,4 +1,4 @@
-import { LdlCholesterolReading, LdlCholesterolReadingRating } from '../../../../domain/entities/biometrics/readings/LdlCholesterolReading';
+import { LdlCholesterolReading, LdlCholesterolReadingRating } from '@/features/health/domain/entities/biometrics/readings/LdlCholesterolReading';
 import { ratedLipidFields } from '../bloodTestFields';
 
 /**

@@ -1,4 +1,4 @@
-import { LifestyleIndexReading } from '../../../../domain/entities/biometrics/readings/LifestyleIndexReading';
+import { LifestyleIndexReading } from '@/features/health/domain/entities/biometrics/readings/LifestyleIndexReading';
 import { cutValue, readingDate, readingElement } from '../readingElement';
 
 /** A "lifestyleIndex" element of the health API: "lifestyleIndex" cut to two decimals, "date"; the rating follows from the score. */

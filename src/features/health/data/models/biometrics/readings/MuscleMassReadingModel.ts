@@ -1,4 +1,4 @@
-import { MuscleMassRating, MuscleMassReading } from '../../../../domain/entities/biometrics/readings/MuscleMassReading';
+import { MuscleMassRating, MuscleMassReading } from '@/features/health/domain/entities/biometrics/readings/MuscleMassReading';
 import { labelledRating } from '../matchRating';
 import { cutValue, readingDate, readingElement } from '../readingElement';
 

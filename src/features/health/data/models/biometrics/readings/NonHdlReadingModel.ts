@@ -1,4 +1,4 @@
-import { NonHdlReading } from '../../../../domain/entities/biometrics/readings/NonHdlReading';
+import { NonHdlReading } from '@/features/health/domain/entities/biometrics/readings/NonHdlReading';
 import { bloodTestDate, bloodTestDevice, bloodTestElement, bloodTestNumber } from '../bloodTestFields';
 
 /** A "cholesterol-non-hdl" element: "value" as sent, "effectiveDateTime" and "device"; no qualifier, no rating. */

@@ -1,7 +1,7 @@
 import {
   PerceivedStressReading,
   PerceivedStressReadingRating,
-} from '../../../../domain/entities/biometrics/readings/PerceivedStressReading';
+} from '@/features/health/domain/entities/biometrics/readings/PerceivedStressReading';
 import { labelledRating } from '../matchRating';
 import { readingDate, readingElement, wholeValue } from '../readingElement';
 

@@ -1,4 +1,4 @@
-import { QriskReading, QriskReadingRating } from '../../../../domain/entities/biometrics/readings/QriskReading';
+import { QriskReading, QriskReadingRating } from '@/features/health/domain/entities/biometrics/readings/QriskReading';
 import { labelledRating } from '../matchRating';
 import { cutValue, readingDate, readingElement } from '../readingElement';
 

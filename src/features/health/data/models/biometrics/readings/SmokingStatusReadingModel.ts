@@ -1,4 +1,4 @@
-import { SmokingStatusReading } from '../../../../domain/entities/biometrics/readings/SmokingStatusReading';
+import { SmokingStatusReading } from '@/features/health/domain/entities/biometrics/readings/SmokingStatusReading';
 import { flagValue, readingDate, readingElement } from '../readingElement';
 
 /** A "smokingStatus" element of the health API: "isSmoking" a JSON boolean (absent or null: a non-smoker), "date". */

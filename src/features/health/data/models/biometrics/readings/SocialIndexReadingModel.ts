@@ -1,4 +1,4 @@
-import { SocialIndexReading } from '../../../../domain/entities/biometrics/readings/SocialIndexReading';
+import { SocialIndexReading } from '@/features/health/domain/entities/biometrics/readings/SocialIndexReading';
 import { cutValue, readingDate, readingElement } from '../readingElement';
 
 /** A "socialIndex" element of the health API: "socialIndex" cut to one decimal, "date"; the rating follows from the score. */

@@ -1,4 +1,4 @@
-import { TotalBodyWaterReading, TotalBodyWaterReadingRating } from '../../../../domain/entities/biometrics/readings/TotalBodyWaterReading';
+import { TotalBodyWaterReading, TotalBodyWaterReadingRating } from '@/features/health/domain/entities/biometrics/readings/TotalBodyWaterReading';
 import { labelOrLowerNameRating } from '../matchRating';
 import { cutValue, readingDate, readingElement } from '../readingElement';
 

@@ -1,4 +1,4 @@
-import { TotalCholesterolHdlRatioReading } from '../../../../domain/entities/biometrics/readings/TotalCholesterolHdlRatioReading';
+import { TotalCholesterolHdlRatioReading } from '@/features/health/domain/entities/biometrics/readings/TotalCholesterolHdlRatioReading';
 import { bloodTestDate, bloodTestDevice, bloodTestElement, bloodTestNumber } from '../bloodTestFields';
 
 /** A "cholesterol-hdl-ratio" element: "value" as sent, "effectiveDateTime" and "device"; no qualifier, no rating. */

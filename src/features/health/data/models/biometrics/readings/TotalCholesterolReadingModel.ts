@@ -1,7 +1,7 @@
 import {
   TotalCholesterolReading,
   TotalCholesterolReadingRating,
-} from '../../../../domain/entities/biometrics/readings/TotalCholesterolReading';
+} from '@/features/health/domain/entities/biometrics/readings/TotalCholesterolReading';
 import { ratedLipidFields } from '../bloodTestFields';
 
 /**

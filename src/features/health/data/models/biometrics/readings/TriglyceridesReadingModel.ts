@@ -1,4 +1,4 @@
-import { TriglyceridesReading, TriglyceridesReadingRating } from '../../../../domain/entities/biometrics/readings/TriglyceridesReading';
+import { TriglyceridesReading, TriglyceridesReadingRating } from '@/features/health/domain/entities/biometrics/readings/TriglyceridesReading';
 import { ratedLipidFields } from '../bloodTestFields';
 
 /**

@@ -1,4 +1,4 @@
-import { WeightReading, WeightReadingRating } from '../../../../domain/entities/biometrics/readings/WeightReading';
+import { WeightReading, WeightReadingRating } from '@/features/health/domain/entities/biometrics/readings/WeightReading';
 import { labelledRating } from '../matchRating';
 import { cutValue, readingDate, readingElement } from '../readingElement';
 

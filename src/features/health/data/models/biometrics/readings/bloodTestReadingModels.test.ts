@@ -1,4 +1,4 @@
-import { setAppTimeZone } from '../../../../../../core/utilities/appTimeZone';
+import { setAppTimeZone } from '@/core/utilities/appTimeZone';
 import { cholesterolInterpretationMapper } from '../cholesterolInterpretationMapper';
 import { hemoglobinInterpretationMapper } from '../hemoglobinInterpretationMapper';
 import { ReadingFormatError, UnreadableTestDateError } from '../ReadingFormatError';

@@ -1,5 +1,5 @@
-import { setAppTimeZone } from '../../../../../../core/utilities/appTimeZone';
-import type { JsonObject } from '../../../../../../core/utilities/jsonReaders';
+import { setAppTimeZone } from '@/core/utilities/appTimeZone';
+import type { JsonObject } from '@/core/utilities/jsonReaders';
 import { ReadingFormatError } from '../ReadingFormatError';
 import { BloodPressureReadingModel } from './BloodPressureReadingModel';
 import { BmiReadingModel } from './BmiReadingModel';

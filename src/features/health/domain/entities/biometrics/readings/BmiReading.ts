@@ -1,5 +1,5 @@
-import { withFixedDecimal } from '../../../../../../core/utilities/withFixedDecimal';
-import type { ZonedDateTime } from '../../../../../../core/utilities/ZonedDateTime';
+import { withFixedDecimal } from '@/core/utilities/withFixedDecimal';
+import type { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
 import { BiometricReading } from '../BiometricReading';
 import { BiometricReadingType } from '../BiometricReadingType';
 import { RatingMember } from '../RatingMember';

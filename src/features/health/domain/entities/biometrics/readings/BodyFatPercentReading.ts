@@ -1,6 +1,6 @@
-import { AuthDataHandler } from '../../../../../../core/analytics/AuthDataHandler';
-import { services } from '../../../../../../core/registry/services';
-import type { ZonedDateTime } from '../../../../../../core/utilities/ZonedDateTime';
+import { AuthDataHandler } from '@/core/analytics/AuthDataHandler';
+import { services } from '@/core/registry/services';
+import type { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
 import { BiometricReading } from '../BiometricReading';
 import { BiometricReadingType } from '../BiometricReadingType';
 import { RatingMember } from '../RatingMember';

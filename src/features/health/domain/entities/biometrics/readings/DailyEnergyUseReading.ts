@@ -1,5 +1,5 @@
-import { commaSeperatedValue } from '../../../../../../core/utilities/commaSeperatedValue';
-import type { ZonedDateTime } from '../../../../../../core/utilities/ZonedDateTime';
+import { commaSeperatedValue } from '@/core/utilities/commaSeperatedValue';
+import type { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
 import type { EnergyMeasurement } from '../../EnergyMeasurement';
 import { readingUnitSettings } from '../../readingUnitSettings';
 import { BiometricReading } from '../BiometricReading';

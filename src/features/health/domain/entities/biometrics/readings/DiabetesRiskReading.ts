@@ -1,4 +1,4 @@
-import type { ZonedDateTime } from '../../../../../../core/utilities/ZonedDateTime';
+import type { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
 import { BiometricReading } from '../BiometricReading';
 import { BiometricReadingType } from '../BiometricReadingType';
 import { RatingMember } from '../RatingMember';

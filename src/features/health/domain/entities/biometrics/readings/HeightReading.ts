@@ -1,5 +1,5 @@
-import { cmToFtInches } from '../../../../../../core/utilities/heightUnits';
-import type { ZonedDateTime } from '../../../../../../core/utilities/ZonedDateTime';
+import { cmToFtInches } from '@/core/utilities/heightUnits';
+import type { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
 import { MetricMeasurement } from '../../MetricMeasurement';
 import { readingUnitSettings } from '../../readingUnitSettings';
 import { BiometricReading } from '../BiometricReading';

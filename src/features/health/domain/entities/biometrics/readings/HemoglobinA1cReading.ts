@@ -1,4 +1,4 @@
-import { HemoglobinRatings, hemoglobinRatingLabels } from '../../../../../../v1/core/models/BloodTestRatings';
+import { HemoglobinRatings, hemoglobinRatingLabels } from '@/v1/core/models/BloodTestRatings';
 import type { BiometricReading } from '../BiometricReading';
 import { BiometricReadingType } from '../BiometricReadingType';
 import { RatingMember } from '../RatingMember';

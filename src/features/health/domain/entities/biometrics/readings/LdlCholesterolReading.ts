@@ -1,4 +1,4 @@
-import { CholesterolRatings, cholesterolRatingLabels } from '../../../../../../v1/core/models/BloodTestRatings';
+import { CholesterolRatings, cholesterolRatingLabels } from '@/v1/core/models/BloodTestRatings';
 import { BiometricReadingType } from '../BiometricReadingType';
 import { RatingMember } from '../RatingMember';
 import { RatedBloodTestReading } from './RatedBloodTestReading';

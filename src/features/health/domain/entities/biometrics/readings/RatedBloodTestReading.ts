@@ -1,4 +1,4 @@
-import type { ZonedDateTime } from '../../../../../../core/utilities/ZonedDateTime';
+import type { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
 import type { BloodTestDevice } from '../../BloodTestDevice';
 import { BiometricReading, transparentColor } from '../BiometricReading';
 import type { RatingMember } from '../RatingMember';

@@ -1,6 +1,6 @@
-import { kgToStlbs } from '../../../../../../core/utilities/weightUnits';
-import { withFixedDecimal } from '../../../../../../core/utilities/withFixedDecimal';
-import type { ZonedDateTime } from '../../../../../../core/utilities/ZonedDateTime';
+import { kgToStlbs } from '@/core/utilities/weightUnits';
+import { withFixedDecimal } from '@/core/utilities/withFixedDecimal';
+import type { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
 import { MetricMeasurement } from '../../MetricMeasurement';
 import { readingUnitSettings } from '../../readingUnitSettings';
 import { BiometricReading } from '../BiometricReading';

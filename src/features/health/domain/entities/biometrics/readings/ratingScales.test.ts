@@ -1,5 +1,5 @@
-import { AuthDataHandler } from '../../../../../../core/analytics/AuthDataHandler';
-import { services } from '../../../../../../core/registry/services';
+import { AuthDataHandler } from '@/core/analytics/AuthDataHandler';
+import { services } from '@/core/registry/services';
 import { MetricMeasurement } from '../../MetricMeasurement';
 import type { RatingMember } from '../RatingMember';
 import { BloodPressureReadingRating } from './BloodPressureReading';

@@ -1,5 +1,5 @@
-import { setAppTimeZone } from '../../../../../../core/utilities/appTimeZone';
-import { ZonedDateTime } from '../../../../../../core/utilities/ZonedDateTime';
+import { setAppTimeZone } from '@/core/utilities/appTimeZone';
+import { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
 import { BloodTestDevice } from '../../BloodTestDevice';
 import { EnergyMeasurement } from '../../EnergyMeasurement';
 import { MetricMeasurement } from '../../MetricMeasurement';

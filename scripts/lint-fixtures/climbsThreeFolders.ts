@@ -1,0 +1,3 @@
+import { Logger } from '../../../core/analytics/Logger';
+
+export const logger = Logger;

@@ -5,7 +5,17 @@ const tseslint = require('typescript-eslint');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'dist-android/*', 'public/*', 'node_modules/*', 'e2e/artifacts/*', '.expo/*', 'scripts/depcruise-fixtures/**', 'scripts/lint-fixtures/**'],
+    ignores: [
+      'dist/*',
+      'dist-e2e/*',
+      'dist-android/*',
+      'public/*',
+      'node_modules/*',
+      'e2e/artifacts/*',
+      '.expo/*',
+      'scripts/depcruise-fixtures/**',
+      'scripts/lint-fixtures/**',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -11,7 +11,15 @@ import ts from 'typescript';
 
 const root = resolve(dirname(new URL(import.meta.url).pathname), '..');
 const srcRoot = join(root, 'src');
-const moduleCalls = new Set(['require', 'jest.mock', 'jest.doMock', 'jest.unmock', 'jest.requireActual', 'jest.requireMock', 'require.resolve']);
+const moduleCalls = new Set([
+  'require',
+  'jest.mock',
+  'jest.doMock',
+  'jest.unmock',
+  'jest.requireActual',
+  'jest.requireMock',
+  'require.resolve',
+]);
 
 /** The folder a file belongs to for the relative-import rule. */
 function unitOf(pathInSrc) {
@@ -34,10 +42,14 @@ function rewrite(file) {
     if (!literal || !ts.isStringLiteralLike(literal)) return;
     const specifier = literal.text;
     if (!specifier.startsWith('.')) return;
-    const target = relative(srcRoot, resolve(dirname(file), specifier)).split(sep).join('/');
+    const target = relative(srcRoot, resolve(dirname(file), specifier))
+      .split(sep)
+      .join('/');
     if (target.startsWith('..')) {
       // Outside src/: the sandbox and the assets have aliases of their own.
-      const outside = relative(root, resolve(dirname(file), specifier)).split(sep).join('/');
+      const outside = relative(root, resolve(dirname(file), specifier))
+        .split(sep)
+        .join('/');
       const top = outside.split('/')[0];
       if (climbs(specifier) > 2 && (top === 'sandbox' || top === 'assets')) {
         edits.push({ start: literal.getStart(source) + 1, end: literal.getEnd() - 1, value: `@${outside}` });

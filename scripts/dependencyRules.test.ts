@@ -13,10 +13,14 @@ interface Violation {
 function violationsIn(path: string): Violation[] {
   let output: string;
   try {
-    output = execFileSync('npx', ['depcruise', '--config', '.dependency-cruiser.cjs', '--ts-config', join(root, path, 'tsconfig.json'), '--output-type', 'json', path], {
-      cwd: root,
-      encoding: 'utf8',
-    });
+    output = execFileSync(
+      'npx',
+      ['depcruise', '--config', '.dependency-cruiser.cjs', '--ts-config', join(root, path, 'tsconfig.json'), '--output-type', 'json', path],
+      {
+        cwd: root,
+        encoding: 'utf8',
+      },
+    );
   } catch (error) {
     output = (error as { stdout: string }).stdout;
   }
@@ -25,7 +29,9 @@ function violationsIn(path: string): Violation[] {
 
 describe('dependency rules', () => {
   it('fail on each deliberate violation of the fixture', () => {
-    const found = violationsIn('scripts/depcruise-fixtures').map((v) => `${v.rule.name}: ${v.from.replace(/^.*fixtures\//, '')} -> ${v.to.replace(/^.*(fixtures|node_modules)\//, '')}`);
+    const found = violationsIn('scripts/depcruise-fixtures').map(
+      (v) => `${v.rule.name}: ${v.from.replace(/^.*fixtures\//, '')} -> ${v.to.replace(/^.*(fixtures|node_modules)\//, '')}`,
+    );
     expect(found).toEqual(
       expect.arrayContaining([
         'pages-use-state-holders: src/features/demo/presentation/pages/LeakyPage.ts -> src/features/demo/data/DemoRemoteDataSource.ts',

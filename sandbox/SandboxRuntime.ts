@@ -10,6 +10,7 @@ import { Collector } from './collectors/Collector';
 import { ContentDataset } from './content/ContentDataset';
 import type { CognitoModule, CognitoPool } from './core/CognitoPool';
 import { Faults } from './core/Faults';
+import { SandboxClock } from './core/SandboxClock';
 import { RequestLog } from './core/RequestLog';
 import { clearStore, getMeta, openStore, setMeta, type Store } from './core/Store';
 import { FitbitAccounts } from './fitbit/FitbitAccounts';
@@ -25,6 +26,8 @@ export interface RuntimeOptions {
   cognito: CognitoModule;
   idTokenLifetimeSeconds?: number;
   fixedCode?: string;
+  /** The clock every expiry and delay reads (default a running clock on the wall clock). */
+  clock?: SandboxClock;
 }
 
 /** The sandbox's state and parts, with the reset and seed that the control API offers. */
@@ -43,21 +46,23 @@ export class SandboxRuntime implements SandboxDeps {
   readonly stations: StationSockets;
   readonly settings: SandboxSettings;
   readonly accountLife: AccountLife;
+  readonly clock: SandboxClock;
   private currentPool: CognitoPool | undefined;
 
   private constructor(private readonly opts: RuntimeOptions) {
     this.settings = opts.settings;
+    this.clock = opts.clock ?? new SandboxClock();
     this.store = openStore(opts.dataDir);
     this.members = new MemberRecords(this.store);
-    this.setupTokens = new SetupTokens(this.store, opts.settings.setupTokenLifetimeMs);
+    this.setupTokens = new SetupTokens(this.store, opts.settings.setupTokenLifetimeMs, this.clock);
     this.legacy = new LegacyAccounts(this.store);
     this.log = new RequestLog(opts.dataDir);
     this.collector = new Collector(opts.dataDir);
     this.remoteConfig = new RemoteConfigValues(this.store);
     this.content = new ContentDataset(this.store);
-    this.fitbit = new FitbitAccounts(this.store, seededSteps);
+    this.fitbit = new FitbitAccounts(this.store, seededSteps, this.clock);
     this.stations = new StationSockets(() => this.pool());
-    this.accountLife = new AccountLife(this.store, this.members, () => this.pool(), opts.settings.memberCreationDelayMs);
+    this.accountLife = new AccountLife(this.store, this.members, () => this.pool(), opts.settings.memberCreationDelayMs, this.clock);
   }
 
   static async open(opts: RuntimeOptions): Promise<SandboxRuntime> {
@@ -88,9 +93,10 @@ export class SandboxRuntime implements SandboxDeps {
     setMeta(this.store, 'seededAt', new Date().toISOString());
   }
 
-  /** Forgets every account, record, log entry, fault and collected event; then seeds unless told not to. */
+  /** Forgets every account, record, log entry, fault and collected event, and sets the clock back to the wall clock; then seeds unless told not to. */
   async reset(seed = true): Promise<void> {
     this.accountLife.stop();
+    await this.clock.reset();
     await this.closePool();
     rmSync(this.cognitoDir, { recursive: true, force: true });
     clearStore(this.store);
@@ -121,6 +127,7 @@ export class SandboxRuntime implements SandboxDeps {
       dataDir: this.cognitoDir,
       idTokenLifetimeSeconds: this.opts.idTokenLifetimeSeconds,
       fixedCode: this.opts.fixedCode,
+      clock: this.clock,
     });
     this.currentPool = pool;
     this.accountLife.attach(pool);

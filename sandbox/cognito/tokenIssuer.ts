@@ -5,6 +5,7 @@ import type { Context } from 'cognito-local/lib/services/context';
 import type { TokenGenerator, Tokens } from 'cognito-local/lib/services/tokenGenerator';
 import type { User } from 'cognito-local/lib/services/userPoolService';
 
+import type { Clock } from '../core/SandboxClock';
 import { COGNITO_ISSUER } from './constants';
 import { signJwt, type Claims } from './jwt';
 import type { SigningKey } from './signingKey';
@@ -30,6 +31,7 @@ export class TokenIssuer implements TokenGenerator {
     private readonly key: SigningKey,
     private readonly lifetimeSeconds: number,
     private readonly records: UserRecords,
+    private readonly clock: Clock,
   ) {}
 
   /** Called by the flows of the underlying pool (a new-password challenge, for instance). */
@@ -50,7 +52,7 @@ export class TokenIssuer implements TokenGenerator {
 
   /** New access and ID tokens in an existing session (no new refresh token). */
   renew(user: StoredUser, groups: readonly string[], clientId: string, session: RefreshSession): AuthenticationResult {
-    const iat = Math.floor(Date.now() / 1000);
+    const iat = Math.floor(this.clock.now() / 1000);
     const exp = iat + this.lifetimeSeconds;
     const eventId = randomUUID();
     const sub = user.Attributes.find((a) => a.Name === 'sub')?.Value ?? user.Username;

@@ -111,6 +111,30 @@ export function controlRoutes(runtime: SandboxRuntime, cognito: CognitoModule): 
     runtime.faults.remove(Number(c.req.param('id'))) ? c.json({ ok: true }) : jsonError(c, 404, 'No such fault'),
   );
 
+  // The sandbox's clock: expiries and delays read it; moving it fires what fell due.
+  app.get('/clock', (c) => c.json(runtime.clock.state()));
+  app.post('/clock', async (c) => {
+    const spec = checkShape(await body(c), { advanceMs: 'number?', frozen: 'boolean?', at: 'string?' });
+    let at: number | undefined;
+    if (spec.at !== undefined) {
+      at = Date.parse(spec.at);
+      if (Number.isNaN(at)) throw new BadRequest('"at" must be an ISO date and time');
+      if (at < runtime.clock.now()) throw new BadRequest('"at" must not be before the clock\'s time');
+    }
+    if (spec.advanceMs !== undefined && !(Number.isInteger(spec.advanceMs) && spec.advanceMs >= 0)) {
+      throw new BadRequest('"advanceMs" must be a whole number of at least 0');
+    }
+    if (spec.frozen === true) await runtime.clock.freeze();
+    if (at !== undefined) await runtime.clock.advance(at - runtime.clock.now());
+    if (spec.advanceMs !== undefined) await runtime.clock.advance(spec.advanceMs);
+    if (spec.frozen === false) runtime.clock.resume();
+    return c.json(runtime.clock.state());
+  });
+  app.delete('/clock', async (c) => {
+    await runtime.clock.reset();
+    return c.json(runtime.clock.state());
+  });
+
   app.post('/reset', async (c) => {
     const { seed } = checkShape(await body(c), { seed: 'boolean?' });
     await runtime.reset(seed !== false);

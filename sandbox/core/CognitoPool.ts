@@ -1,5 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import type { Clock } from './SandboxClock';
+
 /** What the sandbox needs of its user pool; `sandbox/cognito` provides the real one. */
 export interface CognitoPool {
   readonly poolId: string;
@@ -27,6 +29,7 @@ export interface CognitoModule {
     dataDir: string;
     idTokenLifetimeSeconds?: number;
     fixedCode?: string;
+    clock?: Clock;
   }): Promise<CognitoPool>;
   amplifyConfigFor(origin: string): object;
 }

@@ -10,6 +10,7 @@ import { Collector } from './collectors/Collector';
 import { ContentDataset } from './content/ContentDataset';
 import type { CognitoModule, CognitoPool } from './core/CognitoPool';
 import { Faults } from './core/Faults';
+import { IssuedTokens } from './core/IssuedTokens';
 import { SandboxClock } from './core/SandboxClock';
 import { RequestLog } from './core/RequestLog';
 import { clearStore, getMeta, openStore, setMeta, type Store } from './core/Store';
@@ -39,6 +40,7 @@ export class SandboxRuntime implements SandboxDeps {
   readonly outbox = new Outbox();
   readonly log: RequestLog;
   readonly faults = new Faults();
+  readonly issuedTokens = new IssuedTokens();
   readonly collector: Collector;
   readonly remoteConfig: RemoteConfigValues;
   readonly content: ContentDataset;
@@ -60,7 +62,7 @@ export class SandboxRuntime implements SandboxDeps {
     this.collector = new Collector(opts.dataDir);
     this.remoteConfig = new RemoteConfigValues(this.store);
     this.content = new ContentDataset(this.store);
-    this.fitbit = new FitbitAccounts(this.store, seededSteps, this.clock);
+    this.fitbit = new FitbitAccounts(this.store, seededSteps, this.clock, (kind, token) => this.issuedTokens.add(kind, token));
     this.stations = new StationSockets(() => this.pool());
     this.accountLife = new AccountLife(this.store, this.members, () => this.pool(), opts.settings.memberCreationDelayMs, this.clock);
   }
@@ -103,6 +105,7 @@ export class SandboxRuntime implements SandboxDeps {
     this.content.forget();
     this.log.clear();
     this.faults.clear();
+    this.issuedTokens.clear();
     this.collector.clear();
     this.outbox.clear();
     this.stations.reset();
@@ -128,6 +131,7 @@ export class SandboxRuntime implements SandboxDeps {
       idTokenLifetimeSeconds: this.opts.idTokenLifetimeSeconds,
       fixedCode: this.opts.fixedCode,
       clock: this.clock,
+      onTokenIssued: (kind, token) => this.issuedTokens.add(kind, token),
     });
     this.currentPool = pool;
     this.accountLife.attach(pool);

@@ -47,6 +47,8 @@ export interface CognitoPoolOptions {
   fixedCode?: string;
   /** Token times, code and challenge expiry, record dates (default the wall clock). */
   clock?: Clock;
+  /** Told of every token the pool hands out (for tests that look for leaks). */
+  onTokenIssued?: (kind: 'id' | 'access' | 'refresh', token: string) => void;
 }
 
 const POOL_OPTIONS: UserPool = {
@@ -117,7 +119,7 @@ export async function createCognitoPool(opts: CognitoPoolOptions): Promise<Cogni
   const inbox = new Inbox(path.join(opts.dataDir, 'inbox.json'), time);
   const messages = new InboxMessages(inbox);
   const records = new UserRecords(pool, time);
-  const issuer = new TokenIssuer(key, lifetime, records, time);
+  const issuer = new TokenIssuer(key, lifetime, records, time, opts.onTokenIssued);
   const listeners: ((email: string) => void)[] = [];
   const deps: PoolDeps = {
     poolId: COGNITO_POOL_ID,

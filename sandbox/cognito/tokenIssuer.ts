@@ -32,6 +32,8 @@ export class TokenIssuer implements TokenGenerator {
     private readonly lifetimeSeconds: number,
     private readonly records: UserRecords,
     private readonly clock: Clock,
+    /** Told of every token signed or handed out. */
+    private readonly onIssued: (kind: 'id' | 'access' | 'refresh', token: string) => void = () => undefined,
   ) {}
 
   /** Called by the flows of the underlying pool (a new-password challenge, for instance). */
@@ -47,6 +49,7 @@ export class TokenIssuer implements TokenGenerator {
     clientId: string,
   ): Promise<AuthenticationResult & { RefreshToken: string }> {
     const { session, refreshToken } = await this.records.openSession(ctx, user.Username);
+    this.onIssued('refresh', refreshToken);
     return { ...this.renew(user, groups, clientId, session), RefreshToken: refreshToken };
   }
 
@@ -87,9 +90,13 @@ export class TokenIssuer implements TokenGenerator {
       jti: randomUUID(),
       'cognito:username': user.Username,
     };
+    const AccessToken = signJwt(access, this.key.privateKey, this.key.kid);
+    const IdToken = signJwt(id, this.key.privateKey, this.key.kid);
+    this.onIssued('access', AccessToken);
+    this.onIssued('id', IdToken);
     return {
-      AccessToken: signJwt(access, this.key.privateKey, this.key.kid),
-      IdToken: signJwt(id, this.key.privateKey, this.key.kid),
+      AccessToken,
+      IdToken,
       ExpiresIn: this.lifetimeSeconds,
       TokenType: 'Bearer',
     };

@@ -32,6 +32,7 @@ function faultSpec(raw: Record<string, unknown>): FaultSpec {
   const spec = checkShape(raw, {
     path: 'string',
     method: 'string?',
+    target: 'string?',
     status: 'number?',
     times: 'number?',
     delayMs: 'number?',
@@ -54,6 +55,7 @@ function faultSpec(raw: Record<string, unknown>): FaultSpec {
   return {
     path: spec.path,
     method: spec.method,
+    target: spec.target,
     status: spec.status,
     times: spec.times,
     delayMs: spec.delayMs,
@@ -100,6 +102,9 @@ export function controlRoutes(runtime: SandboxRuntime, cognito: CognitoModule): 
     runtime.log.clear();
     return c.json({ ok: true });
   });
+
+  // Tokens handed out since a point, for the flows' leak check.
+  app.get('/issued-tokens', (c) => c.json({ tokens: runtime.issuedTokens.since(sinceOf(c)), lastSeq: runtime.issuedTokens.latestSeq }));
 
   app.get('/faults', (c) => c.json({ faults: runtime.faults.list() }));
   app.post('/faults', async (c) => c.json({ fault: runtime.faults.add(faultSpec(await body(c))) }, 201));

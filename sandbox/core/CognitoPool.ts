@@ -30,6 +30,7 @@ export interface CognitoModule {
     idTokenLifetimeSeconds?: number;
     fixedCode?: string;
     clock?: Clock;
+    onTokenIssued?: (kind: 'id' | 'access' | 'refresh', token: string) => void;
   }): Promise<CognitoPool>;
   amplifyConfigFor(origin: string): object;
 }

@@ -63,6 +63,17 @@ describe('injected faults', () => {
     await expect(sandbox.idTokenFor(DEMO_MEMBER.email, DEMO_MEMBER.password)).resolves.toEqual(expect.any(String));
   });
 
+  it('picks one user-pool operation by its target, and records the tokens it hands out', async () => {
+    await addFault({ path: '/cognito', target: 'GetUser', status: 500 });
+    const since = (await sandbox.call('/__sandbox/issued-tokens?since=0')).body?.lastSeq as number;
+    const token = await sandbox.idTokenFor(DEMO_MEMBER.email, DEMO_MEMBER.password);
+    const issued = (await sandbox.call(`/__sandbox/issued-tokens?since=${since}`)).body?.tokens as { kind: string; token: string }[];
+    expect(issued.map((t) => t.kind).sort()).toEqual(['access', 'id', 'refresh']);
+    expect(issued.find((t) => t.kind === 'id')?.token).toBe(token);
+    const access = issued.find((t) => t.kind === 'access')?.token;
+    expect((await sandbox.cognito('GetUser', { AccessToken: access })).status).toBe(500);
+  });
+
   it('lists and removes faults', async () => {
     const { body } = await addFault({ path: '/member/account/peep', status: 500 });
     const id = (body?.fault as { id: number }).id;

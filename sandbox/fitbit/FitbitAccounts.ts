@@ -35,6 +35,7 @@ export class FitbitAccounts {
     /** Steps of days without a saved value. */
     private readonly defaultSteps: (userId: string, day: string) => number,
     private readonly clock: Clock = { now: Date.now },
+    private readonly onIssued: (kind: 'fitbit access' | 'fitbit refresh', token: string) => void = () => undefined,
   ) {}
 
   issue(grant: FitbitGrant, expiresIn: number, now = this.clock.now()): IssuedTokens {
@@ -47,6 +48,8 @@ export class FitbitAccounts {
     insert.run(hash(accessToken), 'access', grant.userId, scope, grant.grantId, now + expiresIn * 1000);
     // Refresh tokens do not expire; they are used once.
     insert.run(hash(refreshToken), 'refresh', grant.userId, scope, grant.grantId, Number.MAX_SAFE_INTEGER);
+    this.onIssued('fitbit access', accessToken);
+    this.onIssued('fitbit refresh', refreshToken);
     return { accessToken, refreshToken, expiresIn };
   }
 

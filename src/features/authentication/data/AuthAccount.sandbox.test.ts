@@ -118,7 +118,7 @@ test('a new member signs up, confirms with the mailed code, waits for the member
   seenTokens.add(token);
   expect(token.split('.')).toHaveLength(3);
   expect(handler.idToken).toBe(token);
-  await new Promise((resolve) => setTimeout(resolve, 1100));
+  await sandbox.clock.advance(1000);
   await expect(source.refreshToken()).resolves.toBe(true);
   expect(handler.idToken).not.toBe(token);
   expect(handler.idToken?.split('.')).toHaveLength(3);

@@ -5,7 +5,7 @@
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { join, resolve } from 'node:path';
-import { type Browser, chromium } from 'playwright-core';
+import { type Browser, chromium, type Page } from 'playwright-core';
 
 import { ensureChromium } from '../scripts/ensureChromium.mjs';
 import { exportWeb } from '../scripts/exportWeb.mjs';
@@ -74,6 +74,7 @@ async function runFlow(flow: Flow, worker: Worker): Promise<Outcome> {
   const faults = new FaultControl(sandboxUrl);
   const clock = new ClockControl(sandboxUrl);
   const watch = await LeakWatch.start(sandboxUrl);
+  const pages: Page[] = [];
   const context: FlowContext = {
     browser: worker.browser,
     appUrl: worker.web.url,
@@ -81,9 +82,15 @@ async function runFlow(flow: Flow, worker: Worker): Promise<Outcome> {
     faults,
     clock,
     async newPage() {
-      const browserContext = await worker.browser.newContext({ viewport: phoneViewport, deviceScaleFactor: 1, isMobile: true, hasTouch: true });
+      const browserContext = await worker.browser.newContext({
+        viewport: phoneViewport,
+        deviceScaleFactor: 1,
+        isMobile: true,
+        hasTouch: true,
+      });
       await watch.watch(browserContext);
       const page = await browserContext.newPage();
+      pages.push(page);
       await page.goto(worker.web.url);
       return page;
     },
@@ -98,6 +105,10 @@ async function runFlow(flow: Flow, worker: Worker): Promise<Outcome> {
     await flow.run(context);
   } catch (failure) {
     error = failure;
+    // What the pages showed when the flow failed.
+    for (const [index, page] of pages.filter((p) => !p.isClosed()).entries()) {
+      await page.screenshot({ path: join(artifacts, `failed-${slug(flow.name)}-${index + 1}.png`) }).catch(() => undefined);
+    }
   }
   try {
     await watch.closeAll();
@@ -155,6 +166,12 @@ async function runFlows(): Promise<{ passed: number; failed: number }> {
   console.log(`  e2e wall time: ${((Date.now() - started) / 1000).toFixed(1)} s on ${count} worker${count === 1 ? '' : 's'}`);
   return { passed: outcomes.length - failed, failed };
 }
+
+const slug = (name: string): string =>
+  name
+    .replace(/[^a-z0-9]+/gi, '-')
+    .slice(0, 60)
+    .toLowerCase();
 
 const describe = (error: unknown): string => (error instanceof Error ? (error.stack ?? error.message) : String(error));
 

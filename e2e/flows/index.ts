@@ -2,6 +2,7 @@ import type { Flow } from '../harness/Flow';
 import { completeAccountFlow } from './completeAccount.flow';
 import { developerConfigurationFlow } from './developerConfiguration.flow';
 import { faultFlows } from './faults.flow';
+import { leakCheckFlow } from './leakCheck.flow';
 import { landingFlow } from './landing.flow';
 import { localDatabaseFlow } from './localDatabase.flow';
 import { notificationConsentFixtureFlow, notificationConsentFlow } from './notificationConsent.flow';
@@ -17,4 +18,24 @@ import { signupFlows } from './signup.flow';
 import { unknownEmailFlow } from './unknownEmail.flow';
 import { v1WidgetsFlows } from './v1Widgets.flow';
 
-export const flows: Flow[] = [rootViewFlow, rootNavigationFlow, localDatabaseFlow, ...sharedWidgetsFlows, ...v1WidgetsFlows, landingFlow, signInFlow, unknownEmailFlow, passwordResetFlow, completeAccountFlow, ...signupFlows, stepPermissionFlow, dateTimePickerFlow, onboardingFlow, notificationConsentFixtureFlow, notificationConsentFlow, developerConfigurationFlow, ...faultFlows];
+export const flows: Flow[] = [
+  rootViewFlow,
+  rootNavigationFlow,
+  localDatabaseFlow,
+  ...sharedWidgetsFlows,
+  ...v1WidgetsFlows,
+  landingFlow,
+  signInFlow,
+  unknownEmailFlow,
+  passwordResetFlow,
+  completeAccountFlow,
+  ...signupFlows,
+  stepPermissionFlow,
+  dateTimePickerFlow,
+  onboardingFlow,
+  notificationConsentFixtureFlow,
+  notificationConsentFlow,
+  developerConfigurationFlow,
+  ...faultFlows,
+  leakCheckFlow,
+];

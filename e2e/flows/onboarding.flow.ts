@@ -159,13 +159,16 @@ export const onboardingFlow: Flow = {
       await onQuestion(page, 'profileGenderView');
       assert.equal(await page.locator('[data-testid^="profileView-segment-"]').count(), 6, 'six segments with the pregnancy page');
       await screenshot(page, 'onboarding-12-gender');
-      // A refused update: the overlay goes and the pager shows the page it moved to.
+      // A refused update: the page's failure toast, the page and its answer stay; Next sends it again.
       const putPath = puts[0]?.path ?? '';
       const beforeFailedPut = await lastRequestSeq(sandboxUrl);
       await control(sandboxUrl, '/faults', { body: { method: 'PUT', path: putPath, status: 400, times: 1 } });
       await pressNext(page, 'profileGenderView');
       const refusedPut = (requests: Awaited<ReturnType<typeof requestsSince>>) => requests.some((r) => r.method === 'PUT' && r.path === putPath && r.status === 400);
       assert.ok(refusedPut(await settle(() => requestsSince(sandboxUrl, beforeFailedPut), refusedPut)), 'the refused update');
+      await page.getByTestId('toast-error').getByText('Unexpected error').waitFor({ state: 'visible', timeout: 10_000 });
+      await onQuestion(page, 'profileGenderView');
+      await pressNext(page, 'profileGenderView');
 
       // Post code, then pregnancy.
       await onQuestion(page, 'profilePostCodeView');

@@ -14,6 +14,13 @@ type Secret = { kind: string; value: string };
 type StorageSnapshot = { where: string; entries: [string, string][] };
 type Logged = { seq: number; method: string; path: string; query: Record<string, string | string[]> };
 
+/** Reads both storages (a script text: the browser gets it as written, without the build's helpers). */
+const storageScript = `(() => {
+  const read = (storage, skip) =>
+    Object.keys(storage).filter((key) => skip === undefined || !key.startsWith(skip)).map((key) => [key, storage.getItem(key) || '']);
+  return { local: read(localStorage, ${JSON.stringify(SESSION_STORE_PREFIX)}), session: read(sessionStorage) };
+})()`;
+
 /** Notes every value typed into a password field, through a binding the harness adds. */
 const typedPasswordsScript = `(() => {
   const send = (event) => {
@@ -76,7 +83,10 @@ export class LeakWatch {
       }
     };
     for (const kind of COLLECTORS) {
-      const { events } = await controlCall<{ events: { event: unknown }[] }>(this.sandboxUrl, `/collected/${kind}?since=${this.marks.collected}`);
+      const { events } = await controlCall<{ events: { event: unknown }[] }>(
+        this.sandboxUrl,
+        `/collected/${kind}?since=${this.marks.collected}`,
+      );
       for (const { event } of events) look(JSON.stringify(event), `the ${kind} collector`);
     }
     const { entries } = await controlCall<{ entries: Logged[] }>(this.sandboxUrl, `/requests?since=${this.marks.requests}`);
@@ -94,22 +104,18 @@ export class LeakWatch {
   private async snapshot(context: BrowserContext): Promise<void> {
     for (const page of context.pages()) {
       if (page.isClosed()) continue;
-      const stores = await page
-        .evaluate((sessionPrefix) => {
-          const read = (storage: Storage, skip?: string) =>
-            Object.keys(storage)
-              .filter((key) => skip === undefined || !key.startsWith(skip))
-              .map((key) => [key, storage.getItem(key) ?? ''] as [string, string]);
-          return { local: read(localStorage, sessionPrefix), session: read(sessionStorage) };
-        }, SESSION_STORE_PREFIX)
-        .catch(() => undefined);
+      const stores = (await page.evaluate(storageScript).catch(() => undefined)) as
+        { local: [string, string][]; session: [string, string][] } | undefined;
       if (stores === undefined) continue;
       this.snapshots.push({ where: 'local storage', entries: stores.local }, { where: 'session storage', entries: stores.session });
     }
   }
 
   private async secrets(): Promise<Secret[]> {
-    const { tokens } = await controlCall<{ tokens: { kind: string; token: string }[] }>(this.sandboxUrl, `/issued-tokens?since=${this.marks.tokens}`);
+    const { tokens } = await controlCall<{ tokens: { kind: string; token: string }[] }>(
+      this.sandboxUrl,
+      `/issued-tokens?since=${this.marks.tokens}`,
+    );
     const typed = [...this.typed].filter(
       (value) => value.length >= MIN_SECRET_LENGTH && ![...this.typed].some((other) => other !== value && other.startsWith(value)),
     );

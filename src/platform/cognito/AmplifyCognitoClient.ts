@@ -10,7 +10,7 @@ import {
   signOut,
   signUp,
 } from 'aws-amplify/auth';
-import { cognitoUserPoolsTokenProvider } from 'aws-amplify/auth/cognito';
+import { cognitoCredentialsProvider, cognitoUserPoolsTokenProvider } from 'aws-amplify/auth/cognito';
 import { Hub } from 'aws-amplify/utils';
 
 import { requestTimeoutMs } from '@/core/network/httpSettings';
@@ -178,14 +178,21 @@ export class AmplifyCognitoClient extends CognitoClient {
     return this.configured;
   }
 
+  /**
+   * Configures the library with the session kept in `tokenStore`. The providers go with the
+   * configuration: without them the library wires its own store (the browser's local storage, a
+   * phone's plain key-value store) in place of the one set here.
+   */
   async configure(configurationText: string, tokenStore: SecureStorage): Promise<void> {
+    const resources = parseCognitoConfiguration(configurationText);
+    if (resources.Auth !== undefined) cognitoUserPoolsTokenProvider.setAuthConfig(resources.Auth);
     cognitoUserPoolsTokenProvider.setKeyValueStorage({
       setItem: (key, value) => tokenStore.write(key, value),
       getItem: async (key) => (await tokenStore.read(key)) ?? null,
       removeItem: (key) => tokenStore.delete(key),
       clear: () => tokenStore.deleteAll(),
     });
-    Amplify.configure(parseCognitoConfiguration(configurationText));
+    Amplify.configure(resources, { Auth: { tokenProvider: cognitoUserPoolsTokenProvider, credentialsProvider: cognitoCredentialsProvider } });
     this.configured = true;
   }
 

@@ -54,7 +54,8 @@ describe('ServiceRegistry', () => {
     registry.registerSingletonAsync(Later, async () => new Later());
     let ready = false;
     const wait = registry.allReady().then(() => (ready = true));
-    await new Promise((r) => setTimeout(r, 10));
+    // Everything that can run without the held singleton has run.
+    for (let turn = 0; turn < 10; turn += 1) await new Promise((r) => setImmediate(r));
     expect(ready).toBe(false);
     expect(() => registry.get(Clock)).toThrow('not ready');
     release();

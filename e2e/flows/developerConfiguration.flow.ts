@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { notificationIdOf } from '../../src/features/notifications/data/datasources/notificationIdOf';
 import { DEMO_MEMBER } from '../../sandbox/seed/accounts';
+import { atRest } from '../harness/atRest';
 import type { Flow } from '../harness/Flow';
 import { coldStart, control, overlayGone, signInAs } from './accountSupport';
 
@@ -83,7 +84,7 @@ export const developerConfigurationFlow: Flow = {
     await shown(page, 'developerPasswordDialog').waitFor({ state: 'visible', timeout: 10_000 });
     await shown(page, 'textField-developerPassword').fill('not-the-password');
     assert.equal(await shown(page, 'textField-developerPassword').getAttribute('type'), 'password', 'the field is obscured');
-    await page.waitForTimeout(300);
+    await atRest(page);
     await screenshot(page, 'devconfig-02-password-dialog');
     await shown(page, 'cta-submitDeveloperPassword').click();
     await page.locator('[data-testid="developerPasswordDialog"]').waitFor({ state: 'detached', timeout: 5_000 });
@@ -106,13 +107,13 @@ export const developerConfigurationFlow: Flow = {
     await shown(page, 'remoteConfigView').waitFor({ state: 'visible', timeout: 10_000 });
     await shown(page, 'remoteConfig-display_phone_consent').waitFor({ state: 'visible' });
     await shown(page, 'remoteConfigView').getByText('Display Phone Consent').waitFor({ state: 'visible' });
-    await page.waitForTimeout(300);
+    await atRest(page);
     await screenshot(page, 'devconfig-04-remote-config');
     await shown(page, 'remoteConfig-display_phone_consent').click();
     await shown(page, 'editRemoteConfigDialog').waitFor({ state: 'visible', timeout: 5_000 });
     assert.equal(await shown(page, 'textField-booleanValue').inputValue(), 'false');
     await shown(page, 'textField-booleanValue').fill('true');
-    await page.waitForTimeout(300);
+    await atRest(page);
     await screenshot(page, 'devconfig-05-edit-dialog');
     await shown(page, 'cta-save').click();
     await page.locator('[data-testid="editRemoteConfigDialog"]').waitFor({ state: 'detached', timeout: 5_000 });
@@ -147,7 +148,7 @@ export const developerConfigurationFlow: Flow = {
     await shown(page, 'timePicker-ok').click();
     await shown(page, 'cta-delete-campaignStart').waitFor({ state: 'visible', timeout: 5_000 });
     assert.equal(await shown(page, 'tile-campaignStart-subtitle').textContent(), '27-Dec-2024 9:30 AM');
-    await page.waitForTimeout(300);
+    await atRest(page);
     await screenshot(page, 'devconfig-10-others-override');
     await back(page);
 
@@ -160,7 +161,7 @@ export const developerConfigurationFlow: Flow = {
     for (const text of ['Scheduled Notifications', 'Features', 'Flags', 'Last Health Check Feature', 'Is Profile Complete']) {
       await shown(page, 'localStorageView').getByText(text, { exact: true }).first().waitFor({ state: 'visible' });
     }
-    await page.waitForTimeout(300);
+    await atRest(page);
     await screenshot(page, 'devconfig-11-local-storage');
     await shown(page, `cta-deleteNotification-${reminder.id}`).click();
     await page.locator('[data-testid="kHudContainer"]').waitFor({ state: 'visible', timeout: 3_000 });
@@ -174,7 +175,7 @@ export const developerConfigurationFlow: Flow = {
     // Switching hasSeenUserPhoneScreen off brings the phone page back at the root.
     await shown(page, 'switch-hasSeenUserPhoneScreen').scrollIntoViewIfNeeded();
     await shown(page, 'switch-hasSeenUserPhoneScreen').click();
-    await page.waitForTimeout(500);
+    await atRest(page);
     await screenshot(page, 'devconfig-13-flags');
     await backToRoot(page);
     await shown(page, 'profilePhoneNumberView').waitFor({ state: 'visible', timeout: 10_000 });

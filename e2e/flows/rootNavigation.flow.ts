@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { buildUriForSanityContent } from '../../src/core/external/buildUriForSanityContent';
 import { buildUriForSanityRefImage } from '../../src/core/external/buildUriForSanityRefImage';
+import { atRest } from '../harness/atRest';
 import type { Flow } from '../harness/Flow';
 
 type Collected = { events: { event?: Record<string, unknown> }[]; lastSeq: number };
@@ -78,7 +79,7 @@ export const rootNavigationFlow: Flow = {
     assert.equal(drawn.margin, '16px');
     const light = await screenshot(page, 'unknown-view');
     await page.emulateMedia({ colorScheme: 'dark' });
-    await page.waitForTimeout(300);
+    await atRest(page);
     const dark = await screenshot(page, 'unknown-view-dark');
     assert.ok(readFileSync(light).equals(readFileSync(dark)), 'an emulated dark scheme leaves the screen as it was');
     await page.emulateMedia({ colorScheme: 'light' });
@@ -101,7 +102,7 @@ export const rootNavigationFlow: Flow = {
     assert.equal(await hooks(page, 'openEmail', ''), true);
     await page.getByText('No mail apps installed').waitFor({ state: 'visible', timeout: 10_000 });
     assert.ok(await page.getByText('Choose your email app').isVisible());
-    await page.waitForTimeout(500);
+    await atRest(page);
     await screenshot(page, 'mail-chooser-no-apps');
     await page.mouse.click(20, 880);
     await page.getByText('No mail apps installed').waitFor({ state: 'hidden', timeout: 5_000 });
@@ -117,7 +118,7 @@ export const rootNavigationFlow: Flow = {
     assert.equal(toastStyle.fontSize, '16px');
     assert.equal(toastStyle.color, 'rgb(255, 255, 255)');
     assert.ok(toastStyle.top < 200, `the toast stands at the top: ${toastStyle.top}`);
-    await page.waitForTimeout(600);
+    await atRest(page);
     await screenshot(page, 'error-toast');
 
     // The content API answers the query address, and its CDN the image address.

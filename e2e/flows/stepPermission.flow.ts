@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { DEMO_MEMBER, DEMO_MEMBER_UUID } from '../../sandbox/seed/accounts';
+import { atRest } from '../harness/atRest';
 import type { Flow } from '../harness/Flow';
 import { control, overlayGone, signInAs } from './accountSupport';
 
@@ -63,7 +64,7 @@ async function runFromDashboard(page: Page, screenshot: (page: Page, name: strin
   await shown(page, 'cta-notificationsPermission').click();
   await shown(page, 'notificationsPermissionView').waitFor({ state: 'visible', timeout: 10_000 });
   await page.getByText('Allow challenge notifications').waitFor({ state: 'visible' });
-  await page.waitForTimeout(400);
+  await atRest(page);
   await screenshot(page, 'steps-02-notifications-permission');
   await shown(page, 'cta-allowNotifications').click();
   await page.locator('[data-testid="notificationsPermissionView"]:visible').waitFor({ state: 'detached', timeout: 10_000 });
@@ -88,12 +89,12 @@ async function runFromDashboard(page: Page, screenshot: (page: Page, name: strin
   await page
     .getByText('Sync now with Apple Health, Google Fit or Fitbit to participate in the step challenge')
     .waitFor({ state: 'visible' });
-  await page.waitForTimeout(400);
+  await atRest(page);
   await screenshot(page, 'steps-03-step-permission');
 
   await shown(page, 'cta-syncYourSteps').click();
   await shown(page, 'standin-ThirdPartyIntegrationView').waitFor({ state: 'visible', timeout: 10_000 });
-  await page.waitForTimeout(400);
+  await atRest(page);
   await screenshot(page, 'steps-04-step-source-standin');
 
   // The browser has no Health Connect: the choice offers its installation.
@@ -105,7 +106,7 @@ async function runFromDashboard(page: Page, screenshot: (page: Page, name: strin
     .waitFor();
   const button = page.getByTestId('cta-installGoogleHealthConnect');
   assert.equal((await button.textContent())?.trim(), 'Install Google Health Connect');
-  await page.waitForTimeout(400);
+  await atRest(page);
   await screenshot(page, 'steps-05-install-dialog');
   await button.click();
   await button.getByText('Connect to Google Health Connect').waitFor({ state: 'visible', timeout: 5_000 });
@@ -119,7 +120,7 @@ async function runFromDashboard(page: Page, screenshot: (page: Page, name: strin
   const shownAt = Date.now();
   const colour = await hud(page).evaluate((el) => getComputedStyle(el).backgroundColor);
   assert.equal(colour, 'rgba(0, 0, 0, 0.2)');
-  await page.waitForTimeout(600);
+  await atRest(page);
   await screenshot(page, 'steps-07-sync-overlay');
   await hud(page).waitFor({ state: 'detached', timeout: 5_000 });
   const stood = Date.now() - shownAt;

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_MEMBER } from '../../sandbox/seed/accounts';
 import { e2eRequestTimeoutMs } from '../../scripts/exportWeb.mjs';
+import { atRest } from '../harness/atRest';
 import type { Flow } from '../harness/Flow';
 import {
   coldStart,
@@ -141,6 +142,11 @@ export const confirmationTimesOutFlow: Flow = {
     await faults.delay('/cognito', e2eRequestTimeoutMs + 4_000, { target: 'ConfirmSignUp' });
     const since = await lastRequestSeq(sandboxUrl);
     await container.getByTestId('cta-verify').click();
+    const sent = await settle(
+      async () => poolCalls(await requestsSince(sandboxUrl, since), 'ConfirmSignUp'),
+      (calls) => calls.length > 0,
+    );
+    assert.equal(sent.length, 1, 'the confirmation was sent');
     const dialog = page.getByTestId('errorDialog');
     await dialog.getByText(unexpectedError, { exact: true }).waitFor({ state: 'visible', timeout: e2eRequestTimeoutMs + 10_000 });
     await overlayGone(page);
@@ -151,12 +157,17 @@ export const confirmationTimesOutFlow: Flow = {
     assert.equal(await container.getByTestId('textField-verificationCode').inputValue(), code, 'the typed code stays');
     assert.equal(await page.getByTestId('createAccountPollingView').count(), 0);
     await screenshot(page, 'faults-05-confirm-code-kept');
-    // The held request is answered in the end; the flow leaves nothing running.
+    // The held request is answered in the end; its late answer changes nothing on the page.
     await settle(
       async () => poolCalls(await requestsSince(sandboxUrl, since), 'ConfirmSignUp'),
       (calls) => calls.every((call) => call.status !== undefined) && calls.length > 0,
       15_000,
     );
+    await atRest(page);
+    await codePageShown(page);
+    assert.equal(await page.getByTestId('createAccountPollingView').count(), 0);
+    assert.equal(await page.getByTestId('errorDialog').count(), 0);
+    await screenshot(page, 'faults-05b-confirm-late-answer');
     assert.deepEqual(errors, []);
     await page.context().close();
   },

@@ -1,18 +1,9 @@
 // The sandbox's control API as a flow uses it: faults armed on a route, the clock moved.
 
-/** How one route fails; `times` requests in a row (default 1), then it answers again. */
-export interface FaultSpec {
-  method?: string;
-  /** For `/cognito`: the user-pool operation ("InitiateAuth", "GetUser", …); absent = any. */
-  target?: string;
-  status?: number;
-  /** The body sent with `status` (default a JSON message). */
-  body?: unknown;
-  delayMs?: number;
-  malformed?: boolean;
-  drop?: boolean;
-  times?: number;
-}
+import type { FaultSpec as SandboxFaultSpec } from '../../sandbox/core/Faults';
+
+/** How one route fails, as the sandbox takes it (the route given apart); `times` requests in a row (default 1). */
+export type FaultSpec = Omit<SandboxFaultSpec, 'path'>;
 
 export type Matching = Pick<FaultSpec, 'method' | 'target' | 'times'>;
 

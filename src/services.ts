@@ -5,7 +5,9 @@ import { Logger } from '@/core/analytics/Logger';
 import { NetworkInfo, NetworkInfoImpl } from '@/core/errors/NetworkInfo';
 import { LocalDatabase } from '@/core/models/LocalDatabase';
 import { Fitbit } from '@/core/network/fitbit/Fitbit';
+import { clientWithInterceptors } from '@/core/network/clientWithInterceptors';
 import { SharedHttpClient } from '@/core/network/SharedHttpClient';
+import { contentReadToken } from '@/core/external/contentSettings';
 import { services } from '@/core/registry/services';
 import { UuidGenerator } from '@/core/registry/UuidGenerator';
 import { buildSettings } from '@/core/settings/buildSettings';
@@ -72,10 +74,6 @@ import {
   ChallengesRemoteDataSource,
   ChallengesRemoteDataSoureImpl,
   CmsBloc,
-  CmsLocalDataSource,
-  CmsLocalDataSourceImpl,
-  CmsRemoteDataSource,
-  CmsRemoteDataSourceImpl,
   DynamicLinkBloc,
   DynamicLinkRemoteSource,
   DynamicLinkRemoteSourceImpl,
@@ -97,6 +95,7 @@ import {
   StepsRepository,
   StepsRepositoryImpl,
 } from '@/standins/services';
+import { CmsLocalDataSource, CmsLocalDataSourceImpl, CmsRemoteDataSource, CmsRemoteDataSourceImpl } from '@/features/cms';
 import {
   TovraMemberBloc,
   TovraMemberRemoteDataSource,
@@ -143,12 +142,28 @@ export class Services {
     await services.allReady();
 
     // Wave 2: state holders.
-    services.registerFactory(CmsBloc, () =>
-      new CmsBloc([get(ArticleRepository), get(Logger), get(RecipeRepository), get(FeaturedSnippetRepository), get(HealthRatingSnippetRepository)]),
+    services.registerFactory(
+      CmsBloc,
+      () =>
+        new CmsBloc([
+          get(ArticleRepository),
+          get(Logger),
+          get(RecipeRepository),
+          get(FeaturedSnippetRepository),
+          get(HealthRatingSnippetRepository),
+        ]),
     );
     services.registerFactory(TovraMemberBloc, () => new TovraMemberBloc(get(Logger), get(TovraMemberRepository), get(TovraMemberService)));
-    services.registerFactory(GpSuggestionBloc, () =>
-      new GpSuggestionBloc([get(Logger), get(AuthDataHandler), get(FlagManagerRepository), get(NotificationRepository), get(AustralianAddressRepository)]),
+    services.registerFactory(
+      GpSuggestionBloc,
+      () =>
+        new GpSuggestionBloc([
+          get(Logger),
+          get(AuthDataHandler),
+          get(FlagManagerRepository),
+          get(NotificationRepository),
+          get(AustralianAddressRepository),
+        ]),
     );
     services.registerFactory(DynamicLinkBloc, () => new DynamicLinkBloc(get(DynamicLinkRepository), get(AuthRepository)));
     services.registerFactory(AuthenticationBloc, () => new AuthenticationBloc(get(AuthRepository), get(Logger)));
@@ -165,43 +180,54 @@ export class Services {
     services.registerLazySingleton(NotificationRepository, () => new NotificationRepositoryImpl(get(NotificationsRemoteDataSource)));
     services.registerLazySingleton(ChallengeRepository, () => new ChallengeRepositoryImpl(get(ChallengesRemoteDataSource)));
     services.registerLazySingleton(ArticleRepository, () => new ArticleRepositoryImpl(get(CmsRemoteDataSource), get(CmsLocalDataSource)));
-    services.registerLazySingleton(RecipeRepository, () =>
-      new RecipeRepositoryImpl(get(CmsRemoteDataSource), get(CmsLocalDataSource), get(AuthDataHandler)),
+    services.registerLazySingleton(
+      RecipeRepository,
+      () => new RecipeRepositoryImpl(get(CmsRemoteDataSource), get(CmsLocalDataSource), get(AuthDataHandler)),
     );
-    services.registerLazySingleton(FeaturedSnippetRepository, () =>
-      new FeaturedSnippetRepositoryImpl(get(CmsRemoteDataSource), get(CmsLocalDataSource)),
+    services.registerLazySingleton(
+      FeaturedSnippetRepository,
+      () => new FeaturedSnippetRepositoryImpl(get(CmsRemoteDataSource), get(CmsLocalDataSource)),
     );
-    services.registerLazySingleton(HealthRatingSnippetRepository, () =>
-      new HealthRatingSnippetRepositoryImpl(get(CmsRemoteDataSource), get(CmsLocalDataSource)),
+    services.registerLazySingleton(
+      HealthRatingSnippetRepository,
+      () => new HealthRatingSnippetRepositoryImpl(get(CmsRemoteDataSource), get(CmsLocalDataSource)),
     );
     services.registerLazySingleton(AustralianAddressRepository, () => new AustralianAddressRepository(get(LocalDatabase)));
     // Data sources.
-    services.registerLazySingleton(AuthRemoteDataSource, () =>
-      new AuthRemoteDataSourceImpl(get(Config), get(CognitoClient), get(SharedHttpClient), get(AuthDataHandler)),
+    services.registerLazySingleton(
+      AuthRemoteDataSource,
+      () => new AuthRemoteDataSourceImpl(get(Config), get(CognitoClient), get(SharedHttpClient), get(AuthDataHandler)),
     );
     services.registerLazySingleton(DynamicLinkRemoteSource, () => new DynamicLinkRemoteSourceImpl(get(IncomingLinks)));
     services.registerLazySingleton(FlagManagerLocalSource, () => new FlagManagerLocalSourceImpl(get(Preferences)));
-    services.registerLazySingleton(TovraMemberRemoteDataSource, () =>
-      new TovraMemberRemoteDataSourceImpl(
-        get(SharedHttpClient),
-        get(Config),
-        get(AuthDataHandler),
-        get(Logger),
-        get(ExternalUtilities),
-        get(CognitoClient),
-      ),
+    services.registerLazySingleton(
+      TovraMemberRemoteDataSource,
+      () =>
+        new TovraMemberRemoteDataSourceImpl(
+          get(SharedHttpClient),
+          get(Config),
+          get(AuthDataHandler),
+          get(Logger),
+          get(ExternalUtilities),
+          get(CognitoClient),
+        ),
     );
     services.registerLazySingleton(StepsRemoteDataSource, () => new StepsRemoteDataSourceImpl(get(Fitbit), get(HealthConnectClient)));
-    services.registerLazySingleton(StepsLocalDataSource, () =>
-      new StepsLocalDataSourceImpl(get(SecureStorage), get(AuthDataHandler), get(Preferences)),
+    services.registerLazySingleton(
+      StepsLocalDataSource,
+      () => new StepsLocalDataSourceImpl(get(SecureStorage), get(AuthDataHandler), get(Preferences)),
     );
     services.registerSingletonAsync(NotificationsRemoteDataSource, () =>
       new NotificationsRemoteDataSourceImpl(get(LocalNotificationsClient)).initialise(),
     );
-    services.registerLazySingleton(ChallengesRemoteDataSource, () =>
-      new ChallengesRemoteDataSoureImpl(get(SharedHttpClient), get(Config), get(AuthDataHandler)),
+    services.registerLazySingleton(
+      ChallengesRemoteDataSource,
+      () => new ChallengesRemoteDataSoureImpl(get(SharedHttpClient), get(Config), get(AuthDataHandler)),
     );
-    services.registerLazySingleton(CmsRemoteDataSource, () => new CmsRemoteDataSourceImpl(get(SharedHttpClient), get(Logger)));
+    services.registerLazySingleton(
+      CmsRemoteDataSource,
+      () => new CmsRemoteDataSourceImpl(clientWithInterceptors(get(SharedHttpClient).axios, `Bearer ${contentReadToken}`), get(Logger)),
+    );
     services.registerLazySingleton(CmsLocalDataSource, () => new CmsLocalDataSourceImpl(get(Preferences)));
     services.registerLazySingleton(Fitbit, () => new Fitbit(get(Config), platform.browserAuthSession(), platform.cryptography()));
     services.registerLazySingleton(HealthDataPdfApi, () => new HealthDataPdfApi());

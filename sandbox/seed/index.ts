@@ -64,7 +64,12 @@ export async function applySeed(target: SeedTarget): Promise<void> {
       },
     });
   }
-  target.members.create({ email: ONBOARDING_MEMBER.email, state: 'COMPLETE', uuid: ONBOARDING_MEMBER.uuid, profile: ONBOARDING_MEMBER.profile });
+  target.members.create({
+    email: ONBOARDING_MEMBER.email,
+    state: 'COMPLETE',
+    uuid: ONBOARDING_MEMBER.uuid,
+    profile: ONBOARDING_MEMBER.profile,
+  });
 
   target.members.create({
     email: STATION_MEMBER.email,
@@ -82,6 +87,6 @@ export async function applySeed(target: SeedTarget): Promise<void> {
     });
   }
 
-  target.content.put(CONTENT_DATASET, CONTENT_DOCUMENTS);
+  target.content.replace(CONTENT_DATASET, CONTENT_DOCUMENTS);
   target.remoteConfig.set(REMOTE_CONFIG);
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { services } from '@/core/registry/services';
+import { Preferences } from '@/platform/preferences/types';
 import { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
 import { Flag, FlagManagerBloc, FlagManagerFeatureSet } from '@/features/flag_manager';
 import { bpReminderPopupShown, setBpReminderPopupShown } from '@/features/gp_suggestion';
@@ -136,7 +137,14 @@ describe('local-storage editor: reads', () => {
     expect(reads).toBe(opened);
 
     const at = new Date(Date.now() + 86_400_000);
-    await platform.localNotificationsFake.schedule({ id: 9, title: '', body: '', payload: JSON.stringify(storedForm(inTwoDaysFrom())), at, channelId: 'tovra-notifications' });
+    await platform.localNotificationsFake.schedule({
+      id: 9,
+      title: '',
+      body: '',
+      payload: JSON.stringify(storedForm(inTwoDaysFrom())),
+      at,
+      channelId: 'tovra-notifications',
+    });
     fireEvent.press(screen.getByTestId('cta-refreshLocalStorage'));
     expect(await screen.findByText('Quiz time')).toBeTruthy();
     expect(reads).toBe(opened + 1);
@@ -164,13 +172,25 @@ describe('local-storage editor: features and flags', () => {
     });
     setBpReminderPopupShown(true);
     expect(screen.getByText('Last Health Check Feature')).toBeTruthy();
-    expect(screen.getByTestId('feature-lastHealthCheckFeature-value')).toHaveTextContent('{\n  "response": "Yes",\n}', { normalizer: (text) => text });
+    expect(screen.getByTestId('feature-lastHealthCheckFeature-value')).toHaveTextContent('{\n  "response": "Yes",\n}', {
+      normalizer: (text) => text,
+    });
     expect(screen.getByTestId('feature-gpAttendanceFeature-value')).toHaveTextContent('--');
     expect(screen.queryByTestId('cta-deleteFeature-gpAttendanceFeature')).toBeNull();
     fireEvent.press(screen.getByTestId('cta-deleteFeature-lastHealthCheckFeature'));
     await waitFor(() => expect(screen.getByTestId('feature-lastHealthCheckFeature-value')).toHaveTextContent('--'));
     expect(screen.queryByTestId('cta-deleteFeature-lastHealthCheckFeature')).toBeNull();
     expect(bpReminderPopupShown()).toBe(false);
+  });
+
+  it('shows the recipe favourites, stored as a list, as an empty feature and leaves them stored', async () => {
+    const key = `${memberUuid}-FAVORITE_RECIPE_FEATURE`;
+    const platform = await start(async () => {
+      await services.get(Preferences).setString(key, JSON.stringify(['recipe-001', 'recipe-007']));
+    });
+    expect(screen.getByTestId('feature-favoriteRecipeFeature-value')).toHaveTextContent('--');
+    expect(screen.queryByTestId('cta-deleteFeature-favoriteRecipeFeature')).toBeNull();
+    expect(JSON.parse(platform.preferenceBackend.raw.get(key) ?? '{}')).toEqual({ t: 's', v: '["recipe-001","recipe-007"]' });
   });
 
   it('switches a flag off and on: stored under the member key, the switch following', async () => {

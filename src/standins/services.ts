@@ -9,6 +9,7 @@ import { BehaviorSubject, type Observable, ReplaySubject } from 'rxjs';
 import { Bloc } from '@/core/bloc/Bloc';
 import type { Failure } from '@/core/errors/Failure';
 import type { Logger } from '@/core/analytics/Logger';
+import type { CmsLocalDataSource, CmsRemoteDataSource } from '@/features/cms';
 import type { AuthRepository } from '@/features/authentication';
 import type { LocalDatabase } from '@/core/models/LocalDatabase';
 import type { AuthDataHandler } from '@/core/analytics/AuthDataHandler';
@@ -66,21 +67,6 @@ export class ChallengesRemoteDataSoureImpl extends ChallengesRemoteDataSource {
     readonly config: Config,
     readonly authDataHandler: AuthDataHandler,
   ) {
-    super();
-  }
-}
-export abstract class CmsRemoteDataSource {}
-export class CmsRemoteDataSourceImpl extends CmsRemoteDataSource {
-  constructor(
-    readonly http: SharedHttpClient,
-    readonly logger: Logger,
-  ) {
-    super();
-  }
-}
-export abstract class CmsLocalDataSource {}
-export class CmsLocalDataSourceImpl extends CmsLocalDataSource {
-  constructor(readonly preferences: Preferences) {
     super();
   }
 }

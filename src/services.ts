@@ -65,29 +65,20 @@ import { MeasurementSystemService } from '@/v1/infrastructure/services/Measureme
 import { RemoteConfigService } from '@/v1/infrastructure/services/RemoteConfigService';
 import { UtilsService } from '@/v1/infrastructure/services/UtilsService';
 import {
-  ArticleRepository,
-  ArticleRepositoryImpl,
   AustralianAddressRepository,
   ChallengeBloc,
   ChallengeRepository,
   ChallengeRepositoryImpl,
   ChallengesRemoteDataSource,
   ChallengesRemoteDataSoureImpl,
-  CmsBloc,
   DynamicLinkBloc,
   DynamicLinkRemoteSource,
   DynamicLinkRemoteSourceImpl,
   DynamicLinkRepository,
   DynamicLinkRepositoryImpl,
-  FeaturedSnippetRepository,
-  FeaturedSnippetRepositoryImpl,
   GpSuggestionBloc,
   HealthBloc,
   HealthDataPdfApi,
-  HealthRatingSnippetRepository,
-  HealthRatingSnippetRepositoryImpl,
-  RecipeRepository,
-  RecipeRepositoryImpl,
   StepsLocalDataSource,
   StepsLocalDataSourceImpl,
   StepsRemoteDataSource,
@@ -95,7 +86,21 @@ import {
   StepsRepository,
   StepsRepositoryImpl,
 } from '@/standins/services';
-import { CmsLocalDataSource, CmsLocalDataSourceImpl, CmsRemoteDataSource, CmsRemoteDataSourceImpl } from '@/features/cms';
+import {
+  ArticleRepository,
+  ArticleRepositoryImpl,
+  CmsBloc,
+  CmsLocalDataSource,
+  CmsLocalDataSourceImpl,
+  CmsRemoteDataSource,
+  CmsRemoteDataSourceImpl,
+  FeaturedSnippetRepository,
+  FeaturedSnippetRepositoryImpl,
+  HealthRatingSnippetRepository,
+  HealthRatingSnippetRepositoryImpl,
+  RecipeRepository,
+  RecipeRepositoryImpl,
+} from '@/features/cms';
 import {
   TovraMemberBloc,
   TovraMemberRemoteDataSource,
@@ -142,28 +147,12 @@ export class Services {
     await services.allReady();
 
     // Wave 2: state holders.
-    services.registerFactory(
-      CmsBloc,
-      () =>
-        new CmsBloc([
-          get(ArticleRepository),
-          get(Logger),
-          get(RecipeRepository),
-          get(FeaturedSnippetRepository),
-          get(HealthRatingSnippetRepository),
-        ]),
+    services.registerFactory(CmsBloc, () =>
+      new CmsBloc(get(ArticleRepository), get(FeaturedSnippetRepository), get(HealthRatingSnippetRepository), get(RecipeRepository)),
     );
     services.registerFactory(TovraMemberBloc, () => new TovraMemberBloc(get(Logger), get(TovraMemberRepository), get(TovraMemberService)));
-    services.registerFactory(
-      GpSuggestionBloc,
-      () =>
-        new GpSuggestionBloc([
-          get(Logger),
-          get(AuthDataHandler),
-          get(FlagManagerRepository),
-          get(NotificationRepository),
-          get(AustralianAddressRepository),
-        ]),
+    services.registerFactory(GpSuggestionBloc, () =>
+      new GpSuggestionBloc([get(Logger), get(AuthDataHandler), get(FlagManagerRepository), get(NotificationRepository), get(AustralianAddressRepository)]),
     );
     services.registerFactory(DynamicLinkBloc, () => new DynamicLinkBloc(get(DynamicLinkRepository), get(AuthRepository)));
     services.registerFactory(AuthenticationBloc, () => new AuthenticationBloc(get(AuthRepository), get(Logger)));
@@ -179,54 +168,45 @@ export class Services {
     services.registerLazySingleton(StepsRepository, () => new StepsRepositoryImpl(get(StepsRemoteDataSource), get(StepsLocalDataSource)));
     services.registerLazySingleton(NotificationRepository, () => new NotificationRepositoryImpl(get(NotificationsRemoteDataSource)));
     services.registerLazySingleton(ChallengeRepository, () => new ChallengeRepositoryImpl(get(ChallengesRemoteDataSource)));
-    services.registerLazySingleton(ArticleRepository, () => new ArticleRepositoryImpl(get(CmsRemoteDataSource), get(CmsLocalDataSource)));
-    services.registerLazySingleton(
-      RecipeRepository,
-      () => new RecipeRepositoryImpl(get(CmsRemoteDataSource), get(CmsLocalDataSource), get(AuthDataHandler)),
+    services.registerLazySingleton(ArticleRepository, () => new ArticleRepositoryImpl(get(CmsLocalDataSource), get(CmsRemoteDataSource)));
+    services.registerLazySingleton(RecipeRepository, () =>
+      new RecipeRepositoryImpl(get(AuthDataHandler), get(CmsLocalDataSource), get(CmsRemoteDataSource)),
     );
-    services.registerLazySingleton(
-      FeaturedSnippetRepository,
-      () => new FeaturedSnippetRepositoryImpl(get(CmsRemoteDataSource), get(CmsLocalDataSource)),
+    services.registerLazySingleton(FeaturedSnippetRepository, () =>
+      new FeaturedSnippetRepositoryImpl(get(CmsLocalDataSource), get(CmsRemoteDataSource)),
     );
-    services.registerLazySingleton(
-      HealthRatingSnippetRepository,
-      () => new HealthRatingSnippetRepositoryImpl(get(CmsRemoteDataSource), get(CmsLocalDataSource)),
+    services.registerLazySingleton(HealthRatingSnippetRepository, () =>
+      new HealthRatingSnippetRepositoryImpl(get(CmsLocalDataSource), get(CmsRemoteDataSource)),
     );
     services.registerLazySingleton(AustralianAddressRepository, () => new AustralianAddressRepository(get(LocalDatabase)));
     // Data sources.
-    services.registerLazySingleton(
-      AuthRemoteDataSource,
-      () => new AuthRemoteDataSourceImpl(get(Config), get(CognitoClient), get(SharedHttpClient), get(AuthDataHandler)),
+    services.registerLazySingleton(AuthRemoteDataSource, () =>
+      new AuthRemoteDataSourceImpl(get(Config), get(CognitoClient), get(SharedHttpClient), get(AuthDataHandler)),
     );
     services.registerLazySingleton(DynamicLinkRemoteSource, () => new DynamicLinkRemoteSourceImpl(get(IncomingLinks)));
     services.registerLazySingleton(FlagManagerLocalSource, () => new FlagManagerLocalSourceImpl(get(Preferences)));
-    services.registerLazySingleton(
-      TovraMemberRemoteDataSource,
-      () =>
-        new TovraMemberRemoteDataSourceImpl(
-          get(SharedHttpClient),
-          get(Config),
-          get(AuthDataHandler),
-          get(Logger),
-          get(ExternalUtilities),
-          get(CognitoClient),
-        ),
+    services.registerLazySingleton(TovraMemberRemoteDataSource, () =>
+      new TovraMemberRemoteDataSourceImpl(
+        get(SharedHttpClient),
+        get(Config),
+        get(AuthDataHandler),
+        get(Logger),
+        get(ExternalUtilities),
+        get(CognitoClient),
+      ),
     );
     services.registerLazySingleton(StepsRemoteDataSource, () => new StepsRemoteDataSourceImpl(get(Fitbit), get(HealthConnectClient)));
-    services.registerLazySingleton(
-      StepsLocalDataSource,
-      () => new StepsLocalDataSourceImpl(get(SecureStorage), get(AuthDataHandler), get(Preferences)),
+    services.registerLazySingleton(StepsLocalDataSource, () =>
+      new StepsLocalDataSourceImpl(get(SecureStorage), get(AuthDataHandler), get(Preferences)),
     );
     services.registerSingletonAsync(NotificationsRemoteDataSource, () =>
       new NotificationsRemoteDataSourceImpl(get(LocalNotificationsClient)).initialise(),
     );
-    services.registerLazySingleton(
-      ChallengesRemoteDataSource,
-      () => new ChallengesRemoteDataSoureImpl(get(SharedHttpClient), get(Config), get(AuthDataHandler)),
+    services.registerLazySingleton(ChallengesRemoteDataSource, () =>
+      new ChallengesRemoteDataSoureImpl(get(SharedHttpClient), get(Config), get(AuthDataHandler)),
     );
-    services.registerLazySingleton(
-      CmsRemoteDataSource,
-      () => new CmsRemoteDataSourceImpl(clientWithInterceptors(get(SharedHttpClient).axios, `Bearer ${contentReadToken}`), get(Logger)),
+    services.registerLazySingleton(CmsRemoteDataSource, () =>
+      new CmsRemoteDataSourceImpl(clientWithInterceptors(get(SharedHttpClient).axios, `Bearer ${contentReadToken}`), get(Logger)),
     );
     services.registerLazySingleton(CmsLocalDataSource, () => new CmsLocalDataSourceImpl(get(Preferences)));
     services.registerLazySingleton(Fitbit, () => new Fitbit(get(Config), platform.browserAuthSession(), platform.cryptography()));

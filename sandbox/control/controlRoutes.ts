@@ -95,7 +95,9 @@ export function controlRoutes(runtime: SandboxRuntime, cognito: CognitoModule): 
     return c.json({ email, codes: runtime.pool().codesFor(email), mails: runtime.outbox.for(email) });
   });
 
-  app.get('/requests', (c) => c.json({ entries: runtime.log.since(sinceOf(c), c.req.query('path')), lastSeq: runtime.log.latestSeq }));
+  app.get('/requests', (c) =>
+    c.json({ entries: runtime.log.since(sinceOf(c), c.req.query('path')), lastSeq: runtime.log.latestSeq }),
+  );
   app.delete('/requests', (c) => {
     runtime.log.clear();
     return c.json({ ok: true });

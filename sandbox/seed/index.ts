@@ -64,12 +64,7 @@ export async function applySeed(target: SeedTarget): Promise<void> {
       },
     });
   }
-  target.members.create({
-    email: ONBOARDING_MEMBER.email,
-    state: 'COMPLETE',
-    uuid: ONBOARDING_MEMBER.uuid,
-    profile: ONBOARDING_MEMBER.profile,
-  });
+  target.members.create({ email: ONBOARDING_MEMBER.email, state: 'COMPLETE', uuid: ONBOARDING_MEMBER.uuid, profile: ONBOARDING_MEMBER.profile });
 
   target.members.create({
     email: STATION_MEMBER.email,

@@ -137,14 +137,7 @@ describe('local-storage editor: reads', () => {
     expect(reads).toBe(opened);
 
     const at = new Date(Date.now() + 86_400_000);
-    await platform.localNotificationsFake.schedule({
-      id: 9,
-      title: '',
-      body: '',
-      payload: JSON.stringify(storedForm(inTwoDaysFrom())),
-      at,
-      channelId: 'tovra-notifications',
-    });
+    await platform.localNotificationsFake.schedule({ id: 9, title: '', body: '', payload: JSON.stringify(storedForm(inTwoDaysFrom())), at, channelId: 'tovra-notifications' });
     fireEvent.press(screen.getByTestId('cta-refreshLocalStorage'));
     expect(await screen.findByText('Quiz time')).toBeTruthy();
     expect(reads).toBe(opened + 1);
@@ -172,9 +165,7 @@ describe('local-storage editor: features and flags', () => {
     });
     setBpReminderPopupShown(true);
     expect(screen.getByText('Last Health Check Feature')).toBeTruthy();
-    expect(screen.getByTestId('feature-lastHealthCheckFeature-value')).toHaveTextContent('{\n  "response": "Yes",\n}', {
-      normalizer: (text) => text,
-    });
+    expect(screen.getByTestId('feature-lastHealthCheckFeature-value')).toHaveTextContent('{\n  "response": "Yes",\n}', { normalizer: (text) => text });
     expect(screen.getByTestId('feature-gpAttendanceFeature-value')).toHaveTextContent('--');
     expect(screen.queryByTestId('cta-deleteFeature-gpAttendanceFeature')).toBeNull();
     fireEvent.press(screen.getByTestId('cta-deleteFeature-lastHealthCheckFeature'));

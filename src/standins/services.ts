@@ -4,12 +4,11 @@
  * tests behave as they will; the work that builds the real one deletes its entry here.
  */
 import { type Result, ok } from 'neverthrow';
-import { BehaviorSubject, type Observable, ReplaySubject } from 'rxjs';
+import { BehaviorSubject, ReplaySubject } from 'rxjs';
 
 import { Bloc } from '@/core/bloc/Bloc';
 import type { Failure } from '@/core/errors/Failure';
 import type { Logger } from '@/core/analytics/Logger';
-import type { CmsLocalDataSource, CmsRemoteDataSource } from '@/features/cms';
 import type { AuthRepository } from '@/features/authentication';
 import type { LocalDatabase } from '@/core/models/LocalDatabase';
 import type { AuthDataHandler } from '@/core/analytics/AuthDataHandler';
@@ -141,64 +140,11 @@ export class ChallengeRepositoryImpl extends ChallengeRepository {
     return ok([]);
   }
 }
-export abstract class ArticleRepository {}
-export abstract class RecipeRepository {}
-export abstract class FeaturedSnippetRepository {}
-export abstract class HealthRatingSnippetRepository {}
-export class ArticleRepositoryImpl extends ArticleRepository {
-  constructor(
-    readonly remote: CmsRemoteDataSource,
-    readonly local: CmsLocalDataSource,
-  ) {
-    super();
-  }
-}
-export class RecipeRepositoryImpl extends RecipeRepository {
-  constructor(
-    readonly remote: CmsRemoteDataSource,
-    readonly local: CmsLocalDataSource,
-    readonly authDataHandler: AuthDataHandler,
-  ) {
-    super();
-  }
-}
-export class FeaturedSnippetRepositoryImpl extends FeaturedSnippetRepository {
-  constructor(
-    readonly remote: CmsRemoteDataSource,
-    readonly local: CmsLocalDataSource,
-  ) {
-    super();
-  }
-}
-export class HealthRatingSnippetRepositoryImpl extends HealthRatingSnippetRepository {
-  constructor(
-    readonly remote: CmsRemoteDataSource,
-    readonly local: CmsLocalDataSource,
-  ) {
-    super();
-  }
-}
 export class AustralianAddressRepository {
   constructor(readonly database: LocalDatabase) {}
 }
 
-/** The holder of the health-rating snippets. */
-export class HealthRatingSnippetCms {
-  private readonly snippets = new BehaviorSubject<readonly unknown[]>([]);
-  readonly snippetStream: Observable<readonly unknown[]> = this.snippets.asObservable();
-  /** Empties the snippet stream; the next read fetches again. */
-  async invalidateCache(): Promise<void> {
-    this.snippets.next([]);
-  }
-}
-
 // Wave 2 state holders.
-export class CmsBloc extends StandInBloc {
-  readonly healthRatingSnippetCms = new HealthRatingSnippetCms();
-  constructor(readonly repositories: readonly unknown[]) {
-    super();
-  }
-}
 export class GpSuggestionBloc extends StandInBloc {
   constructor(readonly collaborators: readonly unknown[]) {
     super();

@@ -39,3 +39,23 @@ export { cmsStoreKeys } from './data/datasources/cmsStoreKeys';
 export { CmsRemoteDataSource, type TaggedDocuments } from './data/datasources/CmsRemoteDataSource';
 export { CmsRemoteDataSourceImpl } from './data/datasources/CmsRemoteDataSourceImpl';
 export { processRefsInArticles, processRefsInRecipes } from './data/datasources/processRefs';
+
+// Repositories
+export { allItems, ArticleRepository } from './domain/repositories/ArticleRepository';
+export { FeaturedSnippetRepository } from './domain/repositories/FeaturedSnippetRepository';
+export { HealthRatingSnippetRepository } from './domain/repositories/HealthRatingSnippetRepository';
+export { RecipeRepository } from './domain/repositories/RecipeRepository';
+export { ArticleRepositoryImpl } from './data/repositories/ArticleRepositoryImpl';
+export { corpusTextForSearch } from './data/repositories/corpusTextForSearch';
+export { FeaturedSnippetRepositoryImpl } from './data/repositories/FeaturedSnippetRepositoryImpl';
+export { HealthRatingSnippetRepositoryImpl } from './data/repositories/HealthRatingSnippetRepositoryImpl';
+export { RecipeRepositoryImpl } from './data/repositories/RecipeRepositoryImpl';
+
+// Stream holders and the content state holder
+export { ArticleCms } from './domain/entities/cmsTypes/ArticleCms';
+export { FeaturedSnippetCms } from './domain/entities/cmsTypes/FeaturedSnippetCms';
+export { HealthRatingSnippetCms } from './domain/entities/cmsTypes/HealthRatingSnippetCms';
+export { RecipeCms } from './domain/entities/cmsTypes/RecipeCms';
+export { CmsBloc } from './presentation/bloc/CmsBloc';
+export { CmsEvent, CmsFavoriteStreamsInitialized } from './presentation/bloc/CmsEvent';
+export { CmsInitial, CmsState } from './presentation/bloc/CmsState';

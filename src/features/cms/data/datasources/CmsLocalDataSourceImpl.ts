@@ -38,8 +38,11 @@ async function guardedWrite(write: () => Promise<boolean>): Promise<boolean> {
 
 type Writable = { toJson(): Record<string, unknown> };
 
-/** The content cache and favourites as JSON text per key in the preferences. Holds no state of its own. */
+/** The content cache and favourites as JSON text per key in the preferences; it remembers only the last records parsed per key. */
 export class CmsLocalDataSourceImpl extends CmsLocalDataSource {
+  /** The records last read per key with the stored text they came from: an unchanged text is not parsed again. */
+  private readonly parsed = new Map<string, { text: string; records: readonly unknown[] }>();
+
   constructor(private readonly preferences: Preferences) {
     super();
   }
@@ -103,13 +106,18 @@ export class CmsLocalDataSourceImpl extends CmsLocalDataSource {
     return guardedWrite(() => this.preferences.remove(key));
   }
 
-  /** The stored list read record by record; empty when the key holds nothing. */
+  /** The stored list read record by record; empty when the key holds nothing. Kept while the stored text stays the same. */
   private records<T>(key: string, read: (json: unknown) => T): readonly T[] {
     return guardedRead(() => {
-      const value = this._getData(key);
-      if (value === undefined) return [];
+      const text = this.preferences.getString(key);
+      if (text === undefined) return [];
+      const known = this.parsed.get(key);
+      if (known?.text === text) return known.records as readonly T[];
+      const value: unknown = JSON.parse(text);
       if (!Array.isArray(value)) throw new TypeError(`${key} does not hold a list`);
-      return value.map((json) => read(json));
+      const records = Object.freeze(value.map((json) => read(json)));
+      this.parsed.set(key, { text, records });
+      return records;
     });
   }
 

@@ -1,15 +1,22 @@
 import { isStagingBuild } from '@/config';
-import { AppPage } from '@/core/external/AppPage';
+import type { AppPage } from '@/core/external/AppPage';
 import { asJsonObject, optionalBool, optionalString, requiredObject, requiredString } from '@/core/utilities/jsonReaders';
 import { recordToLogger } from '@/core/utilities/recordError';
 import type { CtaBehaviour } from '@/features/cms/domain/entities/enumerations';
 import { HealthRatingSnippet } from '@/features/cms/domain/entities/HealthRatingSnippet';
-import { BiometricReadingType } from '@/features/health';
+import { BiometricReadingType } from '@/features/health/domain/entities/biometrics/BiometricReadingType';
 import { ArticleModel } from './ArticleModel';
 import { dateTimeAt, featuredOnAt, optionalImageRefAt, UnknownMemberError } from './contentJson';
 import { ctaBehaviourOf } from './FeaturedSnippetModel';
 import { parseAddress } from './parseAddress';
 import { RecipeModel } from './RecipeModel';
+
+/** The app page of a name, loaded on first use so that reading content never loads the pages. */
+function appPageNamed(name: unknown): AppPage {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const pages = require('@/core/external/AppPage') as typeof import('@/core/external/AppPage');
+  return pages.AppPage.fromContent(name);
+}
 
 export class HealthRatingSnippetModel extends HealthRatingSnippet {
   /** What the getters could not read, each recorded once per snippet. */
@@ -69,7 +76,7 @@ export class HealthRatingSnippetModel extends HealthRatingSnippet {
 
   /** The page an app-page snippet opens; `AppPage.unknown` for a name it does not know. */
   get appPage(): AppPage | undefined {
-    return this.ctaBehaviour === 'appPage' ? AppPage.fromContent(this.snippetCta.appPage) : undefined;
+    return this.ctaBehaviour === 'appPage' ? appPageNamed(this.snippetCta.appPage) : undefined;
   }
 
   private embedded<T>(type: string, key: string, read: (json: unknown) => T): T | undefined {

@@ -84,7 +84,6 @@ export class CmsLocalDataSourceImpl extends CmsLocalDataSource {
     super();
   }
 }
-export class HealthDataPdfApi {}
 
 // Wave 2 repositories.
 export abstract class DynamicLinkRepository {}

@@ -25,6 +25,8 @@ import {
   stroke,
 } from 'pdf-lib';
 
+import { textWidth } from './textWidth';
+
 /** A page format in points, portrait. */
 export interface PdfPageFormat {
   width: number;
@@ -77,7 +79,7 @@ export class PdfCanvas {
     const { font, size } = style;
     const ascent = font.heightAtSize(size, { descender: false });
     const baseline = top + (this.lineHeight(font, size) - font.heightAtSize(size)) / 2 + ascent;
-    const width = font.widthOfTextAtSize(line, size);
+    const width = textWidth(font, line, size);
     if (line !== '') this.page.drawText(line, { x, y: this.height - baseline, size, font, color: colorOf(style.color) });
     if (style.underline === true && width > 0) this.fillRect(x, baseline + size * 0.12, width, Math.max(0.5, size * 0.06), style.color);
     return width;

@@ -1,4 +1,5 @@
 import type { PdfCanvas } from './PdfCanvas';
+import { textWidth } from './textWidth';
 import type { PdfAlign, PdfBlock, PdfBox, PdfChild, PdfColumn, PdfCrossAlign, PdfFrame, PdfRow, PdfText, PdfTextStyle } from './PdfBlock';
 
 /** A block measured for the room it was given, ready to paint with its top left corner at (x, y). */
@@ -66,7 +67,7 @@ export function layoutBlock(block: PdfBlock, maxWidth: number, height?: number):
  * words, and a word wider than the width between characters.
  */
 export function wrapText(text: string, style: Pick<PdfTextStyle, 'font' | 'size'>, maxWidth: number): string[] {
-  const measure = (value: string) => style.font.widthOfTextAtSize(value, style.size);
+  const measure = (value: string) => textWidth(style.font, value, style.size);
   const lines: string[] = [];
   for (const paragraph of text.split('\n')) {
     // A paragraph that fits keeps its blanks as written.
@@ -99,7 +100,7 @@ export function wrapText(text: string, style: Pick<PdfTextStyle, 'font' | 'size'
 function layoutText(block: PdfText, maxWidth: number, height?: number): LaidOut {
   const { style } = block;
   const lines = wrapText(block.text, style, maxWidth);
-  const widths = lines.map((line) => style.font.widthOfTextAtSize(line, style.size));
+  const widths = lines.map((line) => textWidth(style.font, line, style.size));
   const width = Math.min(maxWidth, Math.max(0, ...widths));
   const lineHeight = style.font.heightAtSize(style.size);
   const textHeight = lines.length * lineHeight;

@@ -74,20 +74,14 @@ export class PdfCanvas {
     }
   }
 
-  /** One line of text whose top is at `top`; gives its width. */
+  /** One line of text whose line box (the face's ascent and descent) starts at `top`; gives its width. */
   text(line: string, x: number, top: number, style: { font: PDFFont; size: number; color: number; underline?: boolean }): number {
     const { font, size } = style;
-    const ascent = font.heightAtSize(size, { descender: false });
-    const baseline = top + (this.lineHeight(font, size) - font.heightAtSize(size)) / 2 + ascent;
+    const baseline = top + font.heightAtSize(size, { descender: false });
     const width = textWidth(font, line, size);
     if (line !== '') this.page.drawText(line, { x, y: this.height - baseline, size, font, color: colorOf(style.color) });
     if (style.underline === true && width > 0) this.fillRect(x, baseline + size * 0.12, width, Math.max(0.5, size * 0.06), style.color);
     return width;
-  }
-
-  /** The height one line of the font takes. */
-  lineHeight(font: PDFFont, size: number): number {
-    return font.heightAtSize(size);
   }
 
   fillRect(x: number, y: number, width: number, height: number, color: number): void {

@@ -19,7 +19,6 @@ export interface PdfPagePart {
  */
 export function addPagePart(doc: PDFDocument, part: PdfPagePart): number {
   const format = part.format ?? a4;
-  let canvas: PdfCanvas | undefined;
   let cursor = 0;
   let pages = 0;
   const newPage = (): PdfCanvas => {
@@ -27,7 +26,7 @@ export function addPagePart(doc: PDFDocument, part: PdfPagePart): number {
     cursor = format.margin;
     return new PdfCanvas(doc.addPage([format.width, format.height]), part.orientation);
   };
-  canvas = newPage();
+  let canvas = newPage();
   const contentWidth = canvas.width - 2 * format.margin;
   for (const block of part.blocks) {
     const laid = layoutBlock(block, contentWidth);

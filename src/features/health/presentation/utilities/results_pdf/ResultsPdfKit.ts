@@ -1,8 +1,7 @@
 import type { PDFDocument } from 'pdf-lib';
 
 import type { UserProfile } from '@/features/tovra_member';
-import type { PdfFonts } from './pdfStyles';
-import { pdfDatePattern } from './pdfStyles';
+import { pdfDatePattern, type PdfFonts } from './pdfStyles';
 import type { ResultsPdfDependencies } from './ResultsPdfDependencies';
 
 /** The member as the results PDF prints them; an absent profile prints as an empty one. */

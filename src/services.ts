@@ -14,6 +14,7 @@ import { buildSettings } from '@/core/settings/buildSettings';
 import { Timezone } from '@/core/utilities/Timezone';
 import { AppNavigator } from './app_navigator';
 import { FirebaseAnalytics } from '@/platform/analytics/types';
+import { AssetReader } from '@/platform/assets/types';
 import { CognitoClient } from '@/platform/cognito/types';
 import { ConnectionChecker } from '@/platform/connectivity/types';
 import { Crashlytics } from '@/platform/crashlytics/types';
@@ -52,6 +53,7 @@ import {
   NotificationsRemoteDataSource,
   NotificationsRemoteDataSourceImpl,
 } from '@/features/notifications';
+import { HealthDataPdfApi } from '@/features/health';
 import { AppVersionService } from '@/v1/infrastructure/services/AppVersionService';
 import { AuthService } from '@/v1/infrastructure/services/AuthService';
 import { TovraCoinsService } from '@/v1/infrastructure/services/TovraCoinsService';
@@ -78,7 +80,6 @@ import {
   DynamicLinkRepositoryImpl,
   GpSuggestionBloc,
   HealthBloc,
-  HealthDataPdfApi,
   StepsLocalDataSource,
   StepsLocalDataSourceImpl,
   StepsRemoteDataSource,
@@ -133,6 +134,7 @@ export class Services {
     services.registerSingleton(FirebaseAnalytics, platform.analytics);
     services.registerSingleton(Crashlytics, platform.crashlytics);
     services.registerSingleton(IncomingLinks, platform.incomingLinks);
+    services.registerSingleton(AssetReader, platform.assets);
     services.registerSingleton(Logger, new Logger(get(FirebaseAnalytics), get(AuthDataHandler), get(Crashlytics), get(RudderStackService)));
     services.registerSingleton(AppNavigator, new AppNavigator(get(Logger)));
     services.registerSingletonAsync(AuthService, () =>

@@ -69,7 +69,6 @@ export class ChallengesRemoteDataSoureImpl extends ChallengesRemoteDataSource {
     super();
   }
 }
-export class HealthDataPdfApi {}
 
 // Wave 2 repositories.
 export abstract class DynamicLinkRepository {}

@@ -141,3 +141,7 @@ export { WeightReadingModel } from './data/models/biometrics/readings/WeightRead
 
 // Metric visibility
 export { showBiometricFeature } from './presentation/utilities/showBiometricFeature';
+
+// Results PDF
+export { HealthDataPdfApi } from './presentation/utilities/results_pdf/HealthDataPdfApi';
+export { createPdfForBloodTests } from './presentation/utilities/results_pdf/createPdfForBloodTests';

@@ -43,18 +43,10 @@ export { SmokingStatusReading } from './domain/entities/biometrics/readings/Smok
 export { SocialIndexReading, SocialIndexReadingRating } from './domain/entities/biometrics/readings/SocialIndexReading';
 export { TotalBodyWaterReading, TotalBodyWaterReadingRating } from './domain/entities/biometrics/readings/TotalBodyWaterReading';
 export { TotalCholesterolHdlRatioReading } from './domain/entities/biometrics/readings/TotalCholesterolHdlRatioReading';
-export {
-  TotalCholesterolReading,
-  TotalCholesterolReadingRating,
-} from './domain/entities/biometrics/readings/TotalCholesterolReading';
+export { TotalCholesterolReading, TotalCholesterolReadingRating } from './domain/entities/biometrics/readings/TotalCholesterolReading';
 export { TriglyceridesReading, TriglyceridesReadingRating } from './domain/entities/biometrics/readings/TriglyceridesReading';
 export { WeightReading, WeightReadingRating } from './domain/entities/biometrics/readings/WeightReading';
-export {
-  CholesterolRatings,
-  cholesterolRatingLabels,
-  HemoglobinRatings,
-  hemoglobinRatingLabels,
-} from '@/v1/core/models/BloodTestRatings';
+export { CholesterolRatings, cholesterolRatingLabels, HemoglobinRatings, hemoglobinRatingLabels } from '@/v1/core/models/BloodTestRatings';
 
 // Categories and their screens
 export {
@@ -82,6 +74,7 @@ export {
   MentalHealthView,
   MetabolicHealthView,
 } from './presentation/pages/standins';
+export { biometricCategoryRoutes } from './presentation/pages/biometricCategoryRoutes';
 
 // Finger-prick test campaign window
 export {
@@ -139,5 +132,33 @@ export { TotalCholesterolReadingModel } from './data/models/biometrics/readings/
 export { TriglyceridesReadingModel } from './data/models/biometrics/readings/TriglyceridesReadingModel';
 export { WeightReadingModel } from './data/models/biometrics/readings/WeightReadingModel';
 
-// Metric visibility
+// Metric visibility and analytics names
 export { showBiometricFeature } from './presentation/utilities/showBiometricFeature';
+export { analyticsNameOf, screenInteractionEventOf } from './presentation/utilities/screenInteractionEvent';
+
+// Shared result components
+export { BiometricCategoryCard, type BiometricCategoryCardProps } from './presentation/widgets/BiometricCategoryCard';
+export { BiometricReadingCard, type BiometricReadingCardProps } from './presentation/widgets/BiometricReadingCard';
+export { BiometricReadingSection, type BiometricReadingSectionProps } from './presentation/widgets/BiometricReadingSection';
+export {
+  CholesterolStaggeredRanges,
+  type CholesterolStaggeredRangesProps,
+  type RangeOutline,
+} from './presentation/widgets/CholesterolStaggeredRanges';
+export { CollapsableBiometricCard, type CollapsableBiometricCardProps } from './presentation/widgets/CollapsableBiometricCard';
+export { ColoredRatingTag, type ColoredRatingTagProps } from './presentation/widgets/ColoredRatingTag';
+export { type AnswerHeadingHandle, CommonAnswersView, type CommonAnswersViewProps } from './presentation/widgets/CommonAnswersView';
+export { DailyStepsTile } from './presentation/widgets/daily_steps_tile/DailyStepsTile';
+export { InfoDialog, type InfoDialogProps } from './presentation/widgets/InfoDialog';
+export { rating } from './presentation/widgets/rating';
+export { RatingLegend, type RatingLegendProps, ratingLegendsOf } from './presentation/widgets/RatingLegend';
+export { RatingLegendWidget, type RatingLegendWidgetProps } from './presentation/widgets/RatingLegendWidget';
+export { type ReadingChange, readingDifference } from './presentation/widgets/readingDifference';
+export {
+  ReadingRenderer,
+  type ReadingRendererProps,
+  safeReadingSpans,
+  unreadableReadingText,
+} from './presentation/widgets/ReadingRenderer';
+export { type ReadingSpan, readingSpans, spansText } from './presentation/widgets/readingSpans';
+export { readSafely } from './presentation/widgets/readSafely';

@@ -1,14 +1,5 @@
-import {
-  BodyWeightAndCompositionView,
-  CardiovascularHealthView,
-  MentalHealthView,
-  MetabolicHealthView,
-} from '@/features/health/presentation/pages/standins';
-import type {
-  BiometricCategoryRouteName,
-  BiometricCategoryRouteParams,
-  BiometricCategoryScreen,
-} from './BiometricCategoryRoute';
+import { biometricCategoryScreens as screens } from '@/features/health/presentation/pages/standins';
+import type { BiometricCategoryRouteName, BiometricCategoryRouteParams, BiometricCategoryScreen } from './BiometricCategoryRoute';
 import { BiometricReadingType, type BiometricReadingTypeName } from './BiometricReadingType';
 
 /** A category screen set to open on one reading type. */
@@ -22,13 +13,6 @@ export interface BiometricDestination {
   readonly view: BiometricCategoryView;
   readonly routeName: BiometricCategoryRouteName;
 }
-
-const screens: Readonly<Record<BiometricCategoryRouteName, BiometricCategoryScreen>> = {
-  BodyWeightAndCompositionView,
-  CardiovascularHealthView,
-  MetabolicHealthView,
-  MentalHealthView,
-};
 
 const routeOfType: Partial<Readonly<Record<BiometricReadingTypeName, BiometricCategoryRouteName>>> = {
   weight: 'BodyWeightAndCompositionView',

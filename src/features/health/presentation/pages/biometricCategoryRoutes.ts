@@ -1,0 +1,27 @@
+import { type ComponentType, createElement } from 'react';
+
+import type {
+  BiometricCategoryRouteName,
+  BiometricCategoryRouteParams,
+} from '@/features/health/domain/entities/biometrics/BiometricCategoryRoute';
+import { biometricCategoryScreens } from './standins';
+
+/** A category screen as a root-stack page: the stack hands the route's params as props. */
+function asPage(name: BiometricCategoryRouteName): ComponentType<object> {
+  const screen = biometricCategoryScreens[name];
+  function CategoryPage(params: object) {
+    return createElement(screen, { route: { params: params as BiometricCategoryRouteParams } });
+  }
+  CategoryPage.displayName = name;
+  return CategoryPage;
+}
+
+const names = Object.keys(biometricCategoryScreens) as BiometricCategoryRouteName[];
+
+/** The four category screens of the root stack, by their route names. */
+export const biometricCategoryRoutes: readonly { name: BiometricCategoryRouteName; component: ComponentType<object> }[] = names.map(
+  (name) => ({
+    name,
+    component: asPage(name),
+  }),
+);

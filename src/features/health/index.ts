@@ -43,10 +43,18 @@ export { SmokingStatusReading } from './domain/entities/biometrics/readings/Smok
 export { SocialIndexReading, SocialIndexReadingRating } from './domain/entities/biometrics/readings/SocialIndexReading';
 export { TotalBodyWaterReading, TotalBodyWaterReadingRating } from './domain/entities/biometrics/readings/TotalBodyWaterReading';
 export { TotalCholesterolHdlRatioReading } from './domain/entities/biometrics/readings/TotalCholesterolHdlRatioReading';
-export { TotalCholesterolReading, TotalCholesterolReadingRating } from './domain/entities/biometrics/readings/TotalCholesterolReading';
+export {
+  TotalCholesterolReading,
+  TotalCholesterolReadingRating,
+} from './domain/entities/biometrics/readings/TotalCholesterolReading';
 export { TriglyceridesReading, TriglyceridesReadingRating } from './domain/entities/biometrics/readings/TriglyceridesReading';
 export { WeightReading, WeightReadingRating } from './domain/entities/biometrics/readings/WeightReading';
-export { CholesterolRatings, cholesterolRatingLabels, HemoglobinRatings, hemoglobinRatingLabels } from '@/v1/core/models/BloodTestRatings';
+export {
+  CholesterolRatings,
+  cholesterolRatingLabels,
+  HemoglobinRatings,
+  hemoglobinRatingLabels,
+} from '@/v1/core/models/BloodTestRatings';
 
 // Categories and their screens
 export {

@@ -15,9 +15,7 @@ describe('CollapsableTile', () => {
 
   it('started open shows the cross and the body; closing turns it back and reports false, opening true', () => {
     const toggles: boolean[] = [];
-    render(
-      <CollapsableTile initiallyExpanded title={<Text>Title</Text>} child={<Text>Body</Text>} onToggle={(open) => toggles.push(open)} />,
-    );
+    render(<CollapsableTile initiallyExpanded title={<Text>Title</Text>} child={<Text>Body</Text>} onToggle={(open) => toggles.push(open)} />);
     expect(rotation()).toBe('45deg');
     expect(screen.getByText('Body')).toBeTruthy();
 
@@ -36,15 +34,8 @@ describe('CollapsableTile', () => {
 
   it('draws the rule and pads the body by default, neither with noDivider and noPadding', () => {
     render(<CollapsableTile initiallyExpanded title={<Text>Title</Text>} child={<Text>Body</Text>} />);
-    expect(StyleSheet.flatten(screen.getByTestId('collapsableTile-divider').props.style)).toMatchObject({
-      height: 3,
-      backgroundColor: '#EBE9F0',
-    });
-    expect(StyleSheet.flatten(screen.getByTestId('collapsableTile-body').props.style)).toMatchObject({
-      paddingLeft: 16,
-      paddingRight: 16,
-      paddingBottom: 16,
-    });
+    expect(StyleSheet.flatten(screen.getByTestId('collapsableTile-divider').props.style)).toMatchObject({ height: 3, backgroundColor: '#EBE9F0' });
+    expect(StyleSheet.flatten(screen.getByTestId('collapsableTile-body').props.style)).toMatchObject({ paddingLeft: 16, paddingRight: 16, paddingBottom: 16 });
     screen.rerender(<CollapsableTile initiallyExpanded noDivider noPadding title={<Text>Title</Text>} child={<Text>Body</Text>} />);
     expect(screen.queryByTestId('collapsableTile-divider')).toBeNull();
     const body = StyleSheet.flatten(screen.getByTestId('collapsableTile-body').props.style);

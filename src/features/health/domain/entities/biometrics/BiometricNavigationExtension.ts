@@ -1,5 +1,9 @@
 import { biometricCategoryScreens as screens } from '@/features/health/presentation/pages/standins';
-import type { BiometricCategoryRouteName, BiometricCategoryRouteParams, BiometricCategoryScreen } from './BiometricCategoryRoute';
+import type {
+  BiometricCategoryRouteName,
+  BiometricCategoryRouteParams,
+  BiometricCategoryScreen,
+} from './BiometricCategoryRoute';
 import { BiometricReadingType, type BiometricReadingTypeName } from './BiometricReadingType';
 
 /** A category screen set to open on one reading type. */

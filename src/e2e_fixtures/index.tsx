@@ -11,6 +11,7 @@ import { FixtureBackPage, RadioFixture } from './RadioFixture';
 import { TextFieldsFixture } from './TextFieldsFixture';
 import { v1WidgetFixturePages } from './v1Widgets';
 import { DateTimePickerFixture } from './DateTimePickerFixture';
+import { ReadingComponentsFixture } from './ReadingComponentsFixture';
 
 /** The fixture pages of the end-to-end build, by the name given in `/?fixture=<name>`. */
 export const fixturePages: Readonly<Record<string, ComponentType<object>>> = {
@@ -25,6 +26,7 @@ export const fixturePages: Readonly<Record<string, ComponentType<object>>> = {
   notificationConsent: NotificationConsentFixture,
   completeAccount: CompleteAccountFixture,
   dateTimePicker: DateTimePickerFixture,
+  readingComponents: ReadingComponentsFixture,
   ...v1WidgetFixturePages,
 };
 

@@ -8,7 +8,7 @@ import { AppText } from '@/core/widgets/AppText';
 import { argb } from '@/core/widgets/argb';
 import { showDialog } from '@/core/widgets/dialogs/showDialog';
 import { AppIcon } from '@/core/widgets/icons/AppIcon';
-import type { BiometricReading } from '@/features/health/domain/entities/biometrics/BiometricReading';
+import { type BiometricReading, transparentColor } from '@/features/health/domain/entities/biometrics/BiometricReading';
 import { BiometricReadingType } from '@/features/health/domain/entities/biometrics/BiometricReadingType';
 import {
   BloodPressureReading,
@@ -90,7 +90,7 @@ export function BiometricReadingSection({ legends, readingType, reading }: Biome
         </View>
         {label === undefined || reading === undefined ? null : (
           <>
-            <ColoredRatingTag color={color ?? 0x00000000} label={label} />
+            <ColoredRatingTag color={color ?? transparentColor} label={label} />
             <View style={styles.gapW8} />
             {legends.length === 0 ? null : (
               <Pressable

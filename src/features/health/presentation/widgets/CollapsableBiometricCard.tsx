@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { TextType } from '@/core/theme/TextType';
 import { AppText, drawnTextStyle } from '@/core/widgets/AppText';
 import { argb, transparent } from '@/core/widgets/argb';
-import type { BiometricReading } from '@/features/health/domain/entities/biometrics/BiometricReading';
+import { type BiometricReading, transparentColor } from '@/features/health/domain/entities/biometrics/BiometricReading';
 import type { BiometricReadingType } from '@/features/health/domain/entities/biometrics/BiometricReadingType';
 import { CollapsableTile } from '@/v1/ui/widgets/CollapsableTile';
 import { UnderlineText } from '@/v1/ui/widgets/UnderlineText';
@@ -23,18 +23,17 @@ export interface CollapsableBiometricCardProps {
 }
 
 interface ShownReading {
-  readonly color: number;
   readonly value: string;
   readonly unit: string;
   readonly date: string;
 }
 
-/** The parts of the reading the row shows; nothing without a reading or when one cannot be read. */
+/** The bar's colour and the texts the row shows: no texts without a value text, or when the reading cannot be read. */
 function shownReading(reading: BiometricReading | undefined): { color: number; shown?: ShownReading } {
-  if (reading === undefined) return { color: 0x00000000 };
-  const color = readSafely(reading, (r) => r.color) ?? 0x00000000;
-  const shown = readSafely(reading, (r) => ({ color, value: r.string, unit: r.unit, date: r.date.format('dd-MMM-yy') }));
-  return { color, ...(shown === undefined || shown.value === '' ? {} : { shown }) };
+  if (reading === undefined) return { color: transparentColor };
+  const color = readSafely(reading, (r) => r.color) ?? transparentColor;
+  const shown = readSafely(reading, (r) => ({ value: r.string, unit: r.unit, date: r.date.format('dd-MMM-yy') }));
+  return shown === undefined || shown.value === '' ? { color } : { color, shown };
 }
 
 /** An expandable metric row, closed at first: colour bar, label with its update date, and the reading. */
@@ -63,17 +62,19 @@ export function CollapsableBiometricCard({ body, readingType, reading }: Collaps
               {unreadableReadingText}
             </AppText>
           ) : (
-            <UnderlineText
-              color={valueBlue}
-              child={
-                <Text style={valueStyle} allowFontScaling={false} testID="collapsableBiometricCard-value">
-                  {`${shown.value} `}
-                  <Text style={unitStyle} allowFontScaling={false}>
-                    {shown.unit}
+            <View style={styles.value}>
+              <UnderlineText
+                color={valueBlue}
+                child={
+                  <Text style={valueStyle} allowFontScaling={false} testID="collapsableBiometricCard-value">
+                    {`${shown.value} `}
+                    <Text style={unitStyle} allowFontScaling={false}>
+                      {shown.unit}
+                    </Text>
                   </Text>
-                </Text>
-              }
-            />
+                }
+              />
+            </View>
           )}
         </View>
       }
@@ -87,4 +88,5 @@ const styles = StyleSheet.create({
   bar: { width: 17, height: 46, borderRadius: 2, borderWidth: 0.3 },
   space: { width: 16 },
   labels: { flex: 1 },
+  value: { alignSelf: 'center' },
 });

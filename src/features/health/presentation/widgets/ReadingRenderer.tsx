@@ -37,7 +37,7 @@ export function safeReadingSpans(
   );
 }
 
-/** One line of a reading in the member's units: the value in `valueStyle`, units in `unitStyle`. */
+/** A reading in the member's units as one text: the value in `valueStyle`, units in `unitStyle`. */
 export function ReadingRenderer({
   reading,
   readingType,
@@ -50,7 +50,7 @@ export function ReadingRenderer({
   const spans = safeReadingSpans(reading, readingType, placeholder, showUnitWithoutReading);
   const unitDrawn = drawnTextStyle(unitStyle);
   return (
-    <Text style={drawnTextStyle(valueStyle)} allowFontScaling={false} numberOfLines={1} testID={testID}>
+    <Text style={drawnTextStyle(valueStyle)} allowFontScaling={false} testID={testID}>
       {spans.map((span, index) =>
         span.isUnit ? (
           <Text key={index} style={unitDrawn} allowFontScaling={false} testID={`${testID}-unit`}>

@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { Fragment, type ReactNode, useState } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 
 import { commonAnswersBloodPressure } from '@/core/constants/common_answers';
@@ -10,7 +10,9 @@ import { RoundedButton } from '@/core/widgets/buttons/RoundedButton';
 import { showDialog } from '@/core/widgets/dialogs/showDialog';
 import {
   BiometricReadingCard,
+  type BiometricReadingCardProps,
   BiometricReadingSection,
+  type BiometricReadingSectionProps,
   BiometricReadingType,
   BloodPressureReading,
   BloodPressureReadingRating,
@@ -21,6 +23,7 @@ import {
   DiabetesRiskReading,
   DiabetesRiskReadingRating,
   InfoDialog,
+  type RatingLegendProps,
   ratingLegendsOf,
   TotalCholesterolReading,
   TotalCholesterolReadingRating,
@@ -35,6 +38,58 @@ const T = BiometricReadingType;
 /** 12 Nov 2024 and 30 Jul 2023, in the device's zone. */
 const latest = () => ZonedDateTime.utc(2024, 11, 12, 0, 30).inZone(appTimeZone());
 const previous = () => ZonedDateTime.utc(2023, 7, 30, 6, 5).inZone(appTimeZone());
+
+/** No reading, a blood pressure rated Very High (with its five-row scale), and a reading that needs a GP. */
+const readingSections = (bpLegends: RatingLegendProps[]): (BiometricReadingSectionProps & { title: string; testID: string })[] => [
+  {
+    title: 'Reading section: no reading',
+    testID: 'section-noReading',
+    readingType: T.bloodPressure,
+    reading: undefined,
+    legends: bpLegends,
+  },
+  {
+    title: 'Reading section: blood pressure rated Very High, with its scale',
+    testID: 'section-veryHigh',
+    readingType: T.bloodPressure,
+    reading: new BloodPressureReading(165, 102, latest(), BloodPressureReadingRating.veryHigh),
+    legends: bpLegends,
+  },
+  {
+    title: 'Reading section: a reading needing a GP',
+    testID: 'section-gp',
+    readingType: T.diabetesRisk,
+    reading: new DiabetesRiskReading(latest(), 14),
+    legends: ratingLegendsOf(DiabetesRiskReadingRating.values),
+  },
+];
+
+const allFlags = { showRatingColor: true, showDifference: true, showChevron: true };
+
+/** A weight and a blood pressure with their changes, a height without a reading, and the steps row. */
+const readingRows = (): Omit<BiometricReadingCardProps, 'onTap'>[] => [
+  {
+    readingType: T.weight,
+    reading: new WeightReading(latest(), 71.4, WeightReadingRating.normal),
+    previousReading: new WeightReading(previous(), 73.9, WeightReadingRating.elevated),
+    ...allFlags,
+  },
+  {
+    readingType: T.bloodPressure,
+    reading: new BloodPressureReading(128, 82, latest(), BloodPressureReadingRating.highNormal),
+    previousReading: new BloodPressureReading(136, 88, previous(), BloodPressureReadingRating.high),
+    ...allFlags,
+  },
+  {
+    readingType: T.height,
+    reading: undefined,
+    previousReading: undefined,
+    showRatingColor: false,
+    showDifference: false,
+    showChevron: false,
+  },
+  { readingType: T.steps, reading: undefined, previousReading: undefined, showRatingColor: true, showDifference: false, showChevron: true },
+];
 
 /** An address of this web server, so that a followed link opens a page that loads. */
 const linkTarget = () =>
@@ -76,70 +131,21 @@ export function ReadingComponentsFixture() {
 
   return (
     <FixturePage name="readingComponents" background="#F8F8F8">
-      <Sample title="Reading section: no reading">
-        <Box testID="section-noReading" flush>
-          <BiometricReadingSection readingType={T.bloodPressure} reading={undefined} legends={bpLegends} />
-        </Box>
-      </Sample>
-      <Sample title="Reading section: blood pressure rated Very High, with its scale">
-        <Box testID="section-veryHigh" flush>
-          <BiometricReadingSection
-            readingType={T.bloodPressure}
-            reading={new BloodPressureReading(165, 102, latest(), BloodPressureReadingRating.veryHigh)}
-            legends={bpLegends}
-          />
-        </Box>
-      </Sample>
-      <Sample title="Reading section: a reading needing a GP">
-        <Box testID="section-gp" flush>
-          <BiometricReadingSection
-            readingType={T.diabetesRisk}
-            reading={new DiabetesRiskReading(latest(), 14)}
-            legends={ratingLegendsOf(DiabetesRiskReadingRating.values)}
-          />
-        </Box>
-      </Sample>
+      {readingSections(bpLegends).map(({ title, testID, ...section }) => (
+        <Sample key={testID} title={title}>
+          <Box testID={testID} flush>
+            <BiometricReadingSection {...section} />
+          </Box>
+        </Sample>
+      ))}
       <Sample title="Reading rows">
         <View style={styles.card} testID="readingRows">
-          <BiometricReadingCard
-            readingType={T.weight}
-            reading={new WeightReading(latest(), 71.4, WeightReadingRating.normal)}
-            previousReading={new WeightReading(previous(), 73.9, WeightReadingRating.elevated)}
-            onTap={() => undefined}
-            showRatingColor
-            showDifference
-            showChevron
-          />
-          <View style={styles.divider} />
-          <BiometricReadingCard
-            readingType={T.bloodPressure}
-            reading={new BloodPressureReading(128, 82, latest(), BloodPressureReadingRating.highNormal)}
-            previousReading={new BloodPressureReading(136, 88, previous(), BloodPressureReadingRating.high)}
-            onTap={() => undefined}
-            showRatingColor
-            showDifference
-            showChevron
-          />
-          <View style={styles.divider} />
-          <BiometricReadingCard
-            readingType={T.height}
-            reading={undefined}
-            previousReading={undefined}
-            onTap={() => undefined}
-            showRatingColor={false}
-            showDifference={false}
-            showChevron={false}
-          />
-          <View style={styles.divider} />
-          <BiometricReadingCard
-            readingType={T.steps}
-            reading={undefined}
-            previousReading={undefined}
-            onTap={() => undefined}
-            showRatingColor
-            showDifference={false}
-            showChevron
-          />
+          {readingRows().map((row, index) => (
+            <Fragment key={row.readingType.name}>
+              {index === 0 ? null : <View style={styles.divider} />}
+              <BiometricReadingCard {...row} onTap={() => undefined} />
+            </Fragment>
+          ))}
         </View>
       </Sample>
       <Sample title="Common answers">

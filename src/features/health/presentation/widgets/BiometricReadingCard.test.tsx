@@ -7,7 +7,7 @@ import { BloodPressureReadingRating } from '@/features/health/domain/entities/bi
 import { WeightReadingRating } from '@/features/health/domain/entities/biometrics/readings/WeightReading';
 import { createTestServices } from '@/testing/createTestServices';
 import { BiometricReadingCard, type BiometricReadingCardProps } from './BiometricReadingCard';
-import { bloodPressureOf, BrokenWeightReading, heightOf, weightOf } from './testing/readingSamples';
+import { bloodPressureOf, BrokenWeightReading, weightOf } from './testing/readingSamples';
 
 beforeAll(() => setAppTimeZone('Australia/Sydney'));
 afterAll(() => setAppTimeZone('UTC'));
@@ -16,19 +16,23 @@ const T = BiometricReadingType;
 const style = (testId: string) => StyleSheet.flatten(screen.getByTestId(testId).props.style);
 const underline = () => style('underlineText').borderBottomColor as string;
 
-function renderRow(props: Partial<BiometricReadingCardProps> & Pick<BiometricReadingCardProps, 'readingType'>) {
+type RowProps = Partial<BiometricReadingCardProps> & Pick<BiometricReadingCardProps, 'readingType'>;
+
+const row = (props: RowProps) => (
+  <BiometricReadingCard
+    reading={undefined}
+    previousReading={undefined}
+    onTap={() => undefined}
+    showRatingColor
+    showDifference
+    showChevron
+    {...props}
+  />
+);
+
+function renderRow(props: RowProps) {
   const onTap = jest.fn();
-  const view = render(
-    <BiometricReadingCard
-      reading={undefined}
-      previousReading={undefined}
-      onTap={onTap}
-      showRatingColor
-      showDifference
-      showChevron
-      {...props}
-    />,
-  );
+  const view = render(row({ onTap, ...props }));
   return { ...view, onTap };
 }
 
@@ -69,30 +73,11 @@ describe('reading row', () => {
     expect(within(lines[0]!).getByTestId('readingChange-down')).toBeTruthy();
     expect(StyleSheet.flatten(within(lines[0]!).getByTestId('readingChange-down').props.style).transform).toEqual([{ rotate: '45deg' }]);
 
-    screen.rerender(
-      <BiometricReadingCard
-        readingType={T.bloodPressure}
-        reading={bloodPressureOf(128, 82)}
-        previousReading={bloodPressureOf(120, 85)}
-        onTap={() => undefined}
-        showRatingColor
-        showDifference
-        showChevron
-      />,
-    );
+    const rising = { readingType: T.bloodPressure, reading: bloodPressureOf(128, 82), previousReading: bloodPressureOf(120, 85) };
+    screen.rerender(row(rising));
     expect(StyleSheet.flatten(screen.getAllByTestId('readingChange-up')[0]!.props.style).transform).toEqual([{ rotate: '-45deg' }]);
 
-    screen.rerender(
-      <BiometricReadingCard
-        readingType={T.bloodPressure}
-        reading={bloodPressureOf(128, 82)}
-        previousReading={bloodPressureOf(120, 85)}
-        onTap={() => undefined}
-        showRatingColor
-        showDifference={false}
-        showChevron
-      />,
-    );
+    screen.rerender(row({ ...rising, showDifference: false }));
     expect(screen.queryByTestId('readingDiff')).toBeNull();
   });
 

@@ -70,11 +70,12 @@ export {
   type BiometricDestination,
   BiometricNavigationExtension,
 } from './domain/entities/biometrics/BiometricNavigationExtension';
-export type {
-  BiometricCategoryRouteName,
-  BiometricCategoryRouteParams,
-  BiometricCategoryScreen,
-  BiometricCategoryScreenProps,
+export {
+  type BiometricCategoryRouteName,
+  biometricCategoryRouteNames,
+  type BiometricCategoryRouteParams,
+  type BiometricCategoryScreen,
+  type BiometricCategoryScreenProps,
 } from './domain/entities/biometrics/BiometricCategoryRoute';
 export {
   BodyWeightAndCompositionView,

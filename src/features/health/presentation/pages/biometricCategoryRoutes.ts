@@ -1,8 +1,9 @@
 import { type ComponentType, createElement } from 'react';
 
-import type {
-  BiometricCategoryRouteName,
-  BiometricCategoryRouteParams,
+import {
+  type BiometricCategoryRouteName,
+  biometricCategoryRouteNames,
+  type BiometricCategoryRouteParams,
 } from '@/features/health/domain/entities/biometrics/BiometricCategoryRoute';
 import { biometricCategoryScreens } from './standins';
 
@@ -16,12 +17,6 @@ function asPage(name: BiometricCategoryRouteName): ComponentType<object> {
   return CategoryPage;
 }
 
-const names = Object.keys(biometricCategoryScreens) as BiometricCategoryRouteName[];
-
 /** The four category screens of the root stack, by their route names. */
-export const biometricCategoryRoutes: readonly { name: BiometricCategoryRouteName; component: ComponentType<object> }[] = names.map(
-  (name) => ({
-    name,
-    component: asPage(name),
-  }),
-);
+export const biometricCategoryRoutes: readonly { name: BiometricCategoryRouteName; component: ComponentType<object> }[] =
+  biometricCategoryRouteNames.map((name) => ({ name, component: asPage(name) }));

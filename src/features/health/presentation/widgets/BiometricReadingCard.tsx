@@ -73,11 +73,13 @@ interface MetricTitleProps {
 function _MetricTitle({ readingType, reading, previousReading, showDifference }: MetricTitleProps) {
   const date = reading === undefined ? undefined : readSafely(reading, (r) => r.date.format('dd-MMM-yyyy'));
   const readable = reading !== undefined && readSafely(reading, (r) => r.string) !== undefined;
-  const differs =
+  const change =
     showDifference &&
     reading !== undefined &&
     previousReading !== undefined &&
-    readSafely(reading, (r) => !r.isSameAs(previousReading)) === true;
+    readSafely(reading, (r) => !r.isSameAs(previousReading)) === true
+      ? readingDiffWidget(reading, previousReading)
+      : null;
   return (
     <View style={styles.title}>
       <View style={styles.labels}>
@@ -99,12 +101,12 @@ function _MetricTitle({ readingType, reading, previousReading, showDifference }:
             }
           />
         </View>
-        {differs && reading !== undefined && previousReading !== undefined ? (
+        {change === null ? null : (
           <>
             <View style={styles.gap4} />
-            {readingDiffWidget(reading, previousReading)}
+            {change}
           </>
-        ) : null}
+        )}
       </View>
     </View>
   );

@@ -36,7 +36,7 @@ export interface BiometricReadingSectionProps {
 /** Value and unit sizes: smaller for the longer blood-pressure texts. */
 function valueSizes(reading: BiometricReading | undefined): { value: number; unit: number } {
   if (!(reading instanceof BloodPressureReading)) return { value: 45, unit: 16 };
-  const rated = readSafely(reading, (r) => (r as BloodPressureReading).rating);
+  const rated = readSafely(reading, (r) => r.rating);
   return rated === BloodPressureReadingRating.highNormal || rated === BloodPressureReadingRating.veryHigh
     ? { value: 36, unit: 13 }
     : { value: 38, unit: 16 };

@@ -8,7 +8,7 @@ const recorded = new WeakSet<BiometricReading>();
  * What `read` gives for the reading, or `undefined` when it throws; the first failure of each
  * reading is recorded. Views draw readings through this, so a faulty reading never breaks its page.
  */
-export function readSafely<T>(reading: BiometricReading, read: (reading: BiometricReading) => T): T | undefined {
+export function readSafely<R extends BiometricReading, T>(reading: R, read: (reading: R) => T): T | undefined {
   try {
     return read(reading);
   } catch (error) {

@@ -16,5 +16,6 @@ import { signupFlows } from './signup.flow';
 import { unknownEmailFlow } from './unknownEmail.flow';
 import { v1WidgetsFlows } from './v1Widgets.flow';
 import { resultsPdfFlow } from './resultsPdf.flow';
+import { myHealthFlow, readingComponentsFixtureFlow } from './readingComponents.flow';
 
-export const flows: Flow[] = [rootViewFlow, rootNavigationFlow, localDatabaseFlow, ...sharedWidgetsFlows, ...v1WidgetsFlows, landingFlow, signInFlow, unknownEmailFlow, passwordResetFlow, completeAccountFlow, ...signupFlows, stepPermissionFlow, dateTimePickerFlow, onboardingFlow, notificationConsentFixtureFlow, notificationConsentFlow, developerConfigurationFlow, resultsPdfFlow];
+export const flows: Flow[] = [rootViewFlow, rootNavigationFlow, localDatabaseFlow, ...sharedWidgetsFlows, ...v1WidgetsFlows, landingFlow, signInFlow, unknownEmailFlow, passwordResetFlow, completeAccountFlow, ...signupFlows, stepPermissionFlow, dateTimePickerFlow, onboardingFlow, notificationConsentFixtureFlow, notificationConsentFlow, developerConfigurationFlow, resultsPdfFlow, myHealthFlow, readingComponentsFixtureFlow];

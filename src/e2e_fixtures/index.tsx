@@ -13,6 +13,7 @@ import { v1WidgetFixturePages } from './v1Widgets';
 import { DateTimePickerFixture } from './DateTimePickerFixture';
 import { ResultsPdfFixture } from './ResultsPdfFixture';
 import { resultsPdfFixtureRouteName } from './resultsPdfFixtureRouteName';
+import { ReadingComponentsFixture } from './ReadingComponentsFixture';
 
 /** The fixture pages of the end-to-end build, by the name given in `/?fixture=<name>`. */
 export const fixturePages: Readonly<Record<string, ComponentType<object>>> = {
@@ -27,6 +28,7 @@ export const fixturePages: Readonly<Record<string, ComponentType<object>>> = {
   notificationConsent: NotificationConsentFixture,
   completeAccount: CompleteAccountFixture,
   dateTimePicker: DateTimePickerFixture,
+  readingComponents: ReadingComponentsFixture,
   ...v1WidgetFixturePages,
 };
 

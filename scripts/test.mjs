@@ -8,6 +8,7 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { ensureChromium } from './ensureChromium.mjs';
+import { ensurePdftoppm } from './ensureDebianCommand.mjs';
 import { ensureInstalled } from './ensureInstalled.mjs';
 import { loadEnvFile } from './loadEnvFile.mjs';
 import { writeDeploymentConfig } from './writeDeploymentConfig.mjs';
@@ -74,6 +75,9 @@ check('Android JavaScript bundle (expo export --platform android)', 'npx', [
 ], { env: { ...buildEnv, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', NODE_ENV: 'production' } });
 
 const chromium = ensureChromium();
+// The results PDF flow renders its pages with pdftoppm.
+const pdftoppm = ensurePdftoppm();
+if (!pdftoppm.ok) console.error(`\n✗ The results PDF flow needs pdftoppm: ${pdftoppm.reason}`);
 if (chromium.ok) {
   console.log('\n▶ Web export and end-to-end flows');
   const e2e = timed('Web export and end-to-end flows', () =>

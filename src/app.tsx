@@ -25,12 +25,14 @@ import { FirebaseAnalytics } from '@/platform/analytics/types';
 import { DateTimePickerHost } from '@/platform/date_time_picker';
 import { stepPermissionRoutes } from '@/features/onboarding/presentation/step_permission/stepPermissionRoutes';
 import { standInRoutes } from '@/standins/pages';
-import { ChallengeBloc, CmsBloc, DynamicLinkBloc, GpSuggestionBloc, HealthBloc } from '@/standins/services';
+import { CmsBloc } from '@/features/cms';
+import { ChallengeBloc, DynamicLinkBloc, GpSuggestionBloc, HealthBloc } from '@/standins/services';
 import { NotificationsBloc, notificationsRoutes } from '@/features/notifications';
 import { AuthenticationHandler } from '@/features/authentication/presentation/pages/AuthenticationHandler';
 import { authenticationRoutes } from '@/features/authentication/presentation/pages/authenticationRoutes';
 import { developerConfigurationRoutes } from '@/developer_configuration_view';
 import { PastHealthChecksView, pastHealthChecksRouteName } from '@/v1/ui/widgets/PastHealthChecksView';
+import { biometricCategoryRoutes } from '@/features/health/presentation/pages/biometricCategoryRoutes';
 import { AuthenticationBloc } from '@/features/authentication';
 import { FlagManagerBloc } from '@/features/flag_manager';
 import { TovraMemberBloc } from '@/features/tovra_member';
@@ -92,6 +94,7 @@ export const rootRoutes: readonly RootRoute[] = [
   { name: unknownRouteName, component: _UnknownView, options: withAppBar },
   { name: provideFeedbackRouteName, component: ProvideFeedbackView, options: withAppBar },
   { name: pastHealthChecksRouteName, component: PastHealthChecksView as ComponentType<object>, options: withAppBar },
+  ...biometricCategoryRoutes.map((route) => ({ ...route, options: withAppBar })),
   ...authenticationRoutes,
   ...notificationsRoutes,
   ...[...stepPermissionRoutes, ...standInRoutes].map((route) => ({ ...route, options: { headerShown: false } })),

@@ -5,13 +5,16 @@ import { Logger } from '@/core/analytics/Logger';
 import { NetworkInfo, NetworkInfoImpl } from '@/core/errors/NetworkInfo';
 import { LocalDatabase } from '@/core/models/LocalDatabase';
 import { Fitbit } from '@/core/network/fitbit/Fitbit';
+import { clientWithInterceptors } from '@/core/network/clientWithInterceptors';
 import { SharedHttpClient } from '@/core/network/SharedHttpClient';
+import { contentReadToken } from '@/core/external/contentSettings';
 import { services } from '@/core/registry/services';
 import { UuidGenerator } from '@/core/registry/UuidGenerator';
 import { buildSettings } from '@/core/settings/buildSettings';
 import { Timezone } from '@/core/utilities/Timezone';
 import { AppNavigator } from './app_navigator';
 import { FirebaseAnalytics } from '@/platform/analytics/types';
+import { AssetReader } from '@/platform/assets/types';
 import { CognitoClient } from '@/platform/cognito/types';
 import { ConnectionChecker } from '@/platform/connectivity/types';
 import { Crashlytics } from '@/platform/crashlytics/types';
@@ -50,6 +53,7 @@ import {
   NotificationsRemoteDataSource,
   NotificationsRemoteDataSourceImpl,
 } from '@/features/notifications';
+import { HealthDataPdfApi } from '@/features/health';
 import { AppVersionService } from '@/v1/infrastructure/services/AppVersionService';
 import { AuthService } from '@/v1/infrastructure/services/AuthService';
 import { TovraCoinsService } from '@/v1/infrastructure/services/TovraCoinsService';
@@ -63,33 +67,19 @@ import { MeasurementSystemService } from '@/v1/infrastructure/services/Measureme
 import { RemoteConfigService } from '@/v1/infrastructure/services/RemoteConfigService';
 import { UtilsService } from '@/v1/infrastructure/services/UtilsService';
 import {
-  ArticleRepository,
-  ArticleRepositoryImpl,
   AustralianAddressRepository,
   ChallengeBloc,
   ChallengeRepository,
   ChallengeRepositoryImpl,
   ChallengesRemoteDataSource,
   ChallengesRemoteDataSoureImpl,
-  CmsBloc,
-  CmsLocalDataSource,
-  CmsLocalDataSourceImpl,
-  CmsRemoteDataSource,
-  CmsRemoteDataSourceImpl,
   DynamicLinkBloc,
   DynamicLinkRemoteSource,
   DynamicLinkRemoteSourceImpl,
   DynamicLinkRepository,
   DynamicLinkRepositoryImpl,
-  FeaturedSnippetRepository,
-  FeaturedSnippetRepositoryImpl,
   GpSuggestionBloc,
   HealthBloc,
-  HealthDataPdfApi,
-  HealthRatingSnippetRepository,
-  HealthRatingSnippetRepositoryImpl,
-  RecipeRepository,
-  RecipeRepositoryImpl,
   StepsLocalDataSource,
   StepsLocalDataSourceImpl,
   StepsRemoteDataSource,
@@ -97,6 +87,21 @@ import {
   StepsRepository,
   StepsRepositoryImpl,
 } from '@/standins/services';
+import {
+  ArticleRepository,
+  ArticleRepositoryImpl,
+  CmsBloc,
+  CmsLocalDataSource,
+  CmsLocalDataSourceImpl,
+  CmsRemoteDataSource,
+  CmsRemoteDataSourceImpl,
+  FeaturedSnippetRepository,
+  FeaturedSnippetRepositoryImpl,
+  HealthRatingSnippetRepository,
+  HealthRatingSnippetRepositoryImpl,
+  RecipeRepository,
+  RecipeRepositoryImpl,
+} from '@/features/cms';
 import {
   TovraMemberBloc,
   TovraMemberRemoteDataSource,
@@ -129,6 +134,7 @@ export class Services {
     services.registerSingleton(FirebaseAnalytics, platform.analytics);
     services.registerSingleton(Crashlytics, platform.crashlytics);
     services.registerSingleton(IncomingLinks, platform.incomingLinks);
+    services.registerSingleton(AssetReader, platform.assets);
     services.registerSingleton(Logger, new Logger(get(FirebaseAnalytics), get(AuthDataHandler), get(Crashlytics), get(RudderStackService)));
     services.registerSingleton(AppNavigator, new AppNavigator(get(Logger)));
     services.registerSingletonAsync(AuthService, () =>
@@ -144,7 +150,7 @@ export class Services {
 
     // Wave 2: state holders.
     services.registerFactory(CmsBloc, () =>
-      new CmsBloc([get(ArticleRepository), get(Logger), get(RecipeRepository), get(FeaturedSnippetRepository), get(HealthRatingSnippetRepository)]),
+      new CmsBloc(get(ArticleRepository), get(FeaturedSnippetRepository), get(HealthRatingSnippetRepository), get(RecipeRepository)),
     );
     services.registerFactory(TovraMemberBloc, () => new TovraMemberBloc(get(Logger), get(TovraMemberRepository), get(TovraMemberService)));
     services.registerFactory(GpSuggestionBloc, () =>
@@ -164,15 +170,15 @@ export class Services {
     services.registerLazySingleton(StepsRepository, () => new StepsRepositoryImpl(get(StepsRemoteDataSource), get(StepsLocalDataSource)));
     services.registerLazySingleton(NotificationRepository, () => new NotificationRepositoryImpl(get(NotificationsRemoteDataSource)));
     services.registerLazySingleton(ChallengeRepository, () => new ChallengeRepositoryImpl(get(ChallengesRemoteDataSource)));
-    services.registerLazySingleton(ArticleRepository, () => new ArticleRepositoryImpl(get(CmsRemoteDataSource), get(CmsLocalDataSource)));
+    services.registerLazySingleton(ArticleRepository, () => new ArticleRepositoryImpl(get(CmsLocalDataSource), get(CmsRemoteDataSource)));
     services.registerLazySingleton(RecipeRepository, () =>
-      new RecipeRepositoryImpl(get(CmsRemoteDataSource), get(CmsLocalDataSource), get(AuthDataHandler)),
+      new RecipeRepositoryImpl(get(AuthDataHandler), get(CmsLocalDataSource), get(CmsRemoteDataSource)),
     );
     services.registerLazySingleton(FeaturedSnippetRepository, () =>
-      new FeaturedSnippetRepositoryImpl(get(CmsRemoteDataSource), get(CmsLocalDataSource)),
+      new FeaturedSnippetRepositoryImpl(get(CmsLocalDataSource), get(CmsRemoteDataSource)),
     );
     services.registerLazySingleton(HealthRatingSnippetRepository, () =>
-      new HealthRatingSnippetRepositoryImpl(get(CmsRemoteDataSource), get(CmsLocalDataSource)),
+      new HealthRatingSnippetRepositoryImpl(get(CmsLocalDataSource), get(CmsRemoteDataSource)),
     );
     services.registerLazySingleton(AustralianAddressRepository, () => new AustralianAddressRepository(get(LocalDatabase)));
     // Data sources.
@@ -201,7 +207,9 @@ export class Services {
     services.registerLazySingleton(ChallengesRemoteDataSource, () =>
       new ChallengesRemoteDataSoureImpl(get(SharedHttpClient), get(Config), get(AuthDataHandler)),
     );
-    services.registerLazySingleton(CmsRemoteDataSource, () => new CmsRemoteDataSourceImpl(get(SharedHttpClient), get(Logger)));
+    services.registerLazySingleton(CmsRemoteDataSource, () =>
+      new CmsRemoteDataSourceImpl(clientWithInterceptors(get(SharedHttpClient).axios, `Bearer ${contentReadToken}`), get(Logger)),
+    );
     services.registerLazySingleton(CmsLocalDataSource, () => new CmsLocalDataSourceImpl(get(Preferences)));
     services.registerLazySingleton(Fitbit, () => new Fitbit(get(Config), platform.browserAuthSession(), platform.cryptography()));
     services.registerLazySingleton(HealthDataPdfApi, () => new HealthDataPdfApi());

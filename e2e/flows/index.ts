@@ -17,6 +17,8 @@ import { dateTimePickerFlow } from './dateTimePicker.flow';
 import { signupFlows } from './signup.flow';
 import { unknownEmailFlow } from './unknownEmail.flow';
 import { v1WidgetsFlows } from './v1Widgets.flow';
+import { resultsPdfFlow } from './resultsPdf.flow';
+import { myHealthFlow, readingComponentsFixtureFlow } from './readingComponents.flow';
 
 export const flows: Flow[] = [
   rootViewFlow,
@@ -36,6 +38,9 @@ export const flows: Flow[] = [
   notificationConsentFixtureFlow,
   notificationConsentFlow,
   developerConfigurationFlow,
+  resultsPdfFlow,
+  myHealthFlow,
+  readingComponentsFixtureFlow,
   ...faultFlows,
   leakCheckFlow,
 ];

@@ -2,13 +2,9 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_MEMBER, DEMO_MEMBER_UUID } from '../../sandbox/seed/accounts';
 import { atRest } from '../harness/atRest';
 import type { Flow } from '../harness/Flow';
-import { control, overlayGone, signInAs } from './accountSupport';
-
-/** The control of that id on the page in front (pages below stay in the document, hidden). */
-const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).last();
+import { shown, signInToDashboard, withOnboardingOff } from './dashboardSupport';
 
 const hud = (page: Page) => page.locator('[data-testid="kHudContainer"]');
 
@@ -22,34 +18,10 @@ async function msUntil(page: Page, holds: () => Promise<boolean>, timeoutMs: num
   return Date.now() - started;
 }
 
-/** Signs the demo member in with both onboarding switches off and the consent page answered: the onboarding handler shows the dashboard. */
-async function signInToDashboard(page: Page): Promise<void> {
-  await page.evaluate(
-    `localStorage.setItem(${JSON.stringify(`prefs.${DEMO_MEMBER_UUID}-HAS-SEEN-NOTIFICATION-CONSENT`)}, JSON.stringify({ t: 'b', v: true }))`,
-  );
-  await page.reload();
-  await page.getByTestId('landingView').waitFor({ state: 'visible', timeout: 30_000 });
-  await signInAs(page, DEMO_MEMBER.email, DEMO_MEMBER.password);
-  await shown(page, 'standin-DashboardView').waitFor({ state: 'visible', timeout: 20_000 });
-  await overlayGone(page);
-  await page.getByText('Dashboard (stand-in)').waitFor({ state: 'visible' });
-}
-
 export const stepPermissionFlow: Flow = {
   name: 'steps: the dashboard stand-in opens the notification permission page and the step page',
   async run({ newPage, screenshot, sandboxUrl }) {
-    const before = (await control<{ values: Record<string, string> }>(sandboxUrl, '/remote-config')).values;
-    const switches = ['display_phone_consent', 'display_profile_onboarding'] as const;
-    await control(sandboxUrl, '/remote-config', {
-      method: 'PATCH',
-      body: { display_phone_consent: 'false', display_profile_onboarding: 'false' },
-    });
-    try {
-      await runFromDashboard(await newPage(), screenshot);
-    } finally {
-      const restore = Object.fromEntries(switches.map((key) => [key, before[key] ?? null]));
-      await control(sandboxUrl, '/remote-config', { method: 'PATCH', body: restore });
-    }
+    await withOnboardingOff(sandboxUrl, async () => runFromDashboard(await newPage(), screenshot));
   },
 };
 

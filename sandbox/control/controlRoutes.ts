@@ -2,10 +2,12 @@ import { Hono } from 'hono';
 import type { Context } from 'hono';
 
 import type { CollectorKind } from '../collectors/Collector';
+import type { ContentDocument } from '../content/ContentDataset';
 import type { CognitoModule } from '../core/CognitoPool';
 import type { FaultSpec } from '../core/Faults';
 import { BadRequest, checkShape, jsonError, parseJsonText } from '../core/json';
 import type { SandboxRuntime } from '../SandboxRuntime';
+import { CONTENT_DATASET } from '../seed/content';
 import type { StationEnvironment } from '../station/StationSockets';
 
 const COLLECTOR_KINDS: CollectorKind[] = ['analytics', 'rudderstack', 'crash', 'klaviyo'];
@@ -149,6 +151,17 @@ export function controlRoutes(runtime: SandboxRuntime, cognito: CognitoModule): 
     await runtime.seed();
     return c.json({ ok: true });
   });
+
+  // Content documents of the app's dataset: upserted (a JSON list or one document) and removed by id; `/seed` restores the seed.
+  app.put('/content/documents', async (c) => {
+    const parsed = parseJsonText(await c.req.text());
+    const docs = (Array.isArray(parsed) ? parsed : [parsed]).map((doc) => checkShape(doc, { _id: 'string', _type: 'string' }));
+    runtime.content.put(CONTENT_DATASET, docs as ContentDocument[]);
+    return c.json({ ok: true, count: docs.length });
+  });
+  app.delete('/content/documents/:id', (c) =>
+    runtime.content.remove(CONTENT_DATASET, c.req.param('id')) ? c.json({ ok: true }) : jsonError(c, 404, 'No such document'),
+  );
 
   app.get('/amplify-config', (c) => {
     const given = c.req.query('origin');

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { services } from '@/core/registry/services';
+import { Preferences } from '@/platform/preferences/types';
 import { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
 import { Flag, FlagManagerBloc, FlagManagerFeatureSet } from '@/features/flag_manager';
 import { bpReminderPopupShown, setBpReminderPopupShown } from '@/features/gp_suggestion';
@@ -171,6 +172,16 @@ describe('local-storage editor: features and flags', () => {
     await waitFor(() => expect(screen.getByTestId('feature-lastHealthCheckFeature-value')).toHaveTextContent('--'));
     expect(screen.queryByTestId('cta-deleteFeature-lastHealthCheckFeature')).toBeNull();
     expect(bpReminderPopupShown()).toBe(false);
+  });
+
+  it('shows the recipe favourites, stored as a list, as an empty feature and leaves them stored', async () => {
+    const key = `${memberUuid}-FAVORITE_RECIPE_FEATURE`;
+    const platform = await start(async () => {
+      await services.get(Preferences).setString(key, JSON.stringify(['recipe-001', 'recipe-007']));
+    });
+    expect(screen.getByTestId('feature-favoriteRecipeFeature-value')).toHaveTextContent('--');
+    expect(screen.queryByTestId('cta-deleteFeature-favoriteRecipeFeature')).toBeNull();
+    expect(JSON.parse(platform.preferenceBackend.raw.get(key) ?? '{}')).toEqual({ t: 's', v: '["recipe-001","recipe-007"]' });
   });
 
   it('switches a flag off and on: stored under the member key, the switch following', async () => {

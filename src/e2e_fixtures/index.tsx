@@ -11,6 +11,9 @@ import { FixtureBackPage, RadioFixture } from './RadioFixture';
 import { TextFieldsFixture } from './TextFieldsFixture';
 import { v1WidgetFixturePages } from './v1Widgets';
 import { DateTimePickerFixture } from './DateTimePickerFixture';
+import { ResultsPdfFixture } from './ResultsPdfFixture';
+import { resultsPdfFixtureRouteName } from './resultsPdfFixtureRouteName';
+import { ReadingComponentsFixture } from './ReadingComponentsFixture';
 
 /** The fixture pages of the end-to-end build, by the name given in `/?fixture=<name>`. */
 export const fixturePages: Readonly<Record<string, ComponentType<object>>> = {
@@ -25,11 +28,15 @@ export const fixturePages: Readonly<Record<string, ComponentType<object>>> = {
   notificationConsent: NotificationConsentFixture,
   completeAccount: CompleteAccountFixture,
   dateTimePicker: DateTimePickerFixture,
+  readingComponents: ReadingComponentsFixture,
   ...v1WidgetFixturePages,
 };
 
 /** Pages the fixtures push. */
-export const fixtureRoutes: readonly { name: string; component: ComponentType<object> }[] = [{ name: 'FixtureBackPage', component: FixtureBackPage }];
+export const fixtureRoutes: readonly { name: string; component: ComponentType<object> }[] = [
+  { name: 'FixtureBackPage', component: FixtureBackPage },
+  { name: resultsPdfFixtureRouteName, component: ResultsPdfFixture },
+];
 
 /** The fixture page named by the address, if any; only names of the table count. */
 export function fixtureFromAddress(): ComponentType<object> | undefined {

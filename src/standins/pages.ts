@@ -6,11 +6,14 @@ import type { ComponentType } from 'react';
 
 import { thirdPartyIntegrationRouteName } from '@/features/onboarding/presentation/step_permission/stepPermissionRouteNames';
 import { DashboardView } from './dashboard/DashboardView';
+import { HealthView } from './HealthView';
+import { healthViewRouteName } from './standInRouteNames';
 import { ThirdPartyIntegrationView } from './ThirdPartyIntegrationView';
 
-export { DashboardView, ThirdPartyIntegrationView };
+export { DashboardView, HealthView, ThirdPartyIntegrationView };
 
 /** The stand-in pages the root stack registers, drawing their own bars. */
 export const standInRoutes: readonly { name: string; component: ComponentType<object> }[] = [
   { name: thirdPartyIntegrationRouteName, component: ThirdPartyIntegrationView as ComponentType<object> },
+  { name: healthViewRouteName, component: HealthView },
 ];

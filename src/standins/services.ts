@@ -4,7 +4,7 @@
  * tests behave as they will; the work that builds the real one deletes its entry here.
  */
 import { type Result, ok } from 'neverthrow';
-import { BehaviorSubject, type Observable, ReplaySubject } from 'rxjs';
+import { BehaviorSubject, ReplaySubject } from 'rxjs';
 
 import { Bloc } from '@/core/bloc/Bloc';
 import type { Failure } from '@/core/errors/Failure';
@@ -69,22 +69,6 @@ export class ChallengesRemoteDataSoureImpl extends ChallengesRemoteDataSource {
     super();
   }
 }
-export abstract class CmsRemoteDataSource {}
-export class CmsRemoteDataSourceImpl extends CmsRemoteDataSource {
-  constructor(
-    readonly http: SharedHttpClient,
-    readonly logger: Logger,
-  ) {
-    super();
-  }
-}
-export abstract class CmsLocalDataSource {}
-export class CmsLocalDataSourceImpl extends CmsLocalDataSource {
-  constructor(readonly preferences: Preferences) {
-    super();
-  }
-}
-export class HealthDataPdfApi {}
 
 // Wave 2 repositories.
 export abstract class DynamicLinkRepository {}
@@ -155,64 +139,11 @@ export class ChallengeRepositoryImpl extends ChallengeRepository {
     return ok([]);
   }
 }
-export abstract class ArticleRepository {}
-export abstract class RecipeRepository {}
-export abstract class FeaturedSnippetRepository {}
-export abstract class HealthRatingSnippetRepository {}
-export class ArticleRepositoryImpl extends ArticleRepository {
-  constructor(
-    readonly remote: CmsRemoteDataSource,
-    readonly local: CmsLocalDataSource,
-  ) {
-    super();
-  }
-}
-export class RecipeRepositoryImpl extends RecipeRepository {
-  constructor(
-    readonly remote: CmsRemoteDataSource,
-    readonly local: CmsLocalDataSource,
-    readonly authDataHandler: AuthDataHandler,
-  ) {
-    super();
-  }
-}
-export class FeaturedSnippetRepositoryImpl extends FeaturedSnippetRepository {
-  constructor(
-    readonly remote: CmsRemoteDataSource,
-    readonly local: CmsLocalDataSource,
-  ) {
-    super();
-  }
-}
-export class HealthRatingSnippetRepositoryImpl extends HealthRatingSnippetRepository {
-  constructor(
-    readonly remote: CmsRemoteDataSource,
-    readonly local: CmsLocalDataSource,
-  ) {
-    super();
-  }
-}
 export class AustralianAddressRepository {
   constructor(readonly database: LocalDatabase) {}
 }
 
-/** The holder of the health-rating snippets. */
-export class HealthRatingSnippetCms {
-  private readonly snippets = new BehaviorSubject<readonly unknown[]>([]);
-  readonly snippetStream: Observable<readonly unknown[]> = this.snippets.asObservable();
-  /** Empties the snippet stream; the next read fetches again. */
-  async invalidateCache(): Promise<void> {
-    this.snippets.next([]);
-  }
-}
-
 // Wave 2 state holders.
-export class CmsBloc extends StandInBloc {
-  readonly healthRatingSnippetCms = new HealthRatingSnippetCms();
-  constructor(readonly repositories: readonly unknown[]) {
-    super();
-  }
-}
 export class GpSuggestionBloc extends StandInBloc {
   constructor(readonly collaborators: readonly unknown[]) {
     super();

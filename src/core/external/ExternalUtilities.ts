@@ -74,9 +74,16 @@ export class ExternalUtilities {
     return opened;
   }
 
-  /** Opens the share sheet with the files. */
+  /**
+   * Opens the share sheet with the files. A file of the temporary directory goes under the name
+   * and type it was written with (a blob address holds neither); any other path under its last segment.
+   */
   async shareFiles(paths: readonly string[], options: { subject?: string; text?: string } = {}): Promise<ShareResult> {
-    const files: SharedFile[] = paths.map((path) => ({ uri: path, name: path.split('/').pop() ?? path }));
+    const files: SharedFile[] = paths.map((path) => {
+      const known = this.ports.temporaryFiles.fileAt(path);
+      if (known === undefined) return { uri: path, name: path.split('/').pop() ?? path };
+      return { uri: path, name: known.name, ...(known.mimeType === undefined ? {} : { mimeType: known.mimeType }) };
+    });
     return this.shareWith({ files, ...options });
   }
 

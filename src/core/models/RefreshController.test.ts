@@ -14,7 +14,6 @@ import {
   Challenge,
   ChallengeBloc,
   ChallengeRepository,
-  CmsBloc,
   HealthBloc,
   StepData,
   StepSource,
@@ -22,6 +21,9 @@ import {
   StepsRepository,
 } from '@/standins/services';
 import { RemoteConfigService } from '@/v1/infrastructure/services/RemoteConfigService';
+import { CmsBloc } from '@/features/cms';
+import { memoryCmsBloc } from '@/features/cms/testing/memoryCmsBloc';
+import { loadMemoryPreferences } from '@/platform/preferences/memory';
 import { TovraCoinsService } from '@/v1/infrastructure/services/TovraCoinsService';
 import { TovraHealthService } from '@/v1/infrastructure/services/TovraHealthService';
 import { TovraMemberService } from '@/v1/infrastructure/services/TovraMemberService';
@@ -160,7 +162,7 @@ function fakeServices(): void {
   services.registerSingleton(TovraMemberService, memberService as unknown as TovraMemberService);
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   services.reset();
   services.allowReassignment = true;
   auth = new AuthDataHandler();
@@ -185,7 +187,7 @@ beforeEach(() => {
   health = new HealthBloc(steps, logger);
   challengeRepository = new FakeChallengeRepository(timeline);
   challenges = new ChallengeBloc(logger, challengeRepository);
-  cms = new CmsBloc([]);
+  cms = memoryCmsBloc(await loadMemoryPreferences());
   jest.spyOn(cms.healthRatingSnippetCms, 'invalidateCache').mockImplementation(() => run('snippets', 5));
   memberResult = ok(UserProfileModel.fromJson({ firstName: 'Ann' }));
   memberBloc = new TovraMemberBloc(

@@ -70,11 +70,12 @@ export {
   type BiometricDestination,
   BiometricNavigationExtension,
 } from './domain/entities/biometrics/BiometricNavigationExtension';
-export type {
-  BiometricCategoryRouteName,
-  BiometricCategoryRouteParams,
-  BiometricCategoryScreen,
-  BiometricCategoryScreenProps,
+export {
+  type BiometricCategoryRouteName,
+  biometricCategoryRouteNames,
+  type BiometricCategoryRouteParams,
+  type BiometricCategoryScreen,
+  type BiometricCategoryScreenProps,
 } from './domain/entities/biometrics/BiometricCategoryRoute';
 export {
   BodyWeightAndCompositionView,
@@ -82,6 +83,7 @@ export {
   MentalHealthView,
   MetabolicHealthView,
 } from './presentation/pages/standins';
+export { biometricCategoryRoutes } from './presentation/pages/biometricCategoryRoutes';
 
 // Finger-prick test campaign window
 export {
@@ -139,5 +141,37 @@ export { TotalCholesterolReadingModel } from './data/models/biometrics/readings/
 export { TriglyceridesReadingModel } from './data/models/biometrics/readings/TriglyceridesReadingModel';
 export { WeightReadingModel } from './data/models/biometrics/readings/WeightReadingModel';
 
-// Metric visibility
+// Metric visibility and analytics names
 export { showBiometricFeature } from './presentation/utilities/showBiometricFeature';
+export { analyticsNameOf, screenInteractionEventOf } from './presentation/utilities/screenInteractionEvent';
+
+// Shared result components
+export { BiometricCategoryCard, type BiometricCategoryCardProps } from './presentation/widgets/BiometricCategoryCard';
+export { BiometricReadingCard, type BiometricReadingCardProps } from './presentation/widgets/BiometricReadingCard';
+export { BiometricReadingSection, type BiometricReadingSectionProps } from './presentation/widgets/BiometricReadingSection';
+export {
+  CholesterolStaggeredRanges,
+  type CholesterolStaggeredRangesProps,
+  type RangeOutline,
+} from './presentation/widgets/CholesterolStaggeredRanges';
+export { CollapsableBiometricCard, type CollapsableBiometricCardProps } from './presentation/widgets/CollapsableBiometricCard';
+export { ColoredRatingTag, type ColoredRatingTagProps } from './presentation/widgets/ColoredRatingTag';
+export { type AnswerHeadingHandle, CommonAnswersView, type CommonAnswersViewProps } from './presentation/widgets/CommonAnswersView';
+export { DailyStepsTile } from './presentation/widgets/daily_steps_tile/DailyStepsTile';
+export { InfoDialog, type InfoDialogProps } from './presentation/widgets/InfoDialog';
+export { rating } from './presentation/widgets/rating';
+export { RatingLegend, type RatingLegendProps, ratingLegendsOf } from './presentation/widgets/RatingLegend';
+export { RatingLegendWidget, type RatingLegendWidgetProps } from './presentation/widgets/RatingLegendWidget';
+export { type ReadingChange, readingDifference } from './presentation/widgets/readingDifference';
+export {
+  ReadingRenderer,
+  type ReadingRendererProps,
+  safeReadingSpans,
+  unreadableReadingText,
+} from './presentation/widgets/ReadingRenderer';
+export { type ReadingSpan, readingSpans, spansText } from './presentation/widgets/readingSpans';
+export { readSafely } from './presentation/widgets/readSafely';
+
+// Results PDF
+export { HealthDataPdfApi } from './presentation/utilities/results_pdf/HealthDataPdfApi';
+export { createPdfForBloodTests } from './presentation/utilities/results_pdf/createPdfForBloodTests';

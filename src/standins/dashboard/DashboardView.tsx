@@ -14,6 +14,7 @@ import { showDialog } from '@/core/widgets/dialogs/showDialog';
 import { pushForResult } from '@/features/onboarding/presentation/step_permission/routeResults';
 import { stepPermissionRouteName } from '@/features/onboarding/presentation/step_permission/stepPermissionRouteNames';
 import { DeveloperConfigurationTile } from '@/developer_configuration_view';
+import { healthViewRouteName } from '../standInRouteNames';
 import { logOut } from './logOut';
 
 const notificationsPermissionRouteName = 'NotificationsPermissionView';
@@ -40,10 +41,16 @@ export function DashboardView() {
   };
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={[styles.content, { paddingTop: insets.top + 24 }]} testID="standin-DashboardView">
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={[styles.content, { paddingTop: insets.top + 24 }]}
+      testID="standin-DashboardView"
+    >
       <AppText type={TextType.regular24} color={palette.text}>
         Dashboard (stand-in)
       </AppText>
+      <View style={styles.gap} />
+      <RoundedButton semanticsIdentifier="cta-myHealth" child="My Health" onPressed={() => pushNamed(healthViewRouteName)} />
       <View style={styles.gap} />
       <RoundedButton
         semanticsIdentifier="cta-notificationsPermission"

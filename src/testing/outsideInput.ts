@@ -4,6 +4,13 @@ import * as fc from 'fast-check';
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
+/**
+ * The same inputs on every run, so a run passes or fails for the code alone; `PROPERTY_SEED=<n>`
+ * explores others (a failure prints its seed and shrunk input, to keep as a fixed case).
+ */
+export const propertySeed = Number(process.env.PROPERTY_SEED ?? 28_2026);
+fc.configureGlobal({ seed: propertySeed });
+
 /** How many inputs each property tries; the readers are quick, so thousands. */
 export const propertyRuns = { numRuns: 2_000 } as const;
 
@@ -12,6 +19,12 @@ export const anyJson: fc.Arbitrary<unknown> = fc.oneof(
   fc.jsonValue({ maxDepth: 3 }),
   fc.constantFrom<unknown>('', ' ', 'null', 'NaN', '-0', '1e309', '0x1F', '٣', '2024-02-30T00:00:00Z', '\u0000', '__proto__'),
   fc.constantFrom<unknown>(Number.NaN, Infinity, -Infinity, -0, Number.MAX_SAFE_INTEGER + 2, 1e-320),
+  // Objects that break a careless `String(value)` or prototype lookup, as JSON.parse can make them.
+  fc.constantFrom<unknown>(
+    JSON.parse('{"toString":{},"valueOf":{}}'),
+    JSON.parse('{"__proto__":{"isAdmin":true},"constructor":{"prototype":{}}}'),
+    JSON.parse('[{"toString":1}]'),
+  ),
 );
 
 /** Texts a reader of text meets: anything, JSON-ish fragments, and the sample texts with one change. */

@@ -11,7 +11,8 @@ const anyNumber = fc.oneof(
   fc.integer(),
   fc.constantFrom(0, -0, -1, Number.NaN, Infinity, -Infinity, Number.MIN_VALUE, Number.MAX_VALUE),
 );
-const runs = { numRuns: 3_000 } as const;
+// The same inputs on every run; PROPERTY_SEED=<n> explores others.
+const runs = { numRuns: 3_000, seed: Number(process.env.PROPERTY_SEED ?? 28_2026) } as const;
 const models = [Gender.male, Gender.female].map(
   (gender) => [gender, new TovraFramingham(new Framingham(getGenderConstants(gender)))] as const,
 );

@@ -72,7 +72,7 @@ describe('the parameters of a sign-in callback link under generated addresses', 
         anyJson,
         (base, parameters, fragment) => {
           const query = parameters.map(([name, value]) => `${name}=${value}`).join('&');
-          const url = `${base}?${query}#${String(fragment)}`;
+          const url = `${base}?${query}#${JSON.stringify(fragment) ?? ''}`;
           let result: ReturnType<typeof readAuthorizationCallback> | undefined;
           expect(thrownBy(() => (result = readAuthorizationCallback(url, redirect, 's1')))).toBeUndefined();
           if (result?.ok === true) expect(result.code).not.toBe('');

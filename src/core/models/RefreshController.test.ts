@@ -207,6 +207,26 @@ beforeEach(async () => {
   }
 });
 
+// The fakes' durations run on Jest's clock (after the set-up above): operations end in the order of
+// their times however busy the machine is.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
+
+/** Awaits `work`, moving Jest's clock from one timer to the next until it has settled. */
+async function settled<T>(work: Promise<T>): Promise<T> {
+  let done = false;
+  work.then(
+    () => (done = true),
+    () => (done = true),
+  );
+  for (let step = 0; !done; step += 1) {
+    if (step > 10_000) throw new Error('the work never settled');
+    if (jest.getTimerCount() > 0) await jest.advanceTimersToNextTimerAsync();
+    else await new Promise((resolve) => setImmediate(resolve));
+  }
+  return work;
+}
+
 const healthOps = ['consents', 'checks', 'activity', 'recommendations', 'readings', 'snippets'];
 
 describe('RefreshController.refreshSessionToken', () => {
@@ -218,7 +238,7 @@ describe('RefreshController.refreshSessionToken', () => {
     ${'expired 1 s ago'}    | ${jwt(-1)}     | ${1}
   `('with $case renews $calls time(s), awaited', async ({ token, calls }) => {
     auth.idToken = token;
-    await RefreshController.refreshSessionToken(holders);
+    await settled(RefreshController.refreshSessionToken(holders));
     expect(authBloc.calls).toBe(calls);
     if (calls === 1) expect(timeline.endOf('renewal')).toBeGreaterThanOrEqual(0);
   });
@@ -226,14 +246,14 @@ describe('RefreshController.refreshSessionToken', () => {
   it('never raises, even when the renewal throws', async () => {
     auth.idToken = jwt(-1);
     authBloc.refreshToken = () => Promise.reject(new Error('boom'));
-    await expect(RefreshController.refreshSessionToken(holders)).resolves.toBeUndefined();
+    await expect(settled(RefreshController.refreshSessionToken(holders))).resolves.toBeUndefined();
   });
 });
 
 describe('RefreshController.refreshHealthData', () => {
   it('renews the token first, then starts the six together with the new token', async () => {
     auth.idToken = jwt(-1);
-    await expect(RefreshController.refreshHealthData(holders)).resolves.toEqual(ok(true));
+    await expect(settled(RefreshController.refreshHealthData(holders))).resolves.toEqual(ok(true));
     const renewalEnd = timeline.endOf('renewal');
     const starts = timeline.startsOf(healthOps);
     expect(Math.min(...starts)).toBeGreaterThan(renewalEnd);
@@ -243,19 +263,19 @@ describe('RefreshController.refreshHealthData', () => {
   });
 
   it('with no token still runs the six', async () => {
-    await RefreshController.refreshHealthData(holders);
+    await settled(RefreshController.refreshHealthData(holders));
     expect(authBloc.calls).toBe(0);
     expect(timeline.startsOf(healthOps).every((index) => index >= 0)).toBe(true);
   });
 
   it('a failing readings fetch answers the failure once all have settled and records the first error in time', async () => {
     failing = new Set(['readings', 'recommendations']);
-    const result = await RefreshController.refreshHealthData(holders);
+    const result = await settled(RefreshController.refreshHealthData(holders));
     expect(result.isErr() && result.error).toBeInstanceOf(ServerFailure);
     expect(result.isErr() && result.error.message).toBe('Refresh Health Data Failed');
     // Every operation ended before the answer; checks and activity completed (and published).
     for (const name of healthOps) expect(timeline.endOf(name)).toBeGreaterThanOrEqual(0);
-    await wait(5);
+    await settled(wait(5));
     expect(crashlytics.records.map((record) => record.message)).toEqual(['readings failed']);
   });
 });
@@ -265,14 +285,14 @@ describe('RefreshController.refreshStepData', () => {
 
   it('publishes today, and today followed by the past year; a failed cache clearing is ignored', async () => {
     steps.clearFails = true;
-    await expect(RefreshController.refreshStepData(holders)).resolves.toEqual(ok(true));
+    await expect(settled(RefreshController.refreshStepData(holders))).resolves.toEqual(ok(true));
     expect(seen()).toEqual({ today: [100], all: [100, 7000] });
   });
 
   it('a failing past-year fetch answers "Refresh Step Data Failed" and leaves both streams', async () => {
     health.todayStepsSubject.next([new StepData(new Date(0), new Date(1), 1)]);
     steps.yearFails = true;
-    const result = await RefreshController.refreshStepData(holders);
+    const result = await settled(RefreshController.refreshStepData(holders));
     expect(result.isErr() && result.error.message).toBe('Refresh Step Data Failed');
     expect(seen()).toEqual({ today: [1], all: [] });
     expect(timeline.endOf('today')).toBeGreaterThanOrEqual(0);
@@ -285,9 +305,9 @@ describe('RefreshController.refreshChallengesData and refreshUserProfileData', (
     challenges.challengesSubject.subscribe((value) => pushed.push(value));
     const profiles: (UserProfile | undefined)[] = [];
     memberBloc.profileStream.subscribe((profile) => profiles.push(profile));
-    await expect(RefreshController.refreshChallengesData(holders)).resolves.toEqual(ok(true));
+    await expect(settled(RefreshController.refreshChallengesData(holders))).resolves.toEqual(ok(true));
     timeline.entries.length = 0;
-    await expect(RefreshController.refreshUserProfileData(holders)).resolves.toEqual(ok(true));
+    await expect(settled(RefreshController.refreshUserProfileData(holders))).resolves.toEqual(ok(true));
     expect(pushed).toEqual([[new Challenge('c1')]]);
     expect(profiles.map((profile) => profile?.firstName)).toEqual(['Ann']);
     // The v1 profile and the readings ran together before the merged profile.
@@ -305,10 +325,10 @@ describe('RefreshController.refreshChallengesData and refreshUserProfileData', (
     challenges.challengesSubject.subscribe((value) => pushed.push(value));
     memberBloc.profileStream.subscribe((value) => pushed.push(value));
     fail();
-    const result = await (RefreshController[refresh as 'refreshChallengesData'] as typeof RefreshController.refreshChallengesData)(holders);
+    const result = await settled((RefreshController[refresh as 'refreshChallengesData'] as typeof RefreshController.refreshChallengesData)(holders));
     expect(result.isErr() && result.error.message).toBe(message);
     expect(pushed).toEqual([]);
-    await wait(1);
+    await settled(wait(1));
     expect(crashlytics.records).toHaveLength(1);
   });
 });
@@ -316,7 +336,7 @@ describe('RefreshController.refreshChallengesData and refreshUserProfileData', (
 describe('RefreshController.refreshAll', () => {
   it('with an expired token renews before any fetch, then runs the four refreshes together', async () => {
     auth.idToken = jwt(-1);
-    await RefreshController.refreshAll(holders);
+    await settled(RefreshController.refreshAll(holders));
     expect(authBloc.calls).toBe(1);
     const renewalEnd = timeline.endOf('renewal');
     const others = timeline.entries.filter((entry) => entry.startsWith('start:') && entry !== 'start:renewal');
@@ -330,7 +350,7 @@ describe('RefreshController.refreshAll', () => {
     steps.yearFails = true;
     challengeRepository.fails = true;
     built.delete(CmsBloc);
-    await expect(RefreshController.refreshAll(holders)).resolves.toBeUndefined();
+    await expect(settled(RefreshController.refreshAll(holders))).resolves.toBeUndefined();
   });
 });
 

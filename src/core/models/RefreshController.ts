@@ -7,7 +7,8 @@ import { appLifecycleSource } from '@/platform/app_lifecycle';
 import type { AppLifecycleSource } from '@/platform/app_lifecycle/types';
 import { CognitoAuthEventName, CognitoClient } from '@/platform/cognito/types';
 import { CmsBloc } from '@/features/cms';
-import { ChallengeBloc, HealthBloc, StepSource, StepSourceType } from '@/standins/services';
+import { StepSource, StepSourceType } from '@/features/health';
+import { ChallengeBloc, HealthBloc } from '@/standins/services';
 import { RemoteConfigService } from '@/v1/infrastructure/services/RemoteConfigService';
 import { TovraCoinsService } from '@/v1/infrastructure/services/TovraCoinsService';
 import { TovraHealthService } from '@/v1/infrastructure/services/TovraHealthService';
@@ -223,7 +224,7 @@ export const RefreshController = {
       if (health === undefined) return;
       health.todayStepsSubject.next([]);
       health.allStepsSubject.next([]);
-      health.activeStepSourceSubject.next(new StepSource(StepSourceType.fromNative, {}));
+      health.activeStepSourceSubject.next(new StepSource(StepSourceType.fromNative));
     });
     resetStep(() => registered(TovraHealthService)?.clearMemberData());
     resetStep(() => holders.peek(ChallengeBloc)?.challengesSubject.next([]));

@@ -1,8 +1,33 @@
 import type { StepData } from '@/features/health/domain/entities/StepData';
 
-const intervalKey = (record: StepData): string => `${record.dateFrom.epochMicroseconds}/${record.dateTo.epochMicroseconds}`;
-// Numbers print alike when equal (532 and 532.0 are one number), so the text is the record's equality.
-const recordKey = (record: StepData, interval: string): string => `${interval}/${record.unit.name}/${record.value.number}`;
+/** Records by interval (start, then end, in microseconds), then by unit and count. */
+class RecordIndex {
+  private readonly byStart = new Map<number, Map<number, Set<string>>>();
+
+  /** Adds the record; false when an equal one was there already. */
+  add(record: StepData): boolean {
+    let byEnd = this.byStart.get(record.dateFrom.epochMicroseconds);
+    if (byEnd === undefined) {
+      byEnd = new Map();
+      this.byStart.set(record.dateFrom.epochMicroseconds, byEnd);
+    }
+    let values = byEnd.get(record.dateTo.epochMicroseconds);
+    if (values === undefined) {
+      values = new Set();
+      byEnd.set(record.dateTo.epochMicroseconds, values);
+    }
+    // Numbers print alike when equal (532 and 532.0 are one number), so the text is the record's equality.
+    const value = `${record.unit.name}/${record.value.number}`;
+    if (values.has(value)) return false;
+    values.add(value);
+    return true;
+  }
+
+  /** Whether a record covers exactly that record's interval. */
+  hasInterval(record: StepData): boolean {
+    return this.byStart.get(record.dateFrom.epochMicroseconds)?.has(record.dateTo.epochMicroseconds) ?? false;
+  }
+}
 
 /**
  * The records to store after an addition: the new ones first, in their order, each once; then the
@@ -10,22 +35,11 @@ const recordKey = (record: StepData, interval: string): string => `${interval}/$
  * exactly (a source read again gives its new count for the same interval, which replaces the old).
  */
 export function mergeStepRecords<T extends StepData>(added: readonly T[], stored: readonly T[]): T[] {
-  const seen = new Set<string>();
-  const merged: T[] = [];
-  for (const record of added) {
-    const key = recordKey(record, intervalKey(record));
-    if (seen.has(key)) continue;
-    seen.add(key);
-    merged.push(record);
-  }
-  const replaced = new Set(added.map(intervalKey));
+  const fresh = new RecordIndex();
+  const merged = added.filter((record) => fresh.add(record));
+  const kept = new RecordIndex();
   for (const record of stored) {
-    const interval = intervalKey(record);
-    if (replaced.has(interval)) continue;
-    const key = recordKey(record, interval);
-    if (seen.has(key)) continue;
-    seen.add(key);
-    merged.push(record);
+    if (!fresh.hasInterval(record) && kept.add(record)) merged.push(record);
   }
   return merged;
 }

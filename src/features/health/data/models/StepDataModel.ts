@@ -13,30 +13,52 @@ export interface StepDataJson {
   dateFrom: string;
 }
 
-// The form this model writes: UTC, milliseconds, microseconds only when not zero.
-const writtenForm = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})\.(\d{3})(\d{3})?Z$/;
 const monthDays = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 const isLeap = (year: number): boolean => (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
 const daysIn = (year: number, month: number): number => (month === 2 && isLeap(year) ? 29 : (monthDays[month - 1] ?? 0));
 
+/** The number written by `count` decimal digits from `from`; -1 when one is not a digit. */
+function digitsAt(text: string, from: number, count: number): number {
+  let value = 0;
+  for (let i = from; i < from + count; i += 1) {
+    const digit = text.charCodeAt(i) - 48;
+    if (digit < 0 || digit > 9) return -1;
+    value = value * 10 + digit;
+  }
+  return value;
+}
+
+// "YYYY-MM-DDTHH:MM:SS.mmm" and "Z", or microseconds before the "Z": the form this model writes.
+const separators: readonly [number, number][] = [
+  [4, 45],
+  [7, 45],
+  [10, 84],
+  [13, 58],
+  [16, 58],
+  [19, 46],
+];
+
 /**
- * Milliseconds since the epoch (with a fraction for microseconds) of a text in the written form,
- * read without the general parser (a stored list holds thousands); nothing for any other text.
+ * Milliseconds since the epoch (with a fraction for microseconds) of a text in the form this model
+ * writes, read without the general parser (a stored list holds thousands of dates); nothing for any
+ * other text, which the general parser then reads.
  */
 function writtenFormMillis(text: string): number | undefined {
-  const match = writtenForm.exec(text);
-  if (match === null || match[8] === '000') return undefined;
-  const [year, month, day, hour, minute, second] = [
-    Number(match[1]),
-    Number(match[2]),
-    Number(match[3]),
-    Number(match[4]),
-    Number(match[5]),
-    Number(match[6]),
-  ];
-  if (year < 1000 || month < 1 || month > 12 || day < 1 || day > daysIn(year, month) || hour > 23 || minute > 59 || second > 59)
-    return undefined;
-  return Date.UTC(year, month - 1, day, hour, minute, second, Number(match[7])) + Number(match[8] ?? 0) / 1000;
+  const length = text.length;
+  if ((length !== 24 && length !== 27) || text.charCodeAt(length - 1) !== 90) return undefined;
+  for (const [at, code] of separators) if (text.charCodeAt(at) !== code) return undefined;
+  const year = digitsAt(text, 0, 4);
+  const month = digitsAt(text, 5, 2);
+  const day = digitsAt(text, 8, 2);
+  const hour = digitsAt(text, 11, 2);
+  const minute = digitsAt(text, 14, 2);
+  const second = digitsAt(text, 17, 2);
+  const milli = digitsAt(text, 20, 3);
+  const micro = length === 27 ? digitsAt(text, 23, 3) : 0;
+  if (length === 27 && micro <= 0) return undefined;
+  if (year < 1000 || month < 1 || month > 12 || day < 1 || day > daysIn(year, month)) return undefined;
+  if (hour < 0 || hour > 23 || minute < 0 || minute > 59 || second < 0 || second > 59 || milli < 0 || micro < 0) return undefined;
+  return Date.UTC(year, month - 1, day, hour, minute, second, milli) + micro / 1000;
 }
 
 /** The date under `key` in the local zone, and the text when it is already in the written form. */

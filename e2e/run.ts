@@ -9,6 +9,7 @@ import { flows } from './flows';
 import { chromiumArgs } from './harness/chromiumArgs';
 import { phoneViewport, type FlowContext } from './harness/Flow';
 import { startSandboxProcess } from './harness/startSandboxProcess';
+import { registerFitbitRedirect } from './harness/registerFitbitRedirect';
 import { startWebServer } from './harness/webServer';
 
 const root = resolve(__dirname, '..');
@@ -24,6 +25,7 @@ async function runFlows(): Promise<{ passed: number; failed: number }> {
   mkdirSync(artifacts, { recursive: true });
   const sandbox = await startSandboxProcess(root);
   const web = await startWebServer({ root: join(root, outDir), sandboxPort: sandbox.port });
+  await registerFitbitRedirect(sandbox.url, web.url);
   const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs });
   let passed = 0;
   let failed = 0;

@@ -12,6 +12,7 @@ import type { CognitoModule, CognitoPool } from './core/CognitoPool';
 import { Faults } from './core/Faults';
 import { RequestLog } from './core/RequestLog';
 import { clearStore, getMeta, openStore, setMeta, type Store } from './core/Store';
+import { HealthConnectDevice } from './device/HealthConnectDevice';
 import { FitbitAccounts } from './fitbit/FitbitAccounts';
 import { RemoteConfigValues } from './remoteConfig/RemoteConfigValues';
 import type { SandboxDeps } from './SandboxDeps';
@@ -40,6 +41,7 @@ export class SandboxRuntime implements SandboxDeps {
   readonly remoteConfig: RemoteConfigValues;
   readonly content: ContentDataset;
   readonly fitbit: FitbitAccounts;
+  readonly healthConnect = new HealthConnectDevice();
   readonly stations: StationSockets;
   readonly settings: SandboxSettings;
   readonly accountLife: AccountLife;
@@ -100,6 +102,7 @@ export class SandboxRuntime implements SandboxDeps {
     this.collector.clear();
     this.outbox.clear();
     this.stations.reset();
+    this.healthConnect.reset();
     await this.openPool();
     if (seed) await this.seed();
     else setMeta(this.store, 'seededAt', 'never');

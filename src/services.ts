@@ -40,6 +40,15 @@ import {
   AuthRepositoryImpl,
 } from '@/features/authentication';
 import {
+  HealthDataPdfApi,
+  StepsLocalDataSource,
+  StepsLocalDataSourceImpl,
+  StepsRemoteDataSource,
+  StepsRemoteDataSourceImpl,
+  StepsRepository,
+  StepsRepositoryImpl,
+} from '@/features/health';
+import {
   FlagManagerBloc,
   FlagManagerLocalSource,
   FlagManagerLocalSourceImpl,
@@ -53,7 +62,6 @@ import {
   NotificationsRemoteDataSource,
   NotificationsRemoteDataSourceImpl,
 } from '@/features/notifications';
-import { HealthDataPdfApi } from '@/features/health';
 import { AppVersionService } from '@/v1/infrastructure/services/AppVersionService';
 import { AuthService } from '@/v1/infrastructure/services/AuthService';
 import { TovraCoinsService } from '@/v1/infrastructure/services/TovraCoinsService';
@@ -80,12 +88,6 @@ import {
   DynamicLinkRepositoryImpl,
   GpSuggestionBloc,
   HealthBloc,
-  StepsLocalDataSource,
-  StepsLocalDataSourceImpl,
-  StepsRemoteDataSource,
-  StepsRemoteDataSourceImpl,
-  StepsRepository,
-  StepsRepositoryImpl,
 } from '@/standins/services';
 import {
   ArticleRepository,

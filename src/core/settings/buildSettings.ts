@@ -84,6 +84,9 @@ export const buildSettings: BuildSettings = {
 /** The remote-config values endpoint of the web build ({"parameters": {key: text}}); empty when there is none. */
 export const remoteConfigUrl: string = env(process.env.EXPO_PUBLIC_REMOTE_CONFIG_URL);
 
+/** The simulated Health Connect of the demo and test builds (the sandbox's device); empty for none, and the web build then has no Health Connect. */
+export const healthConnectSandboxUrl: string = env(process.env.EXPO_PUBLIC_HEALTH_CONNECT_SANDBOX_URL);
+
 /** The developer screen's password of staging builds; empty when the build has none (the screen then never opens). A secret: never logged or shown. */
 export const developerPassword: string = env(process.env.EXPO_PUBLIC_DEVELOPER_PASSWORD);
 

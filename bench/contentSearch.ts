@@ -49,14 +49,14 @@ function articles(count: number) {
   };
 }
 
-/** A misspelt word of the seed's texts that no earlier run searched, so none of its scores are remembered. */
+/** A word of the seed's texts with a stray character that no earlier run searched, so none of its scores are remembered. */
 function unseenWords(vocabulary: readonly string[]): () => string {
   let next = 0;
   return () => {
     const word = vocabulary[next % vocabulary.length] ?? 'heart';
     const suffix = Math.floor(next / vocabulary.length).toString(36);
     next += 1;
-    return `${word.slice(0, -1)}${suffix}`;
+    return `${word}${suffix}`;
   };
 }
 

@@ -1,4 +1,4 @@
-import { Instant, LocalDate, LocalDateTime, type ZoneId, ZonedDateTime as JodaZonedDateTime } from '@js-joda/core';
+import { ChronoUnit, Instant, LocalDate, LocalDateTime, type ZoneId, ZonedDateTime as JodaZonedDateTime } from '@js-joda/core';
 
 import { appTimeZone, zoneIdOf } from './appTimeZone';
 import { nowEpochMilliseconds } from './appClock';
@@ -180,7 +180,14 @@ export class ZonedDateTime {
 
   /** The moment an exact span later (a negative span goes back). */
   add(span: TimeSpan): ZonedDateTime {
-    return ZonedDateTime.fromInstant(this.instant().plusNanos(spanMicroseconds(span) * 1000), this.zone);
+    const micros = spanMicroseconds(span);
+    const seconds = Math.trunc(micros / 1_000_000);
+    return ZonedDateTime.fromInstant(
+      this.instant()
+        .plusSeconds(seconds)
+        .plusNanos((micros - seconds * 1_000_000) * 1000),
+      this.zone,
+    );
   }
 
   subtract(span: TimeSpan): ZonedDateTime {
@@ -207,6 +214,14 @@ export class ZonedDateTime {
   /** This moment minus `other`, in milliseconds (with a fraction for microseconds). */
   differenceMilliseconds(other: ZonedDateTime): number {
     return (this.epochMicroseconds - other.epochMicroseconds) / microsPerMilli;
+  }
+
+  /**
+   * Whole 24-hour periods from `earlier` to this moment, the fraction dropped towards zero (negative
+   * when `earlier` is later). Exact at any distance.
+   */
+  wholeDaysSince(earlier: ZonedDateTime): number {
+    return earlier.instant().until(this.instant(), ChronoUnit.DAYS);
   }
 
   compareTo(other: ZonedDateTime): number {

@@ -1,0 +1,3 @@
+import { UserOnboardingChallenge } from '@/features/challenges/domain/entities/UserOnboardingChallenge';
+
+export class UserOnboardingChallengeModel extends UserOnboardingChallenge {}

@@ -1,0 +1,3 @@
+import { WeightLossWeeklyHealthCheckTask } from '@/features/challenges/domain/entities/WeightLossWeeklyHealthCheckTask';
+
+export class WeightLossWeeklyHealthCheckTaskModel extends WeightLossWeeklyHealthCheckTask {}

@@ -1,0 +1,60 @@
+import { samePropList } from '@/core/utilities/sameValue';
+import { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
+import { ChallengeStatus } from './ChallengeStatus';
+import type { ChallengeType } from './ChallengeType';
+import type { Task } from './Task';
+
+/** The fields every challenge is built from. */
+export interface ChallengeFields<T extends Task> {
+  readonly id: string;
+  readonly startDate: ZonedDateTime;
+  readonly tasks: readonly T[];
+  readonly storedStatus: ChallengeStatus;
+}
+
+/** A 30-day programme (or the onboarding checklist) made of dated tasks. A pure value. */
+export abstract class Challenge<T extends Task = Task> {
+  /** The server's id (a version-4 UUID made on the phone). */
+  readonly id: string;
+  /** The first moment of the challenge, in the app's local zone. */
+  readonly startDate: ZonedDateTime;
+  /** In the order in which they were built or received. */
+  readonly tasks: readonly T[];
+  /** The status as stored; each kind decides how far it counts. The app uses `status`. */
+  readonly storedStatus: ChallengeStatus;
+
+  constructor(fields: ChallengeFields<T>) {
+    this.id = fields.id;
+    this.startDate = fields.startDate;
+    this.tasks = fields.tasks;
+    this.storedStatus = fields.storedStatus;
+  }
+
+  abstract get type(): ChallengeType;
+  /** The computed status. */
+  abstract get status(): ChallengeStatus;
+
+  /** Now on the app clock, in the app's local zone. */
+  get nowMoment(): ZonedDateTime {
+    return ZonedDateTime.now();
+  }
+
+  get isVisible(): boolean {
+    return this.status !== ChallengeStatus.exited;
+  }
+
+  /** The coins earned over the tasks. */
+  get tovraCoins(): number {
+    return this.tasks.reduce((sum, task) => sum + task.earnedTovraCoins, 0);
+  }
+
+  /** The equality properties; the computed status is taken when read. */
+  get props(): readonly unknown[] {
+    return [this.id, this.startDate, this.tasks, this.status];
+  }
+
+  /** Same concrete kind and equal `props`. */
+  equals(other: unknown): boolean {
+    return other instanceof Challenge && other.constructor === this.constructor && samePropList(this.props, other.props);
+  }
+}

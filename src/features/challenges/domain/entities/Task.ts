@@ -1,0 +1,47 @@
+import { samePropList } from '@/core/utilities/sameValue';
+import { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
+import { TaskStatus } from './TaskStatus';
+import type { TaskType } from './TaskType';
+
+/** One dated step of a challenge. A pure value: everything it shows is computed from its fields and now. */
+export abstract class Task {
+  constructor(
+    /** A version-4 UUID made on the phone, or the server's id. */
+    readonly id: string,
+    /** The id of the owning challenge. */
+    readonly challengeId: string,
+  ) {}
+
+  abstract get type(): TaskType;
+  abstract get status(): TaskStatus;
+  abstract get title(): string;
+  abstract get description(): string;
+  abstract get callToAction(): string;
+  /** The coins the task is worth. */
+  abstract get tovraCoins(): number;
+
+  /** The coins the task has earned: its worth once complete, else 0. */
+  get earnedTovraCoins(): number {
+    return this.status === TaskStatus.complete ? this.tovraCoins : 0;
+  }
+
+  /** -1: only the daily steps task measures progress. */
+  get progress(): number {
+    return -1;
+  }
+
+  /** Now on the app clock, in the app's local zone. */
+  get nowMoment(): ZonedDateTime {
+    return ZonedDateTime.now();
+  }
+
+  /** The equality properties: `id`, `challengeId`, then the kind's own fields. */
+  get props(): readonly unknown[] {
+    return [this.id, this.challengeId];
+  }
+
+  /** Same concrete kind and equal `props`. */
+  equals(other: unknown): boolean {
+    return other instanceof Task && other.constructor === this.constructor && samePropList(this.props, other.props);
+  }
+}

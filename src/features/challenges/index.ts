@@ -1,0 +1,47 @@
+// Domain
+export { ChallengeType, type ChallengeTypeName } from './domain/entities/ChallengeType';
+export { ChallengeStatus, type ChallengeStatusName } from './domain/entities/ChallengeStatus';
+export { TaskStatus, type TaskStatusName } from './domain/entities/TaskStatus';
+export { TaskType, type TaskTypeName } from './domain/entities/TaskType';
+export { WeightLossTaskType, type WeightLossTaskTypeName } from './domain/entities/WeightLossTaskType';
+export { Challenge, type ChallengeFields } from './domain/entities/Challenge';
+export { challengeLengthDays } from './domain/entities/challengeCalendar';
+export { Task } from './domain/entities/Task';
+export { DatedTask, type DatedTaskFields } from './domain/entities/DatedTask';
+export { WeightLossViewedTask, type WeightLossViewedTaskFields } from './domain/entities/WeightLossViewedTask';
+export { StepChallenge, type StepChallengeFields } from './domain/entities/StepChallenge';
+export { StepChallengeDailyStepsTask, type StepChallengeDailyStepsTaskFields } from './domain/entities/StepChallengeDailyStepsTask';
+export {
+  WeightLossChallenge,
+  type WeightLossChallengeChanges,
+  type WeightLossChallengeFields,
+} from './domain/entities/WeightLossChallenge';
+export { WeightLossQuizTask, type WeightLossQuizTaskFields } from './domain/entities/WeightLossQuizTask';
+export { WeightLossInsightTask, type WeightLossInsightTaskFields } from './domain/entities/WeightLossInsightTask';
+export { WeightLossInfographicTask, type WeightLossInfographicTaskFields } from './domain/entities/WeightLossInfographicTask';
+export { WeightLossAskOurDietitianTask, type WeightLossAskOurDietitianTaskFields } from './domain/entities/WeightLossAskOurDietitianTask';
+export { WeightLossShareChallengeTask, type WeightLossShareChallengeTaskFields } from './domain/entities/WeightLossShareChallengeTask';
+export {
+  WeightLossWeeklyHealthCheckTask,
+  type WeightLossWeeklyHealthCheckTaskFields,
+} from './domain/entities/WeightLossWeeklyHealthCheckTask';
+export { type WeightLossQuiz, weightLossQuizOf, weightLossQuizzes } from './domain/entities/weightLossQuizzes';
+export { type WeightLossInsight, weightLossInsightOf, weightLossInsights } from './domain/entities/weightLossInsights';
+export { UserOnboardingChallenge } from './domain/entities/UserOnboardingChallenge';
+export { OnboardingTask, type OnboardingTaskFields } from './domain/entities/OnboardingTask';
+export { OnboardingViewHealthDataTask } from './domain/entities/OnboardingViewHealthDataTask';
+export { OnboardingStartAChallengeTask } from './domain/entities/OnboardingStartAChallengeTask';
+
+// Data
+export { StepChallengeModel } from './data/models/StepChallengeModel';
+export { WeightLossChallengeModel } from './data/models/WeightLossChallengeModel';
+export { UserOnboardingChallengeModel } from './data/models/UserOnboardingChallengeModel';
+export { StepChallengeDailyStepsTaskModel } from './data/models/StepChallengeDailyStepsTaskModel';
+export { WeightLossQuizTaskModel } from './data/models/WeightLossQuizTaskModel';
+export { WeightLossInsightTaskModel } from './data/models/WeightLossInsightTaskModel';
+export { WeightLossInfographicTaskModel } from './data/models/WeightLossInfographicTaskModel';
+export { WeightLossAskOurDietitianTaskModel } from './data/models/WeightLossAskOurDietitianTaskModel';
+export { WeightLossShareChallengeTaskModel } from './data/models/WeightLossShareChallengeTaskModel';
+export { WeightLossWeeklyHealthCheckTaskModel } from './data/models/WeightLossWeeklyHealthCheckTaskModel';
+export { OnboardingViewHealthDataTaskModel } from './data/models/OnboardingViewHealthDataTaskModel';
+export { OnboardingStartAChallengeTaskModel } from './data/models/OnboardingStartAChallengeTaskModel';

@@ -91,6 +91,12 @@ export class ZonedDateTime {
     return new ZonedDateTime(epochSecond, ((wholeMillis - epochSecond * 1000) * microsPerMilli + micros) * 1000, zone);
   }
 
+  /** The moment `epochSecond` plus `microsecond` (0–999999) in `zone`; exact at any distance. */
+  static ofEpochSecond(epochSecond: number, microsecond = 0, zone: string = appTimeZone()): ZonedDateTime {
+    zoneIdFor(zone);
+    return ZonedDateTime.fromInstant(Instant.ofEpochSecond(epochSecond, microsecond * 1000), zone);
+  }
+
   /** The moment of a JavaScript `Date` in `zone`. */
   static fromDate(date: Date, zone: string = appTimeZone()): ZonedDateTime {
     return ZonedDateTime.fromEpochMilliseconds(date.getTime(), zone);

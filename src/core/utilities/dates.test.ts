@@ -163,6 +163,8 @@ describe('ZonedDateTime', () => {
     for (const [at, days] of cases) expect(at.wholeDaysSince(start)).toBe(days);
     const far = ZonedDateTime.utc(2024, 3, 5, 0, 0, 0, 0, 1).add({ days: 100_000, microseconds: 1 });
     expect(far.toIso8601String()).toBe('2297-12-19T00:00:00.000002Z');
+    const parsed = parseIsoDateTime('2297-12-19T00:00:00.000002Z');
+    expect(parsed instanceof ZonedDateTime && parsed.equals(far)).toBe(true);
   });
 });
 

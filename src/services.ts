@@ -9,6 +9,7 @@ import { clientWithInterceptors } from '@/core/network/clientWithInterceptors';
 import { SharedHttpClient } from '@/core/network/SharedHttpClient';
 import { contentReadToken } from '@/core/external/contentSettings';
 import { services } from '@/core/registry/services';
+import { RandomSource } from '@/core/registry/RandomSource';
 import { UuidGenerator } from '@/core/registry/UuidGenerator';
 import { buildSettings } from '@/core/settings/buildSettings';
 import { Timezone } from '@/core/utilities/Timezone';
@@ -129,6 +130,7 @@ export class Services {
       return platform.healthConnect;
     });
     services.registerSingleton(UuidGenerator, new UuidGenerator());
+    services.registerSingleton(RandomSource, new RandomSource());
     services.registerSingleton(AuthDataHandler, new AuthDataHandler());
     const rudderStack = new RudderStackService(platform.rudderClient, buildSettings.rudderStack);
     rudderStack.init();

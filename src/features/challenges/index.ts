@@ -4,7 +4,7 @@ export { ChallengeStatus, type ChallengeStatusName } from './domain/entities/Cha
 export { TaskStatus, type TaskStatusName } from './domain/entities/TaskStatus';
 export { TaskType, type TaskTypeName } from './domain/entities/TaskType';
 export { WeightLossTaskType, type WeightLossTaskTypeName } from './domain/entities/WeightLossTaskType';
-export { Challenge, type ChallengeFields } from './domain/entities/Challenge';
+export { Challenge, type ChallengeFields, type ChallengeJsonOptions } from './domain/entities/Challenge';
 export { challengeLengthDays } from './domain/entities/challengeCalendar';
 export { Task } from './domain/entities/Task';
 export { DatedTask, type DatedTaskFields } from './domain/entities/DatedTask';
@@ -45,3 +45,11 @@ export { WeightLossShareChallengeTaskModel } from './data/models/WeightLossShare
 export { WeightLossWeeklyHealthCheckTaskModel } from './data/models/WeightLossWeeklyHealthCheckTaskModel';
 export { OnboardingViewHealthDataTaskModel } from './data/models/OnboardingViewHealthDataTaskModel';
 export { OnboardingStartAChallengeTaskModel } from './data/models/OnboardingStartAChallengeTaskModel';
+export { ChallengeModel } from './data/models/ChallengeModel';
+export { TaskModel } from './data/models/TaskModel';
+export { WeightLossTaskModel } from './data/models/WeightLossTaskModel';
+export { OnboardingTaskModel } from './data/models/OnboardingTaskModel';
+export { ChallengeJsonError } from './data/models/ChallengeJsonError';
+export { type WeightLossScheduleEntry, weightLossTaskSchedule } from './data/models/weightLossTaskSchedule';
+export { weightLossQuizTitles } from './data/models/weightLossQuizTitles';
+export { farFutureDays, farFutureMarker } from './data/models/farFutureMarker';

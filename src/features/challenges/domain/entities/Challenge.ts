@@ -1,3 +1,4 @@
+import { LocalDateTimeConverter } from '@/core/utilities/LocalDateTimeConverter';
 import { samePropList } from '@/core/utilities/sameValue';
 import { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
 import { ChallengeStatus } from './ChallengeStatus';
@@ -5,6 +6,12 @@ import type { ChallengeType } from './ChallengeType';
 import type { Task } from './Task';
 
 /** The fields every challenge is built from. */
+/** The options of `Challenge.toJson`. */
+export interface ChallengeJsonOptions {
+  /** Write "tasks" as well (default false). */
+  readonly withTasks?: boolean;
+}
+
 export interface ChallengeFields<T extends Task> {
   readonly id: string;
   readonly startDate: ZonedDateTime;
@@ -51,6 +58,20 @@ export abstract class Challenge<T extends Task = Task> {
   /** The equality properties; the computed status is taken when read. */
   get props(): readonly unknown[] {
     return [this.id, this.startDate, this.tasks, this.status];
+  }
+
+  /**
+   * The JSON form: "id", "type", "status" (the computed one), "startDate" (UTC), then "tasks" when
+   * asked for; each kind adds its keys after these.
+   */
+  toJson({ withTasks = false }: ChallengeJsonOptions = {}): Record<string, unknown> {
+    return {
+      id: this.id,
+      type: this.type.name,
+      status: this.status.name,
+      startDate: LocalDateTimeConverter.toJson(this.startDate),
+      ...(withTasks ? { tasks: this.tasks.map((task) => task.toJson()) } : {}),
+    };
   }
 
   /** Same concrete kind and equal `props`. */

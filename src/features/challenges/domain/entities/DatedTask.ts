@@ -1,3 +1,4 @@
+import { LocalDateTimeConverter } from '@/core/utilities/LocalDateTimeConverter';
 import type { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
 import { Task } from './Task';
 import { TaskStatus } from './TaskStatus';
@@ -32,6 +33,11 @@ export abstract class DatedTask extends Task {
     if (this.isDone) return TaskStatus.complete;
     if (this.endDate.isBefore(now)) return TaskStatus.expired;
     return TaskStatus.inProgress;
+  }
+
+  /** The window as JSON: "endDate" then "startDate", in UTC. */
+  protected get windowJson(): Record<string, unknown> {
+    return { endDate: LocalDateTimeConverter.toJson(this.endDate), startDate: LocalDateTimeConverter.toJson(this.startDate) };
   }
 
   /** The window of this task, for copies. */

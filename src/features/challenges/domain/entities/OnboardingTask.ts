@@ -1,3 +1,4 @@
+import { LocalDateTimeConverter } from '@/core/utilities/LocalDateTimeConverter';
 import type { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
 import { Task } from './Task';
 import { TaskStatus } from './TaskStatus';
@@ -25,6 +26,10 @@ export abstract class OnboardingTask extends Task {
 
   get tovraCoins(): number {
     return 10;
+  }
+
+  override toJson(): Record<string, unknown> {
+    return { ...super.toJson(), completedAt: LocalDateTimeConverter.toJson(this.completedAt) };
   }
 
   override get props(): readonly unknown[] {

@@ -1,5 +1,5 @@
 import type { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
-import { Challenge, type ChallengeFields } from './Challenge';
+import { Challenge, type ChallengeFields, type ChallengeJsonOptions } from './Challenge';
 import { calendarChallengeStatus, challengeLengthDays } from './challengeCalendar';
 import type { ChallengeStatus } from './ChallengeStatus';
 import { ChallengeType } from './ChallengeType';
@@ -72,6 +72,10 @@ export abstract class StepChallenge extends Challenge<StepChallengeDailyStepsTas
   /** The same challenge with another stored status (used to exit it). */
   copyWith(status: ChallengeStatus): StepChallenge {
     return this.rebuild({ id: this.id, startDate: this.startDate, tasks: this.tasks, storedStatus: status, stepGoal: this.stepGoal });
+  }
+
+  override toJson(options: ChallengeJsonOptions = {}): Record<string, unknown> {
+    return { ...super.toJson(options), stepGoal: this.stepGoal };
   }
 
   override get props(): readonly unknown[] {

@@ -69,6 +69,10 @@ export abstract class StepChallengeDailyStepsTask extends DatedTask {
     return isOnOrBetween(time, this.startDate, this.endDate);
   }
 
+  override toJson(): Record<string, unknown> {
+    return { ...super.toJson(), stepGoal: this.stepGoal, stepCount: this.stepCount, ...this.windowJson };
+  }
+
   override get props(): readonly unknown[] {
     return [...super.props, this.stepCount, this.stepGoal, this.startDate, this.endDate];
   }

@@ -1,3 +1,4 @@
+import { LocalDateTimeConverter } from '@/core/utilities/LocalDateTimeConverter';
 import { samePropList } from '@/core/utilities/sameValue';
 import { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
 import { TaskStatus } from './TaskStatus';
@@ -38,6 +39,21 @@ export abstract class Task {
   /** The equality properties: `id`, `challengeId`, then the kind's own fields. */
   get props(): readonly unknown[] {
     return [this.id, this.challengeId];
+  }
+
+  /**
+   * The JSON form: "id", "type", "tovraCoins", "challengeId", "tovraCoinsEarned", "updatedDate" (now,
+   * UTC); each kind adds its keys after these.
+   */
+  toJson(): Record<string, unknown> {
+    return {
+      id: this.id,
+      type: this.type.name,
+      tovraCoins: this.tovraCoins,
+      challengeId: this.challengeId,
+      tovraCoinsEarned: this.earnedTovraCoins,
+      updatedDate: LocalDateTimeConverter.toJson(this.nowMoment),
+    };
   }
 
   /** Same concrete kind and equal `props`. */

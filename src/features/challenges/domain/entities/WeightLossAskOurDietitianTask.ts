@@ -40,6 +40,10 @@ export abstract class WeightLossAskOurDietitianTask extends DatedTask {
     return this.rebuild({ ...this.datedFields, hasAsked: true });
   }
 
+  override toJson(): Record<string, unknown> {
+    return { ...super.toJson(), hasAsked: this.hasAsked, ...this.windowJson };
+  }
+
   override get props(): readonly unknown[] {
     return [...super.props, this.hasAsked, this.endDate, this.startDate];
   }

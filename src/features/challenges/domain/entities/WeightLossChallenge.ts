@@ -1,6 +1,7 @@
+import { LocalDateTimeConverter } from '@/core/utilities/LocalDateTimeConverter';
 import { toLocalTime } from '@/core/utilities/toLocalTime';
 import type { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
-import { Challenge, type ChallengeFields } from './Challenge';
+import { Challenge, type ChallengeFields, type ChallengeJsonOptions } from './Challenge';
 import { calendarChallengeStatus, challengeEndOf, challengeLengthDays } from './challengeCalendar';
 import type { ChallengeStatus } from './ChallengeStatus';
 import { ChallengeType } from './ChallengeType';
@@ -110,6 +111,22 @@ export abstract class WeightLossChallenge extends Challenge {
       motivationHiddenAt: motivationClosedAt === undefined ? this.motivationHiddenAt : toLocalTime(motivationClosedAt),
       lifestyleChangeHiddenAt: lifestyleChangeClosedAt === undefined ? this.lifestyleChangeHiddenAt : toLocalTime(lifestyleChangeClosedAt),
     });
+  }
+
+  /** Adds the weights, the texts and the hidden-at dates (null when not hidden). */
+  override toJson(options: ChallengeJsonOptions = {}): Record<string, unknown> {
+    const dateOrNull = (date: ZonedDateTime | undefined): string | null =>
+      date === undefined ? null : LocalDateTimeConverter.toJson(date);
+    return {
+      ...super.toJson(options),
+      goalWeight: this.goalWeight,
+      motivation: this.motivation,
+      targetWeight: this.targetWeight,
+      currentWeight: this.currentWeight,
+      lifestyleChange: this.lifestyleChange,
+      motivationHiddenAt: dateOrNull(this.motivationHiddenAt),
+      lifestyleChangeHiddenAt: dateOrNull(this.lifestyleChangeHiddenAt),
+    };
   }
 
   /** The base properties, the weights and texts, then the hidden-at dates that are present. */

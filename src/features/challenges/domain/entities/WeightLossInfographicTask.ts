@@ -29,6 +29,10 @@ export abstract class WeightLossInfographicTask extends WeightLossViewedTask {
     return this.rebuild({ ...this.datedFields, wasViewed: true, infographicType: this.infographicType });
   }
 
+  override toJson(): Record<string, unknown> {
+    return { ...super.toJson(), wasViewed: this.wasViewed, infographicType: this.infographicType.name, ...this.windowJson };
+  }
+
   override get props(): readonly unknown[] {
     return [...super.props, this.wasViewed, this.endDate, this.startDate, this.infographicType];
   }

@@ -39,6 +39,10 @@ export abstract class WeightLossInsightTask extends WeightLossViewedTask {
     return this.rebuild({ ...this.datedFields, wasViewed: true, insightId: this.insightId });
   }
 
+  override toJson(): Record<string, unknown> {
+    return { ...super.toJson(), wasViewed: this.wasViewed, insightId: this.insightId, ...this.windowJson };
+  }
+
   override get props(): readonly unknown[] {
     return [...super.props, this.wasViewed, this.endDate, this.startDate, this.insightId];
   }

@@ -75,6 +75,10 @@ export abstract class WeightLossQuizTask extends DatedTask {
     return this.rebuild({ ...this.datedFields, quizId: this.quizId, title: this.title, submittedAnswer });
   }
 
+  override toJson(): Record<string, unknown> {
+    return { ...super.toJson(), quizId: this.quizId, title: this.title, submittedAnswer: this.submittedAnswer ?? null, ...this.windowJson };
+  }
+
   override get props(): readonly unknown[] {
     const answer = this.submittedAnswer === undefined ? [] : [this.submittedAnswer];
     return [...super.props, this.quizId, this.endDate, this.startDate, this.title, ...answer];

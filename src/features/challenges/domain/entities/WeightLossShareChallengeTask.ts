@@ -39,6 +39,10 @@ export abstract class WeightLossShareChallengeTask extends DatedTask {
     return this.rebuild({ ...this.datedFields, hasShared: true });
   }
 
+  override toJson(): Record<string, unknown> {
+    return { ...super.toJson(), hasShared: this.hasShared, ...this.windowJson };
+  }
+
   override get props(): readonly unknown[] {
     return [...super.props, this.hasShared, this.endDate, this.startDate];
   }

@@ -34,6 +34,10 @@ export abstract class WeightLossWeeklyHealthCheckTask extends DatedTask {
     return 70;
   }
 
+  override toJson(): Record<string, unknown> {
+    return { ...super.toJson(), hasCompleted: this.hasCompleted, ...this.windowJson };
+  }
+
   override get props(): readonly unknown[] {
     return [...super.props, this.hasCompleted, this.endDate, this.startDate];
   }

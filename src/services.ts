@@ -56,7 +56,9 @@ import {
   FlagManagerRepository,
   FlagManagerRepositoryImpl,
 } from '@/features/flag_manager';
+import { challengeNotificationFromJson, challengeNotificationTypes } from '@/features/challenges';
 import {
+  NotificationModel,
   NotificationRepository,
   NotificationRepositoryImpl,
   NotificationsBloc,
@@ -131,6 +133,7 @@ export class Services {
     });
     services.registerSingleton(UuidGenerator, new UuidGenerator());
     services.registerSingleton(RandomSource, new RandomSource());
+    NotificationModel.registerDecoder(challengeNotificationTypes, challengeNotificationFromJson);
     services.registerSingleton(AuthDataHandler, new AuthDataHandler());
     const rudderStack = new RudderStackService(platform.rudderClient, buildSettings.rudderStack);
     rudderStack.init();

@@ -53,3 +53,21 @@ export { ChallengeJsonError } from './data/models/ChallengeJsonError';
 export { type WeightLossScheduleEntry, weightLossTaskSchedule } from './data/models/weightLossTaskSchedule';
 export { weightLossQuizTitles } from './data/models/weightLossQuizTitles';
 export { farFutureDays, farFutureMarker } from './data/models/farFutureMarker';
+
+// Notifications (the module of `challengeNotificationFromJson` installs `ChallengeNotificationModel.fromJson`)
+export { ChallengeNotificationModel } from './data/models/notifications/ChallengeNotificationModel';
+export { ChallengeTaskNotificationModel } from './data/models/notifications/ChallengeTaskNotificationModel';
+export { challengeNotificationFromJson, challengeNotificationTypes } from './data/models/notifications/challengeNotificationFromJson';
+export { notificationIdTime } from './data/models/notifications/challengeNotificationId';
+export { DailyStepTaskUpdateNotification, updateDelayMinutes } from './data/models/notifications/DailyStepTaskUpdateNotification';
+export { StepChallengeCompleteNotification } from './data/models/notifications/StepChallengeCompleteNotification';
+export { StepChallengeDailyProgressNotification } from './data/models/notifications/StepChallengeDailyProgressNotification';
+export { StepChallengeWeeklyReviewNotification } from './data/models/notifications/StepChallengeWeeklyReviewNotification';
+export { WeightLossAskOurDietitianNotification } from './data/models/notifications/WeightLossAskOurDietitianNotification';
+export { WeightLossChallengeCompletedNotification } from './data/models/notifications/WeightLossChallengeCompletedNotification';
+export { WeightLossHealthCheckReminderNotification } from './data/models/notifications/WeightLossHealthCheckReminderNotification';
+export { WeightLossInfographicNotification } from './data/models/notifications/WeightLossInfographicNotification';
+export { WeightLossInsightNotification } from './data/models/notifications/WeightLossInsightNotification';
+export { WeightLossQuizNotification } from './data/models/notifications/WeightLossQuizNotification';
+export { WeightLossShareChallengeNotification } from './data/models/notifications/WeightLossShareChallengeNotification';
+export { dailyReminderHours } from './data/models/StepChallengeDailyStepsTaskModel';

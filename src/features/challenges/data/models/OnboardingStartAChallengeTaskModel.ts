@@ -18,4 +18,9 @@ export class OnboardingStartAChallengeTaskModel extends OnboardingStartAChalleng
   protected rebuild(fields: OnboardingTaskFields): OnboardingStartAChallengeTaskModel {
     return new OnboardingStartAChallengeTaskModel(fields);
   }
+
+  /** No reminder for this kind. */
+  get notification(): undefined {
+    return undefined;
+  }
 }

@@ -13,4 +13,9 @@ export class OnboardingViewHealthDataTaskModel extends OnboardingViewHealthDataT
   static fromJson(json: JsonObject): OnboardingViewHealthDataTaskModel {
     return new OnboardingViewHealthDataTaskModel(readOnboardingTaskFields(json));
   }
+
+  /** No reminder for this kind. */
+  get notification(): undefined {
+    return undefined;
+  }
 }

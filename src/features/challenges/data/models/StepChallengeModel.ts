@@ -1,4 +1,5 @@
 import { type JsonObject, optionalInt, requiredEnum, requiredString } from '@/core/utilities/jsonReaders';
+import type { Notification } from '@/features/notifications';
 import type { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
 import { toLocalTime } from '@/core/utilities/toLocalTime';
 import { challengeLengthDays } from '@/features/challenges/domain/entities/challengeCalendar';
@@ -12,6 +13,9 @@ import { newDatedTaskFields } from './datedTaskFields';
 import { farFutureMarker } from './farFutureMarker';
 import { newChallengeId } from './newChallengeId';
 import { StepChallengeDailyStepsTaskModel } from './StepChallengeDailyStepsTaskModel';
+import { completionNoticeDue, taskNotificationsOf, weeklyReviewsDue } from './notifications/challengeNotificationTimes';
+import { StepChallengeCompleteNotification } from './notifications/StepChallengeCompleteNotification';
+import { StepChallengeWeeklyReviewNotification } from './notifications/StepChallengeWeeklyReviewNotification';
 import { TaskModel } from './TaskModel';
 
 function dailyTaskOf(json: JsonObject): StepChallengeDailyStepsTask {
@@ -55,6 +59,17 @@ export class StepChallengeModel extends StepChallenge {
       storedStatus: requiredEnum(json, 'status', ChallengeStatus.values, 'ChallengeStatus'),
       startDate: readLocalDateTime(json, 'startDate'),
     });
+  }
+
+  /** The daily reminders in task order, the two weekly recaps, then the completion notice. */
+  get notifications(): readonly Notification[] {
+    const [firstReview, secondReview] = weeklyReviewsDue(this.startDate);
+    return [
+      ...taskNotificationsOf(this.tasks),
+      StepChallengeWeeklyReviewNotification.create(this.id, firstReview),
+      StepChallengeWeeklyReviewNotification.create(this.id, secondReview),
+      StepChallengeCompleteNotification.create(this.id, completionNoticeDue(this.startDate)),
+    ];
   }
 
   protected rebuild(fields: StepChallengeFields): StepChallengeModel {

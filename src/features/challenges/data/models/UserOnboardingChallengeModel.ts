@@ -7,6 +7,7 @@ import { newChallengeId } from './newChallengeId';
 import { OnboardingStartAChallengeTaskModel } from './OnboardingStartAChallengeTaskModel';
 import { OnboardingViewHealthDataTaskModel } from './OnboardingViewHealthDataTaskModel';
 import { TaskModel } from './TaskModel';
+import type { Notification } from '@/features/notifications';
 
 export class UserOnboardingChallengeModel extends UserOnboardingChallenge {
   /** A new checklist from now, in progress: view the health data, then start a challenge. */
@@ -29,5 +30,10 @@ export class UserOnboardingChallengeModel extends UserOnboardingChallenge {
       tasks: readTaskList(json, TaskModel.fromJson),
       storedStatus: requiredEnum(json, 'status', ChallengeStatus.values, 'ChallengeStatus'),
     });
+  }
+
+  /** The checklist has no reminders. */
+  get notifications(): readonly Notification[] {
+    return [];
   }
 }

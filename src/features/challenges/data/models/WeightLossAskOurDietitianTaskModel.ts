@@ -5,6 +5,7 @@ import {
   type WeightLossAskOurDietitianTaskFields,
 } from '@/features/challenges/domain/entities/WeightLossAskOurDietitianTask';
 import { newDatedTaskFields, readDatedTaskFields } from './datedTaskFields';
+import { WeightLossAskOurDietitianNotification } from './notifications/WeightLossAskOurDietitianNotification';
 
 export class WeightLossAskOurDietitianTaskModel extends WeightLossAskOurDietitianTask {
   /** A new, not yet asked task over the window. */
@@ -22,5 +23,10 @@ export class WeightLossAskOurDietitianTaskModel extends WeightLossAskOurDietitia
 
   protected rebuild(fields: WeightLossAskOurDietitianTaskFields): WeightLossAskOurDietitianTaskModel {
     return new WeightLossAskOurDietitianTaskModel(fields);
+  }
+
+  /** The day's reminder when the task opens. */
+  get notification(): WeightLossAskOurDietitianNotification {
+    return WeightLossAskOurDietitianNotification.create(this.challengeId, this.startDate);
   }
 }

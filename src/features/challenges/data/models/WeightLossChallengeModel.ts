@@ -1,4 +1,5 @@
 import { type JsonObject, requiredEnum, requiredNumber, requiredString } from '@/core/utilities/jsonReaders';
+import type { Notification } from '@/features/notifications';
 import type { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
 import { toLocalTime } from '@/core/utilities/toLocalTime';
 import { challengeLengthDays } from '@/features/challenges/domain/entities/challengeCalendar';
@@ -11,6 +12,8 @@ import { readLocalDateTime, readOptionalLocalDateTime, readTaskList } from './ch
 import { newDatedTaskFields } from './datedTaskFields';
 import { farFutureMarker } from './farFutureMarker';
 import { newChallengeId } from './newChallengeId';
+import { completionNoticeDue, taskNotificationsOf } from './notifications/challengeNotificationTimes';
+import { WeightLossChallengeCompletedNotification } from './notifications/WeightLossChallengeCompletedNotification';
 import { TaskModel } from './TaskModel';
 import { WeightLossAskOurDietitianTaskModel } from './WeightLossAskOurDietitianTaskModel';
 import { WeightLossInfographicTaskModel } from './WeightLossInfographicTaskModel';
@@ -113,6 +116,14 @@ export class WeightLossChallengeModel extends WeightLossChallenge {
       motivationHiddenAt: readOptionalLocalDateTime(json, 'motivationHiddenAt'),
       lifestyleChangeHiddenAt: readOptionalLocalDateTime(json, 'lifestyleChangeHiddenAt'),
     });
+  }
+
+  /** The reminders of the tasks that have one, in task order, then the completion notice. */
+  get notifications(): readonly Notification[] {
+    return [
+      ...taskNotificationsOf(this.tasks),
+      WeightLossChallengeCompletedNotification.create(this.id, completionNoticeDue(this.startDate)),
+    ];
   }
 
   protected rebuild(fields: WeightLossChallengeFields): WeightLossChallengeModel {

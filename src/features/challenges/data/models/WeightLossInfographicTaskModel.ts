@@ -5,6 +5,7 @@ import {
 } from '@/features/challenges/domain/entities/WeightLossInfographicTask';
 import { WeightLossTaskType } from '@/features/challenges/domain/entities/WeightLossTaskType';
 import { readDatedTaskFields } from './datedTaskFields';
+import { WeightLossInfographicNotification } from './notifications/WeightLossInfographicNotification';
 
 export class WeightLossInfographicTaskModel extends WeightLossInfographicTask {
   /** "wasViewed" and "infographicType" (a `WeightLossTaskType` name) are required. */
@@ -18,5 +19,10 @@ export class WeightLossInfographicTaskModel extends WeightLossInfographicTask {
 
   protected rebuild(fields: WeightLossInfographicTaskFields): WeightLossInfographicTaskModel {
     return new WeightLossInfographicTaskModel(fields);
+  }
+
+  /** The infographic's reminder when it opens. */
+  get notification(): WeightLossInfographicNotification {
+    return WeightLossInfographicNotification.create(this.challengeId, this.id, this.startDate);
   }
 }

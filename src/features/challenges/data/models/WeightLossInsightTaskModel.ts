@@ -3,6 +3,7 @@ import { WeightLossInsightTask, type WeightLossInsightTaskFields } from '@/featu
 import { weightLossInsights } from '@/features/challenges/domain/entities/weightLossInsights';
 import { ChallengeJsonError } from './ChallengeJsonError';
 import { readDatedTaskFields } from './datedTaskFields';
+import { WeightLossInsightNotification } from './notifications/WeightLossInsightNotification';
 
 /** The insight id of an object: its "insightId", or, when it has no such key, the first insight whose title is its "title". */
 function insightIdOf(json: JsonObject): string {
@@ -26,5 +27,10 @@ export class WeightLossInsightTaskModel extends WeightLossInsightTask {
 
   protected rebuild(fields: WeightLossInsightTaskFields): WeightLossInsightTaskModel {
     return new WeightLossInsightTaskModel(fields);
+  }
+
+  /** The insight's reminder when it opens. */
+  get notification(): WeightLossInsightNotification {
+    return WeightLossInsightNotification.create(this.challengeId, this.id, this.startDate);
   }
 }

@@ -5,6 +5,7 @@ import { weightLossQuizzes } from '@/features/challenges/domain/entities/weightL
 import { ChallengeJsonError } from './ChallengeJsonError';
 import { newDatedTaskFields, readDatedTaskFields } from './datedTaskFields';
 import { drawWeightLossQuizTitle } from './weightLossQuizTitles';
+import { WeightLossQuizNotification } from './notifications/WeightLossQuizNotification';
 
 /** The quiz id of an object: its "quizId", or, when it has no such key, the first quiz whose question is its "question". */
 function quizIdOf(json: JsonObject): string {
@@ -38,5 +39,10 @@ export class WeightLossQuizTaskModel extends WeightLossQuizTask {
 
   protected rebuild(fields: WeightLossQuizTaskFields): WeightLossQuizTaskModel {
     return new WeightLossQuizTaskModel(fields);
+  }
+
+  /** The quiz's reminder when it opens. */
+  get notification(): WeightLossQuizNotification {
+    return WeightLossQuizNotification.create(this.challengeId, this.id, this.startDate);
   }
 }

@@ -5,6 +5,7 @@ import {
   type WeightLossShareChallengeTaskFields,
 } from '@/features/challenges/domain/entities/WeightLossShareChallengeTask';
 import { newDatedTaskFields, readDatedTaskFields } from './datedTaskFields';
+import { WeightLossShareChallengeNotification } from './notifications/WeightLossShareChallengeNotification';
 
 export class WeightLossShareChallengeTaskModel extends WeightLossShareChallengeTask {
   /** A new, not yet shared task over the window. */
@@ -22,5 +23,10 @@ export class WeightLossShareChallengeTaskModel extends WeightLossShareChallengeT
 
   protected rebuild(fields: WeightLossShareChallengeTaskFields): WeightLossShareChallengeTaskModel {
     return new WeightLossShareChallengeTaskModel(fields);
+  }
+
+  /** The reminder at the task's start (the midnight that begins day 0, already past for a new challenge). */
+  get notification(): WeightLossShareChallengeNotification {
+    return WeightLossShareChallengeNotification.create(this.challengeId, this.startDate);
   }
 }

@@ -7,4 +7,9 @@ export class WeightLossWeeklyHealthCheckTaskModel extends WeightLossWeeklyHealth
   static fromJson(json: JsonObject): WeightLossWeeklyHealthCheckTaskModel {
     return new WeightLossWeeklyHealthCheckTaskModel({ ...readDatedTaskFields(json), hasCompleted: requiredBool(json, 'hasCompleted') });
   }
+
+  /** No reminder for this kind. */
+  get notification(): undefined {
+    return undefined;
+  }
 }

@@ -1,6 +1,7 @@
 import { LocalDateTimeConverter } from '@/core/utilities/LocalDateTimeConverter';
 import { samePropList } from '@/core/utilities/sameValue';
 import { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
+import type { Notification } from '@/features/notifications';
 import { ChallengeStatus } from './ChallengeStatus';
 import type { ChallengeType } from './ChallengeType';
 import type { Task } from './Task';
@@ -40,6 +41,8 @@ export abstract class Challenge<T extends Task = Task> {
   abstract get type(): ChallengeType;
   /** The computed status. */
   abstract get status(): ChallengeStatus;
+  /** The challenge's local notifications, in the order they are scheduled. */
+  abstract get notifications(): readonly Notification[];
 
   /** Now on the app clock, in the app's local zone. */
   get nowMoment(): ZonedDateTime {

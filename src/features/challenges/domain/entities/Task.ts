@@ -1,6 +1,7 @@
 import { LocalDateTimeConverter } from '@/core/utilities/LocalDateTimeConverter';
 import { samePropList } from '@/core/utilities/sameValue';
 import { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
+import type { Notification } from '@/features/notifications';
 import { TaskStatus } from './TaskStatus';
 import type { TaskType } from './TaskType';
 
@@ -20,6 +21,8 @@ export abstract class Task {
   abstract get callToAction(): string;
   /** The coins the task is worth. */
   abstract get tovraCoins(): number;
+  /** The task's local notification, or none for kinds without one. */
+  abstract get notification(): Notification | undefined;
 
   /** The coins the task has earned: its worth once complete, else 0. */
   get earnedTovraCoins(): number {

@@ -21,8 +21,3 @@ export function offsetText(totalSeconds: number): string {
   const minutes = Math.floor(Math.abs(totalSeconds) / 60);
   return `${sign}${pad(Math.floor(minutes / 60), 2)}:${pad(minutes % 60, 2)}`;
 }
-
-/** "+HHMM" or "-HHMM" for an offset in seconds (no colon). */
-export function compactOffsetText(totalSeconds: number): string {
-  return offsetText(totalSeconds).replace(':', '');
-}

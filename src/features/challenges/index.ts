@@ -58,7 +58,6 @@ export { farFutureDays, farFutureMarker } from './data/models/farFutureMarker';
 export { ChallengeNotificationModel } from './data/models/notifications/ChallengeNotificationModel';
 export { ChallengeTaskNotificationModel } from './data/models/notifications/ChallengeTaskNotificationModel';
 export { challengeNotificationFromJson, challengeNotificationTypes } from './data/models/notifications/challengeNotificationFromJson';
-export { notificationIdTime } from './data/models/notifications/challengeNotificationId';
 export { DailyStepTaskUpdateNotification, updateDelayMinutes } from './data/models/notifications/DailyStepTaskUpdateNotification';
 export { StepChallengeCompleteNotification } from './data/models/notifications/StepChallengeCompleteNotification';
 export { StepChallengeDailyProgressNotification } from './data/models/notifications/StepChallengeDailyProgressNotification';

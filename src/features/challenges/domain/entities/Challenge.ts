@@ -1,5 +1,5 @@
 import { LocalDateTimeConverter } from '@/core/utilities/LocalDateTimeConverter';
-import { samePropList } from '@/core/utilities/sameValue';
+import { Equatable } from '@/core/models/Equatable';
 import { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
 import type { Notification } from '@/features/notifications';
 import { ChallengeStatus } from './ChallengeStatus';
@@ -21,7 +21,7 @@ export interface ChallengeFields<T extends Task> {
 }
 
 /** A 30-day programme (or the onboarding checklist) made of dated tasks. A pure value. */
-export abstract class Challenge<T extends Task = Task> {
+export abstract class Challenge<T extends Task = Task> extends Equatable {
   /** The server's id (a version-4 UUID made on the phone). */
   readonly id: string;
   /** The first moment of the challenge, in the app's local zone. */
@@ -32,6 +32,7 @@ export abstract class Challenge<T extends Task = Task> {
   readonly storedStatus: ChallengeStatus;
 
   constructor(fields: ChallengeFields<T>) {
+    super();
     this.id = fields.id;
     this.startDate = fields.startDate;
     this.tasks = fields.tasks;
@@ -58,8 +59,8 @@ export abstract class Challenge<T extends Task = Task> {
     return this.tasks.reduce((sum, task) => sum + task.earnedTovraCoins, 0);
   }
 
-  /** The equality properties; the computed status is taken when read. */
-  get props(): readonly unknown[] {
+  /** The equality properties (same concrete kind and equal `props`); the computed status is taken when read. */
+  override get props(): readonly unknown[] {
     return [this.id, this.startDate, this.tasks, this.status];
   }
 
@@ -75,10 +76,5 @@ export abstract class Challenge<T extends Task = Task> {
       startDate: LocalDateTimeConverter.toJson(this.startDate),
       ...(withTasks ? { tasks: this.tasks.map((task) => task.toJson()) } : {}),
     };
-  }
-
-  /** Same concrete kind and equal `props`. */
-  equals(other: unknown): boolean {
-    return other instanceof Challenge && other.constructor === this.constructor && samePropList(this.props, other.props);
   }
 }

@@ -1,18 +1,20 @@
 import { LocalDateTimeConverter } from '@/core/utilities/LocalDateTimeConverter';
-import { samePropList } from '@/core/utilities/sameValue';
+import { Equatable } from '@/core/models/Equatable';
 import { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
 import type { Notification } from '@/features/notifications';
 import { TaskStatus } from './TaskStatus';
 import type { TaskType } from './TaskType';
 
 /** One dated step of a challenge. A pure value: everything it shows is computed from its fields and now. */
-export abstract class Task {
+export abstract class Task extends Equatable {
   constructor(
     /** A version-4 UUID made on the phone, or the server's id. */
     readonly id: string,
     /** The id of the owning challenge. */
     readonly challengeId: string,
-  ) {}
+  ) {
+    super();
+  }
 
   abstract get type(): TaskType;
   abstract get status(): TaskStatus;
@@ -39,8 +41,8 @@ export abstract class Task {
     return ZonedDateTime.now();
   }
 
-  /** The equality properties: `id`, `challengeId`, then the kind's own fields. */
-  get props(): readonly unknown[] {
+  /** The equality properties (same concrete kind and equal `props`): `id`, `challengeId`, then the kind's own fields. */
+  override get props(): readonly unknown[] {
     return [this.id, this.challengeId];
   }
 
@@ -57,10 +59,5 @@ export abstract class Task {
       tovraCoinsEarned: this.earnedTovraCoins,
       updatedDate: LocalDateTimeConverter.toJson(this.nowMoment),
     };
-  }
-
-  /** Same concrete kind and equal `props`. */
-  equals(other: unknown): boolean {
-    return other instanceof Task && other.constructor === this.constructor && samePropList(this.props, other.props);
   }
 }

@@ -9,6 +9,7 @@ import { clientWithInterceptors } from '@/core/network/clientWithInterceptors';
 import { SharedHttpClient } from '@/core/network/SharedHttpClient';
 import { contentReadToken } from '@/core/external/contentSettings';
 import { services } from '@/core/registry/services';
+import { RandomSource } from '@/core/registry/RandomSource';
 import { UuidGenerator } from '@/core/registry/UuidGenerator';
 import { buildSettings } from '@/core/settings/buildSettings';
 import { Timezone } from '@/core/utilities/Timezone';
@@ -55,7 +56,9 @@ import {
   FlagManagerRepository,
   FlagManagerRepositoryImpl,
 } from '@/features/flag_manager';
+import { challengeNotificationFromJson, challengeNotificationTypes } from '@/features/challenges';
 import {
+  NotificationModel,
   NotificationRepository,
   NotificationRepositoryImpl,
   NotificationsBloc,
@@ -129,6 +132,8 @@ export class Services {
       return platform.healthConnect;
     });
     services.registerSingleton(UuidGenerator, new UuidGenerator());
+    services.registerSingleton(RandomSource, new RandomSource());
+    NotificationModel.registerDecoder(challengeNotificationTypes, challengeNotificationFromJson);
     services.registerSingleton(AuthDataHandler, new AuthDataHandler());
     const rudderStack = new RudderStackService(platform.rudderClient, buildSettings.rudderStack);
     rudderStack.init();

@@ -1,6 +1,6 @@
 import type { Flow } from '../harness/Flow';
 import { completeAccountFlow } from './completeAccount.flow';
-import { developerConfigurationFlow } from './developerConfiguration.flow';
+import { developerChallengeNotificationsFlow, developerConfigurationFlow } from './developerConfiguration.flow';
 import { landingFlow } from './landing.flow';
 import { localDatabaseFlow } from './localDatabase.flow';
 import { notificationConsentFixtureFlow, notificationConsentFlow } from './notificationConsent.flow';
@@ -18,4 +18,4 @@ import { v1WidgetsFlows } from './v1Widgets.flow';
 import { resultsPdfFlow } from './resultsPdf.flow';
 import { myHealthFlow, readingComponentsFixtureFlow } from './readingComponents.flow';
 
-export const flows: Flow[] = [rootViewFlow, rootNavigationFlow, localDatabaseFlow, ...sharedWidgetsFlows, ...v1WidgetsFlows, landingFlow, signInFlow, unknownEmailFlow, passwordResetFlow, completeAccountFlow, ...signupFlows, stepPermissionFlow, stepPermissionHealthConnectFlow, dateTimePickerFlow, onboardingFlow, notificationConsentFixtureFlow, notificationConsentFlow, developerConfigurationFlow, resultsPdfFlow, myHealthFlow, readingComponentsFixtureFlow];
+export const flows: Flow[] = [rootViewFlow, rootNavigationFlow, localDatabaseFlow, ...sharedWidgetsFlows, ...v1WidgetsFlows, landingFlow, signInFlow, unknownEmailFlow, passwordResetFlow, completeAccountFlow, ...signupFlows, stepPermissionFlow, stepPermissionHealthConnectFlow, dateTimePickerFlow, onboardingFlow, notificationConsentFixtureFlow, notificationConsentFlow, developerConfigurationFlow, developerChallengeNotificationsFlow, resultsPdfFlow, myHealthFlow, readingComponentsFixtureFlow];

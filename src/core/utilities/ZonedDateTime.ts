@@ -1,4 +1,4 @@
-import { Instant, LocalDate, LocalDateTime, type ZoneId, ZonedDateTime as JodaZonedDateTime } from '@js-joda/core';
+import { ChronoUnit, Instant, LocalDate, LocalDateTime, type ZoneId, ZonedDateTime as JodaZonedDateTime } from '@js-joda/core';
 
 import { appTimeZone, zoneIdOf } from './appTimeZone';
 import { nowEpochMilliseconds } from './appClock';
@@ -91,6 +91,12 @@ export class ZonedDateTime {
     return new ZonedDateTime(epochSecond, ((wholeMillis - epochSecond * 1000) * microsPerMilli + micros) * 1000, zone);
   }
 
+  /** The moment `epochSecond` plus `microsecond` (0–999999) in `zone`; exact at any distance. */
+  static ofEpochSecond(epochSecond: number, microsecond = 0, zone: string = appTimeZone()): ZonedDateTime {
+    zoneIdFor(zone);
+    return ZonedDateTime.fromInstant(Instant.ofEpochSecond(epochSecond, microsecond * 1000), zone);
+  }
+
   /** The moment of a JavaScript `Date` in `zone`. */
   static fromDate(date: Date, zone: string = appTimeZone()): ZonedDateTime {
     return ZonedDateTime.fromEpochMilliseconds(date.getTime(), zone);
@@ -180,7 +186,14 @@ export class ZonedDateTime {
 
   /** The moment an exact span later (a negative span goes back). */
   add(span: TimeSpan): ZonedDateTime {
-    return ZonedDateTime.fromInstant(this.instant().plusNanos(spanMicroseconds(span) * 1000), this.zone);
+    const micros = spanMicroseconds(span);
+    const seconds = Math.trunc(micros / 1_000_000);
+    return ZonedDateTime.fromInstant(
+      this.instant()
+        .plusSeconds(seconds)
+        .plusNanos((micros - seconds * 1_000_000) * 1000),
+      this.zone,
+    );
   }
 
   subtract(span: TimeSpan): ZonedDateTime {
@@ -207,6 +220,14 @@ export class ZonedDateTime {
   /** This moment minus `other`, in milliseconds (with a fraction for microseconds). */
   differenceMilliseconds(other: ZonedDateTime): number {
     return (this.epochMicroseconds - other.epochMicroseconds) / microsPerMilli;
+  }
+
+  /**
+   * Whole 24-hour periods from `earlier` to this moment, the fraction dropped towards zero (negative
+   * when `earlier` is later). Exact at any distance.
+   */
+  wholeDaysSince(earlier: ZonedDateTime): number {
+    return earlier.instant().until(this.instant(), ChronoUnit.DAYS);
   }
 
   compareTo(other: ZonedDateTime): number {

@@ -14,6 +14,7 @@ import { IssuedTokens } from './core/IssuedTokens';
 import { SandboxClock } from './core/SandboxClock';
 import { RequestLog } from './core/RequestLog';
 import { clearStore, getMeta, openStore, setMeta, type Store } from './core/Store';
+import { HealthConnectDevice } from './device/HealthConnectDevice';
 import { FitbitAccounts } from './fitbit/FitbitAccounts';
 import { RemoteConfigValues } from './remoteConfig/RemoteConfigValues';
 import type { SandboxDeps } from './SandboxDeps';
@@ -45,6 +46,7 @@ export class SandboxRuntime implements SandboxDeps {
   readonly remoteConfig: RemoteConfigValues;
   readonly content: ContentDataset;
   readonly fitbit: FitbitAccounts;
+  readonly healthConnect = new HealthConnectDevice();
   readonly stations: StationSockets;
   readonly settings: SandboxSettings;
   readonly accountLife: AccountLife;
@@ -109,6 +111,7 @@ export class SandboxRuntime implements SandboxDeps {
     this.collector.clear();
     this.outbox.clear();
     this.stations.reset();
+    this.healthConnect.reset();
     await this.openPool();
     if (seed) await this.seed();
     else setMeta(this.store, 'seededAt', 'never');

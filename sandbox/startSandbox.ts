@@ -15,6 +15,7 @@ import { type ServiceDefinition, ServiceRoutes } from './core/defineService';
 import { frontHandler } from './core/frontHandler';
 import type { SandboxClock } from './core/SandboxClock';
 import { BadRequest, jsonError } from './core/json';
+import { healthConnectRoutes } from './device/healthConnectRoutes';
 import { fitbitRoutes } from './fitbit/fitbitRoutes';
 import { remoteConfigRoutes } from './remoteConfig/remoteConfigRoutes';
 import { SandboxRuntime } from './SandboxRuntime';
@@ -68,6 +69,7 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
   }
   app.route('/', contentRoutes(runtime.content, settings));
   app.route('/fitbit', fitbitRoutes(runtime.fitbit, settings, FITBIT_USER, runtime.clock));
+  app.route('/device/health-connect', healthConnectRoutes(runtime.healthConnect));
   app.route('/__collect', collectorRoutes(runtime.collector, settings));
   app.route('/remote-config', remoteConfigRoutes(runtime.remoteConfig));
   app.route('/__sandbox', controlRoutes(runtime, cognito));

@@ -9,6 +9,7 @@ import { clientWithInterceptors } from '@/core/network/clientWithInterceptors';
 import { SharedHttpClient } from '@/core/network/SharedHttpClient';
 import { contentReadToken } from '@/core/external/contentSettings';
 import { services } from '@/core/registry/services';
+import { RandomSource } from '@/core/registry/RandomSource';
 import { UuidGenerator } from '@/core/registry/UuidGenerator';
 import { buildSettings } from '@/core/settings/buildSettings';
 import { Timezone } from '@/core/utilities/Timezone';
@@ -40,20 +41,30 @@ import {
   AuthRepositoryImpl,
 } from '@/features/authentication';
 import {
+  HealthDataPdfApi,
+  StepsLocalDataSource,
+  StepsLocalDataSourceImpl,
+  StepsRemoteDataSource,
+  StepsRemoteDataSourceImpl,
+  StepsRepository,
+  StepsRepositoryImpl,
+} from '@/features/health';
+import {
   FlagManagerBloc,
   FlagManagerLocalSource,
   FlagManagerLocalSourceImpl,
   FlagManagerRepository,
   FlagManagerRepositoryImpl,
 } from '@/features/flag_manager';
+import { challengeNotificationFromJson, challengeNotificationTypes } from '@/features/challenges';
 import {
+  NotificationModel,
   NotificationRepository,
   NotificationRepositoryImpl,
   NotificationsBloc,
   NotificationsRemoteDataSource,
   NotificationsRemoteDataSourceImpl,
 } from '@/features/notifications';
-import { HealthDataPdfApi } from '@/features/health';
 import { AppVersionService } from '@/v1/infrastructure/services/AppVersionService';
 import { AuthService } from '@/v1/infrastructure/services/AuthService';
 import { TovraCoinsService } from '@/v1/infrastructure/services/TovraCoinsService';
@@ -80,12 +91,6 @@ import {
   DynamicLinkRepositoryImpl,
   GpSuggestionBloc,
   HealthBloc,
-  StepsLocalDataSource,
-  StepsLocalDataSourceImpl,
-  StepsRemoteDataSource,
-  StepsRemoteDataSourceImpl,
-  StepsRepository,
-  StepsRepositoryImpl,
 } from '@/standins/services';
 import {
   ArticleRepository,
@@ -127,6 +132,8 @@ export class Services {
       return platform.healthConnect;
     });
     services.registerSingleton(UuidGenerator, new UuidGenerator());
+    services.registerSingleton(RandomSource, new RandomSource());
+    NotificationModel.registerDecoder(challengeNotificationTypes, challengeNotificationFromJson);
     services.registerSingleton(AuthDataHandler, new AuthDataHandler());
     const rudderStack = new RudderStackService(platform.rudderClient, buildSettings.rudderStack);
     rudderStack.init();

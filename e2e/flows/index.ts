@@ -1,6 +1,6 @@
 import type { Flow } from '../harness/Flow';
 import { completeAccountFlow } from './completeAccount.flow';
-import { developerConfigurationFlow } from './developerConfiguration.flow';
+import { developerChallengeNotificationsFlow, developerConfigurationFlow } from './developerConfiguration.flow';
 import { faultFlows } from './faults.flow';
 import { leakCheckFlow } from './leakCheck.flow';
 import { landingFlow } from './landing.flow';
@@ -12,7 +12,7 @@ import { rootViewFlow } from './rootView.flow';
 import { passwordResetFlow } from './passwordReset.flow';
 import { sharedWidgetsFlows } from './sharedWidgets.flow';
 import { signInFlow } from './signIn.flow';
-import { stepPermissionFlow } from './stepPermission.flow';
+import { stepPermissionFlow, stepPermissionHealthConnectFlow } from './stepPermission.flow';
 import { dateTimePickerFlow } from './dateTimePicker.flow';
 import { signupFlows } from './signup.flow';
 import { unknownEmailFlow } from './unknownEmail.flow';
@@ -33,11 +33,13 @@ export const flows: Flow[] = [
   completeAccountFlow,
   ...signupFlows,
   stepPermissionFlow,
+  stepPermissionHealthConnectFlow,
   dateTimePickerFlow,
   onboardingFlow,
   notificationConsentFixtureFlow,
   notificationConsentFlow,
   developerConfigurationFlow,
+  developerChallengeNotificationsFlow,
   resultsPdfFlow,
   myHealthFlow,
   readingComponentsFixtureFlow,

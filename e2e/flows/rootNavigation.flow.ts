@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
@@ -7,6 +8,7 @@ import { buildUriForSanityContent } from '../../src/core/external/buildUriForSan
 import { buildUriForSanityRefImage } from '../../src/core/external/buildUriForSanityRefImage';
 import { atRest } from '../harness/atRest';
 import type { Flow } from '../harness/Flow';
+import { contentReadToken } from '../harness/startSandboxProcess';
 
 type Collected = { events: { event?: Record<string, unknown> }[]; lastSeq: number };
 
@@ -121,10 +123,11 @@ export const rootNavigationFlow: Flow = {
     await atRest(page);
     await screenshot(page, 'error-toast');
 
-    // The content API answers the query address, and its CDN the image address.
+    // The content API answers the query address with the build's read token only, and its CDN the image address.
     const settings = { projectId: 'tovrasandbox', queryHost: sandboxUrl, cdnHost: `${sandboxUrl}/cdn`, dataset: 'production' };
     const query = buildUriForSanityContent('*[_type == $type][0..1]{_id}', { $type: '"sanity.imageAsset"' }, settings);
-    const answer = await fetch(query);
+    assert.equal((await fetch(query)).status, 401, 'a query without the read token is refused');
+    const answer = await fetch(query, { headers: { authorization: `Bearer ${contentReadToken(resolve(__dirname, '../..'))}` } });
     assert.equal(answer.status, 200, await answer.clone().text());
     const { result } = (await answer.json()) as { result: { _id: string }[] };
     const first = result[0];

@@ -5,6 +5,8 @@ import type { Page } from 'playwright-core';
 import { atRest } from '../harness/atRest';
 import type { Flow } from '../harness/Flow';
 import { shown, signInToDashboard, withOnboardingOff } from './dashboardSupport';
+import { control, requestsSince, settle } from './accountSupport';
+import { DEMO_MEMBER_UUID } from '../../sandbox/seed/accounts';
 
 const hud = (page: Page) => page.locator('[data-testid="kHudContainer"]');
 
@@ -18,14 +20,28 @@ async function msUntil(page: Page, holds: () => Promise<boolean>, timeoutMs: num
   return Date.now() - started;
 }
 
+/** Runs `body` with the simulated Health Connect set to `device`, then puts it back as it was. */
+async function withDevice(sandboxUrl: string, device: Record<string, unknown>, body: () => Promise<void>): Promise<void> {
+  const before = await control<Record<string, unknown>>(sandboxUrl, '/health-connect');
+  await control(sandboxUrl, '/health-connect', { method: 'PUT', body: device });
+  try {
+    await body();
+  } finally {
+    await control(sandboxUrl, '/health-connect', { method: 'PUT', body: before });
+  }
+}
+
 export const stepPermissionFlow: Flow = {
   name: 'steps: the dashboard stand-in opens the notification permission page and the step page',
   async run({ newPage, screenshot, sandboxUrl }) {
-    await withOnboardingOff(sandboxUrl, async () => runFromDashboard(await newPage(), screenshot));
+    // The simulated phone has no Health Connect installed.
+    await withOnboardingOff(sandboxUrl, () =>
+      withDevice(sandboxUrl, { availability: 'notInstalled' }, async () => runFromDashboard(await newPage(), screenshot, sandboxUrl)),
+    );
   },
 };
 
-async function runFromDashboard(page: Page, screenshot: (page: Page, name: string) => Promise<string>): Promise<void> {
+async function runFromDashboard(page: Page, screenshot: (page: Page, name: string) => Promise<string>, sandboxUrl: string): Promise<void> {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await signInToDashboard(page);
@@ -69,7 +85,8 @@ async function runFromDashboard(page: Page, screenshot: (page: Page, name: strin
   await atRest(page);
   await screenshot(page, 'steps-04-step-source-standin');
 
-  // The browser has no Health Connect: the choice offers its installation.
+  // Health Connect is not installed: the choice offers its installation.
+  const since = (await control<{ lastSeq: number }>(sandboxUrl, '/requests')).lastSeq;
   await shown(page, 'cta-googleHealthConnect').click();
   const dialog = page.getByTestId('installGoogleHealthConnectDialog');
   await dialog.waitFor({ state: 'visible', timeout: 10_000 });
@@ -82,6 +99,11 @@ async function runFromDashboard(page: Page, screenshot: (page: Page, name: strin
   await screenshot(page, 'steps-05-install-dialog');
   await button.click();
   await button.getByText('Connect to Google Health Connect').waitFor({ state: 'visible', timeout: 5_000 });
+  const deviceCalls = (await requestsSince(sandboxUrl, since)).filter((entry) => entry.path.startsWith('/device/health-connect/'));
+  assert.deepEqual(
+    deviceCalls.map((entry) => `${entry.method} ${entry.path}`).filter((call) => call !== 'GET /device/health-connect/status'),
+    ['POST /device/health-connect/install'],
+  );
   await screenshot(page, 'steps-06-install-dialog-connect');
   await button.click();
   await dialog.waitFor({ state: 'detached', timeout: 5_000 });
@@ -104,3 +126,63 @@ async function runFromDashboard(page: Page, screenshot: (page: Page, name: strin
   assert.deepEqual(errors, []);
   await page.context().close();
 }
+
+const dayMs = 24 * 3600 * 1000;
+
+export const stepPermissionHealthConnectFlow: Flow = {
+  name: 'steps: Health Connect on the simulated phone gives the step page its steps',
+  async run({ newPage, screenshot, sandboxUrl }) {
+    const device = { availability: 'available', permitted: false, grants: true, records: 'seed' };
+    await withOnboardingOff(sandboxUrl, () =>
+      withDevice(sandboxUrl, device, async () => {
+        const page = await newPage();
+        const errors: string[] = [];
+        page.on('pageerror', (error) => errors.push(error.message));
+        await signInToDashboard(page);
+        const since = (await control<{ lastSeq: number }>(sandboxUrl, '/requests')).lastSeq;
+
+        await shown(page, 'cta-stepPermission').click();
+        await shown(page, 'cta-syncYourSteps').click();
+        await shown(page, 'standin-ThirdPartyIntegrationView').waitFor({ state: 'visible', timeout: 10_000 });
+        // Available: the choice asks for step reads, which the simulated phone grants.
+        await shown(page, 'cta-googleHealthConnect').click();
+        const state = await settle(
+          () => control<{ permitted: boolean }>(sandboxUrl, '/health-connect'),
+          (answer) => answer.permitted,
+        );
+        assert.equal(state.permitted, true);
+        await shown(page, 'cta-goBack').click();
+
+        // Today's and the year's steps are read; with steps there, the step page closes with true.
+        await shown(page, 'dashboard-stepResult').waitFor({ state: 'visible', timeout: 20_000 });
+        assert.equal((await shown(page, 'dashboard-stepResult').textContent())?.trim(), 'Steps connected');
+        await page.waitForTimeout(300);
+        await screenshot(page, 'steps-09-health-connect-connected');
+
+        const reads = (await requestsSince(sandboxUrl, since))
+          .filter((entry) => entry.method === 'GET' && entry.path === '/device/health-connect/steps')
+          .map((entry) => entry as typeof entry & { query?: Record<string, string> });
+        const windows = reads.map((entry) => Date.parse(entry.query?.to ?? '') - Date.parse(entry.query?.from ?? ''));
+        assert.ok(
+          reads.every((entry) => entry.status === 200),
+          `every steps read answered 200: ${JSON.stringify(reads.map((r) => r.status))}`,
+        );
+        assert.ok(
+          windows.some((ms) => ms > 22 * 3600 * 1000 && ms <= 25 * 3600 * 1000),
+          'a read of one day',
+        );
+        assert.ok(
+          windows.some((ms) => ms >= 365 * dayMs),
+          'a read of the past year',
+        );
+
+        // The records sit in the secure entry of the member's step list.
+        const stored = await page.evaluate((key) => localStorage.getItem(key), `secure.${DEMO_MEMBER_UUID}-STEP-DATA-SOURCE`);
+        const records = JSON.parse(stored ?? '[]') as { value: { number: number } }[];
+        assert.ok(records.length > 0, 'the step list is cached');
+        assert.deepEqual(errors, []);
+        await page.context().close();
+      }),
+    );
+  },
+};

@@ -6,6 +6,7 @@ import type { ContentDocument } from '../content/ContentDataset';
 import type { CognitoModule } from '../core/CognitoPool';
 import type { FaultSpec } from '../core/Faults';
 import { BadRequest, checkShape, jsonError, parseJsonText } from '../core/json';
+import { healthConnectControlRoutes } from '../device/healthConnectRoutes';
 import type { SandboxRuntime } from '../SandboxRuntime';
 import { CONTENT_DATASET } from '../seed/content';
 import type { StationEnvironment } from '../station/StationSockets';
@@ -66,6 +67,8 @@ function faultSpec(raw: Record<string, unknown>): FaultSpec {
     body: raw.body,
   };
 }
+
+const isAbsoluteAddress = (value: unknown): boolean => typeof value === 'string' && URL.canParse(value);
 
 /** Adds the named REST APIs the app calls through the user-pool client to the pool's configuration. */
 function amplifyConfig(cognito: CognitoModule, origin: string): object {
@@ -262,6 +265,16 @@ export function controlRoutes(runtime: SandboxRuntime, cognito: CognitoModule): 
     runtime.fitbit.expireAccessTokens();
     return c.json({ ok: true });
   });
+  // The app's registered redirect addresses: the phone's, and the web build's once its server's origin is known.
+  app.get('/fitbit/redirect-uris', (c) => c.json({ redirectUris: runtime.settings.fitbit.redirectUris }));
+  app.put('/fitbit/redirect-uris', async (c) => {
+    const { redirectUris } = checkShape(await body(c), { redirectUris: 'array' });
+    if (redirectUris.length === 0 || !redirectUris.every(isAbsoluteAddress)) {
+      throw new BadRequest('"redirectUris" must be a list of absolute addresses');
+    }
+    runtime.settings.fitbit.redirectUris = [...new Set(redirectUris as string[])];
+    return c.json({ redirectUris: runtime.settings.fitbit.redirectUris });
+  });
   app.put('/fitbit/steps', async (c) => {
     const spec = checkShape(await body(c), { userId: 'string', days: 'object' });
     for (const [day, value] of Object.entries(spec.days)) {
@@ -272,6 +285,8 @@ export function controlRoutes(runtime: SandboxRuntime, cognito: CognitoModule): 
     runtime.fitbit.setSteps(spec.userId, spec.days as Record<string, number>);
     return c.json({ ok: true });
   });
+
+  app.route('/health-connect', healthConnectControlRoutes(runtime.healthConnect));
 
   return app;
 }

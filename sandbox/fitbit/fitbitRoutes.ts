@@ -47,12 +47,12 @@ const PERIODS: Record<string, number> = { '1d': 1, '7d': 7, '30d': 30, '1w': 7, 
 export function fitbitRoutes(accounts: FitbitAccounts, settings: SandboxSettings, user: FitbitUser, clock: Clock = { now: Date.now }): Hono {
   const app = new Hono();
   const codes = new Map<string, PendingCode>();
-  const { clientId, clientSecret, redirectUris } = settings.fitbit;
+  const { clientId, clientSecret } = settings.fitbit;
 
   /** Checks an authorisation request; gives the error text for requests that must not redirect. */
   const checkAuthorize = (p: Record<string, string>): { fatal?: string; redirectError?: string } => {
     if (p.client_id !== clientId) return { fatal: 'Invalid client_id' };
-    if (!p.redirect_uri || !redirectUris.includes(p.redirect_uri)) return { fatal: 'Invalid redirect_uri' };
+    if (!p.redirect_uri || !settings.fitbit.redirectUris.includes(p.redirect_uri)) return { fatal: 'Invalid redirect_uri' };
     if (p.response_type !== 'code') return { redirectError: 'unsupported_response_type' };
     if (p.code_challenge_method !== undefined && p.code_challenge_method !== 'S256') return { redirectError: 'invalid_request' };
     if ((p.code_challenge_method === undefined) !== (p.code_challenge === undefined)) return { redirectError: 'invalid_request' };

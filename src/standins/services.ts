@@ -10,15 +10,14 @@ import { Bloc } from '@/core/bloc/Bloc';
 import type { Failure } from '@/core/errors/Failure';
 import type { Logger } from '@/core/analytics/Logger';
 import type { AuthRepository } from '@/features/authentication';
+import type { StepData } from '@/features/health/domain/entities/StepData';
+import { defaultStepSource, type StepSource } from '@/features/health/domain/entities/StepSource';
+import type { StepsRepository } from '@/features/health/domain/repositories/StepsRepository';
 import type { LocalDatabase } from '@/core/models/LocalDatabase';
 import type { AuthDataHandler } from '@/core/analytics/AuthDataHandler';
 import type { SharedHttpClient } from '@/core/network/SharedHttpClient';
 import type { Config } from '@/config';
-import type { Fitbit } from '@/core/network/fitbit/Fitbit';
-import type { HealthConnectClient } from '@/platform/health_connect/types';
 import type { IncomingLinks } from '@/platform/incoming_links/types';
-import type { Preferences } from '@/platform/preferences/types';
-import type { SecureStorage } from '@/platform/secure_storage/types';
 
 /** The one state every stand-in state holder is in. */
 export class StandInState {
@@ -40,25 +39,6 @@ export class DynamicLinkRemoteSourceImpl extends DynamicLinkRemoteSource {
     super();
   }
 }
-export abstract class StepsRemoteDataSource {}
-export class StepsRemoteDataSourceImpl extends StepsRemoteDataSource {
-  constructor(
-    readonly fitbit: Fitbit,
-    readonly healthConnect: HealthConnectClient,
-  ) {
-    super();
-  }
-}
-export abstract class StepsLocalDataSource {}
-export class StepsLocalDataSourceImpl extends StepsLocalDataSource {
-  constructor(
-    readonly secureStorage: SecureStorage,
-    readonly authDataHandler: AuthDataHandler,
-    readonly preferences: Preferences,
-  ) {
-    super();
-  }
-}
 export abstract class ChallengesRemoteDataSource {}
 export class ChallengesRemoteDataSoureImpl extends ChallengesRemoteDataSource {
   constructor(
@@ -75,52 +55,6 @@ export abstract class DynamicLinkRepository {}
 export class DynamicLinkRepositoryImpl extends DynamicLinkRepository {
   constructor(readonly remote: DynamicLinkRemoteSource) {
     super();
-  }
-}
-/** One step count over an interval. */
-export class StepData {
-  constructor(
-    readonly from: Date,
-    readonly to: Date,
-    readonly value: number,
-  ) {}
-}
-export const StepSourceType = { fromNative: 'fromNative', fitbit: 'fitbit' } as const;
-export type StepSourceType = (typeof StepSourceType)[keyof typeof StepSourceType];
-/** Where steps are read from; absent source data gives an empty map. */
-export class StepSource {
-  readonly sourceData: Readonly<Record<string, unknown>>;
-  constructor(
-    readonly type: StepSourceType,
-    sourceData?: Readonly<Record<string, unknown>>,
-  ) {
-    this.sourceData = sourceData ?? {};
-  }
-}
-export abstract class StepsRepository {
-  /** Deletes the cached step records. */
-  abstract clearStepsHistory(): Promise<Result<boolean, Failure>>;
-  /** Today's steps from the active source, cached. */
-  abstract oneDayStepData(): Promise<Result<readonly StepData[], Failure>>;
-  /** The past year's steps up to the end of yesterday. */
-  abstract oneYearStepData(): Promise<Result<readonly StepData[], Failure>>;
-}
-/** No step source is connected yet: no steps. */
-export class StepsRepositoryImpl extends StepsRepository {
-  constructor(
-    readonly remote: StepsRemoteDataSource,
-    readonly local: StepsLocalDataSource,
-  ) {
-    super();
-  }
-  async clearStepsHistory(): Promise<Result<boolean, Failure>> {
-    return ok(true);
-  }
-  async oneDayStepData(): Promise<Result<readonly StepData[], Failure>> {
-    return ok([]);
-  }
-  async oneYearStepData(): Promise<Result<readonly StepData[], Failure>> {
-    return ok([]);
   }
 }
 /** One of the member's challenges. */
@@ -167,7 +101,7 @@ export class HealthBloc extends StandInBloc {
   /** Today's steps followed by the past year's; replays the latest, seeded empty. */
   readonly allStepsSubject = new BehaviorSubject<readonly StepData[]>([]);
   /** The active step source; seeded with the phone's own health store. */
-  readonly activeStepSourceSubject = new BehaviorSubject<StepSource>(new StepSource(StepSourceType.fromNative));
+  readonly activeStepSourceSubject = new BehaviorSubject<StepSource>(defaultStepSource);
   constructor(
     readonly stepsRepository: StepsRepository,
     readonly logger: Logger,

@@ -10,16 +10,10 @@ import { MemoryRemoteConfigClient } from '@/platform/remote_config/memory';
 import { RemoteConfigValue } from '@/platform/remote_config/types';
 import { MemoryRudderClient } from '@/platform/rudderstack/memory';
 import { RudderStackService } from '@/services/rudder_stack_service/RudderStackService';
-import {
-  Challenge,
-  ChallengeBloc,
-  ChallengeRepository,
-  HealthBloc,
-  StepData,
-  StepSource,
-  StepSourceType,
-  StepsRepository,
-} from '@/standins/services';
+import { Challenge, ChallengeBloc, ChallengeRepository, HealthBloc } from '@/standins/services';
+import { type StepData, StepSource, StepSourceType } from '@/features/health';
+import { MemoryStepsRepository } from '@/features/health/testing/MemoryStepsRepository';
+import { stepRecord } from '@/features/health/testing/stepRecord';
 import { RemoteConfigService } from '@/v1/infrastructure/services/RemoteConfigService';
 import { CmsBloc } from '@/features/cms';
 import { memoryCmsBloc } from '@/features/cms/testing/memoryCmsBloc';
@@ -88,22 +82,22 @@ class FakeAuthenticationBloc {
   close(): void {}
 }
 
-class FakeStepsRepository extends StepsRepository {
+class FakeStepsRepository extends MemoryStepsRepository {
   clearFails = false;
   yearFails = false;
   constructor(private readonly timeline: Timeline) {
     super();
   }
-  async clearStepsHistory(): Promise<Result<boolean, Failure>> {
+  override async clearStepsHistory(): Promise<Result<boolean, Failure>> {
     if (this.clearFails) throw new Error('cache unavailable');
     return ok(await this.timeline.op('clear', 1, { value: true }));
   }
-  async oneDayStepData(): Promise<Result<readonly StepData[], Failure>> {
-    return ok(await this.timeline.op('today', 5, { value: [new StepData(new Date(2), new Date(3), 100)] }));
+  override async oneDayStepData(): Promise<Result<readonly StepData[], Failure>> {
+    return ok(await this.timeline.op('today', 5, { value: [stepRecord(100, 2, 3)] }));
   }
-  async oneYearStepData(): Promise<Result<readonly StepData[], Failure>> {
+  override async oneYearStepData(): Promise<Result<readonly StepData[], Failure>> {
     await this.timeline.op('year', 5);
-    return this.yearFails ? err(new ServerFailure('year failed')) : ok([new StepData(new Date(0), new Date(1), 7000)]);
+    return this.yearFails ? err(new ServerFailure('year failed')) : ok([stepRecord(7000, 0, 1)]);
   }
 }
 
@@ -281,7 +275,10 @@ describe('RefreshController.refreshHealthData', () => {
 });
 
 describe('RefreshController.refreshStepData', () => {
-  const seen = () => ({ today: health.todayStepsSubject.value.map((s) => s.value), all: health.allStepsSubject.value.map((s) => s.value) });
+  const seen = () => ({
+    today: health.todayStepsSubject.value.map((s) => s.value.number),
+    all: health.allStepsSubject.value.map((s) => s.value.number),
+  });
 
   it('publishes today, and today followed by the past year; a failed cache clearing is ignored', async () => {
     steps.clearFails = true;
@@ -290,7 +287,7 @@ describe('RefreshController.refreshStepData', () => {
   });
 
   it('a failing past-year fetch answers "Refresh Step Data Failed" and leaves both streams', async () => {
-    health.todayStepsSubject.next([new StepData(new Date(0), new Date(1), 1)]);
+    health.todayStepsSubject.next([stepRecord(1, 0, 1)]);
     steps.yearFails = true;
     const result = await settled(RefreshController.refreshStepData(holders));
     expect(result.isErr() && result.error.message).toBe('Refresh Step Data Failed');
@@ -380,8 +377,8 @@ describe('RefreshController.resetAllStreams', () => {
     };
     built.set(FlagManagerBloc, flags as unknown as FlagManagerBloc);
     memberBloc.pushProfile(UserProfileModel.fromJson({ firstName: 'Ann' }));
-    health.activeStepSourceSubject.next(new StepSource(StepSourceType.fitbit, { user: 'x' }));
-    health.allStepsSubject.next([new StepData(new Date(0), new Date(1), 5)]);
+    health.activeStepSourceSubject.next(new StepSource(StepSourceType.fromFitbit, { user: 'x' }));
+    health.allStepsSubject.next([stepRecord(5, 0, 1)]);
     const last = <T>(subscribe: (next: (value: T) => void) => void): T => {
       let value: T | undefined;
       subscribe((next) => (value = next));
@@ -397,7 +394,7 @@ describe('RefreshController.resetAllStreams', () => {
     expect(last((next) => member.userConsentsStream.subscribe(next))).toEqual([]);
     expect(health.todayStepsSubject.value).toEqual([]);
     expect(health.allStepsSubject.value).toEqual([]);
-    expect(health.activeStepSourceSubject.value).toEqual(new StepSource(StepSourceType.fromNative, {}));
+    expect(health.activeStepSourceSubject.value).toEqual(new StepSource(StepSourceType.fromNative));
     expect(last<{ isEmpty: boolean }>((next) => healthService.biometricReadingsStream.subscribe(next)).isEmpty).toBe(true);
     expect(last((next) => healthService.healthChecksStream.subscribe(next))).toEqual([]);
     expect(last((next) => healthService.recommendationsStream.subscribe(next))).toEqual([]);

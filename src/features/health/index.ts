@@ -175,3 +175,18 @@ export { readSafely } from './presentation/widgets/readSafely';
 // Results PDF
 export { HealthDataPdfApi } from './presentation/utilities/results_pdf/HealthDataPdfApi';
 export { createPdfForBloodTests } from './presentation/utilities/results_pdf/createPdfForBloodTests';
+
+// Steps: records, the step source, the cache, the sources and the repository
+export { StepUnit, type StepUnitName } from './domain/entities/StepUnit';
+export { StepValue } from './domain/entities/StepValue';
+export { StepData, type StepDataFields } from './domain/entities/StepData';
+export { StepSourceType, type StepSourceTypeName } from './domain/entities/StepSourceType';
+export { defaultStepSource, StepSource, type StepSourceJson } from './domain/entities/StepSource';
+export { StepValueModel, type StepValueJson } from './data/models/StepValueModel';
+export { StepDataModel, type StepDataJson } from './data/models/StepDataModel';
+export { StepsLocalDataSource } from './data/datasources/StepsLocalDataSource';
+export { StepsLocalDataSourceImpl } from './data/datasources/StepsLocalDataSourceImpl';
+export { type OnStepSourceRefreshed, StepsRemoteDataSource } from './data/datasources/StepsRemoteDataSource';
+export { StepsRemoteDataSourceImpl } from './data/datasources/StepsRemoteDataSourceImpl';
+export { StepsRepository } from './domain/repositories/StepsRepository';
+export { StepsRepositoryImpl } from './data/repositories/StepsRepositoryImpl';

@@ -7,7 +7,8 @@ import { AuthenticationBloc, AuthLogoutSuccess } from '@/features/authentication
 import { Flag, FlagManagerBloc, FlagManagerFlagSet } from '@/features/flag_manager';
 import { Preferences } from '@/platform/preferences/types';
 import { createTestServices } from '@/testing/createTestServices';
-import { HealthBloc, StepData } from '@/standins/services';
+import { stepRecord } from '@/features/health/testing/stepRecord';
+import { HealthBloc } from '@/standins/services';
 import { DashboardView } from './DashboardView';
 
 jest.mock('lottie-react-native', () => {
@@ -46,7 +47,7 @@ describe('DashboardView stand-in', () => {
     const { auth, flags, health, advance } = await renderDashboard();
     await services.get(Preferences).setInt('appOpenCount', 7);
     await flags.add(new FlagManagerFlagSet(Flag.isDevSessionActive, true));
-    health.allStepsSubject.next([new StepData(new Date(), new Date(), 10)]);
+    health.allStepsSubject.next([stepRecord(10, 0)]);
 
     fireEvent.press(screen.getByTestId('cta-logout'));
     await advance(50);

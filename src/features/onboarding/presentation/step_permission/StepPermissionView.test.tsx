@@ -9,7 +9,10 @@ import { rootNavigation } from '@/core/navigation/rootNavigation';
 import { services } from '@/core/registry/services';
 import type { MemoryPlatform } from '@/platform/memoryPlatform';
 import { DashboardView, standInRoutes } from '@/standins/pages';
-import { HealthBloc, StepData, StepsRepository } from '@/standins/services';
+import { type StepData, StepsRepository } from '@/features/health';
+import { MemoryStepsRepository } from '@/features/health/testing/MemoryStepsRepository';
+import { stepRecord } from '@/features/health/testing/stepRecord';
+import { HealthBloc } from '@/standins/services';
 import { createTestServices } from '@/testing/createTestServices';
 import { stepPermissionRoutes } from './stepPermissionRoutes';
 
@@ -19,25 +22,20 @@ jest.mock('lottie-react-native', () => {
 });
 
 /** Steps the test sets; a read that fails throws, as a broken source does. */
-class FakeStepsRepository extends StepsRepository {
+class FakeStepsRepository extends MemoryStepsRepository {
   steps: StepData[] = [];
   failReads = false;
-  cleared = 0;
-  async clearStepsHistory(): Promise<Result<boolean, Failure>> {
-    this.cleared += 1;
-    return ok(true);
-  }
-  async oneDayStepData(): Promise<Result<readonly StepData[], Failure>> {
+  override async oneDayStepData(): Promise<Result<readonly StepData[], Failure>> {
     if (this.failReads) throw new Error('source unreachable');
     return ok(this.steps.slice(0, 1));
   }
-  async oneYearStepData(): Promise<Result<readonly StepData[], Failure>> {
+  override async oneYearStepData(): Promise<Result<readonly StepData[], Failure>> {
     if (this.failReads) throw new Error('source unreachable');
     return ok(this.steps.slice(1));
   }
 }
 
-const someSteps = [new StepData(new Date(2026, 11, 21), new Date(2026, 11, 21, 12), 4200), new StepData(new Date(2026, 11, 20), new Date(2026, 11, 20, 23), 9000)];
+const someSteps = [stepRecord(4200, new Date(2026, 11, 21), new Date(2026, 11, 21, 12)), stepRecord(9000, new Date(2026, 11, 20), new Date(2026, 11, 20, 23))];
 
 interface Bed {
   platform: MemoryPlatform;

@@ -34,6 +34,7 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src', '<rootDir>/scripts'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
       transformIgnorePatterns: [`node_modules/(?!(?:.pnpm/)?(${allowList}))`],
       moduleNameMapper: aliases,
     },

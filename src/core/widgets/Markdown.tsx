@@ -37,9 +37,10 @@ function UnselectableText(props: TextProps) {
   return <Text {...props} selectable={false} allowFontScaling={false} />;
 }
 
+// Texts are shown as written: no curled quotes, dashes or symbols in place of what the text holds.
 // Every link target is kept as a link, so that the link handler sees it (and may refuse and record
 // it) instead of the parser turning the link into plain text.
-const parser = createMarkdownIt();
+const parser = createMarkdownIt({ typographer: false });
 parser.validateLink = () => true;
 
 function rulesFor(onLinkPress: ((address: string) => void) | undefined): RenderRules {

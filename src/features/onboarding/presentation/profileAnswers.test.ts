@@ -87,6 +87,15 @@ describe('gender options', () => {
     expect(options).toEqual(text === '["A","B"]' ? ['A', 'B'] : fallbackGenderOptions);
   });
 
+  it.each([
+    ['["A", "", "B", "  "]', ['A', 'B']],
+    ['["", " "]', fallbackGenderOptions],
+  ])('%j leaves the blank entries out and reports once', (text, expected) => {
+    const reported: unknown[] = [];
+    expect(genderOptionsFrom(text, (error) => reported.push(error))).toEqual(expected);
+    expect(reported).toHaveLength(1);
+  });
+
   it('falls back to the four options in order', () => {
     expect(fallbackGenderOptions).toEqual(['Man or Male', 'Woman or Female', 'Non-binary', 'Prefer not to say']);
   });

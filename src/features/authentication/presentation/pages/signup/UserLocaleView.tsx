@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Logger } from '@/core/analytics/Logger';
 import { useStateHolder } from '@/core/providers/StateHolderProvider';
 import { services } from '@/core/registry/services';
 import { TextType } from '@/core/theme/TextType';
@@ -26,10 +25,11 @@ export interface UserLocaleViewProps {
   password: string;
 }
 
-/** Reads the countries once: the remote value, or the built-in map (an unreadable value is recorded). */
+/** Reads the countries once: the remote value, or the built-in map (an unreadable value is recorded once a run). */
 function readLocations(): Readonly<Record<string, string>> {
-  const text = services.get(RemoteConfigService).getValue(RemoteConfigKeys.enabledAppLocales);
-  return enabledAppLocales(text, (error) => void services.get(Logger).recordError(error).catch(() => undefined));
+  const remoteConfig = services.get(RemoteConfigService);
+  const text = remoteConfig.getValue(RemoteConfigKeys.enabledAppLocales);
+  return enabledAppLocales(text, (error) => remoteConfig.recordOnce(RemoteConfigKeys.enabledAppLocales, error));
 }
 
 /** The country page of sign-up: "Next" starts the sign-up with the picked country as the locale. */

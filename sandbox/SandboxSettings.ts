@@ -12,6 +12,11 @@ export interface SandboxSettings {
   klaviyoApiKey?: string;
   /** When set, the content API requires "Bearer <token>"; otherwise the dataset reads as public. */
   contentReadToken?: string;
+  /**
+   * The origin of the app's links (the activation mail's complete-account link opens the app
+   * there); in the demo and the flows the web server's. Unset, the request's own origin.
+   */
+  appLinkOrigin?: string;
 }
 
 const env = (name: string): string | undefined => {
@@ -30,5 +35,6 @@ export function settingsFromEnv(overrides: { memberCreationDelayMs?: number } = 
     },
     klaviyoApiKey: env('SANDBOX_KLAVIYO_API_KEY'),
     contentReadToken: env('SANDBOX_CONTENT_TOKEN'),
+    appLinkOrigin: env('SANDBOX_APP_LINK_ORIGIN'),
   };
 }

@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import type { Context } from 'hono';
 
+import { completeAccountLink } from '../accounts/completeAccountLink';
 import type { CollectorKind } from '../collectors/Collector';
 import type { ContentDocument } from '../content/ContentDataset';
 import type { CognitoModule } from '../core/CognitoPool';
@@ -235,7 +236,7 @@ export function controlRoutes(runtime: SandboxRuntime, cognito: CognitoModule): 
     const member = runtime.members.byEmail(email);
     if (!member || member.state !== 'INCOMPLETE') return jsonError(c, 404, 'No incomplete member with this e-mail');
     const token = runtime.setupTokens.issue(member.email);
-    const link = `${new URL(c.req.url).origin}/links/complete-account?st=${encodeURIComponent(token)}`;
+    const link = completeAccountLink(runtime.settings, c.req.url, token);
     return c.json({ token, link }, 201);
   });
   app.post('/setup-tokens/expire', async (c) => {
@@ -266,6 +267,14 @@ export function controlRoutes(runtime: SandboxRuntime, cognito: CognitoModule): 
     return c.json({ ok: true });
   });
   // The app's registered redirect addresses: the phone's, and the web build's once its server's origin is known.
+  // Where the app's links open (the web server's origin in the demo and the flows); a reset keeps it.
+  app.get('/app-link-origin', (c) => c.json({ origin: runtime.settings.appLinkOrigin ?? null }));
+  app.put('/app-link-origin', async (c) => {
+    const { origin } = checkShape(await body(c), { origin: 'string' });
+    if (!isAbsoluteAddress(origin) || !/^https?:$/.test(new URL(origin).protocol)) throw new BadRequest('"origin" must be an http(s) address');
+    runtime.settings.appLinkOrigin = new URL(origin).origin;
+    return c.json({ origin: runtime.settings.appLinkOrigin });
+  });
   app.get('/fitbit/redirect-uris', (c) => c.json({ redirectUris: runtime.settings.fitbit.redirectUris }));
   app.put('/fitbit/redirect-uris', async (c) => {
     const { redirectUris } = checkShape(await body(c), { redirectUris: 'array' });

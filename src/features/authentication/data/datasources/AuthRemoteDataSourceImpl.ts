@@ -35,24 +35,6 @@ const failWith = (message: string, error: unknown): ServerException => {
   const cause = isAxiosError(error) ? crashSafeError(error) : error;
   return new ServerException(message, cause, traceOf(error));
 };
-/** The HTTP client's message for a failed request, or "Unexpected error". */
-const clientMessageOf = (error: unknown): string =>
-  isAxiosError(error) && !isFormatError(error) && error.message !== '' ? error.message : unexpectedError;
-const isCognitoKind = (error: unknown, kind: CognitoErrorKind): error is CognitoError =>
-  error instanceof CognitoError && error.kind === kind;
-/** The Cognito client's message, or `otherwise` for any other error and for a call that got no answer. */
-const cognitoMessageOr = (error: unknown, otherwise: string): string =>
-  error instanceof CognitoError && error.kind !== 'network' && error.message !== '' ? error.message : otherwise;
-
-const legacyHeaders = {
-  'Content-Type': 'application/json',
-  'x-tovra-origin': 'portal',
-  'X-TOVRA-CLIENT-TYPE': 'USER',
-} as const;
-
-/** For requests whose answer body is not read on success: any 2xx body will do. */
-const bodyUnread = { responseType: 'text' } as const;
-
 /** The "message" of a JSON body given as text, if any. */
 function bodyMessageOf(data: unknown): string | undefined {
   let body = data;
@@ -65,6 +47,28 @@ function bodyMessageOf(data: unknown): string | undefined {
   }
   return isJsonObject(body) && typeof body.message === 'string' && body.message !== '' ? body.message : undefined;
 }
+
+/**
+ * The member's message for a failed member-API or legacy request: the server's own "message" from
+ * the answer's body, else "Unexpected error" (never the HTTP library's text, which names statuses
+ * and time-outs, nor a parser's).
+ */
+const clientMessageOf = (error: unknown): string =>
+  (isAxiosError(error) && !isFormatError(error) ? bodyMessageOf(error.response?.data) : undefined) ?? unexpectedError;
+const isCognitoKind = (error: unknown, kind: CognitoErrorKind): error is CognitoError =>
+  error instanceof CognitoError && error.kind === kind;
+/** The user pool's own message from its answer, or `otherwise` (a text of the client library, no answer, any other error). */
+const cognitoMessageOr = (error: unknown, otherwise: string): string =>
+  error instanceof CognitoError && error.kind !== 'network' && error.fromService && error.message !== '' ? error.message : otherwise;
+
+const legacyHeaders = {
+  'Content-Type': 'application/json',
+  'x-tovra-origin': 'portal',
+  'X-TOVRA-CLIENT-TYPE': 'USER',
+} as const;
+
+/** For requests whose answer body is not read on success: any 2xx body will do. */
+const bodyUnread = { responseType: 'text' } as const;
 
 const nextSignUpStep = (result: CognitoSignUpResult): NextSignUpStep => ({
   signUpStep: result.nextStep,
@@ -154,9 +158,7 @@ export class AuthRemoteDataSourceImpl extends AuthRemoteDataSource {
       // The client rejects every status outside 200–299.
       await this.http.axios.post(`${this.config.generalApiUrl}/auth`, { username: email, password }, { ...bodyUnread, headers: legacyHeaders });
     } catch (error) {
-      if (!isAxiosError(error)) throw failWith(unexpectedError, error);
-      const message = bodyMessageOf(error.response?.data) ?? (error.message !== '' ? error.message : undefined);
-      throw failWith(message === undefined ? unexpectedError : notAuthorizedMessage(message), error);
+      throw failWith(notAuthorizedMessage(clientMessageOf(error)), error);
     }
     try {
       return await this.cognito.signIn({ username: email, password });

@@ -42,6 +42,7 @@ function faultSpec(raw: Record<string, unknown>): FaultSpec {
     delayMs: 'number?',
     malformed: 'boolean?',
     drop: 'boolean?',
+    dropAnswer: 'boolean?',
   });
   if (!spec.path.startsWith('/')) throw new BadRequest('"path" must start with "/"');
   if (spec.status !== undefined && !(Number.isInteger(spec.status) && spec.status >= 100 && spec.status <= 599)) {
@@ -53,8 +54,8 @@ function faultSpec(raw: Record<string, unknown>): FaultSpec {
   if (spec.delayMs !== undefined && !(spec.delayMs >= 0 && spec.delayMs <= 120_000)) {
     throw new BadRequest('"delayMs" must be between 0 and 120000');
   }
-  if (spec.status === undefined && !spec.delayMs && !spec.malformed && !spec.drop) {
-    throw new BadRequest('A fault needs "status", "delayMs", "malformed" or "drop"');
+  if (spec.status === undefined && !spec.delayMs && !spec.malformed && !spec.drop && !spec.dropAnswer) {
+    throw new BadRequest('A fault needs "status", "delayMs", "malformed", "drop" or "dropAnswer"');
   }
   return {
     path: spec.path,
@@ -65,6 +66,7 @@ function faultSpec(raw: Record<string, unknown>): FaultSpec {
     delayMs: spec.delayMs,
     malformed: spec.malformed,
     drop: spec.drop,
+    dropAnswer: spec.dropAnswer,
     body: raw.body,
   };
 }

@@ -234,14 +234,34 @@ describe('sign-up, confirmation and resend', () => {
   });
 
   it('passes Cognito refusals on with their messages; a sign-up error without one gets the support sentence', async () => {
+    cognito.addAccount({ ...known, attributes: [] });
+    expect((await failure(source.signUpUser(known.username, 'AU', 'New1pass'))).message).toBe('User already exists');
     await source.signUpUser('new@example.com', 'AU', 'New1pass');
-    expect((await failure(source.signUpUser('new@example.com', 'AU', 'New1pass'))).message).toBe('User already exists');
     expect((await failure(source.confirmUser('000000', 'new@example.com'))).message).toBe(
       'Invalid verification code provided, please try again.',
     );
     expect((await failure(source.reConfirmUser('nobody@example.com'))).message).toBe('Username/client id combination not found.');
     cognito.failNext('signUp', new CognitoError('other', 'Unknown', ''));
     expect((await failure(source.signUpUser('other@example.com', 'AU', 'New1pass'))).message).toBe(authMessages.signUpProblem);
+  });
+});
+
+describe('a sign-up or confirmation whose answer was lost', () => {
+  it('a sign-up refused as existing, for an account that awaits its code, counts as made; a confirmed account stays refused', async () => {
+    // The first request made the account; its answer never came.
+    await source.signUpUser('lost@example.com', 'AU', 'Lost1pass');
+    await expect(source.signUpUser('lost@example.com', 'AU', 'Lost1pass')).resolves.toEqual({ signUpStep: 'confirmSignUp' });
+    await source.confirmUser('123456', 'lost@example.com');
+    expect((await failure(source.signUpUser('lost@example.com', 'AU', 'Lost1pass'))).message).toBe('User already exists');
+    expect(cognito.member).toBeUndefined();
+  });
+
+  it('a confirmation refused because the account is confirmed already counts as done; other refusals stand', async () => {
+    await source.signUpUser('lost@example.com', 'AU', 'Lost1pass');
+    await source.confirmUser('123456', 'lost@example.com');
+    await expect(source.confirmUser('123456', 'lost@example.com')).resolves.toEqual({ signUpStep: 'done' });
+    cognito.failNext('confirmSignUp', new CognitoError('notAuthorized', 'NotAuthorizedException', 'User is disabled.'));
+    expect((await failure(source.confirmUser('123456', 'lost@example.com'))).message).toBe('User is disabled.');
   });
 });
 

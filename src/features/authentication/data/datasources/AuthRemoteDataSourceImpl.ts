@@ -14,7 +14,9 @@ import {
   type CognitoErrorKind,
   type CognitoResendSignUpCodeResult,
   type CognitoSignInResult,
+  CognitoSignInStep,
   type CognitoSignUpResult,
+  CognitoSignUpStep,
 } from '@/platform/cognito/types';
 import { UserProfileModel } from '@/features/tovra_member/data/models/UserProfileModel';
 import type { AuthData } from '@/features/authentication/domain/entities/AuthData';
@@ -60,6 +62,9 @@ const isCognitoKind = (error: unknown, kind: CognitoErrorKind): error is Cognito
 /** The user pool's own message from its answer, or `otherwise` (a text of the client library, no answer, any other error). */
 const cognitoMessageOr = (error: unknown, otherwise: string): string =>
   error instanceof CognitoError && error.kind !== 'network' && error.fromService && error.message !== '' ? error.message : otherwise;
+
+/** The pool's refusal to confirm an account that is confirmed already. */
+const alreadyConfirmed = /Current status is CONFIRMED/;
 
 const legacyHeaders = {
   'Content-Type': 'application/json',
@@ -192,20 +197,31 @@ export class AuthRemoteDataSourceImpl extends AuthRemoteDataSource {
     return ProfileCompletionState.nonExistant;
   }
 
+  /**
+   * A sign-up whose answer was lost (the client library asks again after a failed connection, or
+   * the member presses again) has made the account: the pool refuses the retry as existing. An
+   * account for the e-mail that still awaits its code is then taken as made, and the code it sent
+   * confirms it; any other refusal stands.
+   */
   async signUpUser(email: string, locale: string, password: string): Promise<NextSignUpStep> {
     try {
       return nextSignUpStep(await this.cognito.signUp({ username: email, password, attributes: { email, locale } }));
     } catch (error) {
+      if (error instanceof CognitoError && error.code === 'UsernameExistsException' && (await this.awaitsConfirmation(email))) {
+        return { signUpStep: CognitoSignUpStep.confirmSignUp };
+      }
       throw failWith(cognitoMessageOr(error, authMessages.signUpProblem), error);
     }
   }
 
+  /** A confirmation whose answer was lost has confirmed the account: the pool's refusal of the retry says so, and counts as done. */
   async confirmUser(code: string, email: string): Promise<NextSignUpStep> {
     // Runs alongside the confirmation.
     this.cognito.signOut().catch(() => undefined);
     try {
       return nextSignUpStep(await this.cognito.confirmSignUp({ username: email, code }));
     } catch (error) {
+      if (isCognitoKind(error, 'notAuthorized') && alreadyConfirmed.test(error.message)) return { signUpStep: CognitoSignUpStep.done };
       throw failWith(cognitoMessageOr(error, unexpectedError), error);
     }
   }
@@ -271,6 +287,15 @@ export class AuthRemoteDataSourceImpl extends AuthRemoteDataSource {
 
   dispose(): void {
     this.stopListening();
+  }
+
+  /** Whether the pool holds an account for the e-mail that was never confirmed (the probe's sign-in with the dummy password). */
+  private async awaitsConfirmation(email: string): Promise<boolean> {
+    try {
+      return (await this.cognito.signIn({ username: email, password: this.probePassword })).nextStep === CognitoSignInStep.confirmSignUp;
+    } catch (error) {
+      return isCognitoKind(error, 'userNotConfirmed');
+    }
   }
 
   private sessionMessage(error: unknown): string {

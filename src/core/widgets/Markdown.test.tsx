@@ -4,7 +4,13 @@ import { Markdown } from './Markdown';
 
 /** Everything the block draws, as one text. */
 const shownText = (): string => {
-  const texts = screen.UNSAFE_root.findAll((node) => typeof node.props.children === 'string').map((node) => node.props.children as string);
+  const texts: string[] = [];
+  const walk = (node: unknown): void => {
+    if (typeof node === 'string') texts.push(node);
+    else if (Array.isArray(node)) node.forEach(walk);
+    else if (typeof node === 'object' && node !== null) walk((node as { children?: unknown }).children);
+  };
+  walk(screen.toJSON());
   return texts.join('');
 };
 

@@ -18,6 +18,7 @@ import { TextFieldType } from '@/core/widgets/text_field/TextFieldType';
 import type { AuthenticationBloc } from '../../bloc/AuthenticationBloc';
 import { AuthEmailPeeped } from '../../bloc/AuthenticationEvent';
 import { type AuthenticationState, AuthLoadInProgress } from '../../bloc/AuthenticationState';
+import { useRequestGuard } from '../useRequestGuard';
 import { CheckboxConsent } from '../../widgets/CheckboxConsent';
 import { inputDecorationsNavyBg } from '../../widgets/inputDecorations';
 import { TextFieldError } from '../../widgets/TextFieldError';
@@ -69,8 +70,10 @@ function SignupForm({ form, bloc, state, emailValidator, emailController, passwo
   const password = () => passwordController.text;
 
   const setErrorMessage = (nextEmail?: string, nextPassword?: string) => messages.next([nextEmail ?? '', nextPassword ?? '']);
+  const guard = useRequestGuard(bloc);
 
-  const handleSignUp = () => {
+  const handleSignUp = () => guard.press(() => signUp());
+  const signUp = (): boolean => {
     emailInput.current?.blur();
     passwordInput.current?.blur();
     Keyboard.dismiss();
@@ -79,16 +82,17 @@ function SignupForm({ form, bloc, state, emailValidator, emailController, passwo
     const consentsGiven = form.current?.validate() ?? false;
     if (nextEmail === undefined && nextPassword === undefined && consentsGiven) {
       void bloc.add(new AuthEmailPeeped(email()));
-      return;
+      return true;
     }
     if (nextEmail !== undefined) emailInput.current?.focus();
     else if (nextPassword !== undefined) passwordInput.current?.focus();
     setErrorMessage(nextEmail, nextPassword);
+    return false;
   };
 
   const errorWidget = (message: string) => (message === '' ? undefined : <TextFieldError message={message} />);
   const decoration = inputDecorationsNavyBg();
-  const loading = state instanceof AuthLoadInProgress;
+  const loading = state instanceof AuthLoadInProgress || guard.held;
   const ruleWarns = passwordMessage !== '';
 
   return (

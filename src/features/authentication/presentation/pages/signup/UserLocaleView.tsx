@@ -17,6 +17,7 @@ import { AuthenticationBloc } from '../../bloc/AuthenticationBloc';
 import { AuthSignUpInitiated } from '../../bloc/AuthenticationEvent';
 import { AuthLoadInProgress } from '../../bloc/AuthenticationState';
 import { useBlocState } from '../useBloc';
+import { useRequestGuard } from '../useRequestGuard';
 import { enabledAppLocales } from './enabledAppLocales';
 import { signupConsents } from './signupConsents';
 
@@ -43,10 +44,14 @@ export function UserLocaleView({ email, password }: UserLocaleViewProps) {
   const initiateSignup = (signupEmail: string, signupPassword: string, countryCode: string) =>
     void bloc.add(new AuthSignUpInitiated(signupEmail, signupPassword, countryCode, signupConsents));
 
-  const next = () => {
-    if (form.current?.validate() === false) return;
-    initiateSignup(email, password, selected);
-  };
+  // "Next" acts once until the sign-up is answered.
+  const guard = useRequestGuard(bloc);
+  const next = () =>
+    guard.press(() => {
+      if (form.current?.validate() === false) return false;
+      initiateSignup(email, password, selected);
+      return true;
+    });
 
   return (
     <View style={styles.page} testID="userLocaleView">
@@ -69,7 +74,7 @@ export function UserLocaleView({ email, password }: UserLocaleViewProps) {
           semanticsIdentifier="cta-next"
           buttonState={ButtonState.primary2}
           disabledButtonState={DisabledButtonState.disabled2}
-          isDisabled={selected === '' || state instanceof AuthLoadInProgress}
+          isDisabled={selected === '' || state instanceof AuthLoadInProgress || guard.held}
           onPressed={next}
         />
       </View>

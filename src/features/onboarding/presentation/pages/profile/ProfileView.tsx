@@ -52,8 +52,14 @@ export function ProfileView() {
     loadingNow.current = loading;
   });
 
+  // The page whose Next was pressed on this visit; a visit ends when the pager comes to rest again.
+  const answering = useRef<number | undefined>(undefined);
+
   useEffect(() => {
-    const removeListener = controller.addListener((value) => pagePosition.next(value));
+    const removeListener = controller.addListener((value) => {
+      pagePosition.next(value);
+      if (value === controller.page) answering.current = undefined;
+    });
     const subscription = pagePosition.subscribe(setPosition);
     return () => {
       removeListener();
@@ -94,13 +100,17 @@ export function ProfileView() {
 
   const questions = profileQuestionPages(answers);
 
-  const handleProfileUpdate = (args: ProfileUpdateArgs) => {
+  /** Next of the page at `index`: once per visit of that page, and only while the pager is on it. */
+  const handleProfileUpdate = (index: number, args: ProfileUpdateArgs) => {
+    if (index !== controller.page || answering.current === index) return;
+    answering.current = index;
     const next = withAnswers(latestAnswers.current, args);
     const update = new TovraMemberProfileUpdateInitiated(profileModelFor(next, stored.current));
     void member.add(update);
     void update.saved.then((saved) => {
       // An answer that was not saved stays on its page as typed; Next sends it again.
       if (!saved) {
+        answering.current = undefined;
         Toasts.showErrorToast(unexpectedError);
         return;
       }
@@ -112,7 +122,7 @@ export function ProfileView() {
   };
 
   const pageOf = (question: ProfileQuestion, index: number) => {
-    const props = { controller, handleProfileUpdate, active: Math.round(position) === index };
+    const props = { controller, handleProfileUpdate: (args: ProfileUpdateArgs) => handleProfileUpdate(index, args), active: Math.round(position) === index };
     switch (question) {
       case 'name':
         return <ProfileNameView {...props} />;

@@ -9,16 +9,10 @@ import { argb, white } from '@/core/widgets/argb';
 import { LoadingOverlay } from '@/core/widgets/overlay/LoadingOverlay';
 import { useBlocState } from '@/core/widgets/stream_builders/useBlocState';
 import { Flag, FlagManagerBloc, FlagManagerFlagSet } from '@/features/flag_manager';
-import {
-  TovraMemberBloc,
-  TovraMemberInitial,
-  TovraMemberLoadInProgress,
-  TovraMemberProfileUpdateInitiated,
-  type UserProfile,
-} from '@/features/tovra_member';
+import { TovraMemberBloc, TovraMemberInitial, TovraMemberLoadInProgress } from '@/features/tovra_member';
 import { Pager } from '../../widgets/Pager';
 import { PagerController } from '../../widgets/PagerController';
-import { type ProfileAnswers, type ProfileUpdateArgs, profileModelFor, withAnswers } from './handleProfileUpdate';
+import { type ProfileAnswers, type ProfileUpdateArgs, profileUpdateFor, withAnswers } from './handleProfileUpdate';
 import { ProfileBirthSexView } from './ProfileBirthSexView';
 import { ProfileDOBView } from './ProfileDOBView';
 import { ProfileGenderView } from './ProfileGenderView';
@@ -44,7 +38,6 @@ export function ProfileView() {
   const [position, setPosition] = useState(0);
   const [answers, setAnswers] = useState<ProfileAnswers>({});
   const latestAnswers = useRef<ProfileAnswers>({});
-  const stored = useRef<UserProfile | undefined>(undefined);
   const overlayUp = useRef(false);
   const loading = memberState instanceof TovraMemberInitial || memberState instanceof TovraMemberLoadInProgress;
   const loadingNow = useRef(loading);
@@ -68,13 +61,6 @@ export function ProfileView() {
       controller.dispose();
     };
   }, [controller, pagePosition]);
-
-  useEffect(() => {
-    const subscription = member.profileStream.subscribe((profile) => {
-      stored.current = profile;
-    });
-    return () => subscription.unsubscribe();
-  }, [member]);
 
   useEffect(() => {
     if (loading) {
@@ -105,7 +91,7 @@ export function ProfileView() {
     if (index !== controller.page || answering.current === index) return;
     answering.current = index;
     const next = withAnswers(latestAnswers.current, args);
-    const update = new TovraMemberProfileUpdateInitiated(profileModelFor(next, stored.current));
+    const update = profileUpdateFor(next);
     void member.add(update);
     void update.saved.then((saved) => {
       // An answer that was not saved stays on its page as typed; Next sends it again.

@@ -26,7 +26,7 @@ import {
  */
 export class TovraMemberBloc extends Bloc<TovraMemberEvent, TovraMemberState> {
   private readonly profiles = new ReplaySubject<UserProfile | undefined>(1);
-  /** The profile as last read from the member API; nothing after a failed read. */
+  /** The profile as last read from the member API (the one last published); nothing after a failed read. */
   private latest: UserProfile | undefined;
   /** The merged profile, or no value; replays the latest to each new listener. */
   readonly profileStream: Observable<UserProfile | undefined> = this.profiles.asObservable();
@@ -41,8 +41,9 @@ export class TovraMemberBloc extends Bloc<TovraMemberEvent, TovraMemberState> {
     this.on(TovraMemberProfileUpdateInitiated, (event, emit) => this.update(event, emit));
   }
 
-  /** Publishes a profile (or no value) on the profile stream. */
+  /** Publishes a profile (or no value) on the profile stream; it is also what updates fill in from. */
   pushProfile(profile: UserProfile | undefined): void {
+    this.latest = profile;
     if (!this.isClosed) this.profiles.next(profile);
   }
 
@@ -63,7 +64,6 @@ export class TovraMemberBloc extends Bloc<TovraMemberEvent, TovraMemberState> {
       this.memberService.fetchUserActivity(),
       this.repository.getUserProfileV2(),
     ]);
-    this.latest = result.isOk() ? result.value : undefined;
     if (result.isOk()) {
       this.pushProfile(result.value);
       this.memberService.publishUserProfile(v1Profile);

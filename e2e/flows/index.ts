@@ -5,6 +5,7 @@ import { faultFlows } from './faults.flow';
 import { leakCheckFlow } from './leakCheck.flow';
 import { landingFlow } from './landing.flow';
 import { localDatabaseFlow } from './localDatabase.flow';
+import { newMemberFlows } from './newMember.flow';
 import { notificationConsentFixtureFlow, notificationConsentFlow } from './notificationConsent.flow';
 import { onboardingFlow } from './onboarding.flow';
 import { rootNavigationFlow } from './rootNavigation.flow';
@@ -44,5 +45,6 @@ export const flows: Flow[] = [
   myHealthFlow,
   readingComponentsFixtureFlow,
   ...faultFlows,
+  ...newMemberFlows,
   leakCheckFlow,
 ];

@@ -99,3 +99,4 @@ test.each`
   expect(failure).toMatchObject({ name: 'CognitoError', fromService });
   if (fromService) expect(failure).toMatchObject({ message: 'Password did not conform with policy' });
 });
+

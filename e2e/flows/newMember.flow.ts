@@ -303,6 +303,38 @@ export const poolStallFlow: Flow = {
   },
 };
 
+export const signupProbeFailsFlow: Flow = {
+  name: "new member: the sign-up page's account probe failing (500, dropped, cut short): the member is told under the e-mail and tries again",
+  async run({ newPage, screenshot, sandboxUrl, faults }) {
+    const email = freshEmail('signup-probe');
+    const page = await coldStart(newPage);
+    const errors = pageErrors(page);
+    await overlayGone(page);
+    const form = page.getByTestId('signupView');
+    for (const [shot, arm] of [
+      ['500', () => faults.status('/member/account/peep', 500, { body: {} })],
+      ['dropped', () => faults.drop('/member/account/peep')],
+      ['cut short', () => faults.malformed('/member/account/peep')],
+    ] as const) {
+      await arm();
+      if (shot === '500') await submitSignup(page, email, password);
+      else await form.getByTestId('cta-createAccount').click();
+      const message = form.getByTestId('textFieldError');
+      await message.waitFor({ state: 'visible', timeout: 20_000 });
+      await overlayGone(page);
+      assert.equal(await message.textContent(), unexpectedError, `a failed probe is no answer (${shot})`);
+      assert.equal(await page.getByTestId('signupVerificationView').count(), 0, 'no account is made on a failed probe');
+      assert.equal(await form.getByTestId('textField-email').inputValue(), email, 'the typed e-mail stays');
+      if (shot === '500') await screenshot(page, 'newmember-29-signup-probe-failed');
+    }
+    await form.getByTestId('cta-createAccount').click();
+    await page.getByTestId('signupVerificationView').getByText('Where do you live?').waitFor({ state: 'visible', timeout: 15_000 });
+    await overlayGone(page);
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  },
+};
+
 export const lostAnswersFlow: Flow = {
   name: 'new member: the create-account and the confirm-code answers lost after the pool did them: the member goes on to the code page and is signed in',
   async run({ newPage, screenshot, sandboxUrl, faults }) {
@@ -682,6 +714,7 @@ export const newMemberFlows: Flow[] = [
   profileUnreadableDateFlow,
   profileSaveFailsFlow,
   poolStallFlow,
+  signupProbeFailsFlow,
   lostAnswersFlow,
   sessionReadFailsFlow,
   ownTextsFlow,

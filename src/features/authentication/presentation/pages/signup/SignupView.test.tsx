@@ -125,6 +125,23 @@ describe('SignupView', () => {
     expect(crashes.length - before).toBe(1);
   });
 
+  it('a probe that fails: the overlay goes, its message stands under the e-mail field, and the member can try again', async () => {
+    const bed = await openSignup();
+    bed.repository.probeFailure = new Error('the member API did not answer');
+    await fillValid(bed);
+    press('cta-createAccount');
+    await bed.advance(50);
+    expect(screen.queryByTestId('kHudContainer')).toBeNull();
+    expect(within(screen.getByTestId('signupView')).getByText('Unexpected error')).toBeTruthy();
+    expect(routeNames(bed)).toEqual(['/', 'SignupView']);
+    bed.repository.probeFailure = undefined;
+    bed.repository.probe = 'nonExistant';
+    press('cta-createAccount');
+    await bed.advance(50);
+    expect(topRoute(bed)?.name).toBe('SignupVerificationView');
+    expect(probes(bed)).toHaveLength(2);
+  });
+
   it('incomplete pushes the message with the e-mail in bold, shown literally, and "Open Email to Activate"', async () => {
     const bed = await openSignup();
     bed.repository.probe = 'incomplete';

@@ -305,7 +305,7 @@ export const poolStallFlow: Flow = {
 
 export const signupProbeFailsFlow: Flow = {
   name: "new member: the sign-up page's account probe failing (500, dropped, cut short): the member is told under the e-mail and tries again",
-  async run({ newPage, screenshot, sandboxUrl, faults }) {
+  async run({ newPage, screenshot, faults }) {
     const email = freshEmail('signup-probe');
     const page = await coldStart(newPage);
     const errors = pageErrors(page);

@@ -102,14 +102,26 @@ export async function createMember(sandboxUrl: string, email: string, password: 
 
 /** From the landing page, signs the member in through the sign-in page and waits for the signed-in part. */
 export async function signInAs(page: Page, email: string, password: string): Promise<void> {
-  await overlayGone(page);
-  await signInEmailStep(page, email);
-  await page.getByTestId('textField-password').waitFor({ state: 'visible', timeout: 15_000 });
-  await overlayGone(page);
-  await page.getByTestId('textField-password').fill(password);
+  await atPasswordStep(page, email, password);
   await page.getByTestId('cta-signin').click();
   await page.getByTestId('onboardingHandler').waitFor({ state: 'visible', timeout: 20_000 });
   await overlayGone(page);
+}
+
+/** Page errors of a flow's page, for asserting none at its end. */
+export function pageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+/** From the landing page to the password step of `email`, with `password` typed. */
+export async function atPasswordStep(page: Page, email: string, password: string, timeout = 15_000): Promise<void> {
+  await overlayGone(page);
+  await signInEmailStep(page, email);
+  await page.getByTestId('textField-password').waitFor({ state: 'visible', timeout });
+  await overlayGone(page);
+  await page.getByTestId('textField-password').fill(password);
 }
 
 /** Leaves the sign-in page at the password step of the e-mail. */

@@ -10,6 +10,7 @@ import { e2eRequestTimeoutMs } from '../../scripts/exportWeb.mjs';
 import { atRest } from '../harness/atRest';
 import type { Flow, FlowContext } from '../harness/Flow';
 import {
+  atPasswordStep,
   coldStart,
   control,
   createMember,
@@ -17,60 +18,22 @@ import {
   lastCollectedSeq,
   lastRequestSeq,
   overlayGone,
+  pageErrors,
   requestsSince,
   settle,
   signInAs,
   signInEmailStep,
 } from './accountSupport';
-import { codePageShown, newestCode, poolCalls, signedIn, submitSignup } from './signupSupport';
+import { failureToast, onboardingMember, onQuestion, storedProfile, withProfileQuestions } from './profileSupport';
+import { codePageShown, newestCode, poolCalls, signedIn, submitSignup, toCountryPage } from './signupSupport';
 
 const password = 'Tovra#NewMember-4826';
 const unexpectedError = 'Unexpected error';
 
-/** Page errors of the flow, asserted empty at its end. */
-function pageErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
-type StoredProfile = Record<string, unknown>;
-
-/** The member record's profile as the sandbox holds it. */
-async function storedProfile(sandboxUrl: string, email: string): Promise<StoredProfile> {
-  return (await control<{ member: { profile: StoredProfile } }>(sandboxUrl, `/members?email=${encodeURIComponent(email)}`)).member.profile;
-}
-
-/** A member who has not answered the profile questions: a first name and the sex recorded at birth. */
-async function onboardingMember(sandboxUrl: string, email: string, profile: StoredProfile = {}): Promise<string> {
-  const { member } = await control<{ member: { uuid: string } }>(sandboxUrl, '/members', {
-    body: { email, state: 'COMPLETE', profile: { firstName: 'Fern', lastName: '', gender: 'female', postCode: '', ...profile } },
-  });
-  await control(sandboxUrl, '/users', {
-    body: { email, password, confirmed: true, attributes: { 'custom:uuid': member.uuid, given_name: 'Fern', gender: 'female' } },
-  });
-  return member.uuid;
-}
-
-/** Runs `body` with the profile questions on (and the phone page off), restoring remote config after. */
-async function withProfileQuestions(sandboxUrl: string, body: () => Promise<void>): Promise<void> {
-  const before = (await control<{ values: Record<string, string> }>(sandboxUrl, '/remote-config')).values;
-  await control(sandboxUrl, '/remote-config', { method: 'PATCH', body: { display_profile_onboarding: 'true', display_phone_consent: 'false' } });
-  try {
-    await body();
-  } finally {
-    await control(sandboxUrl, '/remote-config', { method: 'PUT', body: before });
-  }
-}
-
 /** Signs the member in from a cold start and answers the consent page: the profile questions show. */
 async function toProfileQuestions(context: FlowContext, email: string): Promise<Page> {
   const page = await coldStart(context.newPage);
-  await overlayGone(page);
-  await signInEmailStep(page, email);
-  await page.getByTestId('textField-password').waitFor({ state: 'visible', timeout: 15_000 });
-  await overlayGone(page);
-  await page.getByTestId('textField-password').fill(password);
+  await atPasswordStep(page, email, password);
   await page.getByTestId('cta-signin').click();
   const consent = page.getByTestId('notificationConsentScreen');
   await consent.waitFor({ state: 'visible', timeout: 25_000 });
@@ -78,26 +41,6 @@ async function toProfileQuestions(context: FlowContext, email: string): Promise<
   await page.getByTestId('profileView').waitFor({ state: 'visible', timeout: 15_000 });
   await onQuestion(page, 'profileNameView');
   return page;
-}
-
-/** Waits until the pager rests with the question page in view and no overlay stands. */
-async function onQuestion(page: Page, id: string): Promise<void> {
-  await overlayGone(page);
-  await page.waitForFunction(
-    (testId) => {
-      const node = document.querySelector(`[data-testid="${testId}"]`);
-      return node !== null && Math.abs(node.getBoundingClientRect().left) < 1;
-    },
-    id,
-    { timeout: 15_000 },
-  );
-  await atRest(page);
-}
-
-/** The failure toast has slid fully in. */
-async function failureToast(page: Page): Promise<void> {
-  await page.getByTestId('toast-error').getByText(unexpectedError).waitFor({ state: 'visible', timeout: 20_000 });
-  await page.waitForFunction(() => (document.querySelector('[data-testid="toast-error"]')?.getBoundingClientRect().top ?? -1) >= 0);
 }
 
 const profilePuts = async (sandboxUrl: string, since: number, uuid: string) =>
@@ -123,7 +66,7 @@ export const profileUnreadFlow: Flow = {
   async run(context) {
     const { sandboxUrl, screenshot, faults } = context;
     const email = freshEmail('unread-profile');
-    const uuid = await onboardingMember(sandboxUrl, email);
+    const uuid = await onboardingMember(sandboxUrl, email, password);
     await withProfileQuestions(sandboxUrl, async () => {
       // Every read of the member's profile refused until the fault is cleared.
       await faults.status('/member/member/:uuid/profile', 401, { method: 'GET', times: 1000 });
@@ -136,7 +79,7 @@ export const profileUnreadFlow: Flow = {
       const before = await storedProfile(sandboxUrl, email);
       const since = await lastRequestSeq(sandboxUrl);
       await name.getByTestId('cta-next').click();
-      await failureToast(page);
+      await failureToast(page, unexpectedError);
       await onQuestion(page, 'profileNameView');
       assert.equal(await name.getByTestId('textField-lastName').inputValue(), 'Unread', 'the answer stays on the page');
       assert.deepEqual(await profilePuts(sandboxUrl, since, uuid), [], 'no update was sent');
@@ -165,7 +108,7 @@ export const profileUnreadableDateFlow: Flow = {
   async run(context) {
     const { sandboxUrl, screenshot } = context;
     const email = freshEmail('unreadable-date');
-    const uuid = await onboardingMember(sandboxUrl, email, { lastName: 'Stored', dateOfBirth: '1980-13-45T99:99:99Z' });
+    const uuid = await onboardingMember(sandboxUrl, email, password, { lastName: 'Stored', dateOfBirth: '1980-13-45T99:99:99Z' });
     await withProfileQuestions(sandboxUrl, async () => {
       const collected = await lastCollectedSeq(sandboxUrl);
       const page = await toProfileQuestions(context, email);
@@ -202,7 +145,7 @@ export const profileSaveFailsFlow: Flow = {
   async run(context) {
     const { sandboxUrl, screenshot, faults } = context;
     const email = freshEmail('save-fails');
-    const uuid = await onboardingMember(sandboxUrl, email);
+    const uuid = await onboardingMember(sandboxUrl, email, password);
     await withProfileQuestions(sandboxUrl, async () => {
       const page = await toProfileQuestions(context, email);
       const errors = pageErrors(page);
@@ -218,7 +161,7 @@ export const profileSaveFailsFlow: Flow = {
       ] as const) {
         await arm();
         await name.getByTestId('cta-next').click();
-        await failureToast(page);
+        await failureToast(page, unexpectedError);
         await onQuestion(page, 'profileNameView');
         assert.equal(await name.getByTestId('textField-lastName').inputValue(), 'Saved', `the answer stays (${shot})`);
         assert.deepEqual(await storedProfile(sandboxUrl, email), before, `nothing stored (${shot})`);
@@ -241,7 +184,7 @@ export const profileSaveFailsFlow: Flow = {
       const beforeLast = await storedProfile(sandboxUrl, email);
       await faults.status(route, 500, { method: 'PUT' });
       await page.getByTestId('profilePostCodeView').getByTestId('cta-next').click();
-      await failureToast(page);
+      await failureToast(page, unexpectedError);
       await onQuestion(page, 'profilePostCodeView');
       assert.deepEqual(await storedProfile(sandboxUrl, email), beforeLast, 'the last answer did not reach the stored profile');
       await screenshot(page, 'newmember-05-save-failed-last-page');
@@ -291,13 +234,7 @@ export const poolStallFlow: Flow = {
       async () => (await faults.armed()).length,
       (armed) => armed === 0,
     );
-    await signInEmailStep(page, email);
-    await page.getByTestId('textField-password').waitFor({ state: 'visible', timeout: 15_000 });
-    await overlayGone(page);
-    await page.getByTestId('textField-password').fill(password);
-    await page.getByTestId('cta-signin').click();
-    await page.getByTestId('onboardingHandler').waitFor({ state: 'visible', timeout: 25_000 });
-    await overlayGone(page);
+    await signInAs(page, email, password);
     assert.deepEqual(errors, []);
     await page.context().close();
   },
@@ -342,11 +279,7 @@ export const lostAnswersFlow: Flow = {
     const page = await coldStart(newPage);
     const errors = pageErrors(page);
     await overlayGone(page);
-    await submitSignup(page, email, password);
-    const container = page.getByTestId('signupVerificationView');
-    await container.getByText('Where do you live?').waitFor({ state: 'visible', timeout: 15_000 });
-    await overlayGone(page);
-    await container.getByTestId('radio-btn1').click();
+    const container = await toCountryPage(page, email, password);
     let since = await lastRequestSeq(sandboxUrl);
     await faults.dropAnswer('/cognito', { target: 'SignUp' });
     await container.getByTestId('cta-next').click();
@@ -404,11 +337,7 @@ export const sessionReadFailsFlow: Flow = {
     await createMember(sandboxUrl, email, password);
     const page = await coldStart(newPage);
     const errors = pageErrors(page);
-    await overlayGone(page);
-    await signInEmailStep(page, email);
-    await page.getByTestId('textField-password').waitFor({ state: 'visible', timeout: 15_000 });
-    await overlayGone(page);
-    await page.getByTestId('textField-password').fill(password);
+    await atPasswordStep(page, email, password);
     await faults.arm('/cognito', { target: 'GetUser', status: 500, times: 1000, body: { __type: 'InternalErrorException', message: 'Injected' } });
     await page.getByTestId('cta-signin').click();
     const message = page.getByTestId('textFieldError');
@@ -458,11 +387,7 @@ export const ownTextsFlow: Flow = {
     const page = await coldStart(newPage);
     const errors = pageErrors(page);
     await overlayGone(page);
-    await submitSignup(page, email, password);
-    const container = page.getByTestId('signupVerificationView');
-    await container.getByText('Where do you live?').waitFor({ state: 'visible', timeout: 15_000 });
-    await overlayGone(page);
-    await container.getByTestId('radio-btn1').click();
+    const container = await toCountryPage(page, email, password);
 
     // The pool's answers cut short (a parser's message would quote them).
     await faults.malformed('/cognito', { target: 'SignUp', status: 400 });
@@ -492,10 +417,7 @@ export const ownTextsFlow: Flow = {
     await control(sandboxUrl, '/members', { body: { email: legacy, state: 'COMPLETE', profile: { firstName: 'Old' } } });
     const second = await coldStart(newPage);
     const secondErrors = pageErrors(second);
-    await overlayGone(second);
-    await signInEmailStep(second, legacy);
-    await second.getByTestId('textField-password').waitFor({ state: 'visible', timeout: 15_000 });
-    await overlayGone(second);
+    await atPasswordStep(second, legacy, '');
     const message = second.getByTestId('textFieldError');
     await faults.arm('/member/account/forgot-password', { status: 500, body: {} });
     await second.getByTestId('cta-forgotPassword').click();
@@ -531,11 +453,7 @@ export const doubleTapFlow: Flow = {
     const page = await coldStart(newPage);
     const errors = pageErrors(page);
     await overlayGone(page);
-    await submitSignup(page, email, password);
-    const container = page.getByTestId('signupVerificationView');
-    await container.getByText('Where do you live?').waitFor({ state: 'visible', timeout: 15_000 });
-    await overlayGone(page);
-    await container.getByTestId('radio-btn1').click();
+    const container = await toCountryPage(page, email, password);
     let since = await lastRequestSeq(sandboxUrl);
     await container.getByTestId('cta-next').dblclick();
     await codePageShown(page);
@@ -546,7 +464,7 @@ export const doubleTapFlow: Flow = {
     await page.context().close();
 
     const member = freshEmail('double-tap-profile');
-    const uuid = await onboardingMember(sandboxUrl, member);
+    const uuid = await onboardingMember(sandboxUrl, member, password);
     await withProfileQuestions(sandboxUrl, async () => {
       const questions = await toProfileQuestions(context, member);
       const questionErrors = pageErrors(questions);
@@ -600,13 +518,9 @@ export const seededAccountsFlow: Flow = {
   async run({ newPage, screenshot, sandboxUrl, appUrl }) {
     const page = await coldStart(newPage);
     const errors = pageErrors(page);
-    await overlayGone(page);
-    await signInEmailStep(page, LEGACY_MEMBER.email);
-    await page.getByTestId('textField-password').waitFor({ state: 'visible', timeout: 15_000 });
-    await overlayGone(page);
+    await atPasswordStep(page, LEGACY_MEMBER.email, LEGACY_MEMBER.password);
     assert.equal(await page.getByTestId('textFieldError').count(), 0, 'the e-mail step goes on');
     await screenshot(page, 'newmember-20-legacy-password-step');
-    await page.getByTestId('textField-password').fill(LEGACY_MEMBER.password);
     await page.getByTestId('cta-signin').click();
     await page.getByTestId('onboardingHandler').waitFor({ state: 'visible', timeout: 25_000 });
     await overlayGone(page);

@@ -15,41 +15,36 @@ function answerText(json: JsonObject, key: string): string {
   return typeof value === 'boolean' || typeof value === 'number' ? String(value) : (optionalString(json, key) ?? '');
 }
 
+/** Reads one field: the value, or (for a lenient read) `empty` when the field's value cannot be read. */
+type FieldReader = <T>(field: ProfileField, read: () => T, empty: T) => T;
+
 /** The JSON form of `UserProfile`. */
 export class UserProfileModel extends UserProfile {
+  /** Texts missing or null give ""; "dateOfBirth" is ISO-8601 text (an unreadable one throws). */
+  static fromJson(json: JsonObject): UserProfileModel {
+    return UserProfileModel.read(json, (_field, read) => read());
+  }
+
   /**
    * The member API's profile, read field by field: a field whose value cannot be read is left
    * empty and named in `unreadable`, and the others are kept.
    */
   static fromMemberApi(json: JsonObject): UserProfileModel {
     const unreadable: ProfileField[] = [];
-    const read = <T>(field: ProfileField, reader: () => T, empty: T): T => {
+    const lenient: FieldReader = (field, read, empty) => {
       try {
-        return reader();
+        return read();
       } catch {
         unreadable.push(field);
         return empty;
       }
     };
-    const text = (field: ProfileField): string => read(field, () => optionalString(json, field) ?? '', '');
-    const dateOfBirth = read('dateOfBirth', () => optionalDateTime(json, 'dateOfBirth'), undefined);
-    return new UserProfileModel(
-      dateOfBirth === undefined ? 0 : _calculateAge(dateOfBirth),
-      text('gender'),
-      text('lastName'),
-      text('firstName'),
-      text('email'),
-      dateOfBirth,
-      text('postCode'),
-      read('pregnant', () => answerText(json, 'pregnant'), ''),
-      unreadable,
-    );
+    return UserProfileModel.read(json, lenient, unreadable);
   }
 
-  /** Texts missing or null give ""; "dateOfBirth" is ISO-8601 text (an unreadable one throws). */
-  static fromJson(json: JsonObject): UserProfileModel {
-    const text = (key: string): string => optionalString(json, key) ?? '';
-    const dateOfBirth = optionalDateTime(json, 'dateOfBirth');
+  private static read(json: JsonObject, field: FieldReader, unreadable: readonly ProfileField[] = []): UserProfileModel {
+    const text = (key: ProfileField): string => field(key, () => optionalString(json, key) ?? '', '');
+    const dateOfBirth = field('dateOfBirth', () => optionalDateTime(json, 'dateOfBirth'), undefined);
     return new UserProfileModel(
       dateOfBirth === undefined ? 0 : _calculateAge(dateOfBirth),
       text('gender'),
@@ -58,7 +53,8 @@ export class UserProfileModel extends UserProfile {
       text('email'),
       dateOfBirth,
       text('postCode'),
-      answerText(json, 'pregnant'),
+      field('pregnant', () => answerText(json, 'pregnant'), ''),
+      unreadable,
     );
   }
 

@@ -1,36 +1,31 @@
-import { NavigationContainer, type RouteProp } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { type ComponentType, createElement, useEffect, useRef, useState } from 'react';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppNavigator } from './app_navigator';
-import { AppPage } from '@/core/external/AppPage';
+import { homeRoute, pageRoutes } from './rootRoutes';
 import { ToastHost } from '@/core/external/Toasts';
 import { FirebaseScreenObserver } from '@/core/navigation/FirebaseScreenObserver';
 import { installE2eHooks } from '@/core/navigation/installE2eHooks';
 import { setActiveNavigationEvents } from '@/core/navigation/overlayRoutes';
 import { NavigationEventSource, type RouteDescription } from '@/core/navigation/NavigationEventSource';
-import type { RouteKind } from '@/core/navigation/ObservedRoute';
-import { type RootParams, rootNavigation, unknownRouteName } from '@/core/navigation/rootNavigation';
-import { _UnknownView } from '@/core/navigation/UnknownView';
+import { installRootPages } from '@/core/navigation/pageLoading';
+import type { RootRoute } from '@/core/navigation/RootRoute';
+import { type RootParams, rootNavigation } from '@/core/navigation/rootNavigation';
+import { routePageLoaders, screenOf } from '@/core/navigation/rootScreens';
 import { type Closable, StateHolderProvider } from '@/core/providers/StateHolderProvider';
 import { services } from '@/core/registry/services';
 import type { Token } from '@/core/registry/ServiceRegistry';
-import { loadAppFonts } from '@/core/theme/loadAppFonts';
+import { loadAppFonts, loadStartFonts } from '@/core/theme/loadAppFonts';
 import { appBarScreenOptions, navigationTheme } from '@/core/theme/navigationTheme';
 import { AppDialogHost } from '@/core/widgets/dialogs/AppDialogHost';
-import { ProvideFeedbackView, provideFeedbackRouteName } from '@/core/widgets/dialogs/ProvideFeedbackView';
+import { showPageLoadFailure } from '@/core/widgets/dialogs/showPageLoadFailure';
 import { OverlayHost } from '@/core/widgets/overlay/OverlayHost';
 import { FirebaseAnalytics } from '@/platform/analytics/types';
 import { DateTimePickerHost } from '@/platform/date_time_picker';
-import { stepPermissionRoutes } from '@/features/onboarding/presentation/step_permission/stepPermissionRoutes';
-import { standInRoutes } from '@/standins/pages';
 import { ChallengeBloc, CmsBloc, DynamicLinkBloc, GpSuggestionBloc, HealthBloc } from '@/standins/services';
-import { NotificationsBloc, notificationsRoutes } from '@/features/notifications';
-import { AuthenticationHandler } from '@/features/authentication/presentation/pages/AuthenticationHandler';
-import { authenticationRoutes } from '@/features/authentication/presentation/pages/authenticationRoutes';
-import { developerConfigurationRoutes } from '@/developer_configuration_view';
-import { PastHealthChecksView, pastHealthChecksRouteName } from '@/v1/ui/widgets/PastHealthChecksView';
+import { NotificationsBloc } from '@/features/notifications';
 import { AuthenticationBloc } from '@/features/authentication';
 import { FlagManagerBloc } from '@/features/flag_manager';
 import { TovraMemberBloc } from '@/features/tovra_member';
@@ -50,34 +45,7 @@ export const providedStateHolders: readonly Token<Closable>[] = [
   GpSuggestionBloc,
 ];
 
-/** A screen of the root stack. */
-export interface RootRoute {
-  name: string;
-  // Screens take their route's params as props.
-  component: ComponentType<object>;
-  kind?: RouteKind;
-  /** False for a route whose name is not reported. */
-  named?: boolean;
-  options?: NativeStackNavigationOptions;
-}
-
-type Screen = ComponentType<{ route: RouteProp<RootParams, string>; navigation: unknown }>;
-
-const screens = new WeakMap<ComponentType<object>, Screen>();
-
-/** The page as a stack screen that gets its route's params as props. */
-function screenOf(page: ComponentType<object>): Screen {
-  let screen = screens.get(page);
-  if (screen === undefined) {
-    const Screen: Screen = ({ route }) => createElement(page, route.params ?? {});
-    Screen.displayName = `Screen(${page.displayName ?? page.name})`;
-    screen = Screen;
-    screens.set(page, screen);
-  }
-  return screen;
-}
-
-const withAppBar: NativeStackNavigationOptions = { title: '' };
+export type { RootRoute } from '@/core/navigation/RootRoute';
 
 // Fixture pages exist in the end-to-end build only: other builds fold this test to false at build
 // time and drop the branch with its require, so none of the fixtures is bundled.
@@ -86,24 +54,11 @@ const fixtures: typeof import('@/e2e_fixtures') | undefined =
   process.env.EXPO_PUBLIC_E2E_FIXTURES === '1' ? (require('@/e2e_fixtures') as typeof import('@/e2e_fixtures')) : undefined;
 const fixtureHome = fixtures?.fixtureFromAddress();
 
-/** The root stack: the home route "/", the unknown-destination page and the app pages. */
+/** The root stack: the home route "/" and the pages, each loaded on first navigation (see rootRoutes.ts). */
 export const rootRoutes: readonly RootRoute[] = [
-  { name: '/', component: fixtureHome ?? AuthenticationHandler, options: { headerShown: false } },
-  { name: unknownRouteName, component: _UnknownView, options: withAppBar },
-  { name: provideFeedbackRouteName, component: ProvideFeedbackView, options: withAppBar },
-  { name: pastHealthChecksRouteName, component: PastHealthChecksView as ComponentType<object>, options: withAppBar },
-  ...authenticationRoutes,
-  ...notificationsRoutes,
-  ...[...stepPermissionRoutes, ...standInRoutes].map((route) => ({ ...route, options: { headerShown: false } })),
-  ...developerConfigurationRoutes,
+  fixtureHome === undefined ? homeRoute : { ...homeRoute, component: fixtureHome },
+  ...pageRoutes,
   ...(fixtures?.fixtureRoutes.map((route) => ({ ...route, options: { headerShown: false } })) ?? []),
-  ...AppPage.values
-    .filter((page) => page !== AppPage.unknown)
-    .map((page) => ({
-      name: page.routeName,
-      component: page.component,
-      options: page === AppPage.challengeView ? { headerShown: false } : withAppBar,
-    })),
 ];
 
 const fontWaitMs = 5000;
@@ -142,11 +97,14 @@ export function App({ onFirstFrame, routes = rootRoutes }: AppProps) {
     return () => setActiveNavigationEvents(undefined);
   }, [events]);
 
+  useEffect(() => installRootPages(routePageLoaders(routes), showPageLoadFailure), [routes]);
+
   useEffect(() => {
     installE2eHooks();
     let live = true;
+    // The first frame waits for the faces the first screens draw (at most 5 s); the rest follow it.
     const timeout = new Promise<boolean>((resolve) => setTimeout(() => resolve(false), fontWaitMs));
-    void Promise.race([loadAppFonts(), timeout]).then(() => {
+    void Promise.race([loadStartFonts(), timeout]).then(() => {
       if (live) setFontsSettled(true);
     });
     return () => {
@@ -158,6 +116,7 @@ export function App({ onFirstFrame, routes = rootRoutes }: AppProps) {
     if (!fontsSettled || firstFrameSent.current) return;
     firstFrameSent.current = true;
     onFirstFrame?.();
+    void loadAppFonts();
   }, [fontsSettled, onFirstFrame]);
 
   return (
@@ -177,7 +136,7 @@ export function App({ onFirstFrame, routes = rootRoutes }: AppProps) {
                   <Stack.Screen
                     key={route.name}
                     name={route.name}
-                    component={screenOf(route.component)}
+                    component={screenOf(route)}
                     options={{
                       ...(route.kind === 'dialog' || route.kind === 'bottomSheet'
                         ? { presentation: 'transparentModal', headerShown: false }

@@ -1,16 +1,11 @@
 /**
- * Stand-in pages of parts not built yet, each named after the page it stands in for; whoever
- * builds the real page deletes its entry here and in `standInRoutes`.
+ * Routes of stand-in pages of parts not built yet, each named after the page it stands in for and
+ * loaded on first navigation; whoever builds the real page deletes its entry here.
  */
-import type { ComponentType } from 'react';
-
+import type { OnDemandRoute } from '@/core/navigation/RootRoute';
 import { thirdPartyIntegrationRouteName } from '@/features/onboarding/presentation/step_permission/stepPermissionRouteNames';
-import { DashboardView } from './dashboard/DashboardView';
-import { ThirdPartyIntegrationView } from './ThirdPartyIntegrationView';
 
-export { DashboardView, ThirdPartyIntegrationView };
-
-/** The stand-in pages the root stack registers, drawing their own bars. */
-export const standInRoutes: readonly { name: string; component: ComponentType<object> }[] = [
-  { name: thirdPartyIntegrationRouteName, component: ThirdPartyIntegrationView as ComponentType<object> },
+/** The stand-in pages the root stack registers; they draw their own bars. */
+export const standInRoutes: readonly OnDemandRoute[] = [
+  { name: thirdPartyIntegrationRouteName, load: () => import('./ThirdPartyIntegrationView'), options: { headerShown: false } },
 ];

@@ -14,9 +14,8 @@ import { showDialog } from '@/core/widgets/dialogs/showDialog';
 import { pushForResult } from '@/features/onboarding/presentation/step_permission/routeResults';
 import { stepPermissionRouteName } from '@/features/onboarding/presentation/step_permission/stepPermissionRouteNames';
 import { DeveloperConfigurationTile } from '@/developer_configuration_view';
+import { notificationsPermissionRouteName } from '@/features/notifications';
 import { logOut } from './logOut';
-
-const notificationsPermissionRouteName = 'NotificationsPermissionView';
 
 /**
  * Stand-in of the signed-in shell until the dashboard lands: it opens the permission pages and

@@ -7,8 +7,6 @@ import { StyleSheet, View } from 'react-native';
 import { TextType } from '@/core/theme/TextType';
 import { AppText } from '../AppText';
 
-export const provideFeedbackRouteName = 'ProvideFeedbackView';
-
 export function ProvideFeedbackView() {
   return (
     <View style={styles.page} testID="standin-ProvideFeedbackView">

@@ -22,7 +22,6 @@ import { bellImage, bellImageSize } from './bellImage';
 import { allowNotificationsText, notNowText } from './NotificationConsentScreen';
 import { useNotificationsListener } from './useNotificationsListener';
 
-export const notificationsPermissionRouteName = 'NotificationsPermissionView';
 export const permissionTitle = 'Allow challenge notifications';
 export const permissionText = 'We will send you reminders to keep you on track and update you on your progress.';
 

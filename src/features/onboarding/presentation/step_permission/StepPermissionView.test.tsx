@@ -8,7 +8,8 @@ import type { Failure } from '@/core/errors/Failure';
 import { rootNavigation } from '@/core/navigation/rootNavigation';
 import { services } from '@/core/registry/services';
 import type { MemoryPlatform } from '@/platform/memoryPlatform';
-import { DashboardView, standInRoutes } from '@/standins/pages';
+import { DashboardView } from '@/standins/dashboard/DashboardView';
+import { standInRoutes } from '@/standins/pages';
 import { HealthBloc, StepData, StepsRepository } from '@/standins/services';
 import { createTestServices } from '@/testing/createTestServices';
 import { stepPermissionRoutes } from './stepPermissionRoutes';
@@ -58,7 +59,8 @@ async function renderDashboard(): Promise<Bed> {
   services.registerFactory(HealthBloc, () => (health = new HealthBloc(repository, services.get(Logger))));
   const routes: RootRoute[] = [
     { name: '/', component: DashboardView, options: { headerShown: false } },
-    ...[...stepPermissionRoutes, ...standInRoutes].map((route) => ({ ...route, options: { headerShown: false } })),
+    ...stepPermissionRoutes,
+    ...standInRoutes,
   ];
   render(<App routes={routes} />);
   const advance = async (ms: number) => {

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppNavigator } from './app_navigator';
@@ -20,6 +20,7 @@ import type { Token } from '@/core/registry/ServiceRegistry';
 import { loadAppFonts, loadStartFonts } from '@/core/theme/loadAppFonts';
 import { appBarScreenOptions, navigationTheme } from '@/core/theme/navigationTheme';
 import { AppDialogHost } from '@/core/widgets/dialogs/AppDialogHost';
+import { preloadMarkdown } from '@/core/widgets/Markdown';
 import { showPageLoadFailure } from '@/core/widgets/dialogs/showPageLoadFailure';
 import { OverlayHost } from '@/core/widgets/overlay/OverlayHost';
 import { FirebaseAnalytics } from '@/platform/analytics/types';
@@ -112,12 +113,19 @@ export function App({ onFirstFrame, routes = rootRoutes }: AppProps) {
     };
   }, []);
 
-  useEffect(() => {
+  // A layout effect: the frame is committed and drawn next, before the screens' own effects run.
+  useLayoutEffect(() => {
     if (!fontsSettled || firstFrameSent.current) return;
     firstFrameSent.current = true;
     onFirstFrame?.();
-    void loadAppFonts();
   }, [fontsSettled, onFirstFrame]);
+
+  // What the pages after the first screens need, loaded in the background once it is drawn.
+  useEffect(() => {
+    if (!fontsSettled) return;
+    void loadAppFonts();
+    preloadMarkdown().catch(() => undefined);
+  }, [fontsSettled]);
 
   return (
     <StateHolderProvider tokens={providedStateHolders}>

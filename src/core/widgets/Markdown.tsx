@@ -1,8 +1,15 @@
-import MarkdownDisplay, { type MarkdownStyleMap, type MarkdownStyleObject, type RenderRules } from '@ronradtke/react-native-markdown-display';
-import { useMemo } from 'react';
+import type {
+  default as MarkdownDisplay,
+  MarkdownStyleMap,
+  MarkdownStyleObject,
+  RenderRules,
+} from '@ronradtke/react-native-markdown-display';
+import { type ComponentProps, useMemo } from 'react';
 import { StyleSheet, Text, type TextProps, type TextStyle, View } from 'react-native';
 
+import { componentLoaderOf } from '@/core/utilities/ComponentLoader';
 import { drawnTextStyle } from './AppText';
+import { useLoadedComponent } from './useLoadedComponent';
 
 export interface MarkdownProps {
   /** Markdown text; blank lines at either end are dropped. Raw HTML is shown as text. */
@@ -35,14 +42,36 @@ const rules: RenderRules = {
   ),
 };
 
-/** Markdown as a block that takes only the height it needs; not scrollable, not selectable. */
+const renderer = componentLoaderOf<ComponentProps<typeof MarkdownDisplay>>(
+  () => import('@ronradtke/react-native-markdown-display'),
+  'default',
+);
+
+/**
+ * Loads the markdown renderer (markdown-it and its tables, a large part of the bundle) once; the
+ * root view asks for it after its first frame, so that it is off the start path and there before
+ * the pages that draw markdown. A failed load is tried again by the next caller.
+ */
+export function preloadMarkdown(): Promise<unknown> {
+  return renderer.load();
+}
+
+/**
+ * Markdown as a block that takes only the height it needs; not scrollable, not selectable. Until
+ * the renderer has arrived (it is loaded after the first frame) the block stays empty.
+ */
 export function Markdown({ data, style, testID }: MarkdownProps) {
   const styles = useMemo(() => markdownStyles(style), [style]);
+  const Display = useLoadedComponent(renderer);
   return (
     <View testID={testID} style={layout.block}>
-      <MarkdownDisplay style={styles} rules={rules} mergeStyle textcomponent={UnselectableText}>
-        {data.trim()}
-      </MarkdownDisplay>
+      {Display === undefined ? null : (
+        // The loaded renderer is one component for the life of the app, not one made per render.
+        // eslint-disable-next-line react-hooks/static-components
+        <Display style={styles} rules={rules} mergeStyle textcomponent={UnselectableText}>
+          {data.trim()}
+        </Display>
+      )}
     </View>
   );
 }

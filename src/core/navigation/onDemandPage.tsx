@@ -1,10 +1,11 @@
 import { CommonActions, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import { type ComponentType, createElement, useEffect, useState } from 'react';
+import { type ComponentType, createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { argb } from '@/core/widgets/argb';
 import { _LoadingIndicator } from '@/core/widgets/overlay/LoadingIndicator';
-import type { PageComponent, PageLoader } from './PageLoader';
+import { useLoadedComponent } from '@/core/widgets/useLoadedComponent';
+import type { PageLoader } from './PageLoader';
 import { reportPageLoadFailure } from './pageLoading';
 
 const rootNavy = argb(0xff084c7c);
@@ -19,43 +20,13 @@ export function PageLoadingView() {
 }
 
 /**
- * The loaded page, or nothing while it loads. `onFailure` hears a failed load; when it gives a
- * promise, loading starts again once that completes.
- */
-function useLoadedPage(loader: PageLoader, onFailure: (error: unknown) => Promise<void> | undefined): PageComponent | undefined {
-  const [page, setPage] = useState(() => loader.component);
-  const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
-    if (page !== undefined) return;
-    let live = true;
-    loader.load().then(
-      (loaded) => {
-        if (live) setPage(() => loaded);
-      },
-      (error: unknown) => {
-        if (!live) return;
-        void onFailure(error)?.then(() => {
-          if (live) setAttempt((n) => n + 1);
-        });
-      },
-    );
-    return () => {
-      live = false;
-    };
-    // `onFailure` is fixed for a mounted page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [loader, page, attempt]);
-  return page;
-}
-
-/**
  * The page of `loader` as a component for a place that is not a stack screen (content inside a
  * page): the loading view until the module arrives, then the page with the given props. A failed
  * load is shown, and loading starts again once the member has seen it.
  */
 export function onDemandComponent<P extends object>(loader: PageLoader): ComponentType<P> {
   function OnDemandPage(props: P) {
-    const page = useLoadedPage(loader, reportPageLoadFailure);
+    const page = useLoadedComponent(loader, reportPageLoadFailure);
     return page === undefined ? <PageLoadingView /> : createElement(page, props);
   }
   OnDemandPage.displayName = `OnDemand(${loader.exportName})`;
@@ -71,7 +42,7 @@ export type StackScreen = ComponentType<{ route: RouteProp<ParamListBase>; navig
  */
 export function onDemandScreen(loader: PageLoader): StackScreen {
   function OnDemandScreen({ route, navigation }: { route: RouteProp<ParamListBase>; navigation: NavigationProp<ParamListBase> }) {
-    const page = useLoadedPage(loader, (error) => {
+    const page = useLoadedComponent(loader, (error) => {
       void reportPageLoadFailure(error);
       navigation.dispatch({ ...CommonActions.goBack(), source: route.key });
       return undefined;

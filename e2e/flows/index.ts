@@ -5,6 +5,7 @@ import { landingFlow } from './landing.flow';
 import { localDatabaseFlow } from './localDatabase.flow';
 import { notificationConsentFixtureFlow, notificationConsentFlow } from './notificationConsent.flow';
 import { onboardingFlow } from './onboarding.flow';
+import { pageChunkFlow } from './pageChunk.flow';
 import { rootNavigationFlow } from './rootNavigation.flow';
 import { rootViewFlow } from './rootView.flow';
 import { passwordResetFlow } from './passwordReset.flow';
@@ -16,4 +17,4 @@ import { signupFlows } from './signup.flow';
 import { unknownEmailFlow } from './unknownEmail.flow';
 import { v1WidgetsFlows } from './v1Widgets.flow';
 
-export const flows: Flow[] = [rootViewFlow, rootNavigationFlow, localDatabaseFlow, ...sharedWidgetsFlows, ...v1WidgetsFlows, landingFlow, signInFlow, unknownEmailFlow, passwordResetFlow, completeAccountFlow, ...signupFlows, stepPermissionFlow, dateTimePickerFlow, onboardingFlow, notificationConsentFixtureFlow, notificationConsentFlow, developerConfigurationFlow];
+export const flows: Flow[] = [rootViewFlow, rootNavigationFlow, localDatabaseFlow, ...sharedWidgetsFlows, ...v1WidgetsFlows, landingFlow, pageChunkFlow, signInFlow, unknownEmailFlow, passwordResetFlow, completeAccountFlow, ...signupFlows, stepPermissionFlow, dateTimePickerFlow, onboardingFlow, notificationConsentFixtureFlow, notificationConsentFlow, developerConfigurationFlow];

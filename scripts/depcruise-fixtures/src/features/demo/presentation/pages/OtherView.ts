@@ -1,0 +1,5 @@
+export interface OtherViewProps {
+  count: number;
+}
+
+export const OtherView = (props: OtherViewProps) => props.count;

@@ -24,6 +24,11 @@ import { pastHealthChecksRouteName } from '@/v1/ui/widgets/v1RouteNames';
  * name lives in a route-name module of its feature (`xRouteNames.ts`), which is what other modules
  * import to navigate; a page module is never imported for its name. A feature lists its pages in
  * its own `xRoutes.ts`, added below. `npm run lint` fails when a route list imports a page.
+ *
+ * A large library that several pages use and the first screen does not draw (markdown, Lottie,
+ * charts, PDF) is loaded with `import()` by the one module that wraps it, as `Markdown.tsx` and
+ * `LottieAnimation.tsx` do: imported statically by two page chunks, the export would move it into
+ * the common chunk that the browser loads at start-up.
  */
 
 const withAppBar: NativeStackNavigationOptions = { title: '' };

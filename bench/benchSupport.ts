@@ -1,8 +1,9 @@
 // What the browser benchmarks share: the web export served beside a fresh sandbox, and Chromium.
 import { join, resolve } from 'node:path';
-import { type Browser, chromium } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium } from 'playwright-core';
 
 import { chromiumArgs } from '../e2e/harness/chromiumArgs';
+import { phoneViewport } from '../e2e/harness/Flow';
 import { startSandboxProcess } from '../e2e/harness/startSandboxProcess';
 import { startWebServer } from '../e2e/harness/webServer';
 import { ensureChromium } from '../scripts/ensureChromium.mjs';
@@ -10,7 +11,7 @@ import { exportWeb } from '../scripts/exportWeb.mjs';
 
 const root = resolve(__dirname, '..');
 
-export interface BenchEnvironment {
+interface BenchEnvironment {
   browser: Browser;
   appUrl: string;
   sandboxUrl: string;
@@ -21,7 +22,7 @@ export interface BenchEnvironment {
  * Builds the web export (unless BENCH_DIST names one already built), starts the sandbox and a web
  * server for the export, and launches Chromium.
  */
-export async function startBenchEnvironment(): Promise<BenchEnvironment> {
+async function startBenchEnvironment(): Promise<BenchEnvironment> {
   const found = ensureChromium();
   if (!found.ok) throw new Error(found.reason);
   const given = process.env.BENCH_DIST;
@@ -39,6 +40,28 @@ export async function startBenchEnvironment(): Promise<BenchEnvironment> {
       await sandbox.stop();
     },
   };
+}
+
+/**
+ * Runs `measure` `runs` times, each in a fresh browser context at the phone viewport against a fresh
+ * environment (`startBenchEnvironment`), and gives the results in order.
+ */
+export async function measureRuns<T>(runs: number, measure: (context: BrowserContext, appUrl: string) => Promise<T>): Promise<T[]> {
+  const environment = await startBenchEnvironment();
+  const results: T[] = [];
+  try {
+    for (let run = 0; run < runs; run += 1) {
+      const context = await environment.browser.newContext({ viewport: phoneViewport });
+      try {
+        results.push(await measure(context, environment.appUrl));
+      } finally {
+        await context.close();
+      }
+    }
+  } finally {
+    await environment.close();
+  }
+  return results;
 }
 
 /** The middle value (the upper one of an even count). */

@@ -3,9 +3,8 @@
 // password step to the first frame of the first signed-in page. Median of five runs, against 1 s.
 import type { Page } from 'playwright-core';
 
-import { phoneViewport } from '../e2e/harness/Flow';
 import { DEMO_MEMBER } from '../sandbox/seed/accounts';
-import { median, medianRun, ms, startBenchEnvironment } from './benchSupport';
+import { measureRuns, median, medianRun, ms } from './benchSupport';
 
 const referenceMs = 1000;
 /** The session check that follows a sign-in reports work in progress for at least this long. */
@@ -127,18 +126,10 @@ function covered(intervals: readonly Timed[]): number {
 }
 
 async function bench(): Promise<void> {
-  const environment = await startBenchEnvironment();
-  const results: SignInRun[] = [];
-  try {
-    for (let run = 0; run < runs; run += 1) {
-      const context = await environment.browser.newContext({ viewport: phoneViewport });
-      await context.addInitScript(recorder);
-      results.push(await signIn(await context.newPage(), environment.appUrl));
-      await context.close();
-    }
-  } finally {
-    await environment.close();
-  }
+  const results = await measureRuns(runs, async (context, appUrl) => {
+    await context.addInitScript(recorder);
+    return signIn(await context.newPage(), appUrl);
+  });
 
   const totals = results.map((r) => (r.milestones['first signed-in page'] ?? NaN) - r.tap);
   const figure = median(totals);

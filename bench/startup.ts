@@ -2,8 +2,7 @@
 // root view's first frame and to "Session Start", with the JavaScript loaded before the first
 // frame and what each start-up step costs. Median of five runs, against Android's 5 s threshold for
 // an excessive cold start.
-import { phoneViewport } from '../e2e/harness/Flow';
-import { median, medianRun, ms, startBenchEnvironment } from './benchSupport';
+import { measureRuns, median, medianRun, ms } from './benchSupport';
 
 const referenceMs = 5000;
 const runs = 5;
@@ -33,22 +32,14 @@ const readRun = `(() => {
 })()`;
 
 async function bench(): Promise<void> {
-  const environment = await startBenchEnvironment();
-  const results: StartRun[] = [];
-  try {
-    for (let run = 0; run < runs; run += 1) {
-      const context = await environment.browser.newContext({ viewport: phoneViewport });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await page.goto(environment.appUrl);
-      await page.waitForFunction(() => performance.getEntriesByName('tovra:session-start').length > 0, undefined, { timeout: 60_000 });
-      results.push((await page.evaluate(readRun)) as StartRun);
-      await context.close();
-    }
-  } finally {
-    await environment.close();
-  }
+  const results = await measureRuns(runs, async (context, appUrl) => {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(appUrl);
+    await page.waitForFunction(() => performance.getEntriesByName('tovra:session-start').length > 0, undefined, { timeout: 60_000 });
+    return (await page.evaluate(readRun)) as StartRun;
+  });
 
   const frame = median(results.map((r) => r.firstFrame));
   const session = median(results.map((r) => r.sessionStart));

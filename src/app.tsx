@@ -83,6 +83,7 @@ function describeRoute(routes: readonly RootRoute[]): (name: string) => RouteDes
 /** The root view: the shared state holders, the navigator, and the dialog, overlay and toast hosts. */
 export function App({ onFirstFrame, routes = rootRoutes }: AppProps) {
   const [fontsSettled, setFontsSettled] = useState(false);
+  const [drawn, setDrawn] = useState(false);
   const firstFrameSent = useRef(false);
   const [events] = useState(
     () =>
@@ -120,9 +121,11 @@ export function App({ onFirstFrame, routes = rootRoutes }: AppProps) {
     onFirstFrame?.();
   }, [fontsSettled, onFirstFrame]);
 
-  // What the pages after the first screens need, loaded in the background once it is drawn.
+  // Once the first frame is drawn: the hosts that draw nothing until asked (toasts, pickers), and in
+  // the background what the pages after the first screens need.
   useEffect(() => {
     if (!fontsSettled) return;
+    setDrawn(true);
     void loadAppFonts();
     preloadMarkdown().catch(() => undefined);
   }, [fontsSettled]);
@@ -158,8 +161,8 @@ export function App({ onFirstFrame, routes = rootRoutes }: AppProps) {
           ) : null}
           <AppDialogHost onRouteEvent={(event) => events.notify(event)} />
           <OverlayHost />
-          <DateTimePickerHost />
-          <ToastHost />
+          {drawn ? <DateTimePickerHost /> : null}
+          {drawn ? <ToastHost /> : null}
         </View>
       </AppLifecycleHandler>
     </StateHolderProvider>

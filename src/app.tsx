@@ -62,8 +62,6 @@ export const rootRoutes: readonly RootRoute[] = [
   ...(fixtures?.fixtureRoutes.map((route) => ({ ...route, options: { headerShown: false } })) ?? []),
 ];
 
-const fontWaitMs = 5000;
-
 const Stack = createNativeStackNavigator<RootParams>();
 
 export interface AppProps {
@@ -82,7 +80,6 @@ function describeRoute(routes: readonly RootRoute[]): (name: string) => RouteDes
 
 /** The root view: the shared state holders, the navigator, and the dialog, overlay and toast hosts. */
 export function App({ onFirstFrame, routes = rootRoutes }: AppProps) {
-  const [fontsSettled, setFontsSettled] = useState(false);
   const [drawn, setDrawn] = useState(false);
   const firstFrameSent = useRef(false);
   const [events] = useState(
@@ -101,64 +98,51 @@ export function App({ onFirstFrame, routes = rootRoutes }: AppProps) {
 
   useEffect(() => installRootPages(routePageLoaders(routes), showPageLoadFailure), [routes]);
 
-  useEffect(() => {
-    installE2eHooks();
-    let live = true;
-    // The first frame waits for the faces the first screens draw (at most 5 s); the rest follow it.
-    const timeout = new Promise<boolean>((resolve) => setTimeout(() => resolve(false), fontWaitMs));
-    void Promise.race([loadStartFonts(), timeout]).then(() => {
-      if (live) setFontsSettled(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-
   // A layout effect: the frame is committed and drawn next, before the screens' own effects run.
   useLayoutEffect(() => {
-    if (!fontsSettled || firstFrameSent.current) return;
+    if (firstFrameSent.current) return;
     firstFrameSent.current = true;
     onFirstFrame?.();
-  }, [fontsSettled, onFirstFrame]);
+  }, [onFirstFrame]);
 
-  // Once the first frame is drawn: the hosts that draw nothing until asked (toasts, pickers), and in
-  // the background what the pages after the first screens need.
+  // The first screen, the loading page, draws no text: the first frame waits for no font. Once it is
+  // drawn come the hosts that draw nothing until asked (toasts, pickers), and in the background the
+  // faces of the landing page, then the other faces and the markdown renderer.
   useEffect(() => {
-    if (!fontsSettled) return;
-    setDrawn(true);
-    void loadAppFonts();
+    installE2eHooks();
+    const hosts = setTimeout(() => setDrawn(true), 0);
+    void loadStartFonts().then(() => loadAppFonts());
     preloadMarkdown().catch(() => undefined);
-  }, [fontsSettled]);
+    return () => clearTimeout(hosts);
+  }, []);
 
   return (
     <StateHolderProvider tokens={providedStateHolders}>
       <SignOutStreamReset />
       <AppLifecycleHandler>
         <View style={styles.root}>
-          {fontsSettled ? (
-            <NavigationContainer
-              ref={rootNavigation}
-              theme={navigationTheme}
-              onReady={() => events.start(rootNavigation.getRootState())}
-              onStateChange={(state) => events.update(state)}
-            >
-              <Stack.Navigator initialRouteName="/" screenOptions={appBarScreenOptions}>
-                {routes.map((route) => (
-                  <Stack.Screen
-                    key={route.name}
-                    name={route.name}
-                    component={screenOf(route)}
-                    options={{
-                      ...(route.kind === 'dialog' || route.kind === 'bottomSheet'
-                        ? { presentation: 'transparentModal', headerShown: false }
-                        : {}),
-                      ...route.options,
-                    }}
-                  />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-          ) : null}
+          <NavigationContainer
+            ref={rootNavigation}
+            theme={navigationTheme}
+            onReady={() => events.start(rootNavigation.getRootState())}
+            onStateChange={(state) => events.update(state)}
+          >
+            <Stack.Navigator initialRouteName="/" screenOptions={appBarScreenOptions}>
+              {routes.map((route) => (
+                <Stack.Screen
+                  key={route.name}
+                  name={route.name}
+                  component={screenOf(route)}
+                  options={{
+                    ...(route.kind === 'dialog' || route.kind === 'bottomSheet'
+                      ? { presentation: 'transparentModal', headerShown: false }
+                      : {}),
+                    ...route.options,
+                  }}
+                />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
           <AppDialogHost onRouteEvent={(event) => events.notify(event)} />
           <OverlayHost />
           {drawn ? <DateTimePickerHost /> : null}

@@ -7,7 +7,6 @@ import { setUiToolkitErrorReporter } from '@/core/errors/uiToolkitErrors';
 import { LocalDatabase } from '@/core/models/LocalDatabase';
 import { installLocalDatabaseE2eHook } from '@/core/models/localDatabaseE2eHook';
 import { services } from '@/core/registry/services';
-import { loadStartFonts } from '@/core/theme/loadAppFonts';
 import { buildSettings } from '@/core/settings/buildSettings';
 import { completeBrowserAuthSession } from '@/platform/browser_auth_session';
 import { defaultPlatform } from '@/platform/defaultPlatform';
@@ -78,10 +77,6 @@ async function start(environment: StartupEnvironment): Promise<void> {
   try {
     step('guardedZone');
     step('bindUiToolkit');
-    // The first screens' faces arrive while the registry fills. Asked for in the task that
-    // evaluates the bundle, Chromium's first remote font load holds the page for about 0.5 s (4x
-    // throttled); a task of its own does not.
-    setTimeout(() => void loadStartFonts(), 0);
 
     step('lockOrientation');
     unawaited(platform.orientation.lockPortraitUp());

@@ -40,6 +40,7 @@ import {
   AuthRepositoryImpl,
 } from '@/features/authentication';
 import {
+  HealthBloc,
   HealthDataPdfApi,
   StepsLocalDataSource,
   StepsLocalDataSourceImpl,
@@ -87,7 +88,6 @@ import {
   DynamicLinkRepository,
   DynamicLinkRepositoryImpl,
   GpSuggestionBloc,
-  HealthBloc,
 } from '@/standins/services';
 import {
   ArticleRepository,

@@ -8,7 +8,7 @@ import { Flag, FlagManagerBloc, FlagManagerFlagSet } from '@/features/flag_manag
 import { Preferences } from '@/platform/preferences/types';
 import { createTestServices } from '@/testing/createTestServices';
 import { stepRecord } from '@/features/health/testing/stepRecord';
-import { HealthBloc } from '@/standins/services';
+import { HealthBloc } from '@/features/health';
 import { DashboardView } from './DashboardView';
 
 jest.mock('lottie-react-native', () => {

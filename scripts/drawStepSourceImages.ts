@@ -66,7 +66,10 @@ runDrawing(() =>
       file: 'successful-icon.png',
       width: 64,
       height: 64,
-      body: outcome(green, '<path d="M18 33 L28 43 L47 22" fill="none" stroke="#FFFFFF" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>'),
+      body: outcome(
+        green,
+        '<path d="M18 33 L28 43 L47 22" fill="none" stroke="#FFFFFF" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>',
+      ),
     },
     {
       file: 'unsuccessful-icon.png',

@@ -99,7 +99,10 @@ export const rootRoutes: readonly RootRoute[] = [
   ...biometricCategoryRoutes.map((route) => ({ ...route, options: withAppBar })),
   ...authenticationRoutes,
   ...notificationsRoutes,
-  ...[...stepPermissionRoutes, ...thirdPartyIntegrationRoutes, ...standInRoutes].map((route) => ({ ...route, options: { headerShown: false } })),
+  ...[...stepPermissionRoutes, ...thirdPartyIntegrationRoutes, ...standInRoutes].map((route) => ({
+    ...route,
+    options: { headerShown: false },
+  })),
   ...developerConfigurationRoutes,
   ...(fixtures?.fixtureRoutes.map((route) => ({ ...route, options: { headerShown: false } })) ?? []),
   ...AppPage.values

@@ -79,7 +79,12 @@ beforeEach(async () => {
     new StepsRepositoryImpl(new StepsRemoteDataSourceImpl(sandboxFitbit(sandbox, browser), healthConnect), cache),
   );
   crashlytics = new MemoryCrashlytics();
-  logger = new Logger(new MemoryFirebaseAnalytics(), auth, crashlytics, new RudderStackService(new MemoryRudderClient(), { dataPlaneUrl: '', writeKey: 'k' }));
+  logger = new Logger(
+    new MemoryFirebaseAnalytics(),
+    auth,
+    crashlytics,
+    new RudderStackService(new MemoryRudderClient(), { dataPlaneUrl: '', writeKey: 'k' }),
+  );
 });
 afterEach(() => {
   bloc?.close();
@@ -88,7 +93,8 @@ afterEach(() => {
 
 const counts = (records: readonly StepData[]) => records.map((record) => record.value.number);
 const storedSource = () => secure.values.get(sourceKey);
-const fitbitRequests = async (path: string) => (await control.requests(`/fitbit/${path}`)).map((entry) => `${entry.method} ${entry.status}`);
+const fitbitRequests = async (path: string) =>
+  (await control.requests(`/fitbit/${path}`)).map((entry) => `${entry.method} ${entry.status}`);
 
 /** A phone store holding one record today and one inside the past year. */
 function phoneWithSteps(): void {
@@ -177,7 +183,10 @@ describe('HealthBloc over the steps stack (phone store in memory, Fitbit in the 
         browser.decision = 'deny';
       },
       StepSourceType.fromFitbit,
-      ['StepPermissionRequestInProgress(fromNative)', 'StepPermissionRequestError(fromFitbit, ServerFailure "Authorization with Fitbit failed")'],
+      [
+        'StepPermissionRequestInProgress(fromNative)',
+        'StepPermissionRequestError(fromFitbit, ServerFailure "Authorization with Fitbit failed")',
+      ],
       { disconnects: true, streamType: StepSourceType.fromNative },
     ],
     [

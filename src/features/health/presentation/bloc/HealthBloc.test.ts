@@ -190,26 +190,63 @@ describe('HealthBloc', () => {
 describe('HealthBloc events and states are equal by value', () => {
   const failure = new ServerFailure('Authorization with Fitbit failed');
   it.each<[string, { equals(other: unknown): boolean }, unknown, boolean]>([
-    ['connect events of one type', new HealthStepPermissionRequested(StepSourceType.fromFitbit), new HealthStepPermissionRequested(StepSourceType.fromFitbit), true],
-    ['connect events of two types', new HealthStepPermissionRequested(StepSourceType.fromFitbit), new HealthStepPermissionRequested(StepSourceType.fromNative), false],
+    [
+      'connect events of one type',
+      new HealthStepPermissionRequested(StepSourceType.fromFitbit),
+      new HealthStepPermissionRequested(StepSourceType.fromFitbit),
+      true,
+    ],
+    [
+      'connect events of two types',
+      new HealthStepPermissionRequested(StepSourceType.fromFitbit),
+      new HealthStepPermissionRequested(StepSourceType.fromNative),
+      false,
+    ],
     ['fetch events', new HealthStepFetchRequested(true), new HealthStepFetchRequested(true), true],
     ['fetch events, one clearing', new HealthStepFetchRequested(true), new HealthStepFetchRequested(false), false],
-    ['a connect and a disconnect event', new HealthStepPermissionRequested(StepSourceType.fromFitbit), new HealthStepSourceDisconnectRequested(StepSourceType.fromFitbit), false],
-    ['successes of one type', new HealthStepPermissionRequestSuccess(StepSourceType.fromNative), new HealthStepPermissionRequestSuccess(StepSourceType.fromNative), true],
-    ['successes of two types', new HealthStepPermissionRequestSuccess(StepSourceType.fromNative), new HealthStepPermissionRequestSuccess(StepSourceType.fromFitbit), false],
-    ['errors with equal failures', new HealthStepPermissionRequestError(failure, StepSourceType.fromFitbit), new HealthStepPermissionRequestError(new ServerFailure(failure.message), StepSourceType.fromFitbit), true],
-    ['disconnect errors with other failures', new HealthStepDisconnectError(failure), new HealthStepDisconnectError(new CacheFailure(failure.message)), false],
+    [
+      'a connect and a disconnect event',
+      new HealthStepPermissionRequested(StepSourceType.fromFitbit),
+      new HealthStepSourceDisconnectRequested(StepSourceType.fromFitbit),
+      false,
+    ],
+    [
+      'successes of one type',
+      new HealthStepPermissionRequestSuccess(StepSourceType.fromNative),
+      new HealthStepPermissionRequestSuccess(StepSourceType.fromNative),
+      true,
+    ],
+    [
+      'successes of two types',
+      new HealthStepPermissionRequestSuccess(StepSourceType.fromNative),
+      new HealthStepPermissionRequestSuccess(StepSourceType.fromFitbit),
+      false,
+    ],
+    [
+      'errors with equal failures',
+      new HealthStepPermissionRequestError(failure, StepSourceType.fromFitbit),
+      new HealthStepPermissionRequestError(new ServerFailure(failure.message), StepSourceType.fromFitbit),
+      true,
+    ],
+    [
+      'disconnect errors with other failures',
+      new HealthStepDisconnectError(failure),
+      new HealthStepDisconnectError(new CacheFailure(failure.message)),
+      false,
+    ],
     ['two disconnect successes', new HealthStepDisconnectSuccess(), HealthStepDisconnectSuccess.instance, true],
   ])('%s', (_case, left, right, equal) => {
     expect(left.equals(right)).toBe(equal);
   });
 
   it('each state names its source type', () => {
-    expect([HealthInitial.instance, HealthStepPermissionRequestInProgress.instance, HealthStepDisconnectSuccess.instance, new HealthStepDisconnectError(failure)].map((state) => state.sourceType.name)).toEqual([
-      'fromNative',
-      'fromNative',
-      'fromFitbit',
-      'fromFitbit',
-    ]);
+    expect(
+      [
+        HealthInitial.instance,
+        HealthStepPermissionRequestInProgress.instance,
+        HealthStepDisconnectSuccess.instance,
+        new HealthStepDisconnectError(failure),
+      ].map((state) => state.sourceType.name),
+    ).toEqual(['fromNative', 'fromNative', 'fromFitbit', 'fromFitbit']);
   });
 });

@@ -19,10 +19,7 @@ import { useStreamValue } from '@/core/widgets/stream_builders/useStreamValue';
 import { Flag, FlagManagerBloc, FlagManagerFlagSet } from '@/features/flag_manager';
 import { StepSourceType } from '@/features/health/domain/entities/StepSourceType';
 import { HealthBloc } from '@/features/health/presentation/bloc/HealthBloc';
-import {
-  HealthStepPermissionRequested,
-  HealthStepSourceDisconnectRequested,
-} from '@/features/health/presentation/bloc/HealthEvent';
+import { HealthStepPermissionRequested, HealthStepSourceDisconnectRequested } from '@/features/health/presentation/bloc/HealthEvent';
 import {
   HealthStepPermissionRequestError,
   HealthStepPermissionRequestSuccess,
@@ -100,7 +97,11 @@ export function ThirdPartyIntegrationView({ fromStepPermission = false }: ThirdP
         if (fromStepPermission && mounted.current) close(true);
       });
     } else if (state instanceof HealthStepPermissionRequestError && state.sourceType === fitbit) {
-      void showConnectionFailure(state.sourceType, state.failure, () => void health.add(new HealthStepPermissionRequested(state.sourceType)));
+      void showConnectionFailure(
+        state.sourceType,
+        state.failure,
+        () => void health.add(new HealthStepPermissionRequested(state.sourceType)),
+      );
     } else if (state instanceof HealthStepPermissionRequestSuccess && state.sourceType === StepSourceType.fromNative) {
       void flags.add(new FlagManagerFlagSet(Flag.hasSeenStepsPermissionsModalFlag, true));
     }
@@ -136,7 +137,9 @@ export function ThirdPartyIntegrationView({ fromStepPermission = false }: ThirdP
           Third party integration
         </AppText>
         <AppText type={TextType.regular14} color={palette.smallTitle} style={styles.subtitle}>
-          {fromStepPermission ? 'Manage integration with third party apps and devices' : 'Connect and manage other third party apps and devices'}
+          {fromStepPermission
+            ? 'Manage integration with third party apps and devices'
+            : 'Connect and manage other third party apps and devices'}
         </AppText>
         <View style={styles.card}>
           <AppText type={TextType.bold16} color={palette.accent}>
@@ -169,7 +172,12 @@ export function ThirdPartyIntegrationView({ fromStepPermission = false }: ThirdP
           />
         )}
         {fromStepPermission ? (
-          <Pressable accessibilityRole="button" testID="thirdPartyIntegration-goBack" style={styles.goBack} onPress={() => close(undefined)}>
+          <Pressable
+            accessibilityRole="button"
+            testID="thirdPartyIntegration-goBack"
+            style={styles.goBack}
+            onPress={() => close(undefined)}
+          >
             <AppText type={TextType.semiBold14} color={palette.accent}>
               Go Back
             </AppText>

@@ -22,8 +22,15 @@ const logEvent = (name: string, parameters?: Record<string, string>) => {
 };
 
 function DialogImage({ name, width }: { name: StepSourceImageName; width: number }) {
-  const { source, aspectRatio } = stepSourceImages[name];
-  return <Image source={source} style={{ width, height: width / aspectRatio }} resizeMode="contain" testID={`stepSourceDialog-${name}`} />;
+  const { source, size } = stepSourceImages[name];
+  return (
+    <Image
+      source={source}
+      style={{ width, height: (width * size[1]) / size[0] }}
+      resizeMode="contain"
+      testID={`stepSourceDialog-${name}`}
+    />
+  );
 }
 
 interface StepSourceDialog {

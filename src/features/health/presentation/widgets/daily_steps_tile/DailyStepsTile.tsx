@@ -42,31 +42,33 @@ export function DailyStepsTile() {
       <Image source={stepsImage} style={styles.image} />
       <AppText type={TextType.regular16}>Steps</AppText>
       <View style={styles.flex} />
-      <StepsStreamBuilder
-        builder={({ hasStepData, todaySteps }) =>
-          hasStepData ? (
-            <CounterAnimationBuilder
-              value={todayStepTotal(todaySteps)}
-              curve={Easing.linear}
-              duration={stepCountDurationMs}
-              builder={(count) => (
-                <UnderlineText
-                  color={countColor}
-                  child={
-                    <AppText style={countStyle} testID="dailyStepsTile-count">
-                      {`${commaSeperatedValue(count)} steps`}
-                    </AppText>
-                  }
-                />
-              )}
-            />
-          ) : (
-            <AppText style={countStyle} testID="dailyStepsTile-count">
-              ?
-            </AppText>
-          )
-        }
-      />
+      <View>
+        <StepsStreamBuilder
+          builder={({ hasStepData, todaySteps }) =>
+            hasStepData ? (
+              <CounterAnimationBuilder
+                value={todayStepTotal(todaySteps)}
+                curve={Easing.linear}
+                duration={stepCountDurationMs}
+                builder={(count) => (
+                  <UnderlineText
+                    color={countColor}
+                    child={
+                      <AppText style={countStyle} testID="dailyStepsTile-count">
+                        {`${commaSeperatedValue(count)} steps`}
+                      </AppText>
+                    }
+                  />
+                )}
+              />
+            ) : (
+              <AppText style={countStyle} testID="dailyStepsTile-count">
+                ?
+              </AppText>
+            )
+          }
+        />
+      </View>
       <AppIcon name="arrowForward" size={20} color={palette.text} />
     </Pressable>
   );

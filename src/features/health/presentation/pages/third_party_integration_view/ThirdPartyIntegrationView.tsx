@@ -2,9 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Logger } from '@/core/analytics/Logger';
 import { useStateHolder } from '@/core/providers/StateHolderProvider';
-import { services } from '@/core/registry/services';
 import { palette } from '@/core/theme/palette';
 import { TextType } from '@/core/theme/TextType';
 import { AppText } from '@/core/widgets/AppText';
@@ -34,6 +32,7 @@ import {
 import { useCloseWithResult } from '@/features/onboarding/presentation/step_permission/routeResults';
 import { InstallGoogleHealthConnectDialog } from '@/features/onboarding/presentation/step_permission/widgets/InstallGoogleHealthConnectDialog';
 import {
+  logStepSourceEvent,
   showConnectConfirmation,
   showConnectionFailure,
   showConnectionSuccess,
@@ -49,13 +48,6 @@ export interface ThirdPartyIntegrationViewProps {
 
 const healthConnectName = 'Google Health Connect';
 const fitbit = StepSourceType.fromFitbit;
-
-const logEvent = (name: string) => {
-  void services
-    .get(Logger)
-    .logEvent(name)
-    .catch(() => undefined);
-};
 
 /** Whether the app may read steps from Health Connect, asked again at every state of the flag holder; false until answered. */
 function useHealthConnectPermission(flags: FlagManagerBloc): boolean {
@@ -93,7 +85,7 @@ export function ThirdPartyIntegrationView({ fromStepPermission = false }: ThirdP
   useBlocListener(health, (state: HealthState) => {
     if (state instanceof HealthStepPermissionRequestSuccess && state.sourceType === fitbit) {
       void showConnectionSuccess(state.sourceType).then(() => {
-        logEvent(`Connect_${state.sourceType.sourceName()}_Success`);
+        logStepSourceEvent(`Connect_${state.sourceType.sourceName()}_Success`);
         if (fromStepPermission && mounted.current) close(true);
       });
     } else if (state instanceof HealthStepPermissionRequestError && state.sourceType === fitbit) {
@@ -123,7 +115,7 @@ export function ThirdPartyIntegrationView({ fromStepPermission = false }: ThirdP
       if (await showRemoveFitbitConfirmation()) void health.add(new HealthStepSourceDisconnectRequested(fitbit));
       return;
     }
-    logEvent('Connect_Fitbit_Begin');
+    logStepSourceEvent('Connect_Fitbit_Begin');
     if (await showConnectConfirmation(fitbit.sourceName(), 'tovra-fitbit-logo')) void health.add(new HealthStepPermissionRequested(fitbit));
   };
 

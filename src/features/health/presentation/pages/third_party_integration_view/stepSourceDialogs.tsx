@@ -14,7 +14,8 @@ const outcomeImageWidth = 51;
 /** What the success dialog promises; the state holder's periodic fetch keeps it. */
 const syncMinutes = 5;
 
-const logEvent = (name: string, parameters?: Record<string, string>) => {
+/** Logs a Firebase Analytics event of the page; a failing log is ignored. */
+export const logStepSourceEvent = (name: string, parameters?: Record<string, string>) => {
   void services
     .get(Logger)
     .logEvent(name, parameters)
@@ -69,7 +70,7 @@ export function showConnectConfirmation(name: string, image: StepSourceImageName
     title: `Connect to ${name}`,
     body: `Login with your ${name} account to allow Tovra Health to receive your steps data.\n\nAny existing steps data will be updated with data from this new source.`,
     button: 'OK',
-    onPressed: () => logEvent(`Connect_${name}_Proceed`),
+    onPressed: () => logStepSourceEvent(`Connect_${name}_Proceed`),
   });
 }
 
@@ -114,7 +115,7 @@ export async function showConnectionFailure(type: StepSourceType, failure: Failu
     title: 'Oh no!\nSomething has gone wrong',
     body: "We're having trouble synching with your device.\n\nPlease check your internet connection and try again.",
     button: 'Try Again',
-    onPressed: () => logEvent(`Connect_${name}_Error`, { description: failure.message }),
+    onPressed: () => logStepSourceEvent(`Connect_${name}_Error`, { description: failure.message }),
   });
   if (pressed) tryAgain();
 }

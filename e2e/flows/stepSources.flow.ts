@@ -183,6 +183,8 @@ export const healthConnectFromStepPermissionFlow: Flow = {
           t: 'b',
           v: true,
         });
+        const cached = await page.evaluate((key) => localStorage.getItem(key), `secure.${DEMO_MEMBER_UUID}-STEP-DATA-SOURCE`);
+        assert.ok((JSON.parse(cached ?? '[]') as unknown[]).length > 0, 'the step list is cached');
         const events = await settle(
           () => firebaseEvents(sandboxUrl, analyticsSince),
           (list) => list.some(([name]) => name === 'Connect_Google Health Connect_Proceed'),

@@ -157,7 +157,7 @@ export {
 export { CollapsableBiometricCard, type CollapsableBiometricCardProps } from './presentation/widgets/CollapsableBiometricCard';
 export { ColoredRatingTag, type ColoredRatingTagProps } from './presentation/widgets/ColoredRatingTag';
 export { type AnswerHeadingHandle, CommonAnswersView, type CommonAnswersViewProps } from './presentation/widgets/CommonAnswersView';
-export { DailyStepsTile, todayStepTotal } from './presentation/widgets/daily_steps_tile/DailyStepsTile';
+export { DailyStepsTile } from './presentation/widgets/daily_steps_tile/DailyStepsTile';
 export { InfoDialog, type InfoDialogProps } from './presentation/widgets/InfoDialog';
 export { rating } from './presentation/widgets/rating';
 export { RatingLegend, type RatingLegendProps, ratingLegendsOf } from './presentation/widgets/RatingLegend';

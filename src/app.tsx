@@ -26,13 +26,15 @@ import { DateTimePickerHost } from '@/platform/date_time_picker';
 import { stepPermissionRoutes } from '@/features/onboarding/presentation/step_permission/stepPermissionRoutes';
 import { standInRoutes } from '@/standins/pages';
 import { CmsBloc } from '@/features/cms';
-import { ChallengeBloc, DynamicLinkBloc, GpSuggestionBloc, HealthBloc } from '@/standins/services';
+import { ChallengeBloc, DynamicLinkBloc, GpSuggestionBloc } from '@/standins/services';
+import { HealthBloc } from '@/features/health';
 import { NotificationsBloc, notificationsRoutes } from '@/features/notifications';
 import { AuthenticationHandler } from '@/features/authentication/presentation/pages/AuthenticationHandler';
 import { authenticationRoutes } from '@/features/authentication/presentation/pages/authenticationRoutes';
 import { developerConfigurationRoutes } from '@/developer_configuration_view';
 import { PastHealthChecksView, pastHealthChecksRouteName } from '@/v1/ui/widgets/PastHealthChecksView';
 import { biometricCategoryRoutes } from '@/features/health/presentation/pages/biometricCategoryRoutes';
+import { thirdPartyIntegrationRoutes } from '@/features/health/presentation/pages/thirdPartyIntegrationRoutes';
 import { AuthenticationBloc } from '@/features/authentication';
 import { FlagManagerBloc } from '@/features/flag_manager';
 import { TovraMemberBloc } from '@/features/tovra_member';
@@ -97,7 +99,10 @@ export const rootRoutes: readonly RootRoute[] = [
   ...biometricCategoryRoutes.map((route) => ({ ...route, options: withAppBar })),
   ...authenticationRoutes,
   ...notificationsRoutes,
-  ...[...stepPermissionRoutes, ...standInRoutes].map((route) => ({ ...route, options: { headerShown: false } })),
+  ...[...stepPermissionRoutes, ...thirdPartyIntegrationRoutes, ...standInRoutes].map((route) => ({
+    ...route,
+    options: { headerShown: false },
+  })),
   ...developerConfigurationRoutes,
   ...(fixtures?.fixtureRoutes.map((route) => ({ ...route, options: { headerShown: false } })) ?? []),
   ...AppPage.values

@@ -41,6 +41,7 @@ import {
   AuthRepositoryImpl,
 } from '@/features/authentication';
 import {
+  HealthBloc,
   HealthDataPdfApi,
   StepsLocalDataSource,
   StepsLocalDataSourceImpl,
@@ -90,7 +91,6 @@ import {
   DynamicLinkRepository,
   DynamicLinkRepositoryImpl,
   GpSuggestionBloc,
-  HealthBloc,
 } from '@/standins/services';
 import {
   ArticleRepository,

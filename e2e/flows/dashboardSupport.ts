@@ -36,3 +36,14 @@ export async function signInToDashboard(page: Page): Promise<void> {
   await overlayGone(page);
   await page.getByText('Dashboard (stand-in)').waitFor({ state: 'visible' });
 }
+
+/** Runs `body` with the simulated Health Connect set to `device`, then puts it back as it was. */
+export async function withDevice(sandboxUrl: string, device: Record<string, unknown>, body: () => Promise<void>): Promise<void> {
+  const before = await control<Record<string, unknown>>(sandboxUrl, '/health-connect');
+  await control(sandboxUrl, '/health-connect', { method: 'PUT', body: device });
+  try {
+    await body();
+  } finally {
+    await control(sandboxUrl, '/health-connect', { method: 'PUT', body: before });
+  }
+}

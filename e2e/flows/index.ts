@@ -12,7 +12,8 @@ import { rootViewFlow } from './rootView.flow';
 import { passwordResetFlow } from './passwordReset.flow';
 import { sharedWidgetsFlows } from './sharedWidgets.flow';
 import { signInFlow } from './signIn.flow';
-import { stepPermissionFlow, stepPermissionHealthConnectFlow } from './stepPermission.flow';
+import { stepPermissionFlow } from './stepPermission.flow';
+import { stepSourceFlows } from './stepSources.flow';
 import { dateTimePickerFlow } from './dateTimePicker.flow';
 import { signupFlows } from './signup.flow';
 import { unknownEmailFlow } from './unknownEmail.flow';
@@ -33,7 +34,7 @@ export const flows: Flow[] = [
   completeAccountFlow,
   ...signupFlows,
   stepPermissionFlow,
-  stepPermissionHealthConnectFlow,
+  ...stepSourceFlows,
   dateTimePickerFlow,
   onboardingFlow,
   notificationConsentFixtureFlow,

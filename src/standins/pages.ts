@@ -4,16 +4,13 @@
  */
 import type { ComponentType } from 'react';
 
-import { thirdPartyIntegrationRouteName } from '@/features/onboarding/presentation/step_permission/stepPermissionRouteNames';
 import { DashboardView } from './dashboard/DashboardView';
 import { HealthView } from './HealthView';
 import { healthViewRouteName } from './standInRouteNames';
-import { ThirdPartyIntegrationView } from './ThirdPartyIntegrationView';
 
-export { DashboardView, HealthView, ThirdPartyIntegrationView };
+export { DashboardView, HealthView };
 
 /** The stand-in pages the root stack registers, drawing their own bars. */
 export const standInRoutes: readonly { name: string; component: ComponentType<object> }[] = [
-  { name: thirdPartyIntegrationRouteName, component: ThirdPartyIntegrationView as ComponentType<object> },
   { name: healthViewRouteName, component: HealthView },
 ];

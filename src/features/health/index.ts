@@ -190,3 +190,32 @@ export { type OnStepSourceRefreshed, StepsRemoteDataSource } from './data/dataso
 export { StepsRemoteDataSourceImpl } from './data/datasources/StepsRemoteDataSourceImpl';
 export { StepsRepository } from './domain/repositories/StepsRepository';
 export { StepsRepositoryImpl } from './data/repositories/StepsRepositoryImpl';
+
+// Health state holder (steps)
+export { FitbitValidationError, fitbitValidationFailedMessage, HealthBloc, stepRefreshPeriodMs } from './presentation/bloc/HealthBloc';
+export {
+  HealthEvent,
+  HealthRefreshStepRequested,
+  HealthStepFetchRequested,
+  HealthStepPermissionRequested,
+  HealthStepSourceDisconnectRequested,
+  HealthStepSourceInitialised,
+} from './presentation/bloc/HealthEvent';
+export {
+  HealthInitial,
+  HealthState,
+  HealthStepDisconnectError,
+  HealthStepDisconnectSuccess,
+  HealthStepPermissionRequestError,
+  HealthStepPermissionRequestInProgress,
+  HealthStepPermissionRequestSuccess,
+} from './presentation/bloc/HealthState';
+
+// Step-source page and step tiles
+export {
+  ThirdPartyIntegrationView,
+  type ThirdPartyIntegrationViewProps,
+} from './presentation/pages/third_party_integration_view/ThirdPartyIntegrationView';
+export { thirdPartyIntegrationRouteName } from './presentation/pages/third_party_integration_view/thirdPartyIntegrationRouteName';
+export { thirdPartyIntegrationRoutes } from './presentation/pages/thirdPartyIntegrationRoutes';
+export { HealthSourceTile, type HealthSourceTileProps } from './presentation/widgets/health_source_tile/HealthSourceTile';

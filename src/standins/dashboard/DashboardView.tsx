@@ -1,9 +1,9 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pushNamed } from '@/core/navigation/rootNavigation';
-import { useStateHolderScope } from '@/core/providers/StateHolderProvider';
+import { useStateHolder, useStateHolderScope } from '@/core/providers/StateHolderProvider';
 import { palette } from '@/core/theme/palette';
 import { TextType } from '@/core/theme/TextType';
 import { AppText } from '@/core/widgets/AppText';
@@ -14,19 +14,26 @@ import { showDialog } from '@/core/widgets/dialogs/showDialog';
 import { pushForResult } from '@/features/onboarding/presentation/step_permission/routeResults';
 import { stepPermissionRouteName } from '@/features/onboarding/presentation/step_permission/stepPermissionRouteNames';
 import { DeveloperConfigurationTile } from '@/developer_configuration_view';
+import { DailyStepsTile, HealthBloc, HealthStepSourceInitialised, thirdPartyIntegrationRouteName } from '@/features/health';
 import { healthViewRouteName } from '../standInRouteNames';
 import { logOut } from './logOut';
 
 const notificationsPermissionRouteName = 'NotificationsPermissionView';
 
 /**
- * Stand-in of the signed-in shell until the dashboard lands: it opens the permission pages and
- * logs out the way the settings page does.
+ * Stand-in of the signed-in shell until the dashboard lands: it loads the stored step source once,
+ * shows the steps row, opens the permission pages and the step-source page, and logs out the way
+ * the settings page does.
  */
 export function DashboardView() {
   const holders = useStateHolderScope();
+  const health = useStateHolder(HealthBloc);
   const insets = useSafeAreaInsets();
   const [stepResult, setStepResult] = useState<string | undefined>(undefined);
+
+  useEffect(() => {
+    void health.add(new HealthStepSourceInitialised());
+  }, [health]);
 
   const openStepPermission = async () => {
     const result = await pushForResult<boolean>(stepPermissionRouteName);
@@ -50,6 +57,8 @@ export function DashboardView() {
         Dashboard (stand-in)
       </AppText>
       <View style={styles.gap} />
+      <DailyStepsTile />
+      <View style={styles.gap} />
       <RoundedButton semanticsIdentifier="cta-myHealth" child="My Health" onPressed={() => pushNamed(healthViewRouteName)} />
       <View style={styles.gap} />
       <RoundedButton
@@ -64,6 +73,12 @@ export function DashboardView() {
           {stepResult}
         </AppText>
       )}
+      <View style={styles.gap} />
+      <RoundedButton
+        semanticsIdentifier="cta-thirdPartyIntegration"
+        child="Third party integration"
+        onPressed={() => pushNamed(thirdPartyIntegrationRouteName, { fromStepPermission: false })}
+      />
       {/* Developer tiles go here, between the pages above and the logout. */}
       <View style={styles.gap} />
       <DeveloperConfigurationTile />

@@ -14,7 +14,7 @@ export const fullAxisWindow: AxisWindow = Object.freeze({ start: 0, end: 1 });
 export const fullChartWindow: ChartWindow = Object.freeze({ x: fullAxisWindow, y: fullAxisWindow });
 
 /** The visible share of the full range: 1 unzoomed, smaller when zoomed in. */
-export const zoomFactorOf = (window: AxisWindow): number => window.end - window.start;
+export const zoomFactorOf = (window: AxisWindow): number => Number((window.end - window.start).toPrecision(12));
 
 export const isZoomed = (window: ChartWindow): boolean => zoomFactorOf(window.x) < 1 - 1e-9 || zoomFactorOf(window.y) < 1 - 1e-9;
 

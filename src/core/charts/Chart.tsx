@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useId, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -16,7 +16,7 @@ import { TextType } from '@/core/theme/TextType';
 import { AppText } from '@/core/widgets/AppText';
 import type { ChartPoint, TooltipSettings, TrackballSettings, ZoomPanSettings } from './ChartConfig';
 import { type ChartWindow, fullChartWindow } from './chartWindow';
-import { type ChartGestureCallbacks, ChartGestures, type ChartGestureSettings, type ChartTouch } from './gestures/ChartGestures';
+import { type ChartGestureCallbacks, ChartGestures, type ChartTouch } from './gestures/ChartGestures';
 import { type ChartLayout, type ChartSpec, layoutChart } from './layout/chartLayout';
 import { nearestPoint, pointsAtNearestX } from './layout/hitTest';
 import { ChartBackdrop, ChartOverlayLayer, ChartSeriesLayer } from './render/ChartLayers';
@@ -71,11 +71,6 @@ export function Chart<T>(props: ChartProps<T>) {
     () => layoutChart({ xAxis, yAxis, series, ...(annotations === undefined ? {} : { annotations }), ...(margin === undefined ? {} : { margin }) }, size, window, now),
     [xAxis, yAxis, series, annotations, margin, size, window, now],
   );
-  const layoutRef = useRef<ChartLayout<T>>(layout);
-  layoutRef.current = layout;
-  const propsRef = useRef(props);
-  propsRef.current = props;
-
   const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const clearHide = () => {
     if (hideTimer.current !== undefined) clearTimeout(hideTimer.current);
@@ -83,47 +78,54 @@ export function Chart<T>(props: ChartProps<T>) {
   };
   useEffect(() => clearHide, []);
 
-  const settings: ChartGestureSettings = {
-    ...zoomPan,
-    axes: { x: xAxis.zoomable !== false, y: yAxis.zoomable !== false },
-  };
-  const [gestures] = useState(
-    () =>
-      new ChartGestures(
-        settings,
-        () => layoutRef.current.plot,
-        {
-          onWindowChange: setWindow,
-          onTap: (x, y) => showAt(x, y),
-          onPointerDown: (event) => propsRef.current.onPointerDown?.(event),
-          onPointerMove: (event) => propsRef.current.onPointerMove?.(event),
-          onPointerUp: (event) => propsRef.current.onPointerUp?.(event),
-          onTouchMove: (event) => propsRef.current.onTouchMove?.(event),
-          onZoomStart: () => propsRef.current.onZoomStart?.(),
-          onZoomEnd: (factor) => propsRef.current.onZoomEnd?.(factor),
-          onPanEdge: (edge) => propsRef.current.onPanEdge?.(edge),
-        },
-        fullChartWindow,
-      ),
-  );
-  gestures.update(settings);
-
-  /** A tap: the trackball at the nearest x, or the tooltip of the point within reach; elsewhere hides both. */
-  function showAt(x: number, y: number): void {
-    const { trackball: ball, tooltip: tip } = propsRef.current;
-    const current = layoutRef.current;
-    clearHide();
-    if (ball?.enable === true) {
-      const points = pointsAtNearestX(current, x);
-      setShown(points.length === 0 ? undefined : { kind: 'trackball', points });
-      if (points.length > 0) hideTimer.current = setTimeout(() => setShown(undefined), ball.hideDelay ?? defaultTrackballHideDelay);
-      return;
-    }
-    if (tip?.enable !== true) return;
-    const point = nearestPoint(current, x, y);
-    setShown(point === undefined ? undefined : { kind: 'tooltip', point });
-    if (point !== undefined) hideTimer.current = setTimeout(() => setShown(undefined), tip.duration ?? defaultTooltipDuration);
-  }
+  const [gestures] = useState(() => new ChartGestures(fullChartWindow));
+  // The machine works on the chart as last drawn.
+  useLayoutEffect(() => {
+    /** A tap: the trackball at the nearest x, or the tooltip of the point within reach; elsewhere hides both. */
+    const showAt = (x: number, y: number): void => {
+      clearHide();
+      if (trackball?.enable === true) {
+        const points = pointsAtNearestX(layout, x);
+        setShown(points.length === 0 ? undefined : { kind: 'trackball', points });
+        if (points.length > 0) hideTimer.current = setTimeout(() => setShown(undefined), trackball.hideDelay ?? defaultTrackballHideDelay);
+        return;
+      }
+      if (tooltip?.enable !== true) return;
+      const point = nearestPoint(layout, x, y);
+      setShown(point === undefined ? undefined : { kind: 'tooltip', point });
+      if (point !== undefined) hideTimer.current = setTimeout(() => setShown(undefined), tooltip.duration ?? defaultTooltipDuration);
+    };
+    gestures.connect({
+      settings: { ...zoomPan, axes: { x: xAxis.zoomable !== false, y: yAxis.zoomable !== false } },
+      plot: layout.plot,
+      output: {
+        onWindowChange: setWindow,
+        onTap: showAt,
+        onPointerDown: props.onPointerDown,
+        onPointerMove: props.onPointerMove,
+        onPointerUp: props.onPointerUp,
+        onTouchMove: props.onTouchMove,
+        onZoomStart: props.onZoomStart,
+        onZoomEnd: props.onZoomEnd,
+        onPanEdge: props.onPanEdge,
+      },
+    });
+  }, [
+    gestures,
+    zoomPan,
+    xAxis.zoomable,
+    yAxis.zoomable,
+    layout,
+    tooltip,
+    trackball,
+    props.onPointerDown,
+    props.onPointerMove,
+    props.onPointerUp,
+    props.onTouchMove,
+    props.onZoomStart,
+    props.onZoomEnd,
+    props.onPanEdge,
+  ]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height: measured } = event.nativeEvent.layout;

@@ -79,13 +79,11 @@ export class ChartGestures {
   private pinch: Pinch | undefined;
   private drag = { dx: 0, dy: 0, passedStart: false, passedEnd: false };
   private current: ChartWindow;
+  private settings: ChartGestureSettings = { axes: { x: false, y: false } };
+  private plotArea: Rect = { x: 0, y: 0, width: 0, height: 0 };
+  private output: ChartGestureOutput = { onWindowChange: () => undefined, onTap: () => undefined };
 
-  constructor(
-    private settings: ChartGestureSettings,
-    private readonly plot: () => Rect,
-    private readonly output: ChartGestureOutput,
-    initial: ChartWindow,
-  ) {
+  constructor(initial: ChartWindow) {
     this.current = initial;
   }
 
@@ -97,8 +95,15 @@ export class ChartGestures {
     return this.touches.size;
   }
 
-  update(settings: ChartGestureSettings): void {
+  /** The chart as last drawn: its settings, plot area and where events go. */
+  connect({ settings, plot, output }: { settings: ChartGestureSettings; plot: Rect; output: ChartGestureOutput }): void {
     this.settings = settings;
+    this.plotArea = plot;
+    this.output = output;
+  }
+
+  private plot(): Rect {
+    return this.plotArea;
   }
 
   private get minimumShare(): number {

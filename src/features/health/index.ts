@@ -150,7 +150,13 @@ export { BiometricCategoryCard, type BiometricCategoryCardProps } from './presen
 export { CartesianChart, type CartesianChartProps, type NumericAxisOptions } from './presentation/widgets/CartesianChart';
 export { DateCell } from './presentation/widgets/DateCell';
 export { GraphAndTableSection, type GraphAndTableSectionProps } from './presentation/widgets/GraphAndTableSection';
-export { _TwoFingerOverlayHelp, type GraphHelpCallbacks, GraphHelpOverlay, type GraphHelpOverlayProps } from './presentation/widgets/GraphHelpOverlay';
+export {
+  _GraphHelpOverlayState,
+  _TwoFingerOverlayHelp,
+  type GraphHelpCallbacks,
+  GraphHelpOverlay,
+  type GraphHelpOverlayProps,
+} from './presentation/widgets/GraphHelpOverlay';
 export { hasShownGraphHelp, setHasShownGraphHelp } from './presentation/widgets/hasShownGraphHelp';
 export { HeaderCell, type HeaderCellProps } from './presentation/widgets/HeaderCell';
 export {

@@ -84,3 +84,18 @@ export function chartTouches(testID = 'chart') {
 }
 
 export type ChartTouchDriver = ReturnType<typeof chartTouches>;
+
+type Instance = { props: { content?: unknown }; children: readonly (Instance | string)[] };
+
+/** The text an SVG text element draws: the content of its first span that has some (where the SVG renderer holds text). */
+export function svgTextOf(element: Instance): string {
+  if (typeof element.props.content === 'string' && element.props.content !== '') return element.props.content;
+  for (const child of element.children) {
+    const text = typeof child === 'string' ? child : svgTextOf(child);
+    if (text !== '') return text;
+  }
+  return '';
+}
+
+/** The texts of every SVG text with this test id, in drawing order. */
+export const drawnTexts = (testID: string): string[] => screen.queryAllByTestId(testID).map((element) => svgTextOf(element as unknown as Instance));

@@ -96,7 +96,7 @@ export function TableTab({ readings, readingType, tableScrollController }: Table
           </AppText>
         ))}
       </View>
-      <View style={styles.list} {...drag}>
+      <View style={styles.list} {...drag} testID="tableTab-body">
         <CustomScrollbar
           controller={controller}
           style={styles.list}

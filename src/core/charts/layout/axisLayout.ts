@@ -127,7 +127,7 @@ export function layoutAxis(config: AxisConfig, full: AxisRangeResult, window: Ax
     unit = config.intervalType ?? (isFull(window) ? full.unit : undefined) ?? pickDateUnit(visible.max - visible.min);
     interval = full.interval;
     const tickUnit = unit;
-    values = dateTicks(full.min, visible, tickUnit, interval, zone);
+    values = dateTicks(full, visible, tickUnit, interval, zone);
     texts = values.map((value) => (config.labelFormat === undefined ? dateLabel(value, tickUnit, zone) : config.labelFormat(value, tickUnit)));
   }
 

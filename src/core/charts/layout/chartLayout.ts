@@ -81,8 +81,15 @@ interface Sampled<T> {
   readonly color: string;
 }
 
-/** The data of a series: entries without a finite x are skipped, a value that is not finite is a gap. */
+const sampledSeries = new WeakMap<SeriesConfig<unknown>, Sampled<unknown>[]>();
+
+/**
+ * The data of a series: entries without a finite x are skipped, a value that is not finite is a
+ * gap. Read once per series object (series are immutable), so zooming and panning map no data again.
+ */
 function sample<T>(series: SeriesConfig<T>): Sampled<T>[] {
+  const known = sampledSeries.get(series as SeriesConfig<unknown>);
+  if (known !== undefined) return known as Sampled<T>[];
   const sampled: Sampled<T>[] = [];
   series.dataSource.forEach((datum, index) => {
     const x = chartNumber(series.xValueMapper(datum, index));
@@ -91,6 +98,7 @@ function sample<T>(series: SeriesConfig<T>): Sampled<T>[] {
     const y = typeof raw === 'number' && Number.isFinite(raw) ? raw : undefined;
     sampled.push({ index, datum, x, y, color: series.pointColorMapper?.(datum, index) ?? series.color });
   });
+  sampledSeries.set(series as SeriesConfig<unknown>, sampled as Sampled<unknown>[]);
   return sampled;
 }
 

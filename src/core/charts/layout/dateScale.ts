@@ -78,13 +78,35 @@ export function dateAxisRange(
   return { min: start, max: addUnits(start, unit, steps * interval, zone), unit };
 }
 
-/** The label moments within the visible span: every `interval` units counted from the unit start of `anchorMs`. */
-export function dateTicks(anchorMs: number, visible: { min: number; max: number }, unit: DateUnit, interval: number, zone: string): number[] {
+/** Tick lists of whole ranges, so that panning and zooming step no calendar again; a few are kept. */
+const rangeTicks = new Map<string, number[]>();
+const keptRanges = 16;
+/** Ranges with more ticks than this are stepped for their visible part only. */
+const maxCachedTicks = 5000;
+
+/**
+ * The label moments within the visible span: every `interval` units counted from the unit start
+ * of the full range's start.
+ */
+export function dateTicks(full: { min: number; max: number }, visible: { min: number; max: number }, unit: DateUnit, interval: number, zone: string): number[] {
   if (!(interval > 0)) return [];
+  const estimate = (full.max - full.min) / (averageMs[unit] * interval);
+  if (!(estimate <= maxCachedTicks)) return stepTicks(full.min, visible, unit, interval, zone);
+  const key = `${full.min}|${full.max}|${unit}|${interval}|${zone}`;
+  let ticks = rangeTicks.get(key);
+  if (ticks === undefined) {
+    ticks = stepTicks(full.min, { min: full.min, max: full.max }, unit, interval, zone, maxCachedTicks + 2);
+    if (rangeTicks.size >= keptRanges) rangeTicks.delete(rangeTicks.keys().next().value as string);
+    rangeTicks.set(key, ticks);
+  }
+  return ticks.filter((tick) => tick >= visible.min && tick <= visible.max);
+}
+
+function stepTicks(anchorMs: number, visible: { min: number; max: number }, unit: DateUnit, interval: number, zone: string, limit = maxTicks): number[] {
   const anchor = floorToUnit(anchorMs, unit, zone);
   let step = Math.max(0, Math.floor((visible.min - anchor) / (averageMs[unit] * interval)) - 1);
   const ticks: number[] = [];
-  for (let guard = 0; guard < maxTicks * 4 && ticks.length < maxTicks; guard += 1, step += 1) {
+  for (let guard = 0; guard < limit * 4 && ticks.length < limit; guard += 1, step += 1) {
     const tick = addUnits(anchor, unit, step * interval, zone);
     if (tick > visible.max) break;
     if (tick >= visible.min) ticks.push(tick);
@@ -99,7 +121,17 @@ const patterns: Readonly<Record<DateUnit, string>> = {
   hours: 'HH:mm',
 };
 
+const labels = new Map<string, string>();
+const keptLabels = 4000;
+
 /** "2021", "Mar 21", "12 Mar" or "14:00". */
 export function dateLabel(epochMs: number, unit: DateUnit, zone: string): string {
-  return ZonedDateTime.fromEpochMilliseconds(epochMs, zone).format(patterns[unit]);
+  const key = `${epochMs}|${unit}|${zone}`;
+  let label = labels.get(key);
+  if (label === undefined) {
+    label = ZonedDateTime.fromEpochMilliseconds(epochMs, zone).format(patterns[unit]);
+    if (labels.size >= keptLabels) labels.clear();
+    labels.set(key, label);
+  }
+  return label;
 }

@@ -14,17 +14,18 @@ const stroke = (style: LineStyle) => ({ stroke: style.color, strokeWidth: style.
 function AxisLines({ axis, plot, name }: { axis: AxisLayout; plot: ChartLayout<unknown>['plot']; name: string }) {
   const horizontal = axis.orientation === 'horizontal';
   const bottom = plot.y + plot.height;
+  const { gridLines, tickLines } = axis;
   return (
     <G testID={`chart-${name}Axis`}>
-      {axis.gridLines?.positions.map((position, index) =>
+      {gridLines?.positions.map((position, index) =>
         horizontal ? (
-          <Line key={`g${index}`} x1={position} y1={plot.y} x2={position} y2={bottom} {...stroke(axis.gridLines!.style)} />
+          <Line key={`g${index}`} x1={position} y1={plot.y} x2={position} y2={bottom} {...stroke(gridLines.style)} />
         ) : (
-          <Line key={`g${index}`} x1={plot.x} y1={position} x2={plot.x + plot.width} y2={position} {...stroke(axis.gridLines!.style)} />
+          <Line key={`g${index}`} x1={plot.x} y1={position} x2={plot.x + plot.width} y2={position} {...stroke(gridLines.style)} />
         ),
       )}
-      {axis.tickLines?.positions.map((position, index) => {
-        const { length, width, color } = axis.tickLines!.style;
+      {tickLines?.positions.map((position, index) => {
+        const { length, width, color } = tickLines.style;
         return horizontal ? (
           <Line key={`t${index}`} x1={position} y1={bottom} x2={position} y2={bottom + length} stroke={color} strokeWidth={width} />
         ) : (
@@ -52,14 +53,29 @@ function AxisLines({ axis, plot, name }: { axis: AxisLayout; plot: ChartLayout<u
   );
 }
 
-function Band({ band, index }: { band: BandLayout; index: number }) {
+/** A band of no height (or width) is drawn as a line: SVG draws nothing for an empty rectangle, not even its border. */
+function BandArea({ band }: { band: BandLayout }) {
   const { rect, border } = band;
+  if (rect.height < 0.5 || rect.width < 0.5) {
+    const style = border !== undefined && border.width > 0 ? border : { color: band.color, width: 1 };
+    return (
+      <Line x1={rect.x} y1={rect.y} x2={rect.x + rect.width} y2={rect.y + rect.height} {...stroke(style)} strokeOpacity={band.opacity} testID="chart-plotBandLine" />
+    );
+  }
   return (
-    <G testID="chart-plotBand">
+    <>
       <SvgRect x={rect.x} y={rect.y} width={rect.width} height={rect.height} fill={band.color} fillOpacity={band.opacity} />
       {border === undefined || border.width <= 0 ? null : (
         <SvgRect x={rect.x} y={rect.y} width={rect.width} height={rect.height} fill="none" {...stroke(border)} />
       )}
+    </>
+  );
+}
+
+function Band({ band, index }: { band: BandLayout; index: number }) {
+  return (
+    <G testID="chart-plotBand">
+      <BandArea band={band} />
       {band.label === undefined ? null : <SvgTextLines key={index} text={band.label} testID="chart-plotBandLabel" />}
     </G>
   );

@@ -38,18 +38,21 @@ export function ChartTooltipBox({ anchor, placement, chart, color, borderRadius,
   }
   left = Math.max(0, Math.min(left, chart.width - width));
   top = Math.max(0, Math.min(top, chart.height - height));
+  // Laid out at the chart's top left, as wide as its content allows within the chart, then moved
+  // into place: moving does not narrow it, as a left offset near the right edge would.
   return (
-    <View
-      pointerEvents="none"
-      onLayout={onLayout}
-      style={[styles.box, { left, top, backgroundColor: color, borderRadius, opacity: size === undefined ? 0 : 1 }]}
-      testID={testID}
-    >
-      {children}
+    <View pointerEvents="none" style={styles.area}>
+      <View
+        onLayout={onLayout}
+        style={{ backgroundColor: color, borderRadius, opacity: size === undefined ? 0 : 1, transform: [{ translateX: left }, { translateY: top }] }}
+        testID={testID}
+      >
+        {children}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { position: 'absolute' },
+  area: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, alignItems: 'flex-start' },
 });

@@ -22,10 +22,17 @@ function FixedPages({ pages, index, testID }: { pages: ReactNode[]; index: numbe
   );
 }
 
-/** Pages side by side in a paging scroll view that follows the controller and moves it at the end of a swipe. */
+/**
+ * Pages side by side in a paging scroll view that follows the controller and moves it at the end
+ * of a swipe. A page is built once it is shown or a swipe moves toward it, not before.
+ */
 function SwipedPages({ pages, controller, index, testID }: { pages: ReactNode[]; controller: TabController; index: number; testID: string }) {
   const scroller = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));
+  const build = (...positions: number[]) =>
+    setBuilt((before) => (positions.every((position) => before.has(position)) ? before : new Set([...before, ...positions])));
+  if (!built.has(index)) build(index);
   /** Where a move of the controller is scrolling to: the scroll events on the way are not swipes. */
   const target = useRef<number | undefined>(undefined);
   const offset = useRef(0);
@@ -45,6 +52,7 @@ function SwipedPages({ pages, controller, index, testID }: { pages: ReactNode[];
       return;
     }
     const page = x / width;
+    build(Math.floor(page), Math.ceil(page));
     const nearest = Math.round(page);
     if (Math.abs(page - nearest) < 0.01 && nearest !== controller.index) controller.animateTo(nearest);
   };
@@ -62,7 +70,7 @@ function SwipedPages({ pages, controller, index, testID }: { pages: ReactNode[];
     >
       {pages.map((page, position) => (
         <View key={position} style={[styles.swiped, { width }]} testID={`${testID}-page-${position}`}>
-          {page}
+          {built.has(position) ? page : null}
         </View>
       ))}
     </ScrollView>

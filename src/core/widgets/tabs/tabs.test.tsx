@@ -83,13 +83,14 @@ describe('TabBar and TabBarView', () => {
     expect(screen.getByText('second page')).toBeTruthy();
   });
 
-  it('with swiping the pages stand side by side and a swipe that rests on a page selects it', () => {
+  it('with swiping the pages stand side by side, each built once a swipe moves toward it; a swipe that rests on a page selects it', () => {
     const { controller } = renderTabs(true);
     expect(screen.getByText('first page')).toBeTruthy();
-    expect(screen.getByText('second page')).toBeTruthy();
+    expect(screen.queryByText('second page')).toBeNull();
     const pager = screen.getByTestId('tabBarView-pager');
     fireEvent(pager, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 300 } } });
     fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: 150, y: 0 } } });
+    expect(screen.getByText('second page')).toBeTruthy();
     expect(controller.index).toBe(0);
     fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: 400, y: 0 } } });
     expect(controller.index).toBe(1);

@@ -78,6 +78,10 @@ describe('CartesianChart', () => {
     expect(drawnTexts('chart-yLabel').slice(0, 3)).toEqual(['10', '20', '30']);
     const drawnBand = within(screen.getByTestId('chart-backdrop')).getByTestId('chart-plotBand');
     expect(svgTextOf(within(drawnBand).getByTestId('chart-plotBandLabel') as never)).toBe('Your actual age');
+    // A band of no height is drawn as a line across the plot (SVG draws no empty rectangle).
+    const line = within(drawnBand).getByTestId('chart-plotBandLine').props;
+    expect(line.y1).toBe(line.y2);
+    expect(line.x2).toBeGreaterThan(line.x1);
     expect(within(screen.getByTestId('chart-seriesLayer')).queryByTestId('chart-plotBand')).toBeNull();
   });
 

@@ -78,12 +78,16 @@ describe('GraphAndTableSection', () => {
     const markers = screen.getAllByTestId('chart-markers');
     expect(markers.map((marker) => marker.props.fill)).toEqual([expect.objectContaining({ payload: 0xffffa26b })]);
     expect(String(markers[0]?.props.d).match(/M/g)).toHaveLength(5);
+    // The table is built once its tab is shown.
+    expect(screen.queryByTestId('tableTab')).toBeNull();
+    fireEvent.press(screen.getByTestId('graphAndTableSection-tabs-tab-1'));
     expect(screen.getByTestId('tableTab')).toHaveTextContent('RATINGRESULTDATE');
     expect(rows()).toHaveLength(0);
   });
 
   it('rows: a rated one tinted with 20 % of its colour and dated 05-Mar-2024; an unreadable rating gives a white row with "—"', () => {
     renderSection({ readings: [march, new BrokenWeightReading()] });
+    fireEvent.press(screen.getByTestId('graphAndTableSection-tabs-tab-1'));
     const [rated, unrated] = rows();
     expect(StyleSheet.flatten(rated?.props.style).backgroundColor).toBe('rgba(255, 162, 107, 0.2)');
     expect(within(rated!).getByTestId('tableRow-rating')).toHaveTextContent('Elevated');

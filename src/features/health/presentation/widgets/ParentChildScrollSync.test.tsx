@@ -7,7 +7,7 @@ import { ParentChildScrollSync, useOverscrollReporter } from './ParentChildScrol
 import { TableTab } from './TableTab';
 import { demoWeights } from './testing/chartSamples';
 
-const touch = (pageY: number) => ({ nativeEvent: { pageY, touches: [{ pageY }] } });
+const touch = (pageY: number) => ({ nativeEvent: { touches: [{ pageY }] } });
 
 function EmptyReport() {
   const report = useOverscrollReporter();

@@ -15,9 +15,11 @@ export function useOverscrollDrag(controller: ScrollController) {
   const report = useOverscrollReporter();
   const last = useRef<number | undefined>(undefined);
   return useMemo(() => {
+    // The finger's own position: on the web the event is the browser's, whose touches carry it.
     const follow = (event: GestureResponderEvent) => {
-      const { touches, pageY } = event.nativeEvent;
-      last.current = touches.length <= 1 ? pageY : undefined;
+      const { touches } = event.nativeEvent;
+      const pageY = touches.length === 1 ? touches[0]?.pageY : undefined;
+      last.current = typeof pageY === 'number' && Number.isFinite(pageY) ? pageY : undefined;
     };
     return {
       onTouchStart: follow,

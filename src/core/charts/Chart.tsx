@@ -141,7 +141,7 @@ export function Chart<T>(props: ChartProps<T>) {
     <View style={[styles.chart, height === undefined ? styles.fill : { height }]} onLayout={onLayout} testID={testID}>
       {drawn ? (
         <>
-          <ChartBackdrop layout={layout as ChartLayout<unknown>} />
+          <ChartBackdrop layout={layout as ChartLayout<unknown>} clipId={`${clipBase}b`} />
           <Animated.View style={[styles.layer, { height: size.height, width: reveal ?? size.width }]} pointerEvents="none">
             <ChartSeriesLayer layout={layout as ChartLayout<unknown>} clipId={`${clipBase}s`} />
           </Animated.View>

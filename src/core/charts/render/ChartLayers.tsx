@@ -98,13 +98,18 @@ function markerPaths(markers: readonly MarkerLayout[]): { fill: string; stroke: 
   return [...groups.values()].map(({ parts, ...style }) => ({ ...style, d: parts.join('') }));
 }
 
-function Series({ series }: { series: SeriesLayout<unknown> }) {
+/** A series: its line clipped to the plot area, its markers to a little more, so that a point on the edge shows whole. */
+function Series({ series, clipId }: { series: SeriesLayout<unknown>; clipId: string }) {
   return (
     <G testID="chart-series">
-      <Path d={series.path} fill="none" stroke={series.color} strokeWidth={series.width} strokeDasharray={dash(series)} strokeLinejoin="round" testID="chart-seriesLine" />
-      {markerPaths(series.markers).map((group, index) => (
-        <Path key={index} d={group.d} fill={group.fill} stroke={group.stroke} strokeWidth={group.strokeWidth} testID="chart-markers" />
-      ))}
+      <G clipPath={`url(#${clipId}l)`}>
+        <Path d={series.path} fill="none" stroke={series.color} strokeWidth={series.width} strokeDasharray={dash(series)} strokeLinejoin="round" testID="chart-seriesLine" />
+      </G>
+      <G clipPath={`url(#${clipId}m)`}>
+        {markerPaths(series.markers).map((group, index) => (
+          <Path key={index} d={group.d} fill={group.fill} stroke={group.stroke} strokeWidth={group.strokeWidth} testID="chart-markers" />
+        ))}
+      </G>
     </G>
   );
 }
@@ -114,12 +119,19 @@ interface LayerProps {
   clipId: string;
 }
 
-/** Under the series: bands drawn behind them, grid, axis and tick lines, labels. */
-export const ChartBackdrop = memo(function ChartBackdrop({ layout }: { layout: ChartLayout<unknown> }) {
-  const { width, height } = layout;
+/** Under the series: bands drawn behind them (clipped to the plot area), grid, axis and tick lines, labels. */
+export const ChartBackdrop = memo(function ChartBackdrop({ layout, clipId }: LayerProps) {
+  const { width, height, plot } = layout;
   return (
     <Svg width={width} height={height} style={absolute} testID="chart-backdrop">
-      {layout.bands.map((band, index) => (band.behindSeries ? <Band key={index} band={band} index={index} /> : null))}
+      <Defs>
+        <ClipPath id={clipId}>
+          <SvgRect x={plot.x} y={plot.y - 1} width={plot.width} height={plot.height + 2} />
+        </ClipPath>
+      </Defs>
+      <G clipPath={`url(#${clipId})`}>
+        {layout.bands.map((band, index) => (band.behindSeries ? <Band key={index} band={band} index={index} /> : null))}
+      </G>
       <AxisLines axis={layout.yAxis} plot={layout.plot} name="y" />
       <AxisLines axis={layout.xAxis} plot={layout.plot} name="x" />
     </Svg>
@@ -132,14 +144,17 @@ export const ChartSeriesLayer = memo(function ChartSeriesLayer({ layout, clipId 
   return (
     <Svg width={width} height={height} style={absolute} testID="chart-seriesLayer">
       <Defs>
-        <ClipPath id={clipId}>
+        <ClipPath id={`${clipId}l`}>
+          <SvgRect x={plot.x} y={plot.y} width={plot.width} height={plot.height} />
+        </ClipPath>
+        <ClipPath id={`${clipId}m`}>
           <SvgRect x={plot.x - 4} y={plot.y - 4} width={plot.width + 8} height={plot.height + 8} />
         </ClipPath>
       </Defs>
-      <G clipPath={`url(#${clipId})`}>
-        {layout.series.map((series, index) => (
-          <Series key={index} series={series} />
-        ))}
+      {layout.series.map((series, index) => (
+        <Series key={index} series={series} clipId={clipId} />
+      ))}
+      <G clipPath={`url(#${clipId}l)`}>
         {layout.bands.map((band, index) => (band.behindSeries ? null : <Band key={index} band={band} index={index} />))}
       </G>
     </Svg>

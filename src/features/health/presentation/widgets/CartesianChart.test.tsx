@@ -56,17 +56,7 @@ describe('CartesianChart', () => {
 
   it('a heart-age axis from 10 in steps of 10 with the actual-age band at 52 drawn under the line, labelled', () => {
     const ages = [49, 51, 53].map((age, index) => new HeartAgeReading(ZonedDateTime.of(zone, 2021 + index, 6, 1), age, HeartAgeReadingRating.normal));
-    const band = {
-      start: 52,
-      end: 52,
-      color: '#9E9E9E',
-      border: { color: '#999999', width: 2 },
-      text: 'Your actual age',
-      textStyle: TextType.semiBold11.withColor('#999999'),
-      horizontalTextAlignment: 'end' as const,
-      verticalTextAlignment: 'end' as const,
-      textOffset: { y: 16 },
-    };
+    const band = { start: 52, end: 52, color: '#9E9E9E', border: { color: '#999999', width: 2 }, text: 'Your actual age', textStyle: TextType.semiBold11.style };
     renderAndLayOut(
       <CartesianChart
         pageScrollController={undefined}

@@ -101,7 +101,12 @@ async function main(): Promise<void> {
   const images = imagesFolder(root);
   await drawSvgPictures(
     [
-      ...Object.entries(icons).map(([file, body]) => ({ path: join(images, file), width: 32, height: 32, body: `<g transform="scale(0.25)">${body}</g>` })),
+      ...Object.entries(icons).map(([file, body]) => ({
+        path: join(images, file),
+        width: 32,
+        height: 32,
+        body: `<g transform="scale(0.25)">${body}</g>`,
+      })),
       { path: join(images, 'tovra-health-pdf-logo.png'), width: 105, height: 94, body: logo },
     ],
     { scale: 4, css: faces },

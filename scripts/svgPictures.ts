@@ -15,7 +15,10 @@ export interface SvgPicture {
 }
 
 /** Draws each picture at `scale` device pixels per canvas unit; `css` may hold font faces. */
-export async function drawSvgPictures(pictures: readonly SvgPicture[], { scale, css = '' }: { scale: number; css?: string }): Promise<void> {
+export async function drawSvgPictures(
+  pictures: readonly SvgPicture[],
+  { scale, css = '' }: { scale: number; css?: string },
+): Promise<void> {
   const found = ensureChromium();
   if (!found.ok) throw new Error(found.reason);
   const browser = await chromium.launch({ executablePath: found.path, headless: true, args: chromiumArgs });

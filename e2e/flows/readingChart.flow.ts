@@ -44,7 +44,10 @@ async function chartBox(section: Locator): Promise<{ x: number; y: number; width
 }
 
 const dataset = (page: Page) =>
-  page.evaluate(() => ({ mode: document.documentElement.dataset.systemUiMode, orientations: document.documentElement.dataset.allowedOrientations }));
+  page.evaluate(() => ({
+    mode: document.documentElement.dataset.systemUiMode,
+    orientations: document.documentElement.dataset.allowedOrientations,
+  }));
 
 export const readingChartFlow: Flow = {
   name: 'health: reading chart fixture: tooltip, hint, pinch and pan, page drags, table, trackball, full-screen graph',

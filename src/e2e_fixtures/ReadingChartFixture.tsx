@@ -41,7 +41,14 @@ const T = BiometricReadingType;
 const visitDates = () => demoWeights(appTimeZone()).map((weight) => weight.date);
 
 const heartAges = () =>
-  visitDates().map((date, index) => new HeartAgeReading(date, [49, 51, 53, 52, 48][index] ?? 50, index % 2 === 0 ? HeartAgeReadingRating.normal : HeartAgeReadingRating.elevatedRisk));
+  visitDates().map(
+    (date, index) =>
+      new HeartAgeReading(
+        date,
+        [49, 51, 53, 52, 48][index] ?? 50,
+        index % 2 === 0 ? HeartAgeReadingRating.normal : HeartAgeReadingRating.elevatedRisk,
+      ),
+  );
 
 const diabetesRisks = () => visitDates().map((date, index) => new DiabetesRiskReading(date, [11, 13, 15, 16, 14][index] ?? 10));
 
@@ -58,7 +65,13 @@ const bloodPressures = () =>
   );
 
 const hba1cs = () => [
-  new HemoglobinA1cReading(ZonedDateTime.of(appTimeZone(), 2024, 3, 5, 10), BloodTestDevice.empty, undefined, 6.8, HemoglobinA1cReadingRating.diabetes),
+  new HemoglobinA1cReading(
+    ZonedDateTime.of(appTimeZone(), 2024, 3, 5, 10),
+    BloodTestDevice.empty,
+    undefined,
+    6.8,
+    HemoglobinA1cReadingRating.diabetes,
+  ),
   new HemoglobinA1cReading(ZonedDateTime.of(appTimeZone(), 2023, 2, 1, 10), BloodTestDevice.empty, undefined, 5.9, undefined),
 ];
 
@@ -101,7 +114,14 @@ function weightChart(page: ScrollController, readings: readonly WeightReading[])
 function bloodPressureChart(page: ScrollController) {
   const readings = bloodPressures();
   const series = (name: string, value: (reading: BloodPressureReading) => number) =>
-    CartesianChart.lineSeriesFactory<BloodPressureReading>((reading) => reading.color, readings, T.bloodPressure, (reading) => reading.date, value, { name });
+    CartesianChart.lineSeriesFactory<BloodPressureReading>(
+      (reading) => reading.color,
+      readings,
+      T.bloodPressure,
+      (reading) => reading.date,
+      value,
+      { name },
+    );
   return (
     <CartesianChart
       pageScrollController={page}
@@ -116,7 +136,13 @@ function bloodPressureChart(page: ScrollController) {
         builder: (points) => {
           const reading = points[0]?.datum;
           if (reading === undefined) return null;
-          return <CustomTooltip color={reading.color} title="Blood Pressure" text={`${reading.sys}/${reading.dia} (${reading.date.format('MMM yyyy')})`} />;
+          return (
+            <CustomTooltip
+              color={reading.color}
+              title="Blood Pressure"
+              text={`${reading.sys}/${reading.dia} (${reading.date.format('MMM yyyy')})`}
+            />
+          );
         },
       }}
     />
@@ -142,7 +168,9 @@ function CellsTable() {
       cornerCellBuilder={() => <DateCell />}
       headerCellBuilder={(column) => <HeaderCell title={cellColumns[column]?.title ?? ''} unit={cellColumns[column]?.unit} />}
       rowHeaderBuilder={(row) => <ReadingCell cellText={dates[row] ?? ''} textColor={argb(0xff25213b)} fontWeight="400" />}
-      cellBuilder={(row, column) => <ReadingCell cellText={(4.5 + row * 0.3 + column).toFixed(1)} textColor={argb(0xff25213b)} fontWeight="400" />}
+      cellBuilder={(row, column) => (
+        <ReadingCell cellText={(4.5 + row * 0.3 + column).toFixed(1)} textColor={argb(0xff25213b)} fontWeight="400" />
+      )}
       testID="cellsTable"
     />
   );
@@ -153,7 +181,14 @@ function openFullScreen(): void {
   pushNamed(fullScreenGraphViewRouteName, {
     unit: 'kg',
     title: '(kg) Weight',
-    chart: <CartesianChart pageScrollController={undefined} series={[weightSeries(readings)]} readingType={T.weight} tooltipBuilder={CartesianChart.tooltipFactory(T.weight)} />,
+    chart: (
+      <CartesianChart
+        pageScrollController={undefined}
+        series={[weightSeries(readings)]}
+        readingType={T.weight}
+        tooltipBuilder={CartesianChart.tooltipFactory(T.weight)}
+      />
+    ),
     legends: (
       <View style={styles.legends}>
         {WeightReadingRating.values.slice(0, 5).map((rating) => (
@@ -175,7 +210,13 @@ export function ReadingChartFixture() {
       builder={(page, table) => (
         <TableScrollView controller={page} style={styles.page} testID="fixture-readingChart">
           <Section title="Weight: the demo visits" testID="chart-weight">
-            <GraphAndTableSection graph={weightChart(page, demoWeights(appTimeZone()))} readingType={T.weight} readings={demoWeights(appTimeZone())} tableScrollController={table} pageScrollController={page} />
+            <GraphAndTableSection
+              graph={weightChart(page, demoWeights(appTimeZone()))}
+              readingType={T.weight}
+              readings={demoWeights(appTimeZone())}
+              tableScrollController={table}
+              pageScrollController={page}
+            />
           </Section>
           <Section title="Heart age, actual age 52" testID="chart-heartAge">
             <GraphAndTableSection
@@ -185,7 +226,12 @@ export function ReadingChartFixture() {
                   series={[readingSeries(heartAges(), T.heartAge, (reading) => reading.heartAge)]}
                   readingType={T.heartAge}
                   tooltipBuilder={CartesianChart.tooltipFactory(T.heartAge)}
-                  primaryYAxis={CartesianChart.numericAxisFactory({ minimum: 10, interval: 10, decimalPlaces: 0, plotBands: [actualAgeBand] })}
+                  primaryYAxis={CartesianChart.numericAxisFactory({
+                    minimum: 10,
+                    interval: 10,
+                    decimalPlaces: 0,
+                    plotBands: [actualAgeBand],
+                  })}
                 />
               }
               readingType={T.heartAge}
@@ -210,7 +256,12 @@ export function ReadingChartFixture() {
             />
           </Section>
           <Section title="Blood pressure: one tooltip for both lines" testID="chart-bloodPressure">
-            <GraphAndTableSection graph={bloodPressureChart(page)} readingType={T.bloodPressure} readings={bloodPressures()} pageScrollController={page} />
+            <GraphAndTableSection
+              graph={bloodPressureChart(page)}
+              readingType={T.bloodPressure}
+              readings={bloodPressures()}
+              pageScrollController={page}
+            />
           </Section>
           <Section title="Body fat without readings" testID="chart-empty">
             <GraphAndTableSection graph={null} readingType={T.bodyFatPercent} readings={[]} pageScrollController={page} />
@@ -256,7 +307,13 @@ export function ReadingChartBenchFixture() {
             <AppText type={TextType.regular24}>Weight</AppText>
           </View>
           <View style={styles.band} />
-          <GraphAndTableSection graph={weightChart(page, readings)} readingType={T.weight} readings={readings} tableScrollController={table} pageScrollController={page} />
+          <GraphAndTableSection
+            graph={weightChart(page, readings)}
+            readingType={T.weight}
+            readings={readings}
+            tableScrollController={table}
+            pageScrollController={page}
+          />
           <View style={styles.band} />
           <View style={styles.tall} />
         </TableScrollView>

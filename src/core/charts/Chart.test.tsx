@@ -46,7 +46,11 @@ function renderChart(extra: Partial<ChartProps<Visit>> = {}) {
   };
   const view = render(<Chart {...props} />);
   layOutChart(412, 300);
-  return { ...view, touches: chartTouches(), rerender: (more: Partial<ChartProps<Visit>>) => view.rerender(<Chart {...props} {...more} />) };
+  return {
+    ...view,
+    touches: chartTouches(),
+    rerender: (more: Partial<ChartProps<Visit>>) => view.rerender(<Chart {...props} {...more} />),
+  };
 }
 
 /** Where the rendered chart draws a visit: read back from the markers' path. */

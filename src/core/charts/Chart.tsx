@@ -37,9 +37,7 @@ export interface ChartProps<T> extends ChartSpec<T>, ChartGestureCallbacks {
   testID?: string;
 }
 
-type Shown<T> =
-  | { kind: 'tooltip'; point: ChartPoint<T> }
-  | { kind: 'trackball'; points: readonly ChartPoint<T>[] };
+type Shown<T> = { kind: 'tooltip'; point: ChartPoint<T> } | { kind: 'trackball'; points: readonly ChartPoint<T>[] };
 
 const touchesOf = (touches: readonly NativeTouchEvent[] | undefined): ChartTouch[] =>
   (touches ?? []).map((touch) => ({
@@ -68,7 +66,13 @@ export function Chart<T>(props: ChartProps<T>) {
   const clipBase = useId().replace(/[^A-Za-z0-9]/g, '');
 
   const layout = useMemo(
-    () => layoutChart({ xAxis, yAxis, series, ...(annotations === undefined ? {} : { annotations }), ...(margin === undefined ? {} : { margin }) }, size, window, now),
+    () =>
+      layoutChart(
+        { xAxis, yAxis, series, ...(annotations === undefined ? {} : { annotations }), ...(margin === undefined ? {} : { margin }) },
+        size,
+        window,
+        now,
+      ),
     [xAxis, yAxis, series, annotations, margin, size, window, now],
   );
   const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -164,7 +168,9 @@ export function Chart<T>(props: ChartProps<T>) {
         onResponderGrant={() => true}
         onResponderStart={(event: GestureResponderEvent) => gestures.down(touchesOf(event.nativeEvent.changedTouches))}
         onResponderMove={(event: GestureResponderEvent) => gestures.move(touchesOf(event.nativeEvent.changedTouches))}
-        onResponderEnd={(event: GestureResponderEvent) => gestures.up(touchesOf(event.nativeEvent.changedTouches), event.nativeEvent.timestamp)}
+        onResponderEnd={(event: GestureResponderEvent) =>
+          gestures.up(touchesOf(event.nativeEvent.changedTouches), event.nativeEvent.timestamp)
+        }
         onResponderTerminate={() => gestures.cancel()}
       />
       {drawn && current !== undefined ? <ShownTip shown={current} layout={layout} tooltip={tooltip} trackball={trackball} /> : null}
@@ -214,12 +220,11 @@ function ShownTip<T>({
       </ChartTooltipBox>
     );
   }
-  const content: ReactNode =
-    tooltip?.builder?.(shown.point) ?? (
-      <AppText type={TextType.regular12} color="#FFFFFF" style={styles.defaultTip}>
-        {tooltip?.format?.(shown.point) ?? `${shown.point.y}`}
-      </AppText>
-    );
+  const content: ReactNode = tooltip?.builder?.(shown.point) ?? (
+    <AppText type={TextType.regular12} color="#FFFFFF" style={styles.defaultTip}>
+      {tooltip?.format?.(shown.point) ?? `${shown.point.y}`}
+    </AppText>
+  );
   return (
     <ChartTooltipBox
       anchor={{ x: shown.point.px, y: shown.point.py }}

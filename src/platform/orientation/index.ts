@@ -22,7 +22,9 @@ class ExpoOrientation extends ScreenOrientation {
     if (typeof document !== 'undefined') document.documentElement.dataset.allowedOrientations = orientations.join(' ');
     const portraitOnly = orientations.length === 1 && orientations[0] === 'portraitUp';
     try {
-      await ExpoScreenOrientation.lockAsync(portraitOnly ? ExpoScreenOrientation.OrientationLock.PORTRAIT_UP : ExpoScreenOrientation.OrientationLock.DEFAULT);
+      await ExpoScreenOrientation.lockAsync(
+        portraitOnly ? ExpoScreenOrientation.OrientationLock.PORTRAIT_UP : ExpoScreenOrientation.OrientationLock.DEFAULT,
+      );
     } catch {
       // Refused outside full screen: the browser turns as it likes.
     }

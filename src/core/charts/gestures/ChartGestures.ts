@@ -112,7 +112,12 @@ export class ChartGestures {
   }
 
   private setWindow(window: ChartWindow): void {
-    if (window.x.start === this.current.x.start && window.x.end === this.current.x.end && window.y.start === this.current.y.start && window.y.end === this.current.y.end)
+    if (
+      window.x.start === this.current.x.start &&
+      window.x.end === this.current.x.end &&
+      window.y.start === this.current.y.start &&
+      window.y.end === this.current.y.end
+    )
       return;
     this.current = window;
     this.output.onWindowChange(window);
@@ -275,8 +280,12 @@ export class ChartGestures {
     const across = (px: number) => (px - plot.x) / plot.width;
     const upward = (py: number) => (plot.y + plot.height - py) / plot.height;
     this.setWindow({
-      x: axes.x ? axis(pinch.window.x, Math.abs(a0.x - b0.x), Math.abs(a.x - b.x), across((a0.x + b0.x) / 2), across((a.x + b.x) / 2)) : this.current.x,
-      y: axes.y ? axis(pinch.window.y, Math.abs(a0.y - b0.y), Math.abs(a.y - b.y), upward((a0.y + b0.y) / 2), upward((a.y + b.y) / 2)) : this.current.y,
+      x: axes.x
+        ? axis(pinch.window.x, Math.abs(a0.x - b0.x), Math.abs(a.x - b.x), across((a0.x + b0.x) / 2), across((a.x + b.x) / 2))
+        : this.current.x,
+      y: axes.y
+        ? axis(pinch.window.y, Math.abs(a0.y - b0.y), Math.abs(a.y - b.y), upward((a0.y + b0.y) / 2), upward((a.y + b.y) / 2))
+        : this.current.y,
     });
   }
 

@@ -71,7 +71,12 @@ export interface AxisRangeResult extends AxisRange {
 }
 
 /** The full range of an axis over the data's extent (`now` stands in for the data of an empty date axis). */
-export function axisFullRange(config: AxisConfig, extent: { min: number; max: number } | undefined, length: number, now: number): AxisRangeResult {
+export function axisFullRange(
+  config: AxisConfig,
+  extent: { min: number; max: number } | undefined,
+  length: number,
+  now: number,
+): AxisRangeResult {
   if (config.kind === 'numeric') return numericAxisRange(config, extent, length);
   const interval = config.interval !== undefined && config.interval > 0 ? config.interval : 1;
   const zone = config.zone ?? defaultZone();
@@ -118,7 +123,12 @@ export function layoutAxis(config: AxisConfig, full: AxisRangeResult, window: Ax
   let unit: DateUnit | undefined;
   let interval: number;
   if (config.kind === 'numeric') {
-    interval = config.interval !== undefined && config.interval > 0 ? config.interval : isFull(window) ? full.interval : niceInterval((visible.max - visible.min) / desiredIntervalCount(length));
+    interval =
+      config.interval !== undefined && config.interval > 0
+        ? config.interval
+        : isFull(window)
+          ? full.interval
+          : niceInterval((visible.max - visible.min) / desiredIntervalCount(length));
     values = numericTicks(full, visible, interval);
     const decimals = config.decimalPlaces ?? 2;
     texts = values.map((value) => (config.labelFormat === undefined ? decimalLabel(value, decimals) : config.labelFormat(value)));
@@ -128,7 +138,9 @@ export function layoutAxis(config: AxisConfig, full: AxisRangeResult, window: Ax
     interval = full.interval;
     const tickUnit = unit;
     values = dateTicks(full, visible, tickUnit, interval, zone);
-    texts = values.map((value) => (config.labelFormat === undefined ? dateLabel(value, tickUnit, zone) : config.labelFormat(value, tickUnit)));
+    texts = values.map((value) =>
+      config.labelFormat === undefined ? dateLabel(value, tickUnit, zone) : config.labelFormat(value, tickUnit),
+    );
   }
 
   const outside = tickOutside(config);
@@ -190,7 +202,9 @@ function shiftInside(box: Rect, bounds: { width: number; height: number }): Rect
 
 /** Labels along the axis from its start; one that overlaps the last shown label is hidden. */
 function markOverlaps<L extends { box: Rect }>(labels: L[], horizontal: boolean, hide: boolean): (L & { visible: boolean })[] {
-  const order = labels.map((label, index) => ({ label, index })).sort((a, b) => (horizontal ? a.label.box.x - b.label.box.x : b.label.box.y - a.label.box.y));
+  const order = labels
+    .map((label, index) => ({ label, index }))
+    .sort((a, b) => (horizontal ? a.label.box.x - b.label.box.x : b.label.box.y - a.label.box.y));
   const visible = new Array<boolean>(labels.length).fill(true);
   let last: Rect | undefined;
   for (const { label, index } of order) {
@@ -205,6 +219,9 @@ function markOverlaps<L extends { box: Rect }>(labels: L[], horizontal: boolean,
 
 function overlaps(a: Rect, b: Rect): boolean {
   return (
-    a.x < b.x + b.width + labelSpacing && b.x < a.x + a.width + labelSpacing && a.y < b.y + b.height + labelSpacing && b.y < a.y + a.height + labelSpacing
+    a.x < b.x + b.width + labelSpacing &&
+    b.x < a.x + a.width + labelSpacing &&
+    a.y < b.y + b.height + labelSpacing &&
+    b.y < a.y + a.height + labelSpacing
   );
 }

@@ -17,7 +17,11 @@ interface Datum {
 
 const at = (year: number, month: number, day: number, hour = 11) => ZonedDateTime.of(zone, year, month, day, hour);
 const dateAxis: AxisConfig = { kind: 'dateTime', interval: 2, labelStyle: TextType.semiBold11.style };
-const valueAxis = (extra: Partial<NumericAxisConfig> = {}): AxisConfig => ({ kind: 'numeric', labelStyle: TextType.semiBold12.style, ...extra });
+const valueAxis = (extra: Partial<NumericAxisConfig> = {}): AxisConfig => ({
+  kind: 'numeric',
+  labelStyle: TextType.semiBold12.style,
+  ...extra,
+});
 
 const series = (data: Datum[], extra: Partial<LineSeriesConfig<Datum>> = {}): LineSeriesConfig<Datum> => ({
   kind: 'line',
@@ -33,10 +37,21 @@ const series = (data: Datum[], extra: Partial<LineSeriesConfig<Datum>> = {}): Li
 });
 
 const size = { width: 412, height: 300 };
-const lay = (data: Datum[], y: AxisConfig = valueAxis(), extra: Partial<LineSeriesConfig<Datum>> = {}, width = size.width): ChartLayout<Datum> =>
-  layoutChart({ xAxis: dateAxis, yAxis: y, series: [series(data, extra)] }, { width, height: size.height }, fullChartWindow, at(2024, 6, 1).epochMilliseconds);
+const lay = (
+  data: Datum[],
+  y: AxisConfig = valueAxis(),
+  extra: Partial<LineSeriesConfig<Datum>> = {},
+  width = size.width,
+): ChartLayout<Datum> =>
+  layoutChart(
+    { xAxis: dateAxis, yAxis: y, series: [series(data, extra)] },
+    { width, height: size.height },
+    fullChartWindow,
+    at(2024, 6, 1).epochMilliseconds,
+  );
 
-const shownTexts = (labels: readonly { text: string; visible: boolean }[]) => labels.filter((label) => label.visible).map((label) => label.text);
+const shownTexts = (labels: readonly { text: string; visible: boolean }[]) =>
+  labels.filter((label) => label.visible).map((label) => label.text);
 
 /** The demo member's visits, newest first. */
 const visits: Datum[] = [
@@ -58,7 +73,12 @@ describe('the date axis', () => {
   });
 
   it.each([
-    ['weekly readings over seven weeks give day labels', [at(2024, 3, 2), at(2024, 3, 9), at(2024, 3, 16), at(2024, 4, 20)], 'days', '2 Mar'],
+    [
+      'weekly readings over seven weeks give day labels',
+      [at(2024, 3, 2), at(2024, 3, 9), at(2024, 3, 16), at(2024, 4, 20)],
+      'days',
+      '2 Mar',
+    ],
     ['a year of readings gives month labels', [at(2023, 3, 5), at(2023, 9, 1), at(2024, 2, 12)], 'months', 'Mar 23'],
     ['readings within a day give hour labels', [at(2024, 3, 12, 9), at(2024, 3, 12, 15)], 'hours', '09:00'],
   ] as const)('%s', (_name, dates, unit, first) => {
@@ -103,14 +123,24 @@ describe('the date axis', () => {
 
 describe('the value axis', () => {
   it.each([
-    ['automatic: two decimals and a margin round the data', valueAxis(), ['70.00', '72.00', '74.00', '76.00', '78.00', '80.00'], { min: 70, max: 80 }],
+    [
+      'automatic: two decimals and a margin round the data',
+      valueAxis(),
+      ['70.00', '72.00', '74.00', '76.00', '78.00', '80.00'],
+      { min: 70, max: 80 },
+    ],
     [
       'minimum 10, interval 10, no decimals',
       valueAxis({ minimum: 10, interval: 10, decimalPlaces: 0 }),
       ['10', '20', '30', '40', '50', '60', '70', '80', '90'],
       { min: 10, max: 90 },
     ],
-    ['minimum 0 and maximum 40', valueAxis({ minimum: 0, maximum: 40, decimalPlaces: 0 }), ['0', '10', '20', '30', '40'], { min: 0, max: 40 }],
+    [
+      'minimum 0 and maximum 40',
+      valueAxis({ minimum: 0, maximum: 40, decimalPlaces: 0 }),
+      ['0', '10', '20', '30', '40'],
+      { min: 0, max: 40 },
+    ],
   ] as const)('%s', (_name, axis, labels, range) => {
     const layout = lay(visits, axis);
     expect(layout.yAxis.labels.map((label) => label.text)).toEqual(labels);
@@ -224,7 +254,12 @@ describe('plot bands and annotations', () => {
 
 describe('a zoomed window', () => {
   it('shows a quarter of the range with labels of the finer unit, aligned to the full range', () => {
-    const layout = layoutChart({ xAxis: dateAxis, yAxis: valueAxis(), series: [series(visits)] }, size, { x: { start: 0.5, end: 0.75 }, y: { start: 0, end: 1 } }, 0);
+    const layout = layoutChart(
+      { xAxis: dateAxis, yAxis: valueAxis(), series: [series(visits)] },
+      size,
+      { x: { start: 0.5, end: 0.75 }, y: { start: 0, end: 1 } },
+      0,
+    );
     expect(layout.xAxis.unit).toBe('months');
     expect(layout.xAxis.visible.min).toBe(at(2022, 1, 1, 0).epochMilliseconds);
     expect(shownTexts(layout.xAxis.labels)[0]).toBe('Jan 22');

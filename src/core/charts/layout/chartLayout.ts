@@ -120,7 +120,12 @@ const horizontalAxisRoom = (config: AxisConfig): number => tickOutside(config) +
  * labels, the series' points, paths and markers, the plot bands and the annotations. Pure: the
  * same inputs give the same layout; `now` places an empty date axis.
  */
-export function layoutChart<T>(spec: ChartSpec<T>, size: { width: number; height: number }, window: ChartWindow, now: number): ChartLayout<T> {
+export function layoutChart<T>(
+  spec: ChartSpec<T>,
+  size: { width: number; height: number },
+  window: ChartWindow,
+  now: number,
+): ChartLayout<T> {
   const width = Math.max(0, size.width);
   const height = Math.max(0, size.height);
   const margin = spec.margin ?? defaultChartMargin;
@@ -133,7 +138,13 @@ export function layoutChart<T>(spec: ChartSpec<T>, size: { width: number; height
   const plotBottom = Math.max(plotTop, height - margin - horizontalAxisRoom(spec.xAxis));
   const yFull = axisFullRange(spec.yAxis, yExtent, plotBottom - plotTop, now);
   // The value labels' width decides where the plot area starts; lay them out once against the left margin.
-  const probe = layoutAxis(spec.yAxis, yFull, window.y, { orientation: 'vertical', from: plotBottom, to: plotTop, edge: margin, bounds: { width: Infinity, height } });
+  const probe = layoutAxis(spec.yAxis, yFull, window.y, {
+    orientation: 'vertical',
+    from: plotBottom,
+    to: plotTop,
+    edge: margin,
+    bounds: { width: Infinity, height },
+  });
   const widest = Math.max(0, ...probe.labels.map((label) => label.box.width));
   const plotLeft = Math.min(width - margin, margin + widest + labelGap + tickOutside(spec.yAxis));
   const plotRight = Math.max(plotLeft, width - margin);
@@ -141,9 +152,17 @@ export function layoutChart<T>(spec: ChartSpec<T>, size: { width: number; height
 
   const yAxis = layoutAxis(spec.yAxis, yFull, window.y, { orientation: 'vertical', from: plotBottom, to: plotTop, edge: plotLeft, bounds });
   const xFull = axisFullRange(spec.xAxis, xExtent, plot.width, now);
-  const xAxis = layoutAxis(spec.xAxis, xFull, window.x, { orientation: 'horizontal', from: plotLeft, to: plotRight, edge: plotBottom, bounds });
+  const xAxis = layoutAxis(spec.xAxis, xFull, window.x, {
+    orientation: 'horizontal',
+    from: plotLeft,
+    to: plotRight,
+    edge: plotBottom,
+    bounds,
+  });
 
-  const series = spec.series.map((config, seriesIndex) => layoutLineSeries(config, seriesIndex, sampled[seriesIndex] ?? [], xAxis, yAxis, plot));
+  const series = spec.series.map((config, seriesIndex) =>
+    layoutLineSeries(config, seriesIndex, sampled[seriesIndex] ?? [], xAxis, yAxis, plot),
+  );
   const bands = [
     ...(spec.yAxis.plotBands ?? []).map((band) => layoutBand(band, yAxis, plot)),
     ...(spec.xAxis.plotBands ?? []).map((band) => layoutBand(band, xAxis, plot)),
@@ -152,7 +171,14 @@ export function layoutChart<T>(spec: ChartSpec<T>, size: { width: number; height
   return { width, height, plot, xAxis, yAxis, bands, series, annotations };
 }
 
-function layoutLineSeries<T>(config: SeriesConfig<T>, seriesIndex: number, sampled: Sampled<T>[], xAxis: AxisLayout, yAxis: AxisLayout, plot: Rect): LineSeriesLayout<T> {
+function layoutLineSeries<T>(
+  config: SeriesConfig<T>,
+  seriesIndex: number,
+  sampled: Sampled<T>[],
+  xAxis: AxisLayout,
+  yAxis: AxisLayout,
+  plot: Rect,
+): LineSeriesLayout<T> {
   const placed = sampled.map((entry) => ({
     entry,
     px: xAxis.toPixel(entry.x),
@@ -166,7 +192,17 @@ function layoutLineSeries<T>(config: SeriesConfig<T>, seriesIndex: number, sampl
   const points: ChartPoint<T>[] = [];
   for (const { entry, px, py } of placed) {
     if (py === undefined || entry.y === undefined) continue;
-    points.push({ seriesIndex, seriesName: config.name, index: entry.index, datum: entry.datum, x: entry.x, y: entry.y, color: entry.color, px, py });
+    points.push({
+      seriesIndex,
+      seriesName: config.name,
+      index: entry.index,
+      datum: entry.datum,
+      x: entry.x,
+      y: entry.y,
+      color: entry.color,
+      px,
+      py,
+    });
   }
   const marker = config.markerSettings;
   const markers: MarkerLayout[] =
@@ -197,7 +233,10 @@ function layoutLineSeries<T>(config: SeriesConfig<T>, seriesIndex: number, sampl
 }
 
 const isNear = (point: { px: number; py: number }, plot: Rect, reach: number): boolean =>
-  point.px >= plot.x - reach && point.px <= plot.x + plot.width + reach && point.py >= plot.y - reach && point.py <= plot.y + plot.height + reach;
+  point.px >= plot.x - reach &&
+  point.px <= plot.x + plot.width + reach &&
+  point.py >= plot.y - reach &&
+  point.py <= plot.y + plot.height + reach;
 
 /** Where a box of `size` starts along one side of `from`..`to` for an alignment. */
 function aligned(alignment: TextAlignment, from: number, to: number, size: number): number {

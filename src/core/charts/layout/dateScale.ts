@@ -88,7 +88,13 @@ const maxCachedTicks = 5000;
  * The label moments within the visible span: every `interval` units counted from the unit start
  * of the full range's start.
  */
-export function dateTicks(full: { min: number; max: number }, visible: { min: number; max: number }, unit: DateUnit, interval: number, zone: string): number[] {
+export function dateTicks(
+  full: { min: number; max: number },
+  visible: { min: number; max: number },
+  unit: DateUnit,
+  interval: number,
+  zone: string,
+): number[] {
   if (!(interval > 0)) return [];
   const estimate = (full.max - full.min) / (averageMs[unit] * interval);
   if (!(estimate <= maxCachedTicks)) return stepTicks(full.min, visible, unit, interval, zone);
@@ -102,7 +108,14 @@ export function dateTicks(full: { min: number; max: number }, visible: { min: nu
   return ticks.filter((tick) => tick >= visible.min && tick <= visible.max);
 }
 
-function stepTicks(anchorMs: number, visible: { min: number; max: number }, unit: DateUnit, interval: number, zone: string, limit = maxTicks): number[] {
+function stepTicks(
+  anchorMs: number,
+  visible: { min: number; max: number },
+  unit: DateUnit,
+  interval: number,
+  zone: string,
+  limit = maxTicks,
+): number[] {
   const anchor = floorToUnit(anchorMs, unit, zone);
   let step = Math.max(0, Math.floor((visible.min - anchor) / (averageMs[unit] * interval)) - 1);
   const ticks: number[] = [];

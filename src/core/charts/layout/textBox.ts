@@ -1,6 +1,6 @@
 import type { AppTextStyle } from '@/core/theme/textStyle';
 
-const narrow = new Set([...' .,:;|!il1\'()[]jIft']);
+const narrow = new Set([..." .,:;|!il1'()[]jIft"]);
 const wide = new Set([...'MWmw@%']);
 
 /** Widths of characters as shares of the font size, close to the app's face; the layout needs no measuring. */

@@ -7,7 +7,9 @@ import type { BandLayout, ChartLayout, MarkerLayout, SeriesLayout } from '../lay
 import { SvgTextLines, svgFont } from './svgText';
 
 const dash = (style: { dashArray?: readonly number[] }): string | undefined =>
-  style.dashArray === undefined || style.dashArray.length === 0 || style.dashArray.every((part) => part === 0) ? undefined : style.dashArray.join(' ');
+  style.dashArray === undefined || style.dashArray.length === 0 || style.dashArray.every((part) => part === 0)
+    ? undefined
+    : style.dashArray.join(' ');
 
 const stroke = (style: LineStyle) => ({ stroke: style.color, strokeWidth: style.width, strokeDasharray: dash(style) });
 
@@ -59,7 +61,15 @@ function BandArea({ band }: { band: BandLayout }) {
   if (rect.height < 0.5 || rect.width < 0.5) {
     const style = border !== undefined && border.width > 0 ? border : { color: band.color, width: 1 };
     return (
-      <Line x1={rect.x} y1={rect.y} x2={rect.x + rect.width} y2={rect.y + rect.height} {...stroke(style)} strokeOpacity={band.opacity} testID="chart-plotBandLine" />
+      <Line
+        x1={rect.x}
+        y1={rect.y}
+        x2={rect.x + rect.width}
+        y2={rect.y + rect.height}
+        {...stroke(style)}
+        strokeOpacity={band.opacity}
+        testID="chart-plotBandLine"
+      />
     );
   }
   return (
@@ -103,7 +113,15 @@ function Series({ series, clipId }: { series: SeriesLayout<unknown>; clipId: str
   return (
     <G testID="chart-series">
       <G clipPath={`url(#${clipId}l)`}>
-        <Path d={series.path} fill="none" stroke={series.color} strokeWidth={series.width} strokeDasharray={dash(series)} strokeLinejoin="round" testID="chart-seriesLine" />
+        <Path
+          d={series.path}
+          fill="none"
+          stroke={series.color}
+          strokeWidth={series.width}
+          strokeDasharray={dash(series)}
+          strokeLinejoin="round"
+          testID="chart-seriesLine"
+        />
       </G>
       <G clipPath={`url(#${clipId}m)`}>
         {markerPaths(series.markers).map((group, index) => (
@@ -183,7 +201,14 @@ export const ChartOverlayLayer = memo(function ChartOverlayLayer({
         ))}
       </G>
       {trackballX === undefined || trackballLine === undefined ? null : (
-        <Line x1={trackballX} y1={plot.y} x2={trackballX} y2={plot.y + plot.height} {...stroke(trackballLine)} testID="chart-trackballLine" />
+        <Line
+          x1={trackballX}
+          y1={plot.y}
+          x2={trackballX}
+          y2={plot.y + plot.height}
+          {...stroke(trackballLine)}
+          testID="chart-trackballLine"
+        />
       )}
     </Svg>
   );

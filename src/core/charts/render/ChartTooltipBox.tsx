@@ -44,7 +44,12 @@ export function ChartTooltipBox({ anchor, placement, chart, color, borderRadius,
     <View pointerEvents="none" style={styles.area}>
       <View
         onLayout={onLayout}
-        style={{ backgroundColor: color, borderRadius, opacity: size === undefined ? 0 : 1, transform: [{ translateX: left }, { translateY: top }] }}
+        style={{
+          backgroundColor: color,
+          borderRadius,
+          opacity: size === undefined ? 0 : 1,
+          transform: [{ translateX: left }, { translateY: top }],
+        }}
         testID={testID}
       >
         {children}

@@ -98,4 +98,5 @@ export function svgTextOf(element: Instance): string {
 }
 
 /** The texts of every SVG text with this test id, in drawing order. */
-export const drawnTexts = (testID: string): string[] => screen.queryAllByTestId(testID).map((element) => svgTextOf(element as unknown as Instance));
+export const drawnTexts = (testID: string): string[] =>
+  screen.queryAllByTestId(testID).map((element) => svgTextOf(element as unknown as Instance));

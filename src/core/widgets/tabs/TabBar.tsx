@@ -29,18 +29,16 @@ export interface TabBarProps {
   testID?: string;
 }
 
-function Tab({
-  index,
-  selected,
-  label,
-  props,
-}: {
-  index: number;
-  selected: boolean;
-  label: ReactNode;
-  props: TabBarProps;
-}) {
-  const { controller, onTap, isScrollable = false, indicatorSize = 'label', indicatorWeight = 3, labelPadding = 16, testID = 'tabBar' } = props;
+function Tab({ index, selected, label, props }: { index: number; selected: boolean; label: ReactNode; props: TabBarProps }) {
+  const {
+    controller,
+    onTap,
+    isScrollable = false,
+    indicatorSize = 'label',
+    indicatorWeight = 3,
+    labelPadding = 16,
+    testID = 'tabBar',
+  } = props;
   const [labelWidth, setLabelWidth] = useState<number | undefined>(undefined);
   const onLabelLayout = (event: LayoutChangeEvent) => setLabelWidth(event.nativeEvent.layout.width);
   const item = {
@@ -66,7 +64,12 @@ function Tab({
         <View
           style={[
             styles.indicator,
-            { height: indicatorWeight, backgroundColor: props.indicatorColor, borderTopLeftRadius: indicatorWeight, borderTopRightRadius: indicatorWeight },
+            {
+              height: indicatorWeight,
+              backgroundColor: props.indicatorColor,
+              borderTopLeftRadius: indicatorWeight,
+              borderTopRightRadius: indicatorWeight,
+            },
             indicatorSize === 'label' && labelWidth !== undefined ? { width: labelWidth, alignSelf: 'center' } : styles.fullWidth,
           ]}
           testID={`${testID}-indicator`}
@@ -80,7 +83,9 @@ function Tab({
 export function TabBar(props: TabBarProps) {
   const { controller, tabs, isScrollable = false, dividerColor = 'transparent', dividerHeight = 0, testID = 'tabBar' } = props;
   const index = useTabIndex(controller);
-  const row = tabs.map((label, position) => <Tab key={position} index={position} selected={position === index} label={label} props={props} />);
+  const row = tabs.map((label, position) => (
+    <Tab key={position} index={position} selected={position === index} label={label} props={props} />
+  ));
   return (
     <View style={styles.bar} accessibilityRole="tablist" testID={testID}>
       {isScrollable ? (

@@ -1,5 +1,14 @@
 import { Children, type ReactNode, useEffect, useRef, useState } from 'react';
-import { type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { type TabController, useTabIndex } from './TabController';
 
@@ -26,7 +35,17 @@ function FixedPages({ pages, index, testID }: { pages: ReactNode[]; index: numbe
  * Pages side by side in a paging scroll view that follows the controller and moves it at the end
  * of a swipe. A page is built once it is shown or a swipe moves toward it, not before.
  */
-function SwipedPages({ pages, controller, index, testID }: { pages: ReactNode[]; controller: TabController; index: number; testID: string }) {
+function SwipedPages({
+  pages,
+  controller,
+  index,
+  testID,
+}: {
+  pages: ReactNode[];
+  controller: TabController;
+  index: number;
+  testID: string;
+}) {
   const scroller = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));

@@ -8,7 +8,11 @@ import { useTabItem } from './TabItemContext';
 
 function Label({ text }: { text: string }) {
   const { color, selected } = useTabItem();
-  return <Text style={{ color }} testID={selected ? 'selectedLabel' : 'label'}>{text}</Text>;
+  return (
+    <Text style={{ color }} testID={selected ? 'selectedLabel' : 'label'}>
+      {text}
+    </Text>
+  );
 }
 
 describe('TabController', () => {

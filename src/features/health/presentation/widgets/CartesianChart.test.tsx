@@ -24,7 +24,6 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-
 function renderAndLayOut(element: React.ReactElement) {
   render(element);
   layOutChart(380, 300);
@@ -39,9 +38,7 @@ describe('CartesianChart', () => {
     expect(drawnTexts('chart-yLabel')[0]).toMatch(/^\d+\.\d\d$/);
     screen.unmount();
 
-    const risk = [14, 11].map(
-      (score, index) => new DiabetesRiskReading(ZonedDateTime.of(zone, 2023 + index, 3, 5), score),
-    );
+    const risk = [14, 11].map((score, index) => new DiabetesRiskReading(ZonedDateTime.of(zone, 2023 + index, 3, 5), score));
     renderAndLayOut(
       <CartesianChart
         pageScrollController={undefined}
@@ -55,8 +52,17 @@ describe('CartesianChart', () => {
   });
 
   it('a heart-age axis from 10 in steps of 10 with the actual-age band at 52 drawn under the line, labelled', () => {
-    const ages = [49, 51, 53].map((age, index) => new HeartAgeReading(ZonedDateTime.of(zone, 2021 + index, 6, 1), age, HeartAgeReadingRating.normal));
-    const band = { start: 52, end: 52, color: '#9E9E9E', border: { color: '#999999', width: 2 }, text: 'Your actual age', textStyle: TextType.semiBold11.style };
+    const ages = [49, 51, 53].map(
+      (age, index) => new HeartAgeReading(ZonedDateTime.of(zone, 2021 + index, 6, 1), age, HeartAgeReadingRating.normal),
+    );
+    const band = {
+      start: 52,
+      end: 52,
+      color: '#9E9E9E',
+      border: { color: '#999999', width: 2 },
+      text: 'Your actual age',
+      textStyle: TextType.semiBold11.style,
+    };
     renderAndLayOut(
       <CartesianChart
         pageScrollController={undefined}
@@ -101,7 +107,14 @@ describe('CartesianChart', () => {
     expect(series.pointColorMapper?.(demoWeights()[3]!, 3)).toBe('#FF647C');
     expect(series.markerSettings).toEqual({ visible: true, width: 6, height: 6, borderColor: '#000000', borderWidth: 1 });
     expect(series.animationDuration).toBe(1500);
-    const named = CartesianChart.lineSeriesFactory(() => 0xff000000, [], T.bloodPressure, () => 0, () => 0, { name: 'Systolic' });
+    const named = CartesianChart.lineSeriesFactory(
+      () => 0xff000000,
+      [],
+      T.bloodPressure,
+      () => 0,
+      () => 0,
+      { name: 'Systolic' },
+    );
     expect(named.name).toBe('Systolic');
   });
 });

@@ -70,7 +70,12 @@ describe('GraphAndTableSection', () => {
     renderSection();
     const veil = screen.getByTestId('graphAndTableSection-veil');
     expect(veil).toHaveTextContent('No data to display');
-    expect(StyleSheet.flatten(veil.props.style)).toMatchObject({ position: 'absolute', top: 0, bottom: 0, backgroundColor: 'rgba(255, 255, 255, 0.66)' });
+    expect(StyleSheet.flatten(veil.props.style)).toMatchObject({
+      position: 'absolute',
+      top: 0,
+      bottom: 0,
+      backgroundColor: 'rgba(255, 255, 255, 0.66)',
+    });
     expect(screen.queryByTestId('theGraph')).toBeNull();
     expect(samplePoints().map((point) => point.value)).toEqual([50, 76, 79, 89, 66]);
     expect(samplePoints()[0]?.date.format('d MMMM yyyy')).toBe('22 June 2022');
@@ -91,7 +96,10 @@ describe('GraphAndTableSection', () => {
     const [rated, unrated] = rows();
     expect(StyleSheet.flatten(rated?.props.style).backgroundColor).toBe('rgba(255, 162, 107, 0.2)');
     expect(within(rated!).getByTestId('tableRow-rating')).toHaveTextContent('Elevated');
-    expect(StyleSheet.flatten(within(rated!).getByTestId('tableRow-dot').props.style)).toMatchObject({ width: 16, backgroundColor: '#FFA26B' });
+    expect(StyleSheet.flatten(within(rated!).getByTestId('tableRow-dot').props.style)).toMatchObject({
+      width: 16,
+      backgroundColor: '#FFA26B',
+    });
     expect(within(rated!).getByTestId('tableRow-result')).toHaveTextContent('74.6 kg');
     expect(within(rated!).getByTestId('tableRow-date')).toHaveTextContent('05-Mar-2024');
 

@@ -75,7 +75,9 @@ export function GraphAndTableSection({
 }: GraphAndTableSectionProps) {
   const controller = useTabController(tableOnly ? 1 : 2);
   const empty = readings.length === 0;
-  const tabs = tableOnly ? [<TabLabel key="table" icon="listAlt" text="Table" />] : [<TabLabel key="graph" icon="showChart" text="Graph" />, <TabLabel key="table" icon="listAlt" text="Table" />];
+  const tabs = tableOnly
+    ? [<TabLabel key="table" icon="listAlt" text="Table" />]
+    : [<TabLabel key="graph" icon="showChart" text="Graph" />, <TabLabel key="table" icon="listAlt" text="Table" />];
   const onTap = (index: number) => {
     if (tableOnly) return;
     services.get(Logger).trackEvent(screenInteractionEventOf(readingType), { action: index === 0 ? 'clickGraphView' : 'clickTableView' });
@@ -104,7 +106,14 @@ export function GraphAndTableSection({
         testID="graphAndTableSection-tabs"
       />
       <TabBarView controller={controller} style={styles.contents} testID="graphAndTableSection-pages">
-        {tableOnly ? [table] : [<View key="graph" style={styles.graph}>{empty ? emptyPlaceholderGraph(readingType, pageScrollController) : graph}</View>, table]}
+        {tableOnly
+          ? [table]
+          : [
+              <View key="graph" style={styles.graph}>
+                {empty ? emptyPlaceholderGraph(readingType, pageScrollController) : graph}
+              </View>,
+              table,
+            ]}
       </TabBarView>
       <View style={styles.gap16} />
       {empty ? (
@@ -121,5 +130,14 @@ const styles = StyleSheet.create({
   contents: { height: graphAndTableContentHeight },
   graph: { flex: 1 },
   gap16: { height: 16 },
-  veil: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, backgroundColor: 'rgba(255, 255, 255, 0.66)', alignItems: 'center', justifyContent: 'center' },
+  veil: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(255, 255, 255, 0.66)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -65,7 +65,12 @@ export class _GraphHelpOverlayState {
   private hideTimer: ReturnType<typeof setTimeout> | undefined;
 
   private fade(toValue: number): void {
-    Animated.timing(this.animation, { toValue, duration: graphHelpFadeMs, easing: Easing.inOut(Easing.ease), useNativeDriver: false }).start();
+    Animated.timing(this.animation, {
+      toValue,
+      duration: graphHelpFadeMs,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    }).start();
   }
 
   private cancelHide(): void {

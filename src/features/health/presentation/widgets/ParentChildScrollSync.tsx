@@ -38,5 +38,7 @@ export function ParentChildScrollSync({ builder }: ParentChildScrollSyncProps) {
     },
     [controllers, outer],
   );
-  return <OverscrollReportContext.Provider value={report}>{builder(controllers.parent, controllers.child)}</OverscrollReportContext.Provider>;
+  return (
+    <OverscrollReportContext.Provider value={report}>{builder(controllers.parent, controllers.child)}</OverscrollReportContext.Provider>
+  );
 }

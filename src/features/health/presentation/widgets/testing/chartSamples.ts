@@ -20,7 +20,11 @@ export function demoWeights(zone = 'Australia/Sydney'): WeightReading[] {
 }
 
 /** A result view's series over a history: the reading's date and value, each point in its reading's colour. */
-export function readingSeries<R extends BiometricReading>(readings: readonly R[], readingType: BiometricReadingType, value: (reading: R) => number) {
+export function readingSeries<R extends BiometricReading>(
+  readings: readonly R[],
+  readingType: BiometricReadingType,
+  value: (reading: R) => number,
+) {
   return CartesianChart.lineSeriesFactory<R>(
     (reading) => reading.color,
     readings,

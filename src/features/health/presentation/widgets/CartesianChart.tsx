@@ -106,7 +106,7 @@ CartesianChart.numericAxisFactory = function numericAxisFactory({
 }: NumericAxisOptions = {}): NumericAxisConfig {
   return {
     kind: 'numeric',
-    labelStyle: TextType.semiBold12.withColor(axisInk),
+    labelStyle: TextType.semiBold12.style,
     decimalPlaces,
     ...(interval === undefined ? {} : { interval }),
     ...(maximum === undefined ? {} : { maximum }),
@@ -124,7 +124,7 @@ CartesianChart.dateTimeAxisFactory = function dateTimeAxisFactory(): DateTimeAxi
   return {
     kind: 'dateTime',
     interval: 2,
-    labelStyle: TextType.semiBold11.withColor(axisInk),
+    labelStyle: TextType.semiBold11.style,
     axisLine: { color: axisInk, width: 1 },
     majorTickLines: { length: 4, width: 1, color: 'transparent' },
     majorGridLines: { color: axisInk, width: 0 },

@@ -25,6 +25,7 @@ import { HealthConnectClient } from '@/platform/health_connect/types';
 import { IncomingLinks } from '@/platform/incoming_links/types';
 import { LocalNotificationsClient } from '@/platform/local_notifications/types';
 import { SystemChrome } from '@/platform/system_chrome/types';
+import { ScreenOrientation } from '@/platform/orientation/types';
 import { StorePage } from '@/platform/store_page/types';
 import { AppSettings } from '@/platform/app_settings/types';
 import { DateTimePicker } from '@/platform/date_time_picker/types';
@@ -229,6 +230,7 @@ export class Services {
     services.registerLazySingleton(SecureStorage, platform.secureStorage);
     services.registerLazySingleton(LocalNotificationsClient, platform.localNotifications);
     services.registerSingleton(SystemChrome, platform.systemChrome);
+    services.registerSingleton(ScreenOrientation, platform.orientation);
     services.registerSingleton(StorePage, platform.storePage);
     services.registerSingleton(AppSettings, platform.appSettings);
     services.registerSingleton(DateTimePicker, platform.dateTimePicker);

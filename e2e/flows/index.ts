@@ -20,6 +20,7 @@ import { unknownEmailFlow } from './unknownEmail.flow';
 import { v1WidgetsFlows } from './v1Widgets.flow';
 import { resultsPdfFlow } from './resultsPdf.flow';
 import { myHealthFlow, readingComponentsFixtureFlow } from './readingComponents.flow';
+import { readingChartFlow } from './readingChart.flow';
 
 export const flows: Flow[] = [
   rootViewFlow,
@@ -44,6 +45,7 @@ export const flows: Flow[] = [
   resultsPdfFlow,
   myHealthFlow,
   readingComponentsFixtureFlow,
+  readingChartFlow,
   ...faultFlows,
   leakCheckFlow,
 ];

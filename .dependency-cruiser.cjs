@@ -10,7 +10,7 @@ const deviceSdks = [
   'react-native-get-random-values',
   'better-sqlite3',
   'sql.js',
-  'expo-(secure-store|sqlite|notifications|camera|sharing|web-browser|auth-session|haptics|keep-awake|device|application|localization|screen-orientation|linking|constants|file-system|audio|video|crypto)',
+  'expo-(secure-store|sqlite|notifications|camera|sharing|web-browser|auth-session|haptics|keep-awake|device|application|localization|screen-orientation|navigation-bar|linking|constants|file-system|audio|video|crypto)',
 ];
 const nativeOnly = ['@react-native-firebase', 'react-native-health-connect', '@react-native-community/datetimepicker', '@aws-amplify/react-native', 'react-native-get-random-values', 'expo-secure-store'];
 const modules = (names) => `(^|/)node_modules/(${names.join('|')})(/|$)`;
@@ -26,7 +26,7 @@ const pageModules = ['(^|/)src/.+/pages/', '/[A-Z_][A-Za-z_]*(View|Page|Screen)\
 // Route lists and route names may sit beside their pages; the home route's page is drawn by the first frame.
 const notPages = [
   'Routes?\\.ts$',
-  'RouteNames\\.ts$',
+  'RouteNames?\\.ts$',
   '(^|/)src/core/external/AppPage\\.tsx$',
   '(^|/)src/features/authentication/presentation/pages/AuthenticationHandler\\.tsx$',
 ];

@@ -7,4 +7,9 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: false, inlineRequires: true },
 });
 
+// tslib's ES entry destructures a default import of its CommonJS build, which the bundle leaves
+// undefined; pdf-lib imports tslib, so every import of it takes tslib's own ES build instead.
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  context.resolveRequest(context, moduleName === 'tslib' ? 'tslib/tslib.es6.js' : moduleName, platform);
+
 module.exports = config;

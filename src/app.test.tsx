@@ -7,7 +7,8 @@ import { services } from '@/core/registry/services';
 import { TextType } from '@/core/theme/TextType';
 import { AppText } from '@/core/widgets/AppText';
 import { AuthenticationBloc } from '@/features/authentication';
-import { CmsBloc, StandInState } from '@/standins/services';
+import { CmsBloc } from '@/features/cms';
+import { StandInState } from '@/standins/services';
 import { createTestServices } from '@/testing/createTestServices';
 import { Bloc } from '@/core/bloc/Bloc';
 

@@ -25,7 +25,9 @@ import { showPageLoadFailure } from '@/core/widgets/dialogs/showPageLoadFailure'
 import { OverlayHost } from '@/core/widgets/overlay/OverlayHost';
 import { FirebaseAnalytics } from '@/platform/analytics/types';
 import { DateTimePickerHost } from '@/platform/date_time_picker';
-import { ChallengeBloc, CmsBloc, DynamicLinkBloc, GpSuggestionBloc, HealthBloc } from '@/standins/services';
+import { CmsBloc } from '@/features/cms';
+import { ChallengeBloc, DynamicLinkBloc, GpSuggestionBloc } from '@/standins/services';
+import { HealthBloc } from '@/features/health';
 import { NotificationsBloc } from '@/features/notifications';
 import { AuthenticationBloc } from '@/features/authentication';
 import { FlagManagerBloc } from '@/features/flag_manager';

@@ -7,9 +7,12 @@ import { provideFeedbackRouteName } from '@/core/widgets/dialogs/dialogRouteName
 import { developerConfigurationRoutes } from '@/developer_configuration_view/developerConfigurationRoutes';
 import { authenticationRoutes } from '@/features/authentication/presentation/pages/authenticationRoutes';
 import { AuthenticationHandler } from '@/features/authentication/presentation/pages/AuthenticationHandler';
+import { biometricCategoryRoutes } from '@/features/health/presentation/pages/biometricCategoryRoutes';
+import { thirdPartyIntegrationRoutes } from '@/features/health/presentation/pages/thirdPartyIntegrationRoutes';
 import { notificationsRoutes } from '@/features/notifications/presentation/pages/notificationsRoutes';
 import { stepPermissionRoutes } from '@/features/onboarding/presentation/step_permission/stepPermissionRoutes';
 import { standInRoutes } from '@/standins/pages';
+import { fullScreenGraphViewRouteName } from '@/v1/ui/views/fullScreenGraphViewRouteName';
 import { pastHealthChecksRouteName } from '@/v1/ui/widgets/v1RouteNames';
 
 /*
@@ -42,9 +45,12 @@ export const pageRoutes: readonly OnDemandRoute[] = [
   { name: unknownRouteName, load: () => import('@/core/navigation/UnknownView'), exportName: '_UnknownView', options: withAppBar },
   { name: provideFeedbackRouteName, load: () => import('@/core/widgets/dialogs/ProvideFeedbackView'), options: withAppBar },
   { name: pastHealthChecksRouteName, load: () => import('@/v1/ui/widgets/PastHealthChecksView'), options: withAppBar },
+  { name: fullScreenGraphViewRouteName, load: () => import('@/v1/ui/views/FullScreenGraphView'), options: ownBar },
+  ...biometricCategoryRoutes,
   ...authenticationRoutes,
   ...notificationsRoutes,
   ...stepPermissionRoutes,
+  ...thirdPartyIntegrationRoutes,
   ...standInRoutes,
   ...developerConfigurationRoutes,
   ...AppPage.values

@@ -5,13 +5,17 @@ import { Logger } from '@/core/analytics/Logger';
 import { NetworkInfo, NetworkInfoImpl } from '@/core/errors/NetworkInfo';
 import { LocalDatabase } from '@/core/models/LocalDatabase';
 import { Fitbit } from '@/core/network/fitbit/Fitbit';
+import { clientWithInterceptors } from '@/core/network/clientWithInterceptors';
 import { SharedHttpClient } from '@/core/network/SharedHttpClient';
+import { contentReadToken } from '@/core/external/contentSettings';
 import { services } from '@/core/registry/services';
+import { RandomSource } from '@/core/registry/RandomSource';
 import { UuidGenerator } from '@/core/registry/UuidGenerator';
 import { buildSettings } from '@/core/settings/buildSettings';
 import { Timezone } from '@/core/utilities/Timezone';
 import { AppNavigator } from './app_navigator';
 import { FirebaseAnalytics } from '@/platform/analytics/types';
+import { AssetReader } from '@/platform/assets/types';
 import { CognitoClient } from '@/platform/cognito/types';
 import { ConnectionChecker } from '@/platform/connectivity/types';
 import { Crashlytics } from '@/platform/crashlytics/types';
@@ -21,6 +25,7 @@ import { HealthConnectClient } from '@/platform/health_connect/types';
 import { IncomingLinks } from '@/platform/incoming_links/types';
 import { LocalNotificationsClient } from '@/platform/local_notifications/types';
 import { SystemChrome } from '@/platform/system_chrome/types';
+import { ScreenOrientation } from '@/platform/orientation/types';
 import { StorePage } from '@/platform/store_page/types';
 import { AppSettings } from '@/platform/app_settings/types';
 import { DateTimePicker } from '@/platform/date_time_picker/types';
@@ -37,13 +42,25 @@ import {
   AuthRepositoryImpl,
 } from '@/features/authentication';
 import {
+  HealthBloc,
+  HealthDataPdfApi,
+  StepsLocalDataSource,
+  StepsLocalDataSourceImpl,
+  StepsRemoteDataSource,
+  StepsRemoteDataSourceImpl,
+  StepsRepository,
+  StepsRepositoryImpl,
+} from '@/features/health';
+import {
   FlagManagerBloc,
   FlagManagerLocalSource,
   FlagManagerLocalSourceImpl,
   FlagManagerRepository,
   FlagManagerRepositoryImpl,
 } from '@/features/flag_manager';
+import { challengeNotificationFromJson, challengeNotificationTypes } from '@/features/challenges';
 import {
+  NotificationModel,
   NotificationRepository,
   NotificationRepositoryImpl,
   NotificationsBloc,
@@ -63,40 +80,34 @@ import { MeasurementSystemService } from '@/v1/infrastructure/services/Measureme
 import { RemoteConfigService } from '@/v1/infrastructure/services/RemoteConfigService';
 import { UtilsService } from '@/v1/infrastructure/services/UtilsService';
 import {
-  ArticleRepository,
-  ArticleRepositoryImpl,
   AustralianAddressRepository,
   ChallengeBloc,
   ChallengeRepository,
   ChallengeRepositoryImpl,
   ChallengesRemoteDataSource,
   ChallengesRemoteDataSoureImpl,
-  CmsBloc,
-  CmsLocalDataSource,
-  CmsLocalDataSourceImpl,
-  CmsRemoteDataSource,
-  CmsRemoteDataSourceImpl,
   DynamicLinkBloc,
   DynamicLinkRemoteSource,
   DynamicLinkRemoteSourceImpl,
   DynamicLinkRepository,
   DynamicLinkRepositoryImpl,
+  GpSuggestionBloc,
+} from '@/standins/services';
+import {
+  ArticleRepository,
+  ArticleRepositoryImpl,
+  CmsBloc,
+  CmsLocalDataSource,
+  CmsLocalDataSourceImpl,
+  CmsRemoteDataSource,
+  CmsRemoteDataSourceImpl,
   FeaturedSnippetRepository,
   FeaturedSnippetRepositoryImpl,
-  GpSuggestionBloc,
-  HealthBloc,
-  HealthDataPdfApi,
   HealthRatingSnippetRepository,
   HealthRatingSnippetRepositoryImpl,
   RecipeRepository,
   RecipeRepositoryImpl,
-  StepsLocalDataSource,
-  StepsLocalDataSourceImpl,
-  StepsRemoteDataSource,
-  StepsRemoteDataSourceImpl,
-  StepsRepository,
-  StepsRepositoryImpl,
-} from '@/standins/services';
+} from '@/features/cms';
 import {
   TovraMemberBloc,
   TovraMemberRemoteDataSource,
@@ -122,6 +133,8 @@ export class Services {
       return platform.healthConnect;
     });
     services.registerSingleton(UuidGenerator, new UuidGenerator());
+    services.registerSingleton(RandomSource, new RandomSource());
+    NotificationModel.registerDecoder(challengeNotificationTypes, challengeNotificationFromJson);
     services.registerSingleton(AuthDataHandler, new AuthDataHandler());
     const rudderStack = new RudderStackService(platform.rudderClient, buildSettings.rudderStack);
     rudderStack.init();
@@ -129,6 +142,7 @@ export class Services {
     services.registerSingleton(FirebaseAnalytics, platform.analytics);
     services.registerSingleton(Crashlytics, platform.crashlytics);
     services.registerSingleton(IncomingLinks, platform.incomingLinks);
+    services.registerSingleton(AssetReader, platform.assets);
     services.registerSingleton(Logger, new Logger(get(FirebaseAnalytics), get(AuthDataHandler), get(Crashlytics), get(RudderStackService)));
     services.registerSingleton(AppNavigator, new AppNavigator(get(Logger)));
     services.registerSingletonAsync(AuthService, () =>
@@ -144,7 +158,7 @@ export class Services {
 
     // Wave 2: state holders.
     services.registerFactory(CmsBloc, () =>
-      new CmsBloc([get(ArticleRepository), get(Logger), get(RecipeRepository), get(FeaturedSnippetRepository), get(HealthRatingSnippetRepository)]),
+      new CmsBloc(get(ArticleRepository), get(FeaturedSnippetRepository), get(HealthRatingSnippetRepository), get(RecipeRepository)),
     );
     services.registerFactory(TovraMemberBloc, () => new TovraMemberBloc(get(Logger), get(TovraMemberRepository), get(TovraMemberService)));
     services.registerFactory(GpSuggestionBloc, () =>
@@ -164,15 +178,15 @@ export class Services {
     services.registerLazySingleton(StepsRepository, () => new StepsRepositoryImpl(get(StepsRemoteDataSource), get(StepsLocalDataSource)));
     services.registerLazySingleton(NotificationRepository, () => new NotificationRepositoryImpl(get(NotificationsRemoteDataSource)));
     services.registerLazySingleton(ChallengeRepository, () => new ChallengeRepositoryImpl(get(ChallengesRemoteDataSource)));
-    services.registerLazySingleton(ArticleRepository, () => new ArticleRepositoryImpl(get(CmsRemoteDataSource), get(CmsLocalDataSource)));
+    services.registerLazySingleton(ArticleRepository, () => new ArticleRepositoryImpl(get(CmsLocalDataSource), get(CmsRemoteDataSource)));
     services.registerLazySingleton(RecipeRepository, () =>
-      new RecipeRepositoryImpl(get(CmsRemoteDataSource), get(CmsLocalDataSource), get(AuthDataHandler)),
+      new RecipeRepositoryImpl(get(AuthDataHandler), get(CmsLocalDataSource), get(CmsRemoteDataSource)),
     );
     services.registerLazySingleton(FeaturedSnippetRepository, () =>
-      new FeaturedSnippetRepositoryImpl(get(CmsRemoteDataSource), get(CmsLocalDataSource)),
+      new FeaturedSnippetRepositoryImpl(get(CmsLocalDataSource), get(CmsRemoteDataSource)),
     );
     services.registerLazySingleton(HealthRatingSnippetRepository, () =>
-      new HealthRatingSnippetRepositoryImpl(get(CmsRemoteDataSource), get(CmsLocalDataSource)),
+      new HealthRatingSnippetRepositoryImpl(get(CmsLocalDataSource), get(CmsRemoteDataSource)),
     );
     services.registerLazySingleton(AustralianAddressRepository, () => new AustralianAddressRepository(get(LocalDatabase)));
     // Data sources.
@@ -201,7 +215,9 @@ export class Services {
     services.registerLazySingleton(ChallengesRemoteDataSource, () =>
       new ChallengesRemoteDataSoureImpl(get(SharedHttpClient), get(Config), get(AuthDataHandler)),
     );
-    services.registerLazySingleton(CmsRemoteDataSource, () => new CmsRemoteDataSourceImpl(get(SharedHttpClient), get(Logger)));
+    services.registerLazySingleton(CmsRemoteDataSource, () =>
+      new CmsRemoteDataSourceImpl(clientWithInterceptors(get(SharedHttpClient).axios, `Bearer ${contentReadToken}`), get(Logger)),
+    );
     services.registerLazySingleton(CmsLocalDataSource, () => new CmsLocalDataSourceImpl(get(Preferences)));
     services.registerLazySingleton(Fitbit, () => new Fitbit(get(Config), platform.browserAuthSession(), platform.cryptography()));
     services.registerLazySingleton(HealthDataPdfApi, () => new HealthDataPdfApi());
@@ -214,6 +230,7 @@ export class Services {
     services.registerLazySingleton(SecureStorage, platform.secureStorage);
     services.registerLazySingleton(LocalNotificationsClient, platform.localNotifications);
     services.registerSingleton(SystemChrome, platform.systemChrome);
+    services.registerSingleton(ScreenOrientation, platform.orientation);
     services.registerSingleton(StorePage, platform.storePage);
     services.registerSingleton(AppSettings, platform.appSettings);
     services.registerSingleton(DateTimePicker, platform.dateTimePicker);

@@ -2,12 +2,10 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_MEMBER, DEMO_MEMBER_UUID } from '../../sandbox/seed/accounts';
+import { atRest } from '../harness/atRest';
 import type { Flow } from '../harness/Flow';
-import { control, overlayGone, signInAs } from './accountSupport';
-
-/** The control of that id on the page in front (pages below stay in the document, hidden). */
-const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).last();
+import { shown, signInToDashboard, withDevice, withOnboardingOff } from './dashboardSupport';
+import { control, requestsSince } from './accountSupport';
 
 const hud = (page: Page) => page.locator('[data-testid="kHudContainer"]');
 
@@ -21,38 +19,17 @@ async function msUntil(page: Page, holds: () => Promise<boolean>, timeoutMs: num
   return Date.now() - started;
 }
 
-/** Signs the demo member in with both onboarding switches off and the consent page answered: the onboarding handler shows the dashboard. */
-async function signInToDashboard(page: Page): Promise<void> {
-  await page.evaluate(
-    `localStorage.setItem(${JSON.stringify(`prefs.${DEMO_MEMBER_UUID}-HAS-SEEN-NOTIFICATION-CONSENT`)}, JSON.stringify({ t: 'b', v: true }))`,
-  );
-  await page.reload();
-  await page.getByTestId('landingView').waitFor({ state: 'visible', timeout: 30_000 });
-  await signInAs(page, DEMO_MEMBER.email, DEMO_MEMBER.password);
-  await shown(page, 'standin-DashboardView').waitFor({ state: 'visible', timeout: 20_000 });
-  await overlayGone(page);
-  await page.getByText('Dashboard (stand-in)').waitFor({ state: 'visible' });
-}
-
 export const stepPermissionFlow: Flow = {
   name: 'steps: the dashboard stand-in opens the notification permission page and the step page',
   async run({ newPage, screenshot, sandboxUrl }) {
-    const before = (await control<{ values: Record<string, string> }>(sandboxUrl, '/remote-config')).values;
-    const switches = ['display_phone_consent', 'display_profile_onboarding'] as const;
-    await control(sandboxUrl, '/remote-config', {
-      method: 'PATCH',
-      body: { display_phone_consent: 'false', display_profile_onboarding: 'false' },
-    });
-    try {
-      await runFromDashboard(await newPage(), screenshot);
-    } finally {
-      const restore = Object.fromEntries(switches.map((key) => [key, before[key] ?? null]));
-      await control(sandboxUrl, '/remote-config', { method: 'PATCH', body: restore });
-    }
+    // The simulated phone has no Health Connect installed.
+    await withOnboardingOff(sandboxUrl, () =>
+      withDevice(sandboxUrl, { availability: 'notInstalled' }, async () => runFromDashboard(await newPage(), screenshot, sandboxUrl)),
+    );
   },
 };
 
-async function runFromDashboard(page: Page, screenshot: (page: Page, name: string) => Promise<string>): Promise<void> {
+async function runFromDashboard(page: Page, screenshot: (page: Page, name: string) => Promise<string>, sandboxUrl: string): Promise<void> {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await signInToDashboard(page);
@@ -63,7 +40,7 @@ async function runFromDashboard(page: Page, screenshot: (page: Page, name: strin
   await shown(page, 'cta-notificationsPermission').click();
   await shown(page, 'notificationsPermissionView').waitFor({ state: 'visible', timeout: 10_000 });
   await page.getByText('Allow challenge notifications').waitFor({ state: 'visible' });
-  await page.waitForTimeout(400);
+  await atRest(page);
   await screenshot(page, 'steps-02-notifications-permission');
   await shown(page, 'cta-allowNotifications').click();
   await page.locator('[data-testid="notificationsPermissionView"]:visible').waitFor({ state: 'detached', timeout: 10_000 });
@@ -88,16 +65,18 @@ async function runFromDashboard(page: Page, screenshot: (page: Page, name: strin
   await page
     .getByText('Sync now with Apple Health, Google Fit or Fitbit to participate in the step challenge')
     .waitFor({ state: 'visible' });
-  await page.waitForTimeout(400);
+  await atRest(page);
   await screenshot(page, 'steps-03-step-permission');
 
   await shown(page, 'cta-syncYourSteps').click();
-  await shown(page, 'standin-ThirdPartyIntegrationView').waitFor({ state: 'visible', timeout: 10_000 });
-  await page.waitForTimeout(400);
-  await screenshot(page, 'steps-04-step-source-standin');
+  await shown(page, 'thirdPartyIntegrationView').waitFor({ state: 'visible', timeout: 10_000 });
+  await atRest(page);
+  await screenshot(page, 'steps-04-step-source');
 
-  // The browser has no Health Connect: the choice offers its installation.
-  await shown(page, 'cta-googleHealthConnect').click();
+  // Health Connect is not installed: a confirmed connection offers its installation.
+  const since = (await control<{ lastSeq: number }>(sandboxUrl, '/requests')).lastSeq;
+  await shown(page, 'healthSourceTile-healthConnect-button').click();
+  await shown(page, 'infoDialog-button').click();
   const dialog = page.getByTestId('installGoogleHealthConnectDialog');
   await dialog.waitFor({ state: 'visible', timeout: 10_000 });
   await dialog
@@ -105,10 +84,15 @@ async function runFromDashboard(page: Page, screenshot: (page: Page, name: strin
     .waitFor();
   const button = page.getByTestId('cta-installGoogleHealthConnect');
   assert.equal((await button.textContent())?.trim(), 'Install Google Health Connect');
-  await page.waitForTimeout(400);
+  await atRest(page);
   await screenshot(page, 'steps-05-install-dialog');
   await button.click();
   await button.getByText('Connect to Google Health Connect').waitFor({ state: 'visible', timeout: 5_000 });
+  const deviceCalls = (await requestsSince(sandboxUrl, since)).filter((entry) => entry.path.startsWith('/device/health-connect/'));
+  assert.deepEqual(
+    deviceCalls.map((entry) => `${entry.method} ${entry.path}`).filter((call) => call !== 'GET /device/health-connect/status'),
+    ['POST /device/health-connect/install'],
+  );
   await screenshot(page, 'steps-06-install-dialog-connect');
   await button.click();
   await dialog.waitFor({ state: 'detached', timeout: 5_000 });
@@ -119,7 +103,7 @@ async function runFromDashboard(page: Page, screenshot: (page: Page, name: strin
   const shownAt = Date.now();
   const colour = await hud(page).evaluate((el) => getComputedStyle(el).backgroundColor);
   assert.equal(colour, 'rgba(0, 0, 0, 0.2)');
-  await page.waitForTimeout(600);
+  await atRest(page);
   await screenshot(page, 'steps-07-sync-overlay');
   await hud(page).waitFor({ state: 'detached', timeout: 5_000 });
   const stood = Date.now() - shownAt;

@@ -1,5 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -11,12 +11,20 @@ export interface SandboxProcess {
   stop(): Promise<void>;
 }
 
+/** The content read token of the demo and test builds, which their sandbox requires. */
+export function contentReadToken(root: string): string {
+  const line = readFileSync(join(root, 'deploy/sandbox.env'), 'utf8')
+    .split('\n')
+    .find((entry) => entry.startsWith('EXPO_PUBLIC_CONTENT_READ_TOKEN='));
+  return line === undefined ? '' : line.slice(line.indexOf('=') + 1).trim();
+}
+
 /** Starts `sandbox/main.ts` on a free port with a fresh data folder and waits for its listening line. */
 export async function startSandboxProcess(root: string, env: Record<string, string> = {}): Promise<SandboxProcess> {
   const dataDir = env.SANDBOX_DATA ?? mkdtempSync(join(tmpdir(), 'tovra-sandbox-'));
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', join(root, 'sandbox/main.ts')], {
     cwd: root,
-    env: { ...process.env, SANDBOX_PORT: '0', ...env, SANDBOX_DATA: dataDir },
+    env: { ...process.env, SANDBOX_PORT: '0', SANDBOX_CONTENT_TOKEN: contentReadToken(root), ...env, SANDBOX_DATA: dataDir },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const pid = child.pid;

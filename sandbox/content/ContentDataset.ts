@@ -2,7 +2,7 @@ import type { Store } from '../core/Store';
 
 export type ContentDocument = { _id: string; _type: string } & Record<string, unknown>;
 
-/** The content service's documents per dataset, saved in the store and cached for queries. */
+/** The content service's documents per dataset in `_id` order (the service order), saved in the store and cached for queries. */
 export class ContentDataset {
   private readonly cache = new Map<string, ContentDocument[]>();
 
@@ -28,6 +28,21 @@ export class ContentDataset {
       for (const doc of docs) insert.run(`${dataset}:${doc._id}`, dataset, JSON.stringify(doc));
     })();
     this.cache.delete(dataset);
+  }
+
+  /** Replaces every document of the dataset. */
+  replace(dataset: string, docs: ContentDocument[]): void {
+    this.store.transaction(() => {
+      this.store.prepare('DELETE FROM content_documents WHERE dataset = ?').run(dataset);
+      this.put(dataset, docs);
+    })();
+  }
+
+  /** Removes one document; false when there was none. */
+  remove(dataset: string, id: string): boolean {
+    const { changes } = this.store.prepare('DELETE FROM content_documents WHERE id = ?').run(`${dataset}:${id}`);
+    this.cache.delete(dataset);
+    return changes > 0;
   }
 
   forget(): void {

@@ -8,6 +8,16 @@ import { solidPng } from './solidPng';
 
 type QueryError = { description: string; type: string; query?: string; start?: number; end?: number };
 
+/**
+ * groq-js 1.8 evaluates a projection straight on an array parameter (`$metrics{name}`) to null,
+ * where the service projects each element; such a projection becomes `$metrics[]{name}`.
+ */
+export function projectArrayParameters(query: string, params: Record<string, unknown>): string {
+  return query.replace(/\$([A-Za-z_][A-Za-z0-9_]*)(\s*)\{/g, (whole, name: string, blanks: string) =>
+    Array.isArray(params[name]) ? `$${name}[]${blanks}{` : whole,
+  );
+}
+
 const queryError = (c: Context, status: 400 | 401 | 404, error: QueryError): Response => c.json({ error }, status);
 
 /**
@@ -28,7 +38,7 @@ export function contentRoutes(dataset: ContentDataset, settings: SandboxSettings
     const started = Date.now();
     let tree: ReturnType<typeof parse>;
     try {
-      tree = parse(query, { params });
+      tree = parse(projectArrayParameters(query, params), { params });
     } catch (error) {
       const position = (error as { position?: unknown }).position;
       const at = typeof position === 'number' ? position : 0;

@@ -82,6 +82,6 @@ export async function applySeed(target: SeedTarget): Promise<void> {
     });
   }
 
-  target.content.put(CONTENT_DATASET, CONTENT_DOCUMENTS);
+  target.content.replace(CONTENT_DATASET, CONTENT_DOCUMENTS);
   target.remoteConfig.set(REMOTE_CONFIG);
 }

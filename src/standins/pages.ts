@@ -3,9 +3,9 @@
  * loaded on first navigation; whoever builds the real page deletes its entry here.
  */
 import type { OnDemandRoute } from '@/core/navigation/RootRoute';
-import { thirdPartyIntegrationRouteName } from '@/features/onboarding/presentation/step_permission/stepPermissionRouteNames';
+import { healthViewRouteName } from './standInRouteNames';
 
 /** The stand-in pages the root stack registers; they draw their own bars. */
 export const standInRoutes: readonly OnDemandRoute[] = [
-  { name: thirdPartyIntegrationRouteName, load: () => import('./ThirdPartyIntegrationView'), options: { headerShown: false } },
+  { name: healthViewRouteName, load: () => import('./HealthView'), options: { headerShown: false } },
 ];

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import { Config } from '@/config';
 import { buildSettings } from '@/core/settings/buildSettings';
+import { type TemporaryFile, TemporaryFiles } from '@/platform/temporary_files/types';
 import { memoryTemporaryDirectory } from '@/platform/temporary_files/memory';
 import { ExternalUtilities, shareSubject, shareText } from './ExternalUtilities';
 import { buildPassThroughUrl } from './portalPassThroughUrl';
@@ -101,6 +102,44 @@ describe('sharing', () => {
     ports.shareSheet.result = 'unavailable';
     await expect(utilities.share()).resolves.toBe('unavailable');
     expect(recorded).toHaveLength(1);
+  });
+
+  it('shareFiles hands a file of the temporary directory over under its own name and type', async () => {
+    const { ports } = setUp();
+    // As in the browser, the directory gives addresses whose last segment is no file name.
+    class BlobLikeFiles extends TemporaryFiles {
+      private count = 0;
+      async copyAsset(): Promise<TemporaryFile> {
+        throw new Error('not used');
+      }
+      async writeBytes(_: Uint8Array, fileName: string, mimeType: string): Promise<TemporaryFile> {
+        this.count += 1;
+        return this.remember({ name: fileName, uri: `blob:http://127.0.0.1/${this.count}`, mimeType });
+      }
+    }
+    const files = new BlobLikeFiles();
+    const utilities = new ExternalUtilities(
+      { ...ports, temporaryFiles: files },
+      { recordError: async () => undefined },
+      new Config(false, settings),
+    );
+    const earlier = await files.writeBytes(new Uint8Array([1]), 'TovraHealth-X.pdf', 'application/pdf');
+    const file = await files.writeBytes(new Uint8Array([2]), 'TovraHealth-X.pdf', 'application/pdf');
+    expect(files.fileAt(earlier.uri)).toBeUndefined();
+    await utilities.shareFiles([file.uri, 'file:///cache/other.png']);
+    expect(ports.shareSheet.shared).toEqual([
+      {
+        files: [
+          { uri: file.uri, name: 'TovraHealth-X.pdf', mimeType: 'application/pdf' },
+          { uri: 'file:///cache/other.png', name: 'other.png' },
+        ],
+      },
+    ]);
+  });
+
+  it.each(['', '..', 'a/b.pdf', '../b.pdf'])('refuses to write the file name %j outside the temporary directory', async (name) => {
+    const { ports } = setUp();
+    await expect(ports.temporaryFiles.writeBytes(new Uint8Array([1]), name, 'application/pdf')).rejects.toThrow('plain file name');
   });
 
   it('loadImageFromPath copies the asset into the temporary directory under its name', async () => {

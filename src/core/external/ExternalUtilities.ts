@@ -3,6 +3,7 @@ import { jwtDecode } from 'jwt-decode';
 import { Config } from '@/config';
 import type { Logger } from '@/core/analytics/Logger';
 import { initWebSocketChannel } from '@/core/network/initWebSocketChannel';
+import { nowEpochMilliseconds } from '@/core/utilities/appClock';
 import type { SharedFile, ShareResult } from '@/platform/share_sheet/types';
 import type { TemporaryFile } from '@/platform/temporary_files/types';
 import type { ExternalPorts } from './ExternalPorts';
@@ -39,7 +40,7 @@ export class ExternalUtilities {
   jwtTokenIsExpired(token: string | undefined | null): boolean {
     try {
       const { exp } = jwtDecode(token ?? '');
-      return typeof exp === 'number' && Date.now() >= exp * 1000;
+      return typeof exp === 'number' && nowEpochMilliseconds() >= exp * 1000;
     } catch {
       return false;
     }
@@ -73,9 +74,16 @@ export class ExternalUtilities {
     return opened;
   }
 
-  /** Opens the share sheet with the files. */
+  /**
+   * Opens the share sheet with the files. A file of the temporary directory goes under the name
+   * and type it was written with (a blob address holds neither); any other path under its last segment.
+   */
   async shareFiles(paths: readonly string[], options: { subject?: string; text?: string } = {}): Promise<ShareResult> {
-    const files: SharedFile[] = paths.map((path) => ({ uri: path, name: path.split('/').pop() ?? path }));
+    const files: SharedFile[] = paths.map((path) => {
+      const known = this.ports.temporaryFiles.fileAt(path);
+      if (known === undefined) return { uri: path, name: path.split('/').pop() ?? path };
+      return { uri: path, name: known.name, ...(known.mimeType === undefined ? {} : { mimeType: known.mimeType }) };
+    });
     return this.shareWith({ files, ...options });
   }
 

@@ -19,6 +19,9 @@ export const contentSettings: ContentSettings = {
   dataset: 'production',
 };
 
+/** The content project's read token, sent as "Bearer <token>". A secret: never log or show it. */
+export const contentReadToken: string = env(process.env.EXPO_PUBLIC_CONTENT_READ_TOKEN);
+
 /**
  * The base address of a configured host: a bare host is HTTPS, a full address is used as given,
  * and a "/" path is on the page's origin.

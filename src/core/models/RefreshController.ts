@@ -6,7 +6,11 @@ import { TovraMemberBloc } from '@/features/tovra_member';
 import { appLifecycleSource } from '@/platform/app_lifecycle';
 import type { AppLifecycleSource } from '@/platform/app_lifecycle/types';
 import { CognitoAuthEventName, CognitoClient } from '@/platform/cognito/types';
-import { ChallengeBloc, CmsBloc, HealthBloc, StepSource, StepSourceType } from '@/standins/services';
+import { CmsBloc } from '@/features/cms';
+import { StepSource } from '@/features/health/domain/entities/StepSource';
+import { StepSourceType } from '@/features/health/domain/entities/StepSourceType';
+import { HealthBloc } from '@/features/health/presentation/bloc/HealthBloc';
+import { ChallengeBloc } from '@/standins/services';
 import { RemoteConfigService } from '@/v1/infrastructure/services/RemoteConfigService';
 import { TovraCoinsService } from '@/v1/infrastructure/services/TovraCoinsService';
 import { TovraHealthService } from '@/v1/infrastructure/services/TovraHealthService';
@@ -210,7 +214,7 @@ export const RefreshController = {
   /**
    * Empties every shared stream of the previous member, synchronously: the v1 member streams with
    * the consents, the merged profile, the step streams, health checks, recommendations and readings,
-   * challenges, the rating snippets, the coin account, the loaded flags and the published developer
+   * challenges, the rating snippets and the member's favourite recipes, the coin account, the loaded flags and the published developer
    * overrides (the overrides themselves stay in force). Only state holders already built are
    * touched; the unit setting is left alone.
    */
@@ -222,7 +226,7 @@ export const RefreshController = {
       if (health === undefined) return;
       health.todayStepsSubject.next([]);
       health.allStepsSubject.next([]);
-      health.activeStepSourceSubject.next(new StepSource(StepSourceType.fromNative, {}));
+      health.stepSourceSubject.next(new StepSource(StepSourceType.fromNative));
     });
     resetStep(() => registered(TovraHealthService)?.clearMemberData());
     resetStep(() => holders.peek(ChallengeBloc)?.challengesSubject.next([]));
@@ -232,6 +236,7 @@ export const RefreshController = {
         ?.healthRatingSnippetCms.invalidateCache()
         .catch(() => undefined);
     });
+    resetStep(() => holders.peek(CmsBloc)?.recipeCms.clearFavouriteRecipes());
     resetStep(() => registered(RemoteConfigService)?.developerOverrideStream.next({}));
     resetStep(() => registered(TovraCoinsService)?.clearMemberData());
     resetStep(() => holders.peek(FlagManagerBloc)?.reset());

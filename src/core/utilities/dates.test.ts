@@ -10,6 +10,7 @@ import { appTimeZone, setAppTimeZone } from './appTimeZone';
 import { daysSinceLastReading } from './daysSinceLastReading';
 import { FormatException } from './FormatException';
 import { isOnOrBetween } from './isOnOrBetween';
+import { iso8601WithOffset } from './iso8601WithOffset';
 import { LocalDateTimeConverter } from './LocalDateTimeConverter';
 import { parseEsotericDateTime } from './parseEsotericDateTime';
 import { parseIsoDateTime, tryParseIsoDateTime } from './parseIsoDateTime';
@@ -149,6 +150,22 @@ describe('ZonedDateTime', () => {
     expect(beforeShift.addCalendarDays(1).hour).toBe(12);
     expect(dayLater.startOfDay().toIso8601String()).toBe('2024-04-07T00:00:00.000+11:00');
   });
+
+  test('counts whole days towards zero and adds long spans to the microsecond', () => {
+    const start = ZonedDateTime.utc(2024, 3, 5);
+    const cases: [ZonedDateTime, number][] = [
+      [start.add({ days: 1, microseconds: -1 }), 0],
+      [start.add({ days: 1 }), 1],
+      [start.add({ days: -1, microseconds: 1 }), 0],
+      [start.add({ days: -2 }), -2],
+      [start.add({ days: 100_000, microseconds: 7 }), 100_000],
+    ];
+    for (const [at, days] of cases) expect(at.wholeDaysSince(start)).toBe(days);
+    const far = ZonedDateTime.utc(2024, 3, 5, 0, 0, 0, 0, 1).add({ days: 100_000, microseconds: 1 });
+    expect(far.toIso8601String()).toBe('2297-12-19T00:00:00.000002Z');
+    const parsed = parseIsoDateTime('2297-12-19T00:00:00.000002Z');
+    expect(parsed instanceof ZonedDateTime && parsed.equals(far)).toBe(true);
+  });
 });
 
 describe('Timezone', () => {
@@ -176,5 +193,20 @@ describe('Timezone', () => {
     const timezone = await Timezone.create(makeLogger(crashlytics), device);
     expect(timezone.location).toBe('Australia/Melbourne');
     expect(crashlytics.records).toHaveLength(1);
+  });
+});
+
+describe('iso8601WithOffset', () => {
+  test.each([
+    ['Australia/Sydney', ZonedDateTime.utc(2024, 11, 12, 0, 30), '2024-11-12T11:30:00.000+1100'],
+    ['Australia/Sydney', ZonedDateTime.utc(2024, 7, 1, 0, 30), '2024-07-01T10:30:00.000+1000'],
+    ['America/St_Johns', ZonedDateTime.utc(2024, 1, 5, 12, 0, 0, 5, 250), '2024-01-05T08:30:00.005250-0330'],
+    ['UTC', ZonedDateTime.utc(2024, 3, 5, 9, 30), '2024-03-05T09:30:00.000Z'],
+  ])('in %s', (zone, moment, expected) => {
+    expect(iso8601WithOffset(moment.inZone(zone))).toBe(expected);
+  });
+
+  it('writes "Z" only for the zone named UTC', () => {
+    expect(iso8601WithOffset(ZonedDateTime.utc(2024, 3, 5).inZone('Europe/London'))).toBe('2024-03-05T00:00:00.000+0000');
   });
 });

@@ -1,14 +1,10 @@
-import type {
-  default as MarkdownDisplay,
-  MarkdownStyleMap,
-  MarkdownStyleObject,
-  RenderRules,
-} from '@ronradtke/react-native-markdown-display';
-import { type ComponentProps, useMemo } from 'react';
+import type { MarkdownStyleMap, MarkdownStyleObject, RenderRules } from '@ronradtke/react-native-markdown-display';
+import { useMemo } from 'react';
 import { StyleSheet, Text, type TextProps, type TextStyle, View } from 'react-native';
 
 import { componentLoaderOf } from '@/core/utilities/ComponentLoader';
 import { drawnTextStyle } from './AppText';
+import type { MarkdownRendererProps } from './MarkdownRenderer';
 import { useLoadedComponent } from './useLoadedComponent';
 
 export interface MarkdownProps {
@@ -16,7 +12,19 @@ export interface MarkdownProps {
   data: string;
   /** The style of paragraphs, list bullets and links. */
   style: TextStyle;
+  /**
+   * Given the address of a tapped link. Links stay inert without it, and a link without an address
+   * always does; the handler decides which addresses may open.
+   */
+  onLinkPress?: (address: string) => void;
+  /** How links are drawn: the paragraph colour and underlined unless told otherwise. */
+  linkStyle?: MarkdownLinkStyle;
   testID?: string;
+}
+
+export interface MarkdownLinkStyle {
+  color?: string;
+  underline?: boolean;
 }
 
 const listIndent = 24;
@@ -27,25 +35,38 @@ function UnselectableText(props: TextProps) {
   return <Text {...props} selectable={false} allowFontScaling={false} />;
 }
 
-const rules: RenderRules = {
-  // Links are drawn underlined and do nothing when tapped.
-  link: (node, children, _parents, styles) => (
-    <Text key={node.key} style={styles.link} selectable={false} allowFontScaling={false}>
-      {children}
-    </Text>
-  ),
-  // A soft line break joins the lines into the running text.
-  softbreak: (node) => (
-    <Text key={node.key} selectable={false}>
-      {' '}
-    </Text>
-  ),
-};
+function rulesFor(onLinkPress: ((address: string) => void) | undefined): RenderRules {
+  return {
+    // Links are drawn in the link style; a tap hands the address to the handler, if there is one.
+    link: (node, children, _parents, styles) => {
+      const href = node.attributes.href;
+      const address = typeof href === 'string' ? href.trim() : '';
+      const press = onLinkPress === undefined || address === '' ? undefined : () => onLinkPress(address);
+      return (
+        <Text
+          key={node.key}
+          style={styles.link}
+          selectable={false}
+          allowFontScaling={false}
+          accessibilityRole="link"
+          {...(press === undefined ? {} : { onPress: press, suppressHighlighting: true })}
+        >
+          {children}
+        </Text>
+      );
+    },
+    // A soft line break joins the lines into the running text.
+    softbreak: (node) => (
+      <Text key={node.key} selectable={false}>
+        {' '}
+      </Text>
+    ),
+  };
+}
 
-const renderer = componentLoaderOf<ComponentProps<typeof MarkdownDisplay>>(
-  () => import('@ronradtke/react-native-markdown-display'),
-  'default',
-);
+const inertRules = rulesFor(undefined);
+
+const renderer = componentLoaderOf<MarkdownRendererProps>(() => import('./MarkdownRenderer'), 'MarkdownRenderer');
 
 /**
  * Loads the markdown renderer (markdown-it and its tables, a large part of the bundle) once; the
@@ -60,8 +81,11 @@ export function preloadMarkdown(): Promise<unknown> {
  * Markdown as a block that takes only the height it needs; not scrollable, not selectable. Until
  * the renderer has arrived (it is loaded after the first frame) the block stays empty.
  */
-export function Markdown({ data, style, testID }: MarkdownProps) {
-  const styles = useMemo(() => markdownStyles(style), [style]);
+export function Markdown({ data, style, onLinkPress, linkStyle, testID }: MarkdownProps) {
+  const linkColor = linkStyle?.color;
+  const linkUnderline = linkStyle?.underline ?? true;
+  const styles = useMemo(() => markdownStyles(style, { color: linkColor, underline: linkUnderline }), [style, linkColor, linkUnderline]);
+  const rules = useMemo(() => (onLinkPress === undefined ? inertRules : rulesFor(onLinkPress)), [onLinkPress]);
   const Display = useLoadedComponent(renderer);
   return (
     <View testID={testID} style={layout.block}>
@@ -76,7 +100,7 @@ export function Markdown({ data, style, testID }: MarkdownProps) {
   );
 }
 
-function markdownStyles(style: TextStyle): MarkdownStyleMap {
+function markdownStyles(style: TextStyle, linkStyle: MarkdownLinkStyle): MarkdownStyleMap {
   const drawn = drawnTextStyle(style);
   const text: MarkdownStyleObject = {
     ...(drawn.fontFamily === undefined ? {} : { fontFamily: drawn.fontFamily }),
@@ -100,7 +124,12 @@ function markdownStyles(style: TextStyle): MarkdownStyleMap {
     ordered_list_icon: { ...text, width: listIndent - bulletGap, marginLeft: 0, marginRight: bulletGap, textAlign: 'right' },
     bullet_list_content: { flex: 1 },
     ordered_list_content: { flex: 1 },
-    link: { ...text, textDecorationLine: 'underline', lineHeight: size * linkLineHeight },
+    link: {
+      ...text,
+      ...(linkStyle.color === undefined ? {} : { color: linkStyle.color }),
+      textDecorationLine: linkStyle.underline === false ? 'none' : 'underline',
+      lineHeight: size * linkLineHeight,
+    },
     strong: pickFace(style, '700', false),
     em: pickFace(style, style.fontWeight ?? '400', true),
   };

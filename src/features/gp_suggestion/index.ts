@@ -1,1 +1,5 @@
 export { bpReminderPopupShown, setBpReminderPopupShown } from './bpReminderPopupShown';
+export { healthDirectFinderDialogRouteName } from './gpSuggestionRouteNames';
+export { gpCalloutName } from './presentation/gpCalloutName';
+export { BookFindHealthDirectCta, type BookFindHealthDirectCtaProps } from './presentation/widgets/BookFindHealthDirectCta';
+export { HealthDirectFinderDialog, type HealthDirectFinderDialogProps } from './presentation/widgets/HealthDirectFinderDialog';

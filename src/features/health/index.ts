@@ -56,7 +56,7 @@ export {
   hemoglobinRatingLabels,
 } from '@/v1/core/models/BloodTestRatings';
 
-// Categories and their screens
+// Categories and their screens' routes (the screens load on first navigation)
 export {
   type BiometricCategory,
   type BiometricSubCategory,
@@ -70,18 +70,14 @@ export {
   type BiometricDestination,
   BiometricNavigationExtension,
 } from './domain/entities/biometrics/BiometricNavigationExtension';
-export type {
-  BiometricCategoryRouteName,
-  BiometricCategoryRouteParams,
-  BiometricCategoryScreen,
-  BiometricCategoryScreenProps,
-} from './domain/entities/biometrics/BiometricCategoryRoute';
 export {
-  BodyWeightAndCompositionView,
-  CardiovascularHealthView,
-  MentalHealthView,
-  MetabolicHealthView,
-} from './presentation/pages/standins';
+  type BiometricCategoryRouteName,
+  biometricCategoryRouteNames,
+  type BiometricCategoryRouteParams,
+  type BiometricCategoryScreen,
+  type BiometricCategoryScreenProps,
+} from './domain/entities/biometrics/BiometricCategoryRoute';
+export { biometricCategoryRoutes } from './presentation/pages/biometricCategoryRoutes';
 
 // Finger-prick test campaign window
 export {
@@ -139,5 +135,100 @@ export { TotalCholesterolReadingModel } from './data/models/biometrics/readings/
 export { TriglyceridesReadingModel } from './data/models/biometrics/readings/TriglyceridesReadingModel';
 export { WeightReadingModel } from './data/models/biometrics/readings/WeightReadingModel';
 
-// Metric visibility
+// Metric visibility and analytics names
 export { showBiometricFeature } from './presentation/utilities/showBiometricFeature';
+export { analyticsNameOf, screenInteractionEventOf } from './presentation/utilities/screenInteractionEvent';
+
+// Shared result components
+export { BiometricCategoryCard, type BiometricCategoryCardProps } from './presentation/widgets/BiometricCategoryCard';
+export { CartesianChart, type CartesianChartProps, type NumericAxisOptions } from './presentation/widgets/CartesianChart';
+export { DateCell } from './presentation/widgets/DateCell';
+export { GraphAndTableSection, type GraphAndTableSectionProps } from './presentation/widgets/GraphAndTableSection';
+export {
+  _GraphHelpOverlayState,
+  _TwoFingerOverlayHelp,
+  type GraphHelpCallbacks,
+  GraphHelpOverlay,
+  type GraphHelpOverlayProps,
+} from './presentation/widgets/GraphHelpOverlay';
+export { hasShownGraphHelp, setHasShownGraphHelp } from './presentation/widgets/hasShownGraphHelp';
+export { HeaderCell, type HeaderCellProps } from './presentation/widgets/HeaderCell';
+export {
+  type OverscrollReport,
+  OverscrollReportContext,
+  ParentChildScrollSync,
+  type ParentChildScrollSyncProps,
+  useOverscrollReporter,
+} from './presentation/widgets/ParentChildScrollSync';
+export { ReadingCell, type ReadingCellProps } from './presentation/widgets/ReadingCell';
+export { TableTab, type TableTabProps } from './presentation/widgets/TableTab';
+export { TabLabel, type TabLabelProps } from './presentation/widgets/TabLabel';
+export { BiometricReadingCard, type BiometricReadingCardProps } from './presentation/widgets/BiometricReadingCard';
+export { BiometricReadingSection, type BiometricReadingSectionProps } from './presentation/widgets/BiometricReadingSection';
+export {
+  CholesterolStaggeredRanges,
+  type CholesterolStaggeredRangesProps,
+  type RangeOutline,
+} from './presentation/widgets/CholesterolStaggeredRanges';
+export { CollapsableBiometricCard, type CollapsableBiometricCardProps } from './presentation/widgets/CollapsableBiometricCard';
+export { ColoredRatingTag, type ColoredRatingTagProps } from './presentation/widgets/ColoredRatingTag';
+export { type AnswerHeadingHandle, CommonAnswersView, type CommonAnswersViewProps } from './presentation/widgets/CommonAnswersView';
+export { DailyStepsTile } from './presentation/widgets/daily_steps_tile/DailyStepsTile';
+export { InfoDialog, type InfoDialogProps } from './presentation/widgets/InfoDialog';
+export { rating } from './presentation/widgets/rating';
+export { RatingLegend, type RatingLegendProps, ratingLegendsOf } from './presentation/widgets/RatingLegend';
+export { RatingLegendWidget, type RatingLegendWidgetProps } from './presentation/widgets/RatingLegendWidget';
+export { type ReadingChange, readingDifference } from './presentation/widgets/readingDifference';
+export {
+  ReadingRenderer,
+  type ReadingRendererProps,
+  safeReadingSpans,
+  unreadableReadingText,
+} from './presentation/widgets/ReadingRenderer';
+export { type ReadingSpan, readingSpans, spansText } from './presentation/widgets/readingSpans';
+export { readSafely } from './presentation/widgets/readSafely';
+
+// Results PDF
+export { HealthDataPdfApi } from './presentation/utilities/results_pdf/HealthDataPdfApi';
+export { createPdfForBloodTests } from './presentation/utilities/results_pdf/createPdfForBloodTests';
+
+// Steps: records, the step source, the cache, the sources and the repository
+export { StepUnit, type StepUnitName } from './domain/entities/StepUnit';
+export { StepValue } from './domain/entities/StepValue';
+export { StepData, type StepDataFields } from './domain/entities/StepData';
+export { StepSourceType, type StepSourceTypeName } from './domain/entities/StepSourceType';
+export { defaultStepSource, StepSource, type StepSourceJson } from './domain/entities/StepSource';
+export { StepValueModel, type StepValueJson } from './data/models/StepValueModel';
+export { StepDataModel, type StepDataJson } from './data/models/StepDataModel';
+export { StepsLocalDataSource } from './data/datasources/StepsLocalDataSource';
+export { StepsLocalDataSourceImpl } from './data/datasources/StepsLocalDataSourceImpl';
+export { type OnStepSourceRefreshed, StepsRemoteDataSource } from './data/datasources/StepsRemoteDataSource';
+export { StepsRemoteDataSourceImpl } from './data/datasources/StepsRemoteDataSourceImpl';
+export { StepsRepository } from './domain/repositories/StepsRepository';
+export { StepsRepositoryImpl } from './data/repositories/StepsRepositoryImpl';
+
+// Health state holder (steps)
+export { FitbitValidationError, fitbitValidationFailedMessage, HealthBloc, stepRefreshPeriodMs } from './presentation/bloc/HealthBloc';
+export {
+  HealthEvent,
+  HealthRefreshStepRequested,
+  HealthStepFetchRequested,
+  HealthStepPermissionRequested,
+  HealthStepSourceDisconnectRequested,
+  HealthStepSourceInitialised,
+} from './presentation/bloc/HealthEvent';
+export {
+  HealthInitial,
+  HealthState,
+  HealthStepDisconnectError,
+  HealthStepDisconnectSuccess,
+  HealthStepPermissionRequestError,
+  HealthStepPermissionRequestInProgress,
+  HealthStepPermissionRequestSuccess,
+} from './presentation/bloc/HealthState';
+
+// Step-source page's route and step tiles
+export type { ThirdPartyIntegrationViewProps } from './presentation/pages/third_party_integration_view/ThirdPartyIntegrationView';
+export { thirdPartyIntegrationRouteName } from './presentation/pages/third_party_integration_view/thirdPartyIntegrationRouteName';
+export { thirdPartyIntegrationRoutes } from './presentation/pages/thirdPartyIntegrationRoutes';
+export { HealthSourceTile, type HealthSourceTileProps } from './presentation/widgets/health_source_tile/HealthSourceTile';

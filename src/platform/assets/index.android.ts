@@ -1,4 +1,8 @@
+import { File } from 'expo-file-system';
+
+import { assetUri } from '../temporary_files/assetUri';
 import { AssetReader } from './types';
+import { bundledFile } from './bundledFiles';
 
 // The phone build bundles its deployment files at build time (written by scripts/writeDeploymentConfig.mjs).
 const bundled: Record<string, unknown> = {
@@ -10,6 +14,11 @@ class BundledAssetReader extends AssetReader {
     const value = bundled[name];
     if (value === undefined) throw new Error(`Asset ${name} is not bundled`);
     return JSON.stringify(value);
+  }
+
+  /** Bundled files are copied out of the package on first use, then read from the device. */
+  async readBytes(name: string): Promise<Uint8Array> {
+    return new File(await assetUri(bundledFile(name), true)).bytes();
   }
 }
 

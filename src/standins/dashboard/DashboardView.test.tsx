@@ -7,7 +7,10 @@ import { AuthenticationBloc, AuthLogoutSuccess } from '@/features/authentication
 import { Flag, FlagManagerBloc, FlagManagerFlagSet } from '@/features/flag_manager';
 import { Preferences } from '@/platform/preferences/types';
 import { createTestServices } from '@/testing/createTestServices';
-import { HealthBloc, StepData } from '@/standins/services';
+import { stepRecord } from '@/features/health/testing/stepRecord';
+import { HealthBloc, StepsRepository, thirdPartyIntegrationRoutes } from '@/features/health';
+import { Logger } from '@/core/analytics/Logger';
+import { rootNavigation } from '@/core/navigation/rootNavigation';
 import { DashboardView } from './DashboardView';
 
 jest.mock('lottie-react-native', () => {
@@ -24,6 +27,16 @@ describe('DashboardView stand-in', () => {
     const flags = services.get(FlagManagerBloc);
     services.registerFactory(AuthenticationBloc, () => auth);
     services.registerFactory(FlagManagerBloc, () => flags);
+    const sent: string[] = [];
+    services.registerFactory(HealthBloc, () => {
+      const built = new HealthBloc(services.get(StepsRepository), services.get(Logger));
+      const add = built.add.bind(built);
+      built.add = (event) => {
+        sent.push(event.constructor.name);
+        return add(event);
+      };
+      return built;
+    });
     let health: HealthBloc | undefined;
     // The step streams' holder as the screens read it, so that the reset finds it built.
     function Home() {
@@ -31,7 +44,14 @@ describe('DashboardView stand-in', () => {
       return <DashboardView />;
     }
     jest.useFakeTimers();
-    render(<App routes={[{ name: '/', component: Home, options: { headerShown: false } }]} />);
+    render(
+      <App
+        routes={[
+          { name: '/', component: Home, options: { headerShown: false } },
+          ...thirdPartyIntegrationRoutes.map((route) => ({ ...route, options: { headerShown: false } })),
+        ]}
+      />,
+    );
     const advance = async (ms: number) => {
       await act(async () => {
         await jest.advanceTimersByTimeAsync(ms);
@@ -39,14 +59,14 @@ describe('DashboardView stand-in', () => {
     };
     await advance(50);
     if (health === undefined) throw new Error('the page did not draw');
-    return { auth, flags, health, advance };
+    return { auth, flags, health, advance, sent };
   }
 
   it('logs out after the confirmation as the settings page does: opening count 0, developer session off, streams emptied', async () => {
     const { auth, flags, health, advance } = await renderDashboard();
     await services.get(Preferences).setInt('appOpenCount', 7);
     await flags.add(new FlagManagerFlagSet(Flag.isDevSessionActive, true));
-    health.allStepsSubject.next([new StepData(new Date(), new Date(), 10)]);
+    health.allStepsSubject.next([stepRecord(10, 0)]);
 
     fireEvent.press(screen.getByTestId('cta-logout'));
     await advance(50);
@@ -62,5 +82,19 @@ describe('DashboardView stand-in', () => {
     expect(flags.getFlag(Flag.isDevSessionActive)).toBe(false);
     expect(auth.state).toBeInstanceOf(AuthLogoutSuccess);
     expect(health.allStepsSubject.value).toEqual([]);
+  });
+
+  it('loads the stored step source once, shows the steps row, and opens the step-source page without the flag', async () => {
+    const { advance, sent } = await renderDashboard();
+    await advance(1000);
+    expect(sent.filter((name) => name === 'HealthStepSourceInitialised')).toHaveLength(1);
+    expect(screen.getByTestId('dailyStepsTile')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('cta-thirdPartyIntegration'));
+    await advance(50);
+    const route = rootNavigation.getRootState()?.routes.at(-1);
+    expect([route?.name, route?.params]).toEqual(['ThirdPartyIntegrationView', { fromStepPermission: false }]);
+    expect(screen.getByText('Connect and manage other third party apps and devices')).toBeTruthy();
+    expect(screen.queryByText('Go Back')).toBeNull();
   });
 });

@@ -1,9 +1,9 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pushNamed } from '@/core/navigation/rootNavigation';
-import { useStateHolderScope } from '@/core/providers/StateHolderProvider';
+import { useStateHolder, useStateHolderScope } from '@/core/providers/StateHolderProvider';
 import { palette } from '@/core/theme/palette';
 import { TextType } from '@/core/theme/TextType';
 import { AppText } from '@/core/widgets/AppText';
@@ -15,16 +15,24 @@ import { pushForResult } from '@/features/onboarding/presentation/step_permissio
 import { stepPermissionRouteName } from '@/features/onboarding/presentation/step_permission/stepPermissionRouteNames';
 import { DeveloperConfigurationTile } from '@/developer_configuration_view';
 import { notificationsPermissionRouteName } from '@/features/notifications';
+import { DailyStepsTile, HealthBloc, HealthStepSourceInitialised, thirdPartyIntegrationRouteName } from '@/features/health';
+import { healthViewRouteName } from '../standInRouteNames';
 import { logOut } from './logOut';
 
 /**
- * Stand-in of the signed-in shell until the dashboard lands: it opens the permission pages and
- * logs out the way the settings page does.
+ * Stand-in of the signed-in shell until the dashboard lands: it loads the stored step source once,
+ * shows the steps row, opens the permission pages and the step-source page, and logs out the way
+ * the settings page does.
  */
 export function DashboardView() {
   const holders = useStateHolderScope();
+  const health = useStateHolder(HealthBloc);
   const insets = useSafeAreaInsets();
   const [stepResult, setStepResult] = useState<string | undefined>(undefined);
+
+  useEffect(() => {
+    void health.add(new HealthStepSourceInitialised());
+  }, [health]);
 
   const openStepPermission = async () => {
     const result = await pushForResult<boolean>(stepPermissionRouteName);
@@ -39,10 +47,18 @@ export function DashboardView() {
   };
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={[styles.content, { paddingTop: insets.top + 24 }]} testID="standin-DashboardView">
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={[styles.content, { paddingTop: insets.top + 24 }]}
+      testID="standin-DashboardView"
+    >
       <AppText type={TextType.regular24} color={palette.text}>
         Dashboard (stand-in)
       </AppText>
+      <View style={styles.gap} />
+      <DailyStepsTile />
+      <View style={styles.gap} />
+      <RoundedButton semanticsIdentifier="cta-myHealth" child="My Health" onPressed={() => pushNamed(healthViewRouteName)} />
       <View style={styles.gap} />
       <RoundedButton
         semanticsIdentifier="cta-notificationsPermission"
@@ -56,6 +72,12 @@ export function DashboardView() {
           {stepResult}
         </AppText>
       )}
+      <View style={styles.gap} />
+      <RoundedButton
+        semanticsIdentifier="cta-thirdPartyIntegration"
+        child="Third party integration"
+        onPressed={() => pushNamed(thirdPartyIntegrationRouteName, { fromStepPermission: false })}
+      />
       {/* Developer tiles go here, between the pages above and the logout. */}
       <View style={styles.gap} />
       <DeveloperConfigurationTile />

@@ -34,7 +34,7 @@ describe('CollapsableTile', () => {
 
   it('draws the rule and pads the body by default, neither with noDivider and noPadding', () => {
     render(<CollapsableTile initiallyExpanded title={<Text>Title</Text>} child={<Text>Body</Text>} />);
-    expect(StyleSheet.flatten(screen.getByTestId('collapsableTile-divider').props.style)).toMatchObject({ height: 3 });
+    expect(StyleSheet.flatten(screen.getByTestId('collapsableTile-divider').props.style)).toMatchObject({ height: 3, backgroundColor: '#EBE9F0' });
     expect(StyleSheet.flatten(screen.getByTestId('collapsableTile-body').props.style)).toMatchObject({ paddingLeft: 16, paddingRight: 16, paddingBottom: 16 });
     screen.rerender(<CollapsableTile initiallyExpanded noDivider noPadding title={<Text>Title</Text>} child={<Text>Body</Text>} />);
     expect(screen.queryByTestId('collapsableTile-divider')).toBeNull();

@@ -2,8 +2,8 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { AppTheme } from '@/core/theme/AppTheme';
 import { palette } from '@/core/theme/palette';
+import { argb } from '@/core/widgets/argb';
 import { easeOut, openAngle, remainingTurnMs } from './tileTurn';
 
 export interface CollapsableTileProps {
@@ -23,6 +23,7 @@ export interface CollapsableTileProps {
 }
 
 const iconColor = palette.text;
+const ruleColor = argb(0xffebe9f0);
 
 function PlusIcon() {
   return (
@@ -84,11 +85,9 @@ export function CollapsableTile({
     outputRange: ['0deg', `${openAngle}deg`],
     easing: easeOut,
   });
-  const divider = AppTheme.light.divider;
-
   return (
     <View testID={testID}>
-      {noDivider ? null : <View style={[styles.rule, { backgroundColor: divider.color }]} testID={`${testID}-divider`} />}
+      {noDivider ? null : <View style={styles.rule} testID={`${testID}-divider`} />}
       <View style={styles.tile}>
         <Pressable
           onPress={toggle}
@@ -115,7 +114,7 @@ export function CollapsableTile({
 }
 
 const styles = StyleSheet.create({
-  rule: { height: 3, alignSelf: 'stretch' },
+  rule: { height: 3, alignSelf: 'stretch', backgroundColor: ruleColor },
   tile: { backgroundColor: palette.white },
   header: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16, paddingVertical: 8 },
   title: { flex: 1, paddingRight: 16 },

@@ -32,6 +32,14 @@ export const MetabolicHealthView = standInCategoryScreen('MetabolicHealthView', 
 /** Stand-in: replaced by the mental health screen. */
 export const MentalHealthView = standInCategoryScreen('MentalHealthView', 'Mental Health');
 
+/** The stand-in screens by route name. */
+export const biometricCategoryScreens: Readonly<Record<BiometricCategoryRouteName, BiometricCategoryScreen>> = {
+  BodyWeightAndCompositionView,
+  CardiovascularHealthView,
+  MetabolicHealthView,
+  MentalHealthView,
+};
+
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
   title: { fontSize: 20, fontWeight: '600' },

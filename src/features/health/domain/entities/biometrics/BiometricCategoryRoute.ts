@@ -3,11 +3,14 @@ import type { FunctionComponent } from 'react';
 import type { BiometricReadingType } from './BiometricReadingType';
 
 /** The route names of the four category screens (each its screen's name). */
-export type BiometricCategoryRouteName =
-  | 'BodyWeightAndCompositionView'
-  | 'CardiovascularHealthView'
-  | 'MetabolicHealthView'
-  | 'MentalHealthView';
+export const biometricCategoryRouteNames = Object.freeze([
+  'BodyWeightAndCompositionView',
+  'CardiovascularHealthView',
+  'MetabolicHealthView',
+  'MentalHealthView',
+] as const);
+
+export type BiometricCategoryRouteName = (typeof biometricCategoryRouteNames)[number];
 
 /** What a category screen is opened with: the metric whose tab opens first. */
 export interface BiometricCategoryRouteParams {

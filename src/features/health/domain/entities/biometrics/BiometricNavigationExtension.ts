@@ -1,9 +1,4 @@
-import {
-  BodyWeightAndCompositionView,
-  CardiovascularHealthView,
-  MentalHealthView,
-  MetabolicHealthView,
-} from '@/features/health/presentation/pages/standins';
+import { biometricCategoryScreens as screens } from '@/features/health/presentation/pages/standins';
 import type {
   BiometricCategoryRouteName,
   BiometricCategoryRouteParams,
@@ -22,13 +17,6 @@ export interface BiometricDestination {
   readonly view: BiometricCategoryView;
   readonly routeName: BiometricCategoryRouteName;
 }
-
-const screens: Readonly<Record<BiometricCategoryRouteName, BiometricCategoryScreen>> = {
-  BodyWeightAndCompositionView,
-  CardiovascularHealthView,
-  MetabolicHealthView,
-  MentalHealthView,
-};
 
 const routeOfType: Partial<Readonly<Record<BiometricReadingTypeName, BiometricCategoryRouteName>>> = {
   weight: 'BodyWeightAndCompositionView',

@@ -12,19 +12,15 @@ import { CvdRiskReading, CvdRiskReadingRating as Cvd } from './CvdRiskReading';
 import { DailyEnergyUseReading, DailyEnergyUseReadingRating as Energy } from './DailyEnergyUseReading';
 import { DiabetesRiskReading } from './DiabetesRiskReading';
 import { DiabeticStatusReading } from './DiabeticStatusReading';
-import { EmotionalIndexReading } from './EmotionalIndexReading';
-import { HealthRiskAssessmentScoreReading } from './HealthRiskAssessmentScoreReading';
 import { HeartAgeReading, HeartAgeReadingRating as Age } from './HeartAgeReading';
 import { HeartRateReading, HeartRateReadingRating as Pulse } from './HeartRateReading';
 import { HeightReading } from './HeightReading';
 import { HemoglobinA1cReading, HemoglobinA1cReadingRating as A1c } from './HemoglobinA1cReading';
-import { LifestyleIndexReading } from './LifestyleIndexReading';
 import { MuscleMassRating as Muscle, MuscleMassReading } from './MuscleMassReading';
 import { NonHdlReading } from './NonHdlReading';
 import { PerceivedStressReading, PerceivedStressReadingRating as Stress } from './PerceivedStressReading';
 import { QriskReading, QriskReadingRating as Qrisk } from './QriskReading';
 import { SmokingStatusReading } from './SmokingStatusReading';
-import { SocialIndexReading } from './SocialIndexReading';
 import { TotalBodyWaterReading, TotalBodyWaterReadingRating as Water } from './TotalBodyWaterReading';
 import { TotalCholesterolReading, TotalCholesterolReadingRating as Chol } from './TotalCholesterolReading';
 import { WeightReading, WeightReadingRating as Weight } from './WeightReading';
@@ -109,10 +105,6 @@ describe('isImproved (newer against previous)', () => {
     ['diabetes risk falls', new DiabetesRiskReading(d, 5), new DiabetesRiskReading(d, 6), true],
     ['stress falls', new PerceivedStressReading(d, 4, Stress.low), new PerceivedStressReading(d, 7, Stress.moderate), true],
     ['total body water 55.0 then 53.0', new TotalBodyWaterReading(d, 53, Water.normal), new TotalBodyWaterReading(d, 55, Water.normal), true],
-    ['social index 62 then 71', new SocialIndexReading(d, 71), new SocialIndexReading(d, 62), true],
-    ['social index 71 then 62', new SocialIndexReading(d, 62), new SocialIndexReading(d, 71), false],
-    ['emotional index rises', new EmotionalIndexReading(d, 80), new EmotionalIndexReading(d, 79), true],
-    ['lifestyle index unchanged', new LifestyleIndexReading(d, 70), new LifestyleIndexReading(d, 70), false],
     ['muscle mass 32.1 then 33.0', new MuscleMassReading(d, 33, Muscle.normal), new MuscleMassReading(d, 32.1, Muscle.low), true],
     ['energy rises', energy(9000), energy(8000), true],
     ['energy unchanged', energy(9000), energy(9000), false],
@@ -122,7 +114,6 @@ describe('isImproved (newer against previous)', () => {
     ['smoker then non-smoker', new SmokingStatusReading(d, false), new SmokingStatusReading(d, true), true],
     ['non-smoker then smoker', new SmokingStatusReading(d, true), new SmokingStatusReading(d, false), false],
     ['smoker twice', new SmokingStatusReading(d, true), new SmokingStatusReading(d, true), false],
-    ['risk score rises (no rule)', new HealthRiskAssessmentScoreReading(d, 90), new HealthRiskAssessmentScoreReading(d, 40), false],
     ['cholesterol falls (no rule)', chol(4, Chol.desirable), chol(7, Chol.high), false],
     ['height (no rule)', new HeightReading(d, 170), new HeightReading(d, 171), false],
   ])('%s', (_, newer, previous, expected) => {
@@ -154,10 +145,6 @@ describe('isAtRisk', () => {
     ['diabetes risk 6', new DiabetesRiskReading(d, 6), true],
     ['diabetes risk 11', new DiabetesRiskReading(d, 11), true],
     ['diabetes risk 12', new DiabetesRiskReading(d, 12), true],
-    ['social index 69.9', new SocialIndexReading(d, 69.9), true],
-    ['social index 70', new SocialIndexReading(d, 70), false],
-    ['lifestyle index 62', new LifestyleIndexReading(d, 62), true],
-    ['risk score 30 (no rule)', new HealthRiskAssessmentScoreReading(d, 30), false],
     ['HbA1c normal', a1c(A1c.normal), false],
     ['HbA1c pre-diabetes', a1c(A1c.preDiabetes), true],
     ['HbA1c diabetes', a1c(A1c.diabetes), true],

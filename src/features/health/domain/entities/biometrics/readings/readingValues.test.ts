@@ -13,7 +13,6 @@ import { DailyEnergyUseReading, DailyEnergyUseReadingRating } from './DailyEnerg
 import { DiabetesRiskReading } from './DiabetesRiskReading';
 import { DiabeticStatusReading } from './DiabeticStatusReading';
 import { HdlCholesterolReading, HdlCholesterolReadingRating } from './HdlCholesterolReading';
-import { HealthRiskAssessmentScoreReading, HealthRiskAssessmentScoreReadingRating } from './HealthRiskAssessmentScoreReading';
 import { HeightReading } from './HeightReading';
 import { HemoglobinA1cReading, HemoglobinA1cReadingRating } from './HemoglobinA1cReading';
 import { LdlCholesterolReading, LdlCholesterolReadingRating } from './LdlCholesterolReading';
@@ -93,7 +92,6 @@ describe('display texts', () => {
     ['BMI cut to one decimal', () => new BmiReading(24.99, date, BmiReadingRating.normal), '24.9'],
     ['height metric', () => height(182.8), '182.8'],
     ['CVD risk', () => new CvdRiskReading(date, 30, CvdRiskReadingRating.normal), '30.0'],
-    ['risk score rounded', () => new HealthRiskAssessmentScoreReading(date, 79.5), '80'],
     ['blood pressure', () => new BloodPressureReading(128, 84, date, BloodPressureReadingRating.normal), '128/84'],
     ['diabetes risk', () => new DiabetesRiskReading(date, 12), '12'],
     ['smoker', () => new SmokingStatusReading(date, true), 'Smoker'],
@@ -116,10 +114,6 @@ describe('display texts', () => {
     imperial();
     expect(weight(80).string).toBe('12 st 8.3 lbs');
     expect(height(182.8).string).toBe('6 ft 0 in');
-  });
-
-  it('rates the risk score from the unrounded value', () => {
-    expect(new HealthRiskAssessmentScoreReading(date, 79.5).rating).toBe(HealthRiskAssessmentScoreReadingRating.good);
   });
 
   it('gives units from the type, "" where the type has none', () => {

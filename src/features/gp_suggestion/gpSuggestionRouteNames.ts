@@ -1,0 +1,2 @@
+/** The finder dialog of in-person GP practices. */
+export const healthDirectFinderDialogRouteName = 'HealthDirectFinderDialog';

@@ -1,0 +1,49 @@
+import { Logger } from '@/core/analytics/Logger';
+import { ExternalUtilities } from '@/core/external/ExternalUtilities';
+import { services } from '@/core/registry/services';
+import type { BiometricReading } from '@/features/health/domain/entities/biometrics/BiometricReading';
+import type { BiometricReadingType } from '@/features/health/domain/entities/biometrics/BiometricReadingType';
+import type { TemporaryFile } from '@/platform/temporary_files/types';
+import type { HealthCheck } from '@/v1/core/models/HealthCheck';
+import { createPdfForZOZ } from './createPdfForZOZ';
+
+/** The export event of a health-data document: one column's type name + "_Data_Export", else "Datatable_Export". */
+export const healthDataExportEvent = (columns: readonly BiometricReadingType[]): string =>
+  columns.length === 1 && columns[0] !== undefined ? `${columns[0].name}_Data_Export` : 'Datatable_Export';
+
+/** Exports the member's health data as a PDF and hands it to the share sheet. Stateless. */
+export class HealthDataPdfApi {
+  /**
+   * Logs the export event, writes the PDF and opens the share sheet with it (no subject, no
+   * text). Every failure is recorded with its stack trace; nothing is shown.
+   */
+  async onShareHealthData(
+    columns: readonly BiometricReadingType[],
+    { healthchecks = [], readings = [] }: { healthchecks?: readonly HealthCheck[]; readings?: readonly BiometricReading[] } = {},
+  ): Promise<void> {
+    try {
+      await services.get(Logger).logEvent(healthDataExportEvent(columns));
+      const file = await this.createHealthDataPDF(columns, healthchecks, readings);
+      await services.get(ExternalUtilities).shareFiles([file.uri]);
+    } catch (error) {
+      await this.record(error);
+    }
+  }
+
+  /** The health-data PDF, written to the temporary directory. */
+  createHealthDataPDF(
+    columns: readonly BiometricReadingType[],
+    healthchecks: readonly HealthCheck[],
+    readings: readonly BiometricReading[],
+  ): Promise<TemporaryFile> {
+    return createPdfForZOZ(columns, healthchecks, readings);
+  }
+
+  private async record(error: unknown): Promise<void> {
+    try {
+      await services.get(Logger).recordError(error, error instanceof Error ? error.stack : undefined);
+    } catch {
+      // Nothing more can be done with a failure that cannot be recorded.
+    }
+  }
+}

@@ -161,6 +161,8 @@ export class DynamicLinkBloc extends StandInBloc {
 export class HealthStepFetchRequested {
   constructor(readonly clearCache: boolean) {}
 }
+/** Read the stored step source and publish it, which starts a step fetch; the dashboard sends it once when it starts. */
+export class HealthStepSourceInitialised {}
 export class HealthBloc extends StandInBloc {
   /** Today's steps; replays the latest, seeded empty. */
   readonly todayStepsSubject = new BehaviorSubject<readonly StepData[]>([]);
@@ -173,6 +175,8 @@ export class HealthBloc extends StandInBloc {
     readonly logger: Logger,
   ) {
     super();
+    // No source can be stored yet: the phone's own store stays the source, and its steps are fetched.
+    this.on(HealthStepSourceInitialised, () => this.add(new HealthStepFetchRequested(false)));
     this.on(HealthStepFetchRequested, async (event) => {
       if (event.clearCache) await this.stepsRepository.clearStepsHistory();
       const [today, year] = await this.readSteps();
@@ -193,6 +197,8 @@ export class HealthBloc extends StandInBloc {
     return [today.unwrapOr([]), year.unwrapOr([])];
   }
 }
+/** Fetch all the member's challenges and publish them; the dashboard sends it once when it starts. */
+export class ChallengeAllFetchRequested {}
 export class ChallengeBloc extends StandInBloc {
   /** All the member's challenges; replays the latest. */
   readonly challengesSubject = new ReplaySubject<readonly Challenge[]>(1);
@@ -201,6 +207,11 @@ export class ChallengeBloc extends StandInBloc {
     readonly repository: ChallengeRepository,
   ) {
     super();
+    // A failed read publishes an empty list.
+    this.on(ChallengeAllFetchRequested, async () => {
+      const result = await this.repository.getAllChallenges();
+      this.challengesSubject.next(result.unwrapOr([]));
+    });
   }
 }
 

@@ -16,12 +16,19 @@ export class Navigation {
     return this.selected.value;
   }
 
+  /** The selected index now and at every `setIndex`, the same index again included. */
   get selectedIndexStream(): Observable<number> {
     return this.selected.asObservable();
   }
 
-  select(index: number): void {
-    this.selected.next(Navigation.clamp(index));
+  /** Stores the index and notifies the listeners, also when it is the one already selected. */
+  setIndex(index: number): void {
+    if (!this.selected.closed) this.selected.next(Navigation.clamp(index));
+  }
+
+  /** Ends the notifications; the dashboard that created the holder calls it when it goes. */
+  dispose(): void {
+    this.selected.complete();
   }
 
   private static clamp(index: number): number {

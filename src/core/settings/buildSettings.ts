@@ -89,3 +89,12 @@ export const developerPassword: string = env(process.env.EXPO_PUBLIC_DEVELOPER_P
 
 /** The push-messaging registration token that the web build reports (the browser has no messaging client); empty for none. */
 export const webMessagingToken: string = env(process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_TOKEN);
+
+/** The feedback team's e-mail address, which the contact page's mail goes to. */
+export const feedbackEmail: string = env(process.env.EXPO_PUBLIC_FEEDBACK_EMAIL);
+
+/**
+ * The maker's privacy-policy page (its path is "/privacy/"), opened by the settings page and the
+ * scanner's consent card; a "/" address is on the page's origin (`resolveAddress`).
+ */
+export const privacyPolicyUrl: string = env(process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL);

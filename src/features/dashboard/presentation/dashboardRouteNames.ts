@@ -1,0 +1,10 @@
+/** The routes the signed-in shell and its settings pages push, each named after its page. */
+export const dashboardRouteNames = {
+  settingsView: 'SettingsView',
+  preferencesView: 'PreferencesView',
+  notificationsView: 'NotificationsView',
+  findATovraStationView: 'FindATovraStationView',
+  scanCodeView: 'ScanCodeView',
+  tovraCoinsView: 'TovraCoinsView',
+  onboardedView: 'OnboardedView',
+} as const;

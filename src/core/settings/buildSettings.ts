@@ -23,6 +23,10 @@ export interface BuildSettings {
   fitbit: { webUrl: string; apiUrl: string; clientId: string; clientSecret: string; redirectUri: string };
   /** The Klaviyo events API: its base address with scheme, and the account's private key (a secret: never logged or shown). */
   klaviyo: { apiUrl: string; privateKey: string };
+  /** The feedback team's e-mail address, which the contact page's mail goes to. */
+  feedbackEmail: string;
+  /** The maker's privacy-policy page (its path is "/privacy/"), for the settings page and the scanner's consent card. */
+  privacyPolicyUrl: string;
 }
 
 const env = (value: string | undefined): string => value ?? '';
@@ -79,6 +83,8 @@ export const buildSettings: BuildSettings = {
     apiUrl: env(process.env.EXPO_PUBLIC_KLAVIYO_API_URL) || 'https://a.klaviyo.com',
     privateKey: env(process.env.EXPO_PUBLIC_KLAVIYO_PRIVATE_KEY),
   },
+  feedbackEmail: env(process.env.EXPO_PUBLIC_FEEDBACK_EMAIL),
+  privacyPolicyUrl: env(process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL),
 };
 
 /** The remote-config values endpoint of the web build ({"parameters": {key: text}}); empty when there is none. */
@@ -90,11 +96,3 @@ export const developerPassword: string = env(process.env.EXPO_PUBLIC_DEVELOPER_P
 /** The push-messaging registration token that the web build reports (the browser has no messaging client); empty for none. */
 export const webMessagingToken: string = env(process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_TOKEN);
 
-/** The feedback team's e-mail address, which the contact page's mail goes to. */
-export const feedbackEmail: string = env(process.env.EXPO_PUBLIC_FEEDBACK_EMAIL);
-
-/**
- * The maker's privacy-policy page (its path is "/privacy/"), opened by the settings page and the
- * scanner's consent card; a "/" address is on the page's origin (`resolveAddress`).
- */
-export const privacyPolicyUrl: string = env(process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL);

@@ -29,9 +29,14 @@ function describeFailure(timedOut: boolean): string {
  * drawn; otherwise the frame loads and reports its end.
  */
 function WebFrame({ uri, onLoadEnd, onLoadError, testID }: WebViewProps) {
-  const [phase, setPhase] = useState<Phase>('checking');
-  const callbacks = useRef({ onLoadEnd, onLoadError });
-  callbacks.current = { onLoadEnd, onLoadError };
+  // The check's outcome for the address it was made for; another address is being checked.
+  const [checked, setChecked] = useState<{ uri: string; phase: Phase } | undefined>(undefined);
+  const phase: Phase = checked?.uri === uri ? checked.phase : 'checking';
+  // The check reports to the latest error callback.
+  const reportError = useRef(onLoadError);
+  useEffect(() => {
+    reportError.current = onLoadError;
+  }, [onLoadError]);
 
   useEffect(() => {
     let live = true;
@@ -42,16 +47,15 @@ function WebFrame({ uri, onLoadEnd, onLoadError, testID }: WebViewProps) {
       controller.abort();
     }, webViewFetchTimeoutMs);
     const sameOrigin = originOf(uri) === globalThis.location?.origin;
-    setPhase('checking');
     fetch(uri, { signal: controller.signal, mode: sameOrigin ? 'same-origin' : 'no-cors', cache: 'no-store' })
       .then(
         () => {
-          if (live) setPhase('reachable');
+          if (live) setChecked({ uri, phase: 'reachable' });
         },
         () => {
           if (!live) return;
-          setPhase('failed');
-          callbacks.current.onLoadError?.(describeFailure(timedOut));
+          setChecked({ uri, phase: 'failed' });
+          reportError.current?.(describeFailure(timedOut));
         },
       )
       .finally(() => clearTimeout(timer));
@@ -68,7 +72,7 @@ function WebFrame({ uri, onLoadEnd, onLoadError, testID }: WebViewProps) {
     title: 'web page',
     'data-testid': testID,
     style: { flex: 1, width: '100%', height: '100%', border: 0 },
-    onLoad: () => callbacks.current.onLoadEnd?.(),
+    onLoad: () => onLoadEnd?.(),
   });
 }
 

@@ -1,7 +1,7 @@
 import { AuthDataHandler } from '@/core/analytics/AuthDataHandler';
 import { ExternalUtilities } from '@/core/external/ExternalUtilities';
 import { services } from '@/core/registry/services';
-import { feedbackEmail } from '@/core/settings/buildSettings';
+import { Config } from '@/config';
 import { UserProfile } from '@/features/tovra_member';
 import { DeviceInformation } from '@/platform/device_info/types';
 import { AppVersionService } from '@/v1/infrastructure/services/AppVersionService';
@@ -44,7 +44,7 @@ export async function sendFeedbackMail(): Promise<void> {
   } catch {
     // The mail still goes, without the device's details.
   }
-  const address = feedbackMailAddress(feedbackEmail, {
+  const address = feedbackMailAddress(services.get(Config).feedbackEmail, {
     firstName: profile instanceof UserProfile ? profile.firstName : '',
     version: version.localVersion,
     buildNumber: version.buildNumber,

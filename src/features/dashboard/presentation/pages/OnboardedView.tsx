@@ -44,10 +44,10 @@ const pages: Readonly<Record<string, ComponentType>> = {
 
 /** Each tab's pull to refresh; its result is not shown. */
 const refreshes: Readonly<Record<string, (holders: ProvidedStateHolders) => Promise<unknown>>> = {
-  home: RefreshController.refreshAll,
-  myHealth: RefreshController.refreshHealthData,
-  challenges: RefreshController.refreshChallengesData,
-  resources: RefreshController.refreshStepData,
+  home: (holders) => RefreshController.refreshAll(holders),
+  myHealth: (holders) => RefreshController.refreshHealthData(holders),
+  challenges: (holders) => RefreshController.refreshChallengesData(holders),
+  resources: (holders) => RefreshController.refreshStepData(holders),
 };
 
 const titles: Readonly<Record<string, string>> = {

@@ -13,8 +13,6 @@ import { RefreshController } from '@/core/models/RefreshController';
 import { pushNamed, rootNavigation } from '@/core/navigation/rootNavigation';
 import { useStateHolder, useStateHolderScope } from '@/core/providers/StateHolderProvider';
 import { services } from '@/core/registry/services';
-import { privacyPolicyUrl } from '@/core/settings/buildSettings';
-import { resolveAddress } from '@/core/settings/resolveAddress';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { palette } from '@/core/theme/palette';
 import { TextType } from '@/core/theme/TextType';
@@ -106,7 +104,7 @@ export function SettingsView({ isStaging = isStagingBuild }: SettingsViewProps) 
       case 'preferences':
         return pushNamed(dashboardRouteNames.preferencesView);
       case 'privacyPolicy':
-        return void services.get(ExternalUtilities).openUrl(resolveAddress(privacyPolicyUrl));
+        return void services.get(ExternalUtilities).openUrl(services.get(Config).privacyPolicyUrl);
       case 'changePassword': {
         const portal = services.get(Config).portalUrl.replace(/\/+$/, '');
         // The address carries the member's token: never logged or tracked.

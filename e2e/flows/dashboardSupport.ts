@@ -1,4 +1,4 @@
-// Helpers of the flows that start from the stand-in dashboard as the demo member.
+// Helpers of the flows that start from the signed-in shell as the demo member.
 import type { Page } from 'playwright-core';
 
 import { DEMO_MEMBER, DEMO_MEMBER_UUID } from '../../sandbox/seed/accounts';
@@ -24,6 +24,18 @@ export async function withOnboardingOff(sandboxUrl: string, run: () => Promise<v
   }
 }
 
+/** Waits for the signed-in shell on its home tab. */
+export async function dashboardShown(page: Page, timeout = 20_000): Promise<void> {
+  await shown(page, 'dashboardView').waitFor({ state: 'visible', timeout });
+  await shown(page, 'standin-HomeView').waitFor({ state: 'visible', timeout: 5_000 });
+  await overlayGone(page);
+}
+
+/** Opens a page the shell does not reach yet, by route name, through the end-to-end build's hook. */
+export async function pushNamed(page: Page, name: string): Promise<void> {
+  await page.evaluate(`globalThis.tovraE2E.pushNamed(${JSON.stringify(name)})`);
+}
+
 /** Signs the demo member in with the consent page answered: with the onboarding switches off the onboarding handler shows the dashboard. */
 export async function signInToDashboard(page: Page): Promise<void> {
   await page.evaluate(
@@ -32,7 +44,5 @@ export async function signInToDashboard(page: Page): Promise<void> {
   await page.reload();
   await page.getByTestId('landingView').waitFor({ state: 'visible', timeout: 30_000 });
   await signInAs(page, DEMO_MEMBER.email, DEMO_MEMBER.password);
-  await shown(page, 'standin-DashboardView').waitFor({ state: 'visible', timeout: 20_000 });
-  await overlayGone(page);
-  await page.getByText('Dashboard (stand-in)').waitFor({ state: 'visible' });
+  await dashboardShown(page);
 }

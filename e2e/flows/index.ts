@@ -17,5 +17,6 @@ import { unknownEmailFlow } from './unknownEmail.flow';
 import { v1WidgetsFlows } from './v1Widgets.flow';
 import { resultsPdfFlow } from './resultsPdf.flow';
 import { myHealthFlow, readingComponentsFixtureFlow } from './readingComponents.flow';
+import { shellSettingsFlow, shellTabsFlow } from './shell.flow';
 
-export const flows: Flow[] = [rootViewFlow, rootNavigationFlow, localDatabaseFlow, ...sharedWidgetsFlows, ...v1WidgetsFlows, landingFlow, signInFlow, unknownEmailFlow, passwordResetFlow, completeAccountFlow, ...signupFlows, stepPermissionFlow, dateTimePickerFlow, onboardingFlow, notificationConsentFixtureFlow, notificationConsentFlow, developerConfigurationFlow, resultsPdfFlow, myHealthFlow, readingComponentsFixtureFlow];
+export const flows: Flow[] = [rootViewFlow, rootNavigationFlow, localDatabaseFlow, ...sharedWidgetsFlows, ...v1WidgetsFlows, landingFlow, signInFlow, unknownEmailFlow, passwordResetFlow, completeAccountFlow, ...signupFlows, stepPermissionFlow, dateTimePickerFlow, onboardingFlow, notificationConsentFixtureFlow, notificationConsentFlow, developerConfigurationFlow, resultsPdfFlow, myHealthFlow, readingComponentsFixtureFlow, shellTabsFlow, shellSettingsFlow];

@@ -80,7 +80,12 @@ function forward(req: IncomingMessage, res: ServerResponse, sandboxPort: number)
       answer.pipe(res);
     },
   );
-  upstream.on('error', () => {
+  upstream.on('error', (error: NodeJS.ErrnoException) => {
+    // A connection the sandbox dropped (a "drop" fault) is dropped here too; an absent sandbox is a 502.
+    if (error.code === 'ECONNRESET') {
+      res.destroy();
+      return;
+    }
     if (!res.headersSent) res.writeHead(502, { 'content-type': 'text/plain' });
     res.end('Sandbox unreachable');
   });

@@ -11,7 +11,8 @@ function page(title: string, paragraphs: readonly string[], extra = ''): string 
     '<!doctype html>',
     '<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">',
     `<title>${escapeHtml(title)}</title>`,
-    '<style>body{font-family:sans-serif;margin:16px;color:#0d0422}li{margin:0 0 12px}small{color:#555}</style>',
+    // The app draws its back button over the top left corner.
+    '<style>body{font-family:sans-serif;margin:72px 16px 16px;color:#0d0422}li{margin:0 0 12px}small{color:#555}</style>',
     '</head><body>',
     `<h1>${escapeHtml(title)}</h1>`,
     ...paragraphs.map((text) => `<p>${escapeHtml(text)}</p>`),

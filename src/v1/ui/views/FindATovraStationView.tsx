@@ -62,5 +62,5 @@ export function FindATovraStationView() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: white },
   error: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: white },
-  back: { position: 'absolute', top: 16, left: 16 },
+  back: { position: 'absolute', top: 16, left: 16, borderRadius: 20, backgroundColor: white },
 });

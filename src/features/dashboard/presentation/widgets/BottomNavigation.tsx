@@ -9,6 +9,9 @@ import { NavigationIcon } from './NavigationIcon';
 export const selectedTabColor = argb(0xff414141);
 export const unselectedTabColor = argb(0xffb4b4b4);
 
+/** The bar's height above the system inset (at most 78). */
+const barHeight = 60;
+
 /** Each tab's icon under "assets/images/". */
 const icons: Readonly<Record<string, string>> = {
   home: 'tovra-you.png',
@@ -39,12 +42,14 @@ export function BottomNavigation({ selectedIndex, onChange }: BottomNavigationPr
   return (
     <View
       testID="bottomNavigation"
-      style={[styles.bar, { paddingBottom: insets.bottom, paddingLeft: insets.left + 16, paddingRight: insets.right + 16, maxHeight: 78 + insets.bottom }]}
+      style={[styles.bar, { paddingBottom: insets.bottom, paddingLeft: insets.left + 16, paddingRight: insets.right + 16 }]}
     >
       <View style={styles.row}>
         {tab(NavigationView.home)}
         {tab(NavigationView.myHealth)}
-        <ActionButton />
+        <View style={styles.scanSlot}>
+          <ActionButton />
+        </View>
         {tab(NavigationView.challenges)}
         {tab(NavigationView.resources)}
       </View>
@@ -62,5 +67,7 @@ const styles = StyleSheet.create({
     elevation: 8,
     zIndex: 1,
   },
-  row: { height: 78, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
+  // The scan button's slot sits at the top, so the button rises above the bar.
+  row: { height: barHeight, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
+  scanSlot: { alignSelf: 'flex-start' },
 });

@@ -15,7 +15,10 @@ jest.mock('lottie-react-native', () => {
 afterEach(() => jest.useRealTimers());
 
 const selected = () =>
-  ['imperial', 'metric', 'calories', 'kilojoules'].filter((tile) => screen.getByTestId(`selectionTile-${tile}`).props.accessibilityState.selected === true);
+  ['imperial', 'metric', 'calories', 'kilojoules'].filter((tile) => {
+    const props = screen.getByTestId(`selectionTile-${tile}`).props as { accessibilityState?: { checked?: boolean }; 'aria-checked'?: boolean };
+    return props.accessibilityState?.checked === true || props['aria-checked'] === true;
+  });
 
 /** The stored unit feature's JSON text, if any. */
 const stored = (bed: DashboardBed): string | undefined => {

@@ -1,4 +1,4 @@
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme } from '@/core/theme/AppTheme';
@@ -56,6 +56,7 @@ function Step({ mark, text, indented = false }: { mark: string; text: string; in
 /** How to report a problem, with two buttons that open the prepared feedback mail. */
 export function ProvideFeedbackView() {
   const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
   const { displayMedium } = AppTheme.light.textTheme;
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="provideFeedbackView">
@@ -64,7 +65,12 @@ export function ProvideFeedbackView() {
         <AppText style={AppTheme.light.appBar.titleTextStyle}>Contact Tovra Health</AppText>
       </View>
       <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom }}>
-        <Image source={appImage('feedback-thumbnail.png')} style={styles.thumbnail} resizeMode="cover" testID="provideFeedbackView-thumbnail" />
+        <Image
+          source={appImage('feedback-thumbnail.png')}
+          style={{ width, height: width / thumbnailAspect }}
+          resizeMode="cover"
+          testID="provideFeedbackView-thumbnail"
+        />
         <SmallDivider />
         <View style={[styles.panel, styles.darkPanel]}>
           <AppText style={[displayMedium, styles.darkTitle]}>Have a bug to share or a request to make?</AppText>
@@ -101,7 +107,6 @@ export function ProvideFeedbackView() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.pageBackground },
   bar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 4, backgroundColor: palette.white },
-  thumbnail: { width: '100%', aspectRatio: thumbnailAspect },
   panel: { padding: 24, backgroundColor: palette.white },
   darkPanel: { backgroundColor: darkBlue },
   darkTitle: { color: palette.white, fontWeight: '700' },

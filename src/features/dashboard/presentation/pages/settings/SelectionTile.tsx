@@ -21,7 +21,7 @@ export function SelectionTile({ title, isSelected, onTap, testID }: SelectionTil
     <Pressable
       testID={testID}
       accessibilityRole="radio"
-      accessibilityState={{ selected: isSelected }}
+      aria-checked={isSelected}
       style={[styles.tile, isSelected ? styles.selected : styles.unselected]}
       onPress={() => {
         tapFeedback();

@@ -14,6 +14,8 @@ const allowList = [
   'jwt-decode',
   '@ronradtke/.*',
   '@lottiefiles/.*',
+  'd3-.*',
+  'internmap',
 ].join('|');
 
 /** The path aliases of tsconfig.json. */
@@ -25,6 +27,9 @@ const aliases = {
   '^@public/(.*)$': '<rootDir>/public/$1',
 };
 
+/** d3 ships ES modules as .mjs files, which the preset's pattern leaves out: they go through its Babel step too. */
+const expoBabel = require('jest-expo/jest-preset').transform['\\.[jt]sx?$'];
+
 module.exports = {
   // Parallel suites on a loaded machine: generous per-test time (tests never assert durations).
   testTimeout: 30_000,
@@ -34,7 +39,9 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src', '<rootDir>/scripts'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
       transformIgnorePatterns: [`node_modules/(?!(?:.pnpm/)?(${allowList}))`],
+      transform: { '\\.mjs$': expoBabel },
       moduleNameMapper: aliases,
     },
     {

@@ -1,7 +1,8 @@
 // Article search and tag suggestions on the typing path: 2,000 articles built from the seed's
 // texts (titles, descriptions and tags varied over the seed's vocabulary), stored in memory
 // preferences as a fetched cache. Median of 200 runs after a warm-up, against one frame at 60 Hz
-// (Android's 16.7 ms; target ≤ 1.0 for every row).
+// (Android's 16.7 ms; target ≤ 1.0 for every row). A repeated query finds its word scores
+// remembered; the row of words not searched before scores every distinct word of the list afresh.
 import { performance } from 'node:perf_hooks';
 
 import { ARTICLE_TEXTS } from '../sandbox/seed/contentTexts';
@@ -31,6 +32,7 @@ function articles(count: number) {
   );
   return {
     tags,
+    vocabulary,
     items: Array.from({ length: count }, (_, index) => {
       const text = texts[index % texts.length]!;
       const extra = [vocabulary[(index * 7) % vocabulary.length], vocabulary[(index * 13) % vocabulary.length]].join(' ');
@@ -47,8 +49,20 @@ function articles(count: number) {
   };
 }
 
+/** A word of the seed's texts with a stray character that no earlier run searched, so none of its scores are remembered. */
+function unseenWords(vocabulary: readonly string[]): () => string {
+  let next = 0;
+  return () => {
+    const word = vocabulary[next % vocabulary.length] ?? 'heart';
+    const suffix = Math.floor(next / vocabulary.length).toString(36);
+    next += 1;
+    return `${word}${suffix}`;
+  };
+}
+
 async function main(): Promise<void> {
-  const { items, tags } = articles(2000);
+  const { items, tags, vocabulary } = articles(2000);
+  const unseenWord = unseenWords(vocabulary);
   const local = new CmsLocalDataSourceImpl(await loadMemoryPreferences());
   const repository = new ArticleRepositoryImpl(local, new MemoryCmsRemoteDataSource({ articles: items, articleTags: tags }));
   await repository.getArticles(false, false); // the one fetch: the cache is now in the store
@@ -59,6 +73,7 @@ async function main(): Promise<void> {
     ['search "Walking" (tag)', () => repository.getArticleWithSearch(undefined, ['Walking'])],
     ['search "low salt"', () => repository.getArticleWithSearch(undefined, ['low', 'salt'])],
     ['search "heart blood pressure"', () => repository.getArticleWithSearch(undefined, ['heart', 'blood', 'pressure'])],
+    ['search a word not searched before', () => repository.getArticleWithSearch(undefined, [unseenWord()])],
     ['tags "hea"', () => repository.getArticleTags('hea')],
     ['tags "sle"', () => repository.getArticleTags('sle')],
   ];

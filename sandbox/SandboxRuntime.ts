@@ -10,8 +10,11 @@ import { Collector } from './collectors/Collector';
 import { ContentDataset } from './content/ContentDataset';
 import type { CognitoModule, CognitoPool } from './core/CognitoPool';
 import { Faults } from './core/Faults';
+import { IssuedTokens } from './core/IssuedTokens';
+import { SandboxClock } from './core/SandboxClock';
 import { RequestLog } from './core/RequestLog';
 import { clearStore, getMeta, openStore, setMeta, type Store } from './core/Store';
+import { HealthConnectDevice } from './device/HealthConnectDevice';
 import { FitbitAccounts } from './fitbit/FitbitAccounts';
 import { RemoteConfigValues } from './remoteConfig/RemoteConfigValues';
 import type { SandboxDeps } from './SandboxDeps';
@@ -25,6 +28,8 @@ export interface RuntimeOptions {
   cognito: CognitoModule;
   idTokenLifetimeSeconds?: number;
   fixedCode?: string;
+  /** The clock every expiry and delay reads (default a running clock on the wall clock). */
+  clock?: SandboxClock;
 }
 
 /** The sandbox's state and parts, with the reset and seed that the control API offers. */
@@ -36,28 +41,32 @@ export class SandboxRuntime implements SandboxDeps {
   readonly outbox = new Outbox();
   readonly log: RequestLog;
   readonly faults = new Faults();
+  readonly issuedTokens = new IssuedTokens();
   readonly collector: Collector;
   readonly remoteConfig: RemoteConfigValues;
   readonly content: ContentDataset;
   readonly fitbit: FitbitAccounts;
+  readonly healthConnect = new HealthConnectDevice();
   readonly stations: StationSockets;
   readonly settings: SandboxSettings;
   readonly accountLife: AccountLife;
+  readonly clock: SandboxClock;
   private currentPool: CognitoPool | undefined;
 
   private constructor(private readonly opts: RuntimeOptions) {
     this.settings = opts.settings;
+    this.clock = opts.clock ?? new SandboxClock();
     this.store = openStore(opts.dataDir);
     this.members = new MemberRecords(this.store);
-    this.setupTokens = new SetupTokens(this.store, opts.settings.setupTokenLifetimeMs);
+    this.setupTokens = new SetupTokens(this.store, opts.settings.setupTokenLifetimeMs, this.clock);
     this.legacy = new LegacyAccounts(this.store);
     this.log = new RequestLog(opts.dataDir);
     this.collector = new Collector(opts.dataDir);
     this.remoteConfig = new RemoteConfigValues(this.store);
     this.content = new ContentDataset(this.store);
-    this.fitbit = new FitbitAccounts(this.store, seededSteps);
+    this.fitbit = new FitbitAccounts(this.store, seededSteps, this.clock, (kind, token) => this.issuedTokens.add(kind, token));
     this.stations = new StationSockets(() => this.pool());
-    this.accountLife = new AccountLife(this.store, this.members, () => this.pool(), opts.settings.memberCreationDelayMs);
+    this.accountLife = new AccountLife(this.store, this.members, () => this.pool(), opts.settings.memberCreationDelayMs, this.clock);
   }
 
   static async open(opts: RuntimeOptions): Promise<SandboxRuntime> {
@@ -88,18 +97,21 @@ export class SandboxRuntime implements SandboxDeps {
     setMeta(this.store, 'seededAt', new Date().toISOString());
   }
 
-  /** Forgets every account, record, log entry, fault and collected event; then seeds unless told not to. */
+  /** Forgets every account, record, log entry, fault and collected event, and sets the clock back to the wall clock; then seeds unless told not to. */
   async reset(seed = true): Promise<void> {
     this.accountLife.stop();
+    await this.clock.reset();
     await this.closePool();
     rmSync(this.cognitoDir, { recursive: true, force: true });
     clearStore(this.store);
     this.content.forget();
     this.log.clear();
     this.faults.clear();
+    this.issuedTokens.clear();
     this.collector.clear();
     this.outbox.clear();
     this.stations.reset();
+    this.healthConnect.reset();
     await this.openPool();
     if (seed) await this.seed();
     else setMeta(this.store, 'seededAt', 'never');
@@ -121,6 +133,8 @@ export class SandboxRuntime implements SandboxDeps {
       dataDir: this.cognitoDir,
       idTokenLifetimeSeconds: this.opts.idTokenLifetimeSeconds,
       fixedCode: this.opts.fixedCode,
+      clock: this.clock,
+      onTokenIssued: (kind, token) => this.issuedTokens.add(kind, token),
     });
     this.currentPool = pool;
     this.accountLife.attach(pool);

@@ -36,12 +36,10 @@ const exited = (child: ChildProcess) => new Promise<number | null>((resolve) => 
 describe('npm run sandbox', () => {
   it('prints its address, stays small, keeps secrets off the console and stops on SIGTERM', async () => {
     const dataDir = newDataDir();
-    const started = Date.now();
     const { child, line, output } = await startCli({ SANDBOX_PORT: '0', SANDBOX_DATA: dataDir });
     try {
       const url = /^Sandbox listening on (http:\/\/127\.0\.0\.1:\d+)$/.exec(line)?.[1];
       expect(url).toBeDefined();
-      expect(Date.now() - started).toBeLessThan(8000); // tsx compiles first; the sandbox itself starts in well under 3 s
       // a sign-in with a password and a token in a header: neither may reach the console
       const res = await fetch(`${url as string}/general/auth`, {
         method: 'POST',

@@ -13,7 +13,9 @@ import { controlRoutes } from './control/controlRoutes';
 import type { CognitoModule } from './core/CognitoPool';
 import { type ServiceDefinition, ServiceRoutes } from './core/defineService';
 import { frontHandler } from './core/frontHandler';
+import type { SandboxClock } from './core/SandboxClock';
 import { BadRequest, jsonError } from './core/json';
+import { healthConnectRoutes } from './device/healthConnectRoutes';
 import { fitbitRoutes } from './fitbit/fitbitRoutes';
 import { portalRoutes } from './portal/portalRoutes';
 import { remoteConfigRoutes } from './remoteConfig/remoteConfigRoutes';
@@ -31,6 +33,8 @@ export interface SandboxOptions {
   memberCreationDelayMs?: number;
   /** Makes every e-mailed code this text. */
   fixedCode?: string;
+  /** The sandbox's clock, for tests that move it (default a running clock on the wall clock). */
+  clock?: SandboxClock;
   /** Services mounted besides the operator's (tests of the framework). */
   extraServices?: ServiceDefinition[];
 }
@@ -54,6 +58,7 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
     cognito,
     idTokenLifetimeSeconds: options.idTokenLifetimeSeconds,
     fixedCode: options.fixedCode,
+    clock: options.clock,
   });
 
   const app = new Hono();
@@ -64,7 +69,8 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
     app.route(service.basePath, routes.app);
   }
   app.route('/', contentRoutes(runtime.content, settings));
-  app.route('/fitbit', fitbitRoutes(runtime.fitbit, settings, FITBIT_USER));
+  app.route('/fitbit', fitbitRoutes(runtime.fitbit, settings, FITBIT_USER, runtime.clock));
+  app.route('/device/health-connect', healthConnectRoutes(runtime.healthConnect));
   app.route('/__collect', collectorRoutes(runtime.collector, settings));
   app.route('/remote-config', remoteConfigRoutes(runtime.remoteConfig));
   app.route('/portal', portalRoutes(HEALTH_STATIONS));

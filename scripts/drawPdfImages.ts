@@ -1,7 +1,7 @@
 // Draws the results PDF's logo, metric icons and blood-test icon into assets/images/ as PNGs:
 // each picture is an SVG below, rendered by Chromium on a transparent background.
 // Run with `npx tsx scripts/drawPdfImages.ts` after changing a drawing.
-import { renderSvgImages } from './renderSvgImages';
+import { renderSvgPngs, runDrawing } from './renderSvgPngs';
 
 const ink = '#372168';
 const accent = '#EE2A7B';
@@ -89,17 +89,9 @@ const logo = `
   <text x="52.5" y="74" text-anchor="middle" font-family="Lato" font-weight="700" font-size="17" letter-spacing="2.5" fill="${ink}">TOVRA</text>
   <text x="52.5" y="90" text-anchor="middle" font-family="Lato" font-weight="600" font-size="11.5" letter-spacing="3.2" fill="${water}">HEALTH</text>`;
 
-async function main(): Promise<void> {
-  await renderSvgImages(
-    [
-      ...Object.entries(icons).map(([file, body]) => ({ file, width: 32, height: 32, body: `<g transform="scale(0.25)">${body}</g>` })),
-      { file: 'tovra-health-pdf-logo.png', width: 105, height: 94, body: logo },
-    ],
-    4,
-  );
-}
-
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+runDrawing(() =>
+  renderSvgPngs([
+    ...Object.entries(icons).map(([file, body]) => ({ file, width: 32, height: 32, body: `<g transform="scale(0.25)">${body}</g>` })),
+    { file: 'tovra-health-pdf-logo.png', width: 105, height: 94, body: logo },
+  ]),
+);

@@ -1,7 +1,7 @@
 // Draws the signed-in shell's and settings pages' images into assets/images/ as PNGs: the app-bar
 // logo, the tab icons (black, tinted by the app), the scan button's QR glyph, the settings tiles'
 // icons and the contact page's picture. Run with `npx tsx scripts/drawShellImages.ts` after changing a drawing.
-import { renderSvgImages, type SvgImage } from './renderSvgImages';
+import { renderSvgPngs, type SvgDrawing } from './renderSvgPngs';
 
 const ink = '#372168';
 const accent = '#EE2A7B';
@@ -96,7 +96,7 @@ const feedback = `
   <path d="M278 62 V94 M262 70 L252 64 M294 70 L304 64 M262 82 H250 M294 82 H306 M264 92 L254 100 M292 92 L302 100" ${line(ink, 3)}/>
   <path d="M40 60 L52 48 M46 78 H62 M98 40 L104 24" ${line(water, 4)}/>`;
 
-const images: SvgImage[] = [
+const images: SvgDrawing[] = [
   ...Object.entries(tabIcons).map(([file, body]) => ({ file, width: 24, height: 24, body })),
   ...Object.entries(tileIcons).map(([file, body]) => ({ file, width: 28, height: 28, body })),
   { file: 'drawer-qr-icon.png', width: 28, height: 28, body: qrGlyph },
@@ -104,8 +104,8 @@ const images: SvgImage[] = [
 ];
 
 async function main(): Promise<void> {
-  await renderSvgImages(images, 4);
-  await renderSvgImages([{ file: 'feedback-thumbnail.png', width: 380, height: 180, body: feedback }], 2);
+  await renderSvgPngs(images);
+  await renderSvgPngs([{ file: 'feedback-thumbnail.png', width: 380, height: 180, body: feedback }], { scale: 2 });
 }
 
 main().catch((error: unknown) => {

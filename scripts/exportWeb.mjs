@@ -28,11 +28,15 @@ function fingerprint() {
   return hash.digest('hex');
 }
 
+/** The end-to-end build's per-request time-out: short, so a flow can hold a request past it. */
+export const e2eRequestTimeoutMs = 8_000;
+
 /** `outDir` under the project; `e2eHooks` builds the end-to-end variant with its test hooks and fixture pages. */
 export function exportWeb({ force = false, outDir = 'dist', e2eHooks = false } = {}) {
   loadEnvFile(join(root, 'deploy/sandbox.env'));
   process.env.EXPO_PUBLIC_E2E_HOOKS = e2eHooks ? '1' : '0';
   process.env.EXPO_PUBLIC_E2E_FIXTURES = e2eHooks ? '1' : '0';
+  if (e2eHooks) process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS = String(e2eRequestTimeoutMs);
   writeDeploymentConfig(root);
   // sql.js loads its WebAssembly from the page's origin.
   copyFileSync(join(root, 'node_modules/sql.js/dist/sql-wasm-browser.wasm'), join(root, 'public/sql-wasm-browser.wasm'));

@@ -14,13 +14,28 @@ import { loadEnvFile } from './loadEnvFile.mjs';
 import { writeDeploymentConfig } from './writeDeploymentConfig.mjs';
 
 const root = resolve(fileURLToPath(import.meta.url), '../..');
+const startedAt = Date.now();
 let passed = 0;
 let failed = 0;
 const failures = [];
+/** Each step's wall time, printed at the end. */
+const stepTimes = [];
+
+const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
+
+/** Runs a step and notes its wall time. */
+function timed(label, step) {
+  const started = Date.now();
+  try {
+    return step();
+  } finally {
+    stepTimes.push([label, Date.now() - started]);
+  }
+}
 
 function run(label, command, args, options = {}) {
   console.log(`\n▶ ${label}`);
-  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...options.env } });
+  const result = timed(label, () => spawnSync(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...options.env } }));
   if (result.status !== 0) failures.push(label);
   return result.status === 0;
 }
@@ -65,7 +80,9 @@ const pdftoppm = ensurePdftoppm();
 if (!pdftoppm.ok) console.error(`\n✗ The results PDF flow needs pdftoppm: ${pdftoppm.reason}`);
 if (chromium.ok) {
   console.log('\n▶ Web export and end-to-end flows');
-  const e2e = spawnSync('npx', ['tsx', 'e2e/run.ts'], { cwd: root, encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'] });
+  const e2e = timed('Web export and end-to-end flows', () =>
+    spawnSync('npx', ['tsx', 'e2e/run.ts'], { cwd: root, encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'] }),
+  );
   process.stdout.write(e2e.stdout ?? '');
   const counts = /e2e: (\d+) passed, (\d+) failed/.exec(e2e.stdout ?? '');
   if (counts) {
@@ -82,6 +99,9 @@ if (chromium.ok) {
   failed += 1;
 }
 
+console.log('\nStep times:');
+for (const [label, ms] of stepTimes) console.log(`  ${seconds(ms).padStart(8)}  ${label}`);
+console.log(`  ${seconds(Date.now() - startedAt).padStart(8)}  the whole command`);
 if (failures.length > 0) console.log(`\nFailed: ${failures.join('; ')}`);
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed === 0 && failures.length === 0 ? 0 : 1);

@@ -26,14 +26,18 @@ import { DateTimePickerHost } from '@/platform/date_time_picker';
 import { stepPermissionRoutes } from '@/features/onboarding/presentation/step_permission/stepPermissionRoutes';
 import { standInRoutes } from '@/standins/pages';
 import { CmsBloc } from '@/features/cms';
-import { ChallengeBloc, DynamicLinkBloc, GpSuggestionBloc, HealthBloc } from '@/standins/services';
+import { ChallengeBloc, DynamicLinkBloc, GpSuggestionBloc } from '@/standins/services';
+import { HealthBloc } from '@/features/health';
 import { NotificationsBloc, notificationsRoutes } from '@/features/notifications';
 import { AuthenticationHandler } from '@/features/authentication/presentation/pages/AuthenticationHandler';
 import { authenticationRoutes } from '@/features/authentication/presentation/pages/authenticationRoutes';
 import { developerConfigurationRoutes } from '@/developer_configuration_view';
 import { dashboardRoutes } from '@/features/dashboard';
 import { PastHealthChecksView, pastHealthChecksRouteName } from '@/v1/ui/widgets/PastHealthChecksView';
+import { FullScreenGraphView } from '@/v1/ui/views/FullScreenGraphView';
+import { fullScreenGraphViewRouteName } from '@/v1/ui/views/fullScreenGraphViewRouteName';
 import { biometricCategoryRoutes } from '@/features/health/presentation/pages/biometricCategoryRoutes';
+import { thirdPartyIntegrationRoutes } from '@/features/health/presentation/pages/thirdPartyIntegrationRoutes';
 import { AuthenticationBloc } from '@/features/authentication';
 import { FlagManagerBloc } from '@/features/flag_manager';
 import { TovraMemberBloc } from '@/features/tovra_member';
@@ -94,11 +98,15 @@ export const rootRoutes: readonly RootRoute[] = [
   { name: '/', component: fixtureHome ?? AuthenticationHandler, options: { headerShown: false } },
   { name: unknownRouteName, component: _UnknownView, options: withAppBar },
   { name: pastHealthChecksRouteName, component: PastHealthChecksView as ComponentType<object>, options: withAppBar },
+  { name: fullScreenGraphViewRouteName, component: FullScreenGraphView as ComponentType<object>, options: { headerShown: false } },
   ...biometricCategoryRoutes.map((route) => ({ ...route, options: withAppBar })),
   ...authenticationRoutes,
   ...notificationsRoutes,
   ...dashboardRoutes,
-  ...[...stepPermissionRoutes, ...standInRoutes].map((route) => ({ ...route, options: { headerShown: false } })),
+  ...[...stepPermissionRoutes, ...thirdPartyIntegrationRoutes, ...standInRoutes].map((route) => ({
+    ...route,
+    options: { headerShown: false },
+  })),
   ...developerConfigurationRoutes,
   ...(fixtures?.fixtureRoutes.map((route) => ({ ...route, options: { headerShown: false } })) ?? []),
   ...AppPage.values

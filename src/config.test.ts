@@ -24,6 +24,8 @@ const settings: BuildSettings = {
     redirectUri: 'tovrahealthgroup://fitbit/auth',
   },
   klaviyo: { apiUrl: 'https://a.klaviyo.test', privateKey: 'pk_0123456789abcdef0123456789abcdef01' },
+  programsSiteUrl: 'https://programs.example.test',
+  dietitianFirstName: 'Hannah',
   feedbackEmail: 'feedback@maker.test',
   privacyPolicyUrl: 'https://www.maker.test/privacy/',
 };

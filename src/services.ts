@@ -9,6 +9,7 @@ import { clientWithInterceptors } from '@/core/network/clientWithInterceptors';
 import { SharedHttpClient } from '@/core/network/SharedHttpClient';
 import { contentReadToken } from '@/core/external/contentSettings';
 import { services } from '@/core/registry/services';
+import { RandomSource } from '@/core/registry/RandomSource';
 import { UuidGenerator } from '@/core/registry/UuidGenerator';
 import { buildSettings } from '@/core/settings/buildSettings';
 import { Timezone } from '@/core/utilities/Timezone';
@@ -24,6 +25,7 @@ import { HealthConnectClient } from '@/platform/health_connect/types';
 import { IncomingLinks } from '@/platform/incoming_links/types';
 import { LocalNotificationsClient } from '@/platform/local_notifications/types';
 import { SystemChrome } from '@/platform/system_chrome/types';
+import { ScreenOrientation } from '@/platform/orientation/types';
 import { StorePage } from '@/platform/store_page/types';
 import { AppSettings } from '@/platform/app_settings/types';
 import { DateTimePicker } from '@/platform/date_time_picker/types';
@@ -42,20 +44,31 @@ import {
   AuthRepositoryImpl,
 } from '@/features/authentication';
 import {
+  HealthBloc,
+  HealthDataPdfApi,
+  StepsLocalDataSource,
+  StepsLocalDataSourceImpl,
+  StepsRemoteDataSource,
+  StepsRemoteDataSourceImpl,
+  StepsRepository,
+  StepsRepositoryImpl,
+} from '@/features/health';
+import {
   FlagManagerBloc,
   FlagManagerLocalSource,
   FlagManagerLocalSourceImpl,
   FlagManagerRepository,
   FlagManagerRepositoryImpl,
 } from '@/features/flag_manager';
+import { challengeNotificationFromJson, challengeNotificationTypes } from '@/features/challenges';
 import {
+  NotificationModel,
   NotificationRepository,
   NotificationRepositoryImpl,
   NotificationsBloc,
   NotificationsRemoteDataSource,
   NotificationsRemoteDataSourceImpl,
 } from '@/features/notifications';
-import { HealthDataPdfApi } from '@/features/health';
 import { AppVersionService } from '@/v1/infrastructure/services/AppVersionService';
 import { AuthService } from '@/v1/infrastructure/services/AuthService';
 import { TovraCoinsService } from '@/v1/infrastructure/services/TovraCoinsService';
@@ -81,13 +94,6 @@ import {
   DynamicLinkRepository,
   DynamicLinkRepositoryImpl,
   GpSuggestionBloc,
-  HealthBloc,
-  StepsLocalDataSource,
-  StepsLocalDataSourceImpl,
-  StepsRemoteDataSource,
-  StepsRemoteDataSourceImpl,
-  StepsRepository,
-  StepsRepositoryImpl,
 } from '@/standins/services';
 import {
   ArticleRepository,
@@ -129,6 +135,8 @@ export class Services {
       return platform.healthConnect;
     });
     services.registerSingleton(UuidGenerator, new UuidGenerator());
+    services.registerSingleton(RandomSource, new RandomSource());
+    NotificationModel.registerDecoder(challengeNotificationTypes, challengeNotificationFromJson);
     services.registerSingleton(AuthDataHandler, new AuthDataHandler());
     const rudderStack = new RudderStackService(platform.rudderClient, buildSettings.rudderStack);
     rudderStack.init();
@@ -224,6 +232,7 @@ export class Services {
     services.registerLazySingleton(SecureStorage, platform.secureStorage);
     services.registerLazySingleton(LocalNotificationsClient, platform.localNotifications);
     services.registerSingleton(SystemChrome, platform.systemChrome);
+    services.registerSingleton(ScreenOrientation, platform.orientation);
     services.registerSingleton(StorePage, platform.storePage);
     services.registerSingleton(AppSettings, platform.appSettings);
     services.registerSingleton(DateTimePicker, platform.dateTimePicker);

@@ -3,19 +3,13 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import { controlCall } from '../harness/SandboxControl';
+
 export type Collected = { seq: number; event: Record<string, unknown> };
 export type LoggedRequest = { seq: number; method: string; path: string; headers: Record<string, string>; json?: unknown; status?: number };
 
-export async function control<T>(sandboxUrl: string, path: string, init?: { method?: string; body?: unknown }): Promise<T> {
-  const response = await fetch(`${sandboxUrl}/__sandbox${path}`, {
-    method: init?.method ?? (init?.body === undefined ? 'GET' : 'POST'),
-    headers: init?.body === undefined ? undefined : { 'content-type': 'application/json' },
-    body: init?.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  const text = await response.text();
-  assert.ok(response.ok, `${path} answered ${response.status}: ${text}`);
-  return (text === '' ? {} : JSON.parse(text)) as T;
-}
+/** A control call of the sandbox (see the harness's `controlCall`). */
+export const control = controlCall;
 
 export async function collectedSince(sandboxUrl: string, kind: 'rudderstack' | 'analytics', since: number): Promise<Collected[]> {
   return (await control<{ events: Collected[] }>(sandboxUrl, `/collected/${kind}?since=${since}`)).events;

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 
+import { atRest } from '../harness/atRest';
 import type { Flow } from '../harness/Flow';
 import { control, freshEmail, lastRequestSeq, overlayGone, requestsSince } from './accountSupport';
 
@@ -33,17 +34,17 @@ export const completeAccountFlow: Flow = {
     assert.equal(opened, true);
     await page.getByTestId('userActionView-title').waitFor({ state: 'visible', timeout: 10_000 });
     assert.equal(await page.getByTestId('userActionView-title').textContent(), 'Welcome, Casey!');
-    await page.waitForTimeout(400);
+    await atRest(page);
     await screenshot(page, 'account-40-welcome');
 
     await page.getByText('Continue', { exact: true }).click();
     await page.getByText('What is your last name?').waitFor({ state: 'visible' });
-    await page.waitForTimeout(300);
+    await atRest(page);
     await screenshot(page, 'account-41-last-name');
     await page.getByTestId('textField-lastName').fill('  Smith  ');
     await page.getByTestId('cta-next').click();
     await page.getByText('Create a password', { exact: true }).waitFor({ state: 'visible' });
-    await page.waitForTimeout(300);
+    await atRest(page);
     await screenshot(page, 'account-42-password');
 
     await page.getByTestId('textField-createPassword').fill('abc');

@@ -46,3 +46,53 @@ export async function signInToDashboard(page: Page): Promise<void> {
   await signInAs(page, DEMO_MEMBER.email, DEMO_MEMBER.password);
   await dashboardShown(page);
 }
+
+/** Runs `body` with the simulated Health Connect set to `device`, then puts it back as it was. */
+export async function withDevice(sandboxUrl: string, device: Record<string, unknown>, body: () => Promise<void>): Promise<void> {
+  const before = await control<Record<string, unknown>>(sandboxUrl, '/health-connect');
+  await control(sandboxUrl, '/health-connect', { method: 'PUT', body: device });
+  try {
+    await body();
+  } finally {
+    await control(sandboxUrl, '/health-connect', { method: 'PUT', body: before });
+  }
+}
+
+/** The step page over the shell, opened by name (the shell reaches it from later pages). */
+export async function openStepPermission(page: Page): Promise<void> {
+  await pushNamed(page, 'StepPermissionView');
+  await shown(page, 'stepPermissionView').waitFor({ state: 'visible', timeout: 10_000 });
+}
+
+/** Waits until the step page has closed itself, which it does once steps came, back on the shell. */
+export async function stepPageClosedItself(page: Page): Promise<void> {
+  await page.locator('[data-testid="stepPermissionView"]').waitFor({ state: 'detached', timeout: 20_000 });
+  await shown(page, 'dashboardView').waitFor({ state: 'visible', timeout: 10_000 });
+}
+
+/** Leaves the pages above the shell by their back buttons. */
+export async function backToShell(page: Page): Promise<void> {
+  for (let pages = 0; pages < 5 && (await page.locator('[data-testid="dashboardView"]:visible').count()) === 0; pages += 1) {
+    await shown(page, 'cta-goBack').click();
+    await page.waitForTimeout(400);
+  }
+  await shown(page, 'dashboardView').waitFor({ state: 'visible', timeout: 10_000 });
+}
+
+/** The My Health tab, at the daily-steps tile of its metabolic card. */
+export async function showDailyStepsTile(page: Page): Promise<void> {
+  await shown(page, 'navigationIcon-myHealth').click();
+  const tile = shown(page, 'dailyStepsTile');
+  await tile.waitFor({ state: 'visible', timeout: 15_000 });
+  await tile.scrollIntoViewIfNeeded();
+}
+
+/** The step-source page from its tile on the settings page (opened from the account icon when not shown). */
+export async function openStepSources(page: Page): Promise<void> {
+  if ((await page.locator('[data-testid="settingsView"]:visible').count()) === 0) {
+    await shown(page, 'navigationIcon-home').click();
+    await shown(page, 'cta-profileIcon').click();
+    await shown(page, 'settingsView').waitFor({ state: 'visible', timeout: 10_000 });
+  }
+  await shown(page, 'settingsTile-thirdPartyIntegration').click();
+}

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { notificationIdOf } from '../../src/features/notifications/data/datasources/notificationIdOf';
 import { DEMO_MEMBER } from '../../sandbox/seed/accounts';
+import { atRest } from '../harness/atRest';
 import type { Flow } from '../harness/Flow';
 import { coldStart, control, overlayGone, signInAs } from './accountSupport';
 
@@ -30,7 +31,7 @@ function seededReminder() {
   due.setUTCDate(due.getUTCDate() + 1);
   due.setUTCHours(9, 0, 0, 0);
   const dueDate = due.toISOString();
-  const stored = { id: 'e2e-quiz-reminder', body: 'Your quiz is waiting', title: 'Quiz time', type: 'weightLossQuiz', payload: JSON.stringify({ taskId: 't1', dueDate }), dueDate };
+  const stored = { id: 'e2e-quiz-reminder', body: 'Your quiz is waiting', title: 'Quiz time', type: 'weightLossQuiz', payload: JSON.stringify({ challengeId: 'c1', taskId: 't1', dueDate }), dueDate };
   return { id: notificationIdOf(stored.id), title: stored.title, body: stored.body, payload: JSON.stringify(stored), at: dueDate, channelId: 'tovra-notifications' };
 }
 
@@ -67,18 +68,23 @@ async function backToRoot(page: Page): Promise<void> {
   }
 }
 
+/** A cold start signed in as the demo member, past the onboarding pages, at the dashboard; page errors are collected. */
+async function signedInToDashboard(newPage: () => Promise<Page>, sandboxUrl: string): Promise<{ page: Page; errors: string[] }> {
+  await control(sandboxUrl, '/remote-config', { method: 'PATCH', body: { display_phone_consent: 'false', display_profile_onboarding: 'false' } });
+  const page = await coldStart(newPage);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await signIn(page);
+  await shown(page, 'cta-notNow').click();
+  await dashboard(page);
+  return { page, errors };
+}
+
 export const developerConfigurationFlow: Flow = {
   name: 'developer configuration: entry, password, remote-config override, campaign window, storage editor',
   async run({ newPage, screenshot, sandboxUrl }) {
-    await control(sandboxUrl, '/remote-config', { method: 'PATCH', body: { display_phone_consent: 'false', display_profile_onboarding: 'false' } });
     const password = developerPassword();
-    const page = await coldStart(newPage);
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-
-    await signIn(page);
-    await shown(page, 'cta-notNow').click();
-    await dashboard(page);
+    const { page, errors } = await signedInToDashboard(newPage, sandboxUrl);
     await shown(page, 'cta-developerTools').waitFor({ state: 'visible' });
     await screenshot(page, 'devconfig-01-dashboard-icon');
 
@@ -88,7 +94,7 @@ export const developerConfigurationFlow: Flow = {
     await shown(page, 'developerPasswordDialog').getByText('Please enter your Developer Password').waitFor({ state: 'visible' });
     await shown(page, 'textField-developerPassword').fill('not-the-password');
     assert.equal(await shown(page, 'textField-developerPassword').getAttribute('type'), 'password', 'the field is obscured');
-    await page.waitForTimeout(300);
+    await atRest(page);
     await screenshot(page, 'devconfig-02-password-dialog');
     await shown(page, 'cta-submitDeveloperPassword').click();
     await page.locator('[data-testid="developerPasswordDialog"]').waitFor({ state: 'detached', timeout: 5_000 });
@@ -111,13 +117,13 @@ export const developerConfigurationFlow: Flow = {
     await shown(page, 'remoteConfigView').waitFor({ state: 'visible', timeout: 10_000 });
     await shown(page, 'remoteConfig-display_phone_consent').waitFor({ state: 'visible' });
     await shown(page, 'remoteConfigView').getByText('Display Phone Consent').waitFor({ state: 'visible' });
-    await page.waitForTimeout(300);
+    await atRest(page);
     await screenshot(page, 'devconfig-04-remote-config');
     await shown(page, 'remoteConfig-display_phone_consent').click();
     await shown(page, 'editRemoteConfigDialog').waitFor({ state: 'visible', timeout: 5_000 });
     assert.equal(await shown(page, 'textField-booleanValue').inputValue(), 'false');
     await shown(page, 'textField-booleanValue').fill('true');
-    await page.waitForTimeout(300);
+    await atRest(page);
     await screenshot(page, 'devconfig-05-edit-dialog');
     await shown(page, 'cta-save').click();
     await page.locator('[data-testid="editRemoteConfigDialog"]').waitFor({ state: 'detached', timeout: 5_000 });
@@ -152,7 +158,7 @@ export const developerConfigurationFlow: Flow = {
     await shown(page, 'timePicker-ok').click();
     await shown(page, 'cta-delete-campaignStart').waitFor({ state: 'visible', timeout: 5_000 });
     assert.equal(await shown(page, 'tile-campaignStart-subtitle').textContent(), '27-Dec-2024 9:30 AM');
-    await page.waitForTimeout(300);
+    await atRest(page);
     await screenshot(page, 'devconfig-10-others-override');
     await back(page);
 
@@ -165,7 +171,7 @@ export const developerConfigurationFlow: Flow = {
     for (const text of ['Scheduled Notifications', 'Features', 'Flags', 'Last Health Check Feature', 'Is Profile Complete']) {
       await shown(page, 'localStorageView').getByText(text, { exact: true }).first().waitFor({ state: 'visible' });
     }
-    await page.waitForTimeout(300);
+    await atRest(page);
     await screenshot(page, 'devconfig-11-local-storage');
     await shown(page, `cta-deleteNotification-${reminder.id}`).click();
     await page.locator('[data-testid="kHudContainer"]').waitFor({ state: 'visible', timeout: 3_000 });
@@ -179,7 +185,7 @@ export const developerConfigurationFlow: Flow = {
     // Switching hasSeenUserPhoneScreen off brings the phone page back at the root.
     await shown(page, 'switch-hasSeenUserPhoneScreen').scrollIntoViewIfNeeded();
     await shown(page, 'switch-hasSeenUserPhoneScreen').click();
-    await page.waitForTimeout(500);
+    await atRest(page);
     await screenshot(page, 'devconfig-13-flags');
     await backToRoot(page);
     await shown(page, 'profilePhoneNumberView').waitFor({ state: 'visible', timeout: 10_000 });
@@ -212,6 +218,123 @@ export const developerConfigurationFlow: Flow = {
     await screenshot(page, 'devconfig-16-password-again');
     await tapOutside(page);
     await page.locator('[data-testid="developerPasswordDialog"]').waitFor({ state: 'detached', timeout: 5_000 });
+
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  },
+};
+
+/** Tomorrow's date on the browser's clock. */
+const browserTomorrow = (page: Page) =>
+  page.evaluate(() => {
+    const day = new Date();
+    day.setDate(day.getDate() + 1);
+    return { year: day.getFullYear(), month: day.getMonth(), day: day.getDate() };
+  });
+
+const monthNames = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+
+/** Answers the date and time pickers with tomorrow at `hour`:00. */
+async function pickTomorrowAt(page: Page, hour: number, screenshotName?: string, screenshot?: (page: Page, name: string) => Promise<string>): Promise<void> {
+  const tomorrow = await browserTomorrow(page);
+  await shown(page, 'datePicker').waitFor({ state: 'visible', timeout: 5_000 });
+  const label = (await shown(page, 'datePicker-monthLabel').textContent()) ?? '';
+  if (!label.startsWith(`${monthNames[tomorrow.month]} ${tomorrow.year}`)) await shown(page, 'datePicker-nextMonth').click();
+  await shown(page, `datePicker-day-${tomorrow.day}`).click();
+  if (screenshotName !== undefined && screenshot !== undefined) await screenshot(page, screenshotName);
+  await shown(page, 'datePicker-ok').click();
+  await shown(page, 'timePicker').waitFor({ state: 'visible', timeout: 5_000 });
+  await shown(page, `timePicker-hour-${String(hour).padStart(2, '0')}`).click();
+  await shown(page, 'timePicker-minute-00').click();
+  await shown(page, 'timePicker-ok').click();
+}
+
+/** A stored challenge form in the browser's pending list, as scheduling it would leave it. */
+function pendingEntry(stored: { id: string; title: string; body: string; type: string; payload: string; dueDate: string }) {
+  return { id: notificationIdOf(stored.id), title: stored.title, body: stored.body, payload: JSON.stringify(stored), at: stored.dueDate, channelId: 'tovra-notifications' };
+}
+
+const readPending = async (page: Page): Promise<{ id: number; title: string; payload: string }[]> =>
+  JSON.parse((await page.evaluate(`localStorage.getItem(${JSON.stringify(pendingStorageKey)})`)) as string) as { id: number; title: string; payload: string }[];
+
+export const developerChallengeNotificationsFlow: Flow = {
+  name: 'developer configuration: stored challenge notifications rebuilt by their kinds on reschedule',
+  async run({ newPage, screenshot, sandboxUrl }) {
+    const { page, errors } = await signedInToDashboard(newPage, sandboxUrl);
+
+    // A weight-loss completion notice (stored as "weightLossChallengeStarted") and a quiz reminder without its task.
+    const due = new Date(Date.now() + 3 * 86_400_000).toISOString();
+    const completed = {
+      id: 'wl-challenge-completed-c-wl-2030-03-05T08:00:00.000+1100',
+      body: 'You have completed The 30 Day Weight Loss Challenge! View your stats now.',
+      title: 'Challenge Completed!',
+      type: 'weightLossChallengeStarted',
+      payload: JSON.stringify({ challengeId: 'c-wl' }),
+      dueDate: due,
+    };
+    const quiz = {
+      id: 'wl-quiz-c-wl-2030-03-06T08:00:00.000+1100',
+      body: 'Test your weight loss knowledge and earn Tovra Health Coins!',
+      title: 'True or False?',
+      type: 'weightLossQuiz',
+      payload: JSON.stringify({ challengeId: 'c-wl' }),
+      dueDate: due,
+    };
+    const seeded = [pendingEntry(completed), pendingEntry(quiz)];
+    await page.evaluate(`localStorage.setItem(${JSON.stringify(pendingStorageKey)}, ${JSON.stringify(JSON.stringify(seeded))})`);
+
+    await enter(page, developerPassword());
+    await shown(page, 'developerConfigurationView').waitFor({ state: 'visible', timeout: 10_000 });
+    await shown(page, 'cta-edit-localStorage').click();
+    const view = () => shown(page, 'localStorageView');
+    await view().waitFor({ state: 'visible', timeout: 10_000 });
+    await view().getByText('Challenge Completed!').waitFor({ state: 'visible', timeout: 5_000 });
+    await view().getByText('True or False?').waitFor({ state: 'visible' });
+    await page.waitForTimeout(300);
+    await screenshot(page, 'challenge-notifications-01-stored-forms');
+
+    // The completion notice comes back as the share reminder, due tomorrow at 09:00.
+    await view().getByText('Challenge Completed!').click();
+    await pickTomorrowAt(page, 9, 'challenge-notifications-02-date-picker', screenshot);
+    await view().getByText('Share with your support network').waitFor({ state: 'visible', timeout: 10_000 });
+    await page.locator('[data-testid="kHudContainer"]').waitFor({ state: 'detached', timeout: 5_000 });
+    await page.waitForTimeout(300);
+    await screenshot(page, 'challenge-notifications-03-share-reminder');
+    const rescheduled = (await readPending(page)).find((entry) => entry.id === notificationIdOf(completed.id));
+    assert.ok(rescheduled !== undefined, 'the rescheduled entry is pending under the hash of its id');
+    const stored = JSON.parse(rescheduled.payload) as Record<string, string>;
+    assert.deepEqual([stored.id, stored.type, stored.title, stored.body, JSON.parse(stored.payload ?? '{}')], [
+      completed.id,
+      'weightLossShareChallenge',
+      'Share with your support network',
+      'Keep yourself accountable and motivated!',
+      { challengeId: 'c-wl' },
+    ]);
+    const tomorrow = await browserTomorrow(page);
+    assert.equal(stored.dueDate, new Date(tomorrow.year, tomorrow.month, tomorrow.day, 9).toISOString());
+
+    // The quiz reminder without its task id is refused with the decoder's message and left as it was.
+    await view().getByText('True or False?').click();
+    await pickTomorrowAt(page, 9);
+    await page.getByText('"taskId" must be a text, got nothing').waitFor({ state: 'visible', timeout: 5_000 });
+    await screenshot(page, 'challenge-notifications-04-refused-quiz');
+    const quizEntry = (await readPending(page)).find((entry) => entry.id === notificationIdOf(quiz.id));
+    assert.deepEqual(quizEntry, seeded[1]);
+
+    // The test hook taps pending entries as a phone would: the unreadable quiz too, and the app runs on.
+    assert.equal(await page.evaluate(`window.tovraE2E.tapNotification(${notificationIdOf(completed.id)})`), true);
+    assert.equal(await page.evaluate(`window.tovraE2E.tapNotification(${notificationIdOf(quiz.id)})`), true);
+    assert.equal(await page.evaluate('window.tovraE2E.tapNotification(12345)'), false);
+    await view().getByText('Share with your support network').waitFor({ state: 'visible' });
+    assert.equal((await readPending(page)).length, 2, 'taps leave the entries pending');
+
+    // A launching tap: the id under the launch key is read once at start-up and removed.
+    await page.evaluate(`localStorage.setItem('tovra.localNotifications.launch', '${notificationIdOf(completed.id)}')`);
+    await page.reload();
+    await page.getByTestId('onboardingHandler').waitFor({ state: 'visible', timeout: 30_000 });
+    await overlayGone(page);
+    await dashboard(page);
+    assert.equal(await page.evaluate(`localStorage.getItem('tovra.localNotifications.launch')`), null);
 
     assert.deepEqual(errors, []);
     await page.context().close();

@@ -1,6 +1,8 @@
 import type { Flow } from '../harness/Flow';
 import { completeAccountFlow } from './completeAccount.flow';
-import { developerConfigurationFlow } from './developerConfiguration.flow';
+import { developerChallengeNotificationsFlow, developerConfigurationFlow } from './developerConfiguration.flow';
+import { faultFlows } from './faults.flow';
+import { leakCheckFlow } from './leakCheck.flow';
 import { landingFlow } from './landing.flow';
 import { localDatabaseFlow } from './localDatabase.flow';
 import { notificationConsentFixtureFlow, notificationConsentFlow } from './notificationConsent.flow';
@@ -11,12 +13,42 @@ import { passwordResetFlow } from './passwordReset.flow';
 import { sharedWidgetsFlows } from './sharedWidgets.flow';
 import { signInFlow } from './signIn.flow';
 import { stepPermissionFlow } from './stepPermission.flow';
+import { stepSourceFlows } from './stepSources.flow';
 import { dateTimePickerFlow } from './dateTimePicker.flow';
 import { signupFlows } from './signup.flow';
 import { unknownEmailFlow } from './unknownEmail.flow';
 import { v1WidgetsFlows } from './v1Widgets.flow';
 import { resultsPdfFlow } from './resultsPdf.flow';
 import { myHealthFlow, readingComponentsFixtureFlow } from './readingComponents.flow';
+import { readingChartFlow } from './readingChart.flow';
 import { shellSettingsFlow, shellTabsFlow } from './shell.flow';
 
-export const flows: Flow[] = [rootViewFlow, rootNavigationFlow, localDatabaseFlow, ...sharedWidgetsFlows, ...v1WidgetsFlows, landingFlow, signInFlow, unknownEmailFlow, passwordResetFlow, completeAccountFlow, ...signupFlows, stepPermissionFlow, dateTimePickerFlow, onboardingFlow, notificationConsentFixtureFlow, notificationConsentFlow, developerConfigurationFlow, resultsPdfFlow, myHealthFlow, readingComponentsFixtureFlow, shellTabsFlow, shellSettingsFlow];
+export const flows: Flow[] = [
+  rootViewFlow,
+  rootNavigationFlow,
+  localDatabaseFlow,
+  ...sharedWidgetsFlows,
+  ...v1WidgetsFlows,
+  landingFlow,
+  signInFlow,
+  unknownEmailFlow,
+  passwordResetFlow,
+  completeAccountFlow,
+  ...signupFlows,
+  stepPermissionFlow,
+  ...stepSourceFlows,
+  dateTimePickerFlow,
+  onboardingFlow,
+  notificationConsentFixtureFlow,
+  notificationConsentFlow,
+  developerConfigurationFlow,
+  developerChallengeNotificationsFlow,
+  resultsPdfFlow,
+  myHealthFlow,
+  readingComponentsFixtureFlow,
+  readingChartFlow,
+  shellTabsFlow,
+  shellSettingsFlow,
+  ...faultFlows,
+  leakCheckFlow,
+];

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 
+import { atRest } from '../harness/atRest';
 import type { Flow } from '../harness/Flow';
 import { collectedSince, lastCollectedSeq, overlay, overlayGone, settle, tracks } from './accountSupport';
 
@@ -19,7 +20,7 @@ export const landingFlow: Flow = {
     await overlay(page).waitFor({ state: 'visible', timeout: 5_000 });
     await screenshot(page, 'account-02-landing-under-overlay');
     await overlayGone(page);
-    await page.waitForTimeout(400);
+    await atRest(page);
     await screenshot(page, 'account-03-landing');
     for (const text of landingTexts) await page.getByText(text, { exact: true }).waitFor({ state: 'visible', timeout: 2_000 });
     const logo = await page.getByTestId('tovra-logo').boundingBox();

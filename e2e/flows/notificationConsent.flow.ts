@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { DEMO_MEMBER, DEMO_MEMBER_UUID } from '../../sandbox/seed/accounts';
+import { atRest } from '../harness/atRest';
 import type { Flow } from '../harness/Flow';
 import { collectedSince, control, lastCollectedSeq, settle, signInAs, tracks } from './accountSupport';
 
@@ -21,7 +22,7 @@ const browserPermission = (page: Page) => page.evaluate('typeof Notification ===
 async function grantWhileShown(page: Page, appUrl: string, memberKey: string, screenshot: (page: Page, name: string) => Promise<string>, prefix: string) {
   await shown(page, 'notificationConsentScreen').waitFor({ state: 'visible', timeout: 30_000 });
   await page.getByText('Allow notifications', { exact: true }).waitFor({ state: 'visible' });
-  await page.waitForTimeout(500);
+  await atRest(page);
   await screenshot(page, `${prefix}-01-consent-page`);
   assert.notEqual(await browserPermission(page), 'granted');
 
@@ -33,7 +34,7 @@ async function grantWhileShown(page: Page, appUrl: string, memberKey: string, sc
   await page.locator('[data-testid="notificationConsentScreen"]:visible').waitFor({ state: 'detached', timeout: 5_000 });
   const gaveWayIn = Date.now() - granted;
   assert.ok(gaveWayIn <= 2_000, `the page gave way within about a second (${gaveWayIn} ms)`);
-  await page.waitForTimeout(400);
+  await atRest(page);
   await screenshot(page, `${prefix}-02-after-grant`);
   assert.equal(await stored(page, `${memberKey}-HAS-SEEN-NOTIFICATION-CONSENT`), null, 'the consent flag stays unset');
 }

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
 import { ONBOARDING_MEMBER } from '../../sandbox/seed/accounts';
+import { atRest } from '../harness/atRest';
 import type { Flow } from '../harness/Flow';
 import { coldStart, collectedSince, control, lastCollectedSeq, lastRequestSeq, overlayGone, requestsSince, settle, signInEmailStep } from './accountSupport';
 
@@ -72,14 +73,14 @@ export const onboardingFlow: Flow = {
       // Consent page: the browser refuses the prompt.
       const consent = page.getByTestId('notificationConsentScreen');
       await consent.waitFor({ state: 'visible', timeout: 10_000 });
-      await page.waitForTimeout(400);
+      await atRest(page);
       await screenshot(page, 'onboarding-03-consent');
       await consent.getByTestId('cta-allowNotifications').click();
 
       // Phone page.
       const phone = page.getByTestId('profilePhoneNumberView');
       await phone.waitFor({ state: 'visible', timeout: 15_000 });
-      await page.waitForTimeout(400);
+      await atRest(page);
       await screenshot(page, 'onboarding-04-phone');
       await phone.getByTestId('checkbox-smsConsent').click();
       await screenshot(page, 'onboarding-05-phone-ticked');
@@ -159,13 +160,16 @@ export const onboardingFlow: Flow = {
       await onQuestion(page, 'profileGenderView');
       assert.equal(await page.locator('[data-testid^="profileView-segment-"]').count(), 6, 'six segments with the pregnancy page');
       await screenshot(page, 'onboarding-12-gender');
-      // A refused update: the overlay goes and the pager shows the page it moved to.
+      // A refused update: the page's failure toast, the page and its answer stay; Next sends it again.
       const putPath = puts[0]?.path ?? '';
       const beforeFailedPut = await lastRequestSeq(sandboxUrl);
       await control(sandboxUrl, '/faults', { body: { method: 'PUT', path: putPath, status: 400, times: 1 } });
       await pressNext(page, 'profileGenderView');
       const refusedPut = (requests: Awaited<ReturnType<typeof requestsSince>>) => requests.some((r) => r.method === 'PUT' && r.path === putPath && r.status === 400);
       assert.ok(refusedPut(await settle(() => requestsSince(sandboxUrl, beforeFailedPut), refusedPut)), 'the refused update');
+      await page.getByTestId('toast-error').getByText('Unexpected error').waitFor({ state: 'visible', timeout: 10_000 });
+      await onQuestion(page, 'profileGenderView');
+      await pressNext(page, 'profileGenderView');
 
       // Post code, then pregnancy.
       await onQuestion(page, 'profilePostCodeView');
@@ -185,7 +189,7 @@ export const onboardingFlow: Flow = {
 
       await page.locator('[data-testid="dashboardView"]:visible').waitFor({ state: 'visible', timeout: 15_000 });
       await overlayGone(page);
-      await page.waitForTimeout(400);
+      await atRest(page);
       await screenshot(page, 'onboarding-15-dashboard');
 
       const events = await settle(
@@ -203,12 +207,12 @@ export const onboardingFlow: Flow = {
       await page.reload();
       await page.getByTestId('updateAppContent').waitFor({ state: 'visible', timeout: 30_000 });
       await overlayGone(page);
-      await page.waitForTimeout(400);
+      await atRest(page);
       await screenshot(page, 'onboarding-16-reload-prompt');
       await page.getByTestId('updateAppContent').getByTestId('cta-notNow').click();
       await page.locator('[data-testid="dashboardView"]:visible').waitFor({ state: 'visible', timeout: 5_000 });
       assert.equal(await page.getByTestId('profileView').count(), 0);
-      await page.waitForTimeout(400);
+      await atRest(page);
       await screenshot(page, 'onboarding-17-reload-dashboard');
       assert.deepEqual(errors, []);
       await page.context().close();

@@ -1,11 +1,14 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
 import { buildUriForSanityContent } from '../../src/core/external/buildUriForSanityContent';
 import { buildUriForSanityRefImage } from '../../src/core/external/buildUriForSanityRefImage';
+import { atRest } from '../harness/atRest';
 import type { Flow } from '../harness/Flow';
+import { contentReadToken } from '../harness/startSandboxProcess';
 
 type Collected = { events: { event?: Record<string, unknown> }[]; lastSeq: number };
 
@@ -78,7 +81,7 @@ export const rootNavigationFlow: Flow = {
     assert.equal(drawn.margin, '16px');
     const light = await screenshot(page, 'unknown-view');
     await page.emulateMedia({ colorScheme: 'dark' });
-    await page.waitForTimeout(300);
+    await atRest(page);
     const dark = await screenshot(page, 'unknown-view-dark');
     assert.ok(readFileSync(light).equals(readFileSync(dark)), 'an emulated dark scheme leaves the screen as it was');
     await page.emulateMedia({ colorScheme: 'light' });
@@ -102,7 +105,7 @@ export const rootNavigationFlow: Flow = {
     assert.equal(await hooks(page, 'openEmail', ''), true);
     await page.getByText('No mail apps installed').waitFor({ state: 'visible', timeout: 10_000 });
     assert.ok(await page.getByText('Choose your email app').isVisible());
-    await page.waitForTimeout(500);
+    await atRest(page);
     await screenshot(page, 'mail-chooser-no-apps');
     await page.mouse.click(20, 880);
     await page.getByText('No mail apps installed').waitFor({ state: 'hidden', timeout: 5_000 });
@@ -118,13 +121,14 @@ export const rootNavigationFlow: Flow = {
     assert.equal(toastStyle.fontSize, '16px');
     assert.equal(toastStyle.color, 'rgb(255, 255, 255)');
     assert.ok(toastStyle.top < 200, `the toast stands at the top: ${toastStyle.top}`);
-    await page.waitForTimeout(600);
+    await atRest(page);
     await screenshot(page, 'error-toast');
 
-    // The content API answers the query address, and its CDN the image address.
+    // The content API answers the query address with the build's read token only, and its CDN the image address.
     const settings = { projectId: 'tovrasandbox', queryHost: sandboxUrl, cdnHost: `${sandboxUrl}/cdn`, dataset: 'production' };
     const query = buildUriForSanityContent('*[_type == $type][0..1]{_id}', { $type: '"sanity.imageAsset"' }, settings);
-    const answer = await fetch(query);
+    assert.equal((await fetch(query)).status, 401, 'a query without the read token is refused');
+    const answer = await fetch(query, { headers: { authorization: `Bearer ${contentReadToken(resolve(__dirname, '../..'))}` } });
     assert.equal(answer.status, 200, await answer.clone().text());
     const { result } = (await answer.json()) as { result: { _id: string }[] };
     const first = result[0];

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import type { Flow, FlowContext } from '../harness/Flow';
+import { atRest } from '../harness/atRest';
 
 type Hooks = { showOverlay(options: { color?: string; animation?: string }): void; dismissOverlay(): void };
 
@@ -39,7 +40,7 @@ export const sharedWidgetsScreenshotsFlow: Flow = {
   async run(context) {
     for (const name of ['buttons', 'radio', 'dialogs', 'overlay', 'textFields-light', 'textFields-navy', 'textFields-cases', 'markdown']) {
       const { page, errors } = await openFixture(context, name);
-      await page.waitForTimeout(500);
+      await atRest(page);
       await context.screenshot(page, `fixture-${name}`);
       assert.deepEqual(errors, [], `${name}: no page errors`);
       await page.context().close();
@@ -85,7 +86,7 @@ export const buttonsFlow: Flow = {
 
     // Disabled: the disabled colours, no outline, and clicks do nothing although onPressed is set.
     await scrollToEnd(page, 'buttons');
-    await page.waitForTimeout(200);
+    await atRest(page);
     await context.screenshot(page, 'buttons-disabled');
     assert.equal(await css(page, 'cta-disabled1', 'background-color'), 'rgb(136, 136, 136)');
     assert.equal(await page.getByTestId('cta-disabled1').getByText('disabled1').evaluate((e) => getComputedStyle(e).color), 'rgb(62, 67, 69)');
@@ -278,7 +279,7 @@ export const overlayFlow: Flow = {
     // The player draws and moves: two pictures of the indicator 400 ms apart differ.
     const area = await box(page, 'loadingIndicator-loading.json');
     const first = await page.screenshot({ clip: area });
-    await page.waitForTimeout(400);
+    await atRest(page);
     const second = await page.screenshot({ clip: area });
     assert.ok(!first.equals(second), 'the Lottie animation plays');
     await context.screenshot(page, 'overlay-white');

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { DEMO_MEMBER, DEMO_MEMBER_UUID } from '../../sandbox/seed/accounts';
+import { atRest } from '../harness/atRest';
 import type { Flow } from '../harness/Flow';
 import {
   assertAddressClean,
@@ -55,7 +56,7 @@ export const signInFlow: Flow = {
 
     await page.getByTestId('cta-signIn').click();
     await page.getByTestId('signinView').waitFor({ state: 'visible', timeout: 10_000 });
-    await page.waitForTimeout(500);
+    await atRest(page);
     await screenshot(page, 'account-10-signin-email');
 
     const typed = `  ${DEMO_MEMBER.email}  `;
@@ -86,12 +87,12 @@ export const signInFlow: Flow = {
     await page.getByTestId('textField-password').fill(DEMO_MEMBER.password);
     await watchOverlayUntilSignedIn(page);
     await page.getByTestId('cta-signin').click();
-    await page.waitForTimeout(300);
+    await atRest(page);
     await screenshot(page, 'account-14-signin-overlay');
     await page.getByTestId('onboardingHandler').waitFor({ state: 'visible', timeout: 20_000 });
     assert.equal(await overlayGaps(page), 0, 'an overlay stood until the signed-in part showed');
     await overlayGone(page);
-    await page.waitForTimeout(400);
+    await atRest(page);
     await screenshot(page, 'account-15-signed-in');
     assert.equal(await page.getByTestId('signinView').count(), 0, 'no account page is left on the stack');
 

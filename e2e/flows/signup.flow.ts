@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { DEMO_MEMBER } from '../../sandbox/seed/accounts';
+import { atRest } from '../harness/atRest';
 import type { Flow } from '../harness/Flow';
 import {
   assertAddressClean,
@@ -39,7 +40,7 @@ export const signupNewMemberFlow: Flow = {
     await page.getByTestId('landingView').getByTestId('cta-createAccount').click();
     const form = page.getByTestId('signupView');
     await form.waitFor({ state: 'visible', timeout: 10_000 });
-    await page.waitForTimeout(400);
+    await atRest(page);
     await screenshot(page, 'signup-01-form');
 
     await form.getByTestId('cta-createAccount').click();
@@ -99,10 +100,10 @@ export const signupNewMemberFlow: Flow = {
       await polling.waitFor({ state: 'visible', timeout: 15_000 });
       assert.equal(await page.getByTestId('signupView').count(), 0, 'the sign-up pages have gone');
       assert.equal(await page.getByTestId('signupVerificationView').count(), 0);
-      await page.waitForTimeout(600);
+      await atRest(page);
       await screenshot(page, 'signup-07-polling');
       await signedIn(page);
-      await page.waitForTimeout(400);
+      await atRest(page);
       await screenshot(page, 'signup-08-signed-in');
     } finally {
       await control(sandboxUrl, '/member-delay', { method: 'PUT', body: { ms: defaultDelayMs } });
@@ -167,7 +168,7 @@ export const signupResendAndExitFlow: Flow = {
     assert.equal(await signin.getByTestId('textField-email').inputValue(), '');
     assert.equal(await page.getByTestId('signupView').count(), 0);
     assert.equal(await page.getByTestId('landingView').count(), 1, 'the landing page lies beneath');
-    await page.waitForTimeout(400);
+    await atRest(page);
     await screenshot(page, 'signup-22-signin-after-exit');
 
     await signin.getByTestId('textField-email').fill(email);
@@ -199,7 +200,7 @@ export const signupResendAndExitFlow: Flow = {
     await standAlone.getByTestId('cta-verify').click();
     await page.getByTestId('createAccountPollingView').waitFor({ state: 'visible', timeout: 15_000 });
     await signedIn(page);
-    await page.waitForTimeout(400);
+    await atRest(page);
     await screenshot(page, 'signup-25-signed-in');
     await assertAddressClean(page, [password]);
     await page.context().close();
@@ -216,14 +217,14 @@ export const signupExistingAccountsFlow: Flow = {
     const already = page.getByTestId('userActionView');
     await page.getByTestId('userActionView-title').filter({ hasText: 'You already have an account!' }).waitFor({ state: 'visible', timeout: 15_000 });
     await overlayGone(page);
-    await page.waitForTimeout(300);
+    await atRest(page);
     await screenshot(page, 'signup-30-already-have-account');
     await already.getByText('Go to Sign In page').click();
     const signin = page.getByTestId('signinView');
     await signin.waitFor({ state: 'visible', timeout: 10_000 });
     assert.equal(await signin.getByTestId('textField-email').inputValue(), DEMO_MEMBER.email);
     assert.equal(await page.getByTestId('signupView').count(), 0, 'the sign-in page took the sign-up page\'s place');
-    await page.waitForTimeout(300);
+    await atRest(page);
     await screenshot(page, 'signup-31-signin-with-email');
     await signin.getByTestId('cta-goBack').click();
     await page.getByTestId('signinView').waitFor({ state: 'detached', timeout: 10_000 });
@@ -237,7 +238,7 @@ export const signupExistingAccountsFlow: Flow = {
     assert.ok((await description.textContent())?.startsWith(`${station} is already associated with a Tovra Health account.`));
     const face = await description.getByText(station, { exact: true }).evaluate((e) => getComputedStyle(e).fontFamily);
     assert.match(face, /Bold/i, 'the e-mail shows in bold');
-    await page.waitForTimeout(300);
+    await atRest(page);
     await screenshot(page, 'signup-32-already-incomplete');
     const requests = await requestsSince(sandboxUrl, from);
     assert.equal(poolCalls(requests, 'SignUp').length, 0, 'no SignUp reached the pool');
@@ -260,7 +261,7 @@ export const signupActivationFlow: Flow = {
     await signin.getByTestId('cta-signin').click();
     await page.getByTestId('userActionView-title').filter({ hasText: 'Activation Email Sent!' }).waitFor({ state: 'visible', timeout: 15_000 });
     await overlayGone(page);
-    await page.waitForTimeout(300);
+    await atRest(page);
     await screenshot(page, 'signup-40-activation-sent-from-signin');
     await page.waitForTimeout(1000);
     assert.equal(peeps(await requestsSince(sandboxUrl, from)).length, 1, 'one probe only');
@@ -273,7 +274,7 @@ export const signupActivationFlow: Flow = {
     await second.getByTestId('cta-verifyYourAccount').click();
     const activation = second.getByTestId('verifyAccountView');
     await activation.waitFor({ state: 'visible', timeout: 10_000 });
-    await second.waitForTimeout(300);
+    await atRest(second);
     await screenshot(second, 'signup-41-activation-page');
     await activation.getByTestId('textField-email').fill('station at tovra.test');
     await activation.getByTestId('cta-sendVerification').click();
@@ -284,7 +285,7 @@ export const signupActivationFlow: Flow = {
     await activation.getByTestId('cta-sendVerification').click();
     await second.getByTestId('userActionView-title').filter({ hasText: 'Activation Email Sent!' }).waitFor({ state: 'visible', timeout: 15_000 });
     await overlayGone(second);
-    await second.waitForTimeout(300);
+    await atRest(second);
     await screenshot(second, 'signup-43-activation-sent');
     const probes = peeps(await requestsSince(sandboxUrl, from));
     assert.equal(probes.length, 1, 'one POST /account/peep');
@@ -321,7 +322,7 @@ export const signupActivationFlow: Flow = {
     await third.getByTestId('textField-createPassword').fill(password);
     await third.getByTestId('cta-createPassword').click();
     await signedIn(third);
-    await third.waitForTimeout(400);
+    await atRest(third);
     await screenshot(third, 'signup-44-activated-signed-in');
     const probe = await fetch(`${sandboxUrl}/member/account/peep`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ username: station }) });
     assert.equal(((await probe.json()) as { userState: string }).userState, 'COMPLETE');

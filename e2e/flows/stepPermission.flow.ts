@@ -2,8 +2,10 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import { atRest } from '../harness/atRest';
 import type { Flow } from '../harness/Flow';
-import { pushNamed, shown, signInToDashboard, withOnboardingOff } from './dashboardSupport';
+import { pushNamed, shown, signInToDashboard, withDevice, withOnboardingOff } from './dashboardSupport';
+import { control, requestsSince } from './accountSupport';
 
 const hud = (page: Page) => page.locator('[data-testid="kHudContainer"]');
 
@@ -20,11 +22,14 @@ async function msUntil(page: Page, holds: () => Promise<boolean>, timeoutMs: num
 export const stepPermissionFlow: Flow = {
   name: 'steps: over the signed-in shell, the notification permission page and the step page',
   async run({ newPage, screenshot, sandboxUrl }) {
-    await withOnboardingOff(sandboxUrl, async () => runFromDashboard(await newPage(), screenshot));
+    // The simulated phone has no Health Connect installed.
+    await withOnboardingOff(sandboxUrl, () =>
+      withDevice(sandboxUrl, { availability: 'notInstalled' }, async () => runFromDashboard(await newPage(), screenshot, sandboxUrl)),
+    );
   },
 };
 
-async function runFromDashboard(page: Page, screenshot: (page: Page, name: string) => Promise<string>): Promise<void> {
+async function runFromDashboard(page: Page, screenshot: (page: Page, name: string) => Promise<string>, sandboxUrl: string): Promise<void> {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await signInToDashboard(page);
@@ -34,7 +39,7 @@ async function runFromDashboard(page: Page, screenshot: (page: Page, name: strin
   await pushNamed(page, 'NotificationsPermissionView');
   await shown(page, 'notificationsPermissionView').waitFor({ state: 'visible', timeout: 10_000 });
   await page.getByText('Allow challenge notifications').waitFor({ state: 'visible' });
-  await page.waitForTimeout(400);
+  await atRest(page);
   await screenshot(page, 'steps-02-notifications-permission');
   await shown(page, 'cta-allowNotifications').click();
   await page.locator('[data-testid="notificationsPermissionView"]:visible').waitFor({ state: 'detached', timeout: 10_000 });
@@ -59,16 +64,18 @@ async function runFromDashboard(page: Page, screenshot: (page: Page, name: strin
   await page
     .getByText('Sync now with Apple Health, Google Fit or Fitbit to participate in the step challenge')
     .waitFor({ state: 'visible' });
-  await page.waitForTimeout(400);
+  await atRest(page);
   await screenshot(page, 'steps-03-step-permission');
 
   await shown(page, 'cta-syncYourSteps').click();
-  await shown(page, 'standin-ThirdPartyIntegrationView').waitFor({ state: 'visible', timeout: 10_000 });
-  await page.waitForTimeout(400);
-  await screenshot(page, 'steps-04-step-source-standin');
+  await shown(page, 'thirdPartyIntegrationView').waitFor({ state: 'visible', timeout: 10_000 });
+  await atRest(page);
+  await screenshot(page, 'steps-04-step-source');
 
-  // The browser has no Health Connect: the choice offers its installation.
-  await shown(page, 'cta-googleHealthConnect').click();
+  // Health Connect is not installed: a confirmed connection offers its installation.
+  const since = (await control<{ lastSeq: number }>(sandboxUrl, '/requests')).lastSeq;
+  await shown(page, 'healthSourceTile-healthConnect-button').click();
+  await shown(page, 'infoDialog-button').click();
   const dialog = page.getByTestId('installGoogleHealthConnectDialog');
   await dialog.waitFor({ state: 'visible', timeout: 10_000 });
   await dialog
@@ -76,10 +83,15 @@ async function runFromDashboard(page: Page, screenshot: (page: Page, name: strin
     .waitFor();
   const button = page.getByTestId('cta-installGoogleHealthConnect');
   assert.equal((await button.textContent())?.trim(), 'Install Google Health Connect');
-  await page.waitForTimeout(400);
+  await atRest(page);
   await screenshot(page, 'steps-05-install-dialog');
   await button.click();
   await button.getByText('Connect to Google Health Connect').waitFor({ state: 'visible', timeout: 5_000 });
+  const deviceCalls = (await requestsSince(sandboxUrl, since)).filter((entry) => entry.path.startsWith('/device/health-connect/'));
+  assert.deepEqual(
+    deviceCalls.map((entry) => `${entry.method} ${entry.path}`).filter((call) => call !== 'GET /device/health-connect/status'),
+    ['POST /device/health-connect/install'],
+  );
   await screenshot(page, 'steps-06-install-dialog-connect');
   await button.click();
   await dialog.waitFor({ state: 'detached', timeout: 5_000 });
@@ -90,7 +102,7 @@ async function runFromDashboard(page: Page, screenshot: (page: Page, name: strin
   const shownAt = Date.now();
   const colour = await hud(page).evaluate((el) => getComputedStyle(el).backgroundColor);
   assert.equal(colour, 'rgba(0, 0, 0, 0.2)');
-  await page.waitForTimeout(600);
+  await atRest(page);
   await screenshot(page, 'steps-07-sync-overlay');
   await hud(page).waitFor({ state: 'detached', timeout: 5_000 });
   const stood = Date.now() - shownAt;

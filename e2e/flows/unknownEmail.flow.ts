@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 
+import { atRest } from '../harness/atRest';
 import type { Flow } from '../harness/Flow';
 import { coldStart, freshEmail, overlayGone, signInEmailStep } from './accountSupport';
 
@@ -22,7 +23,7 @@ export const unknownEmailFlow: Flow = {
     await screenshot(page, 'account-21-signup');
     await signupView.getByTestId('cta-goBack').click();
     await page.getByTestId('landingView').waitFor({ state: 'visible', timeout: 10_000 });
-    await page.waitForTimeout(500);
+    await atRest(page);
     await screenshot(page, 'account-22-back-on-landing');
     await page.context().close();
   },

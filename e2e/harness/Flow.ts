@@ -1,11 +1,18 @@
 import type { Browser, Page } from 'playwright-core';
 
+import type { ClockControl, FaultControl } from './SandboxControl';
+
 export interface FlowContext {
   browser: Browser;
-  /** A new page at the phone viewport, opened on the app. */
+  /** A new page at the phone viewport, opened on the app (a fresh browser profile each time). */
   newPage(): Promise<Page>;
   appUrl: string;
+  /** This worker's own sandbox. */
   sandboxUrl: string;
+  /** Faults on the sandbox's routes; cleared after the flow. */
+  faults: FaultControl;
+  /** The sandbox's clock; set back to the wall clock after the flow. */
+  clock: ClockControl;
   /** Saves a PNG under e2e/artifacts and returns its path. */
   screenshot(page: Page, name: string): Promise<string>;
 }

@@ -12,7 +12,7 @@ export interface SandboxProcess {
 }
 
 /** The content read token of the demo and test builds, which their sandbox requires. */
-function contentReadToken(root: string): string {
+export function contentReadToken(root: string): string {
   const line = readFileSync(join(root, 'deploy/sandbox.env'), 'utf8')
     .split('\n')
     .find((entry) => entry.startsWith('EXPO_PUBLIC_CONTENT_READ_TOKEN='));

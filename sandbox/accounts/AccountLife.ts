@@ -1,20 +1,23 @@
 import type { CognitoPool } from '../core/CognitoPool';
+import type { SandboxClock } from '../core/SandboxClock';
 import type { Store } from '../core/Store';
 import { type MemberRecords, normaliseEmail } from './MemberRecords';
 
 /**
- * What the operator's back end does after a sign-up is confirmed: some seconds later it creates the
+ * What the operator's back end does after a sign-up is confirmed: some seconds later (on the
+ * sandbox's clock) it creates the
  * member record with a new member UUID and writes that UUID to the user's "custom:uuid". Pending
  * creations are saved, so a restart finishes them.
  */
 export class AccountLife {
-  private readonly timers = new Set<NodeJS.Timeout>();
+  private readonly timers = new Set<() => void>();
 
   constructor(
     private readonly store: Store,
     private readonly members: MemberRecords,
     private readonly pool: () => CognitoPool,
     private delayMs: number,
+    private readonly clock: SandboxClock,
   ) {}
 
   /** How long after a confirmation the member record appears, for confirmations from now on. */
@@ -33,31 +36,31 @@ export class AccountLife {
       email: string;
       due_at: number;
     }[];
-    for (const row of pending) this.schedule(row.email, Math.max(0, row.due_at - Date.now()));
+    for (const row of pending) this.schedule(row.email, Math.max(0, row.due_at - this.clock.now()));
   }
 
   confirmed(email: string): void {
     const key = normaliseEmail(email);
     this.store
       .prepare('INSERT OR REPLACE INTO pending_members (email, due_at) VALUES (?, ?)')
-      .run(key, Date.now() + this.delayMs);
+      .run(key, this.clock.now() + this.delayMs);
     this.schedule(email, this.delayMs);
   }
 
   /** Stops the timers (pending creations stay saved). */
   stop(): void {
-    for (const timer of this.timers) clearTimeout(timer);
+    for (const cancel of this.timers) cancel();
     this.timers.clear();
   }
 
   private schedule(email: string, delayMs: number): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      this.createMember(email).catch((error: unknown) => {
+    const cancel = this.clock.setTimer(delayMs, () => {
+      this.timers.delete(cancel);
+      return this.createMember(email).catch((error: unknown) => {
         console.error(`Sandbox: creating a member record failed: ${error instanceof Error ? error.message : 'error'}`);
       });
-    }, delayMs);
-    this.timers.add(timer);
+    });
+    this.timers.add(cancel);
   }
 
   private async createMember(email: string): Promise<void> {

@@ -1,5 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 
+import type { Clock } from '../core/SandboxClock';
 import type { Store } from '../core/Store';
 import { normaliseEmail } from './MemberRecords';
 
@@ -15,9 +16,10 @@ export class SetupTokens {
   constructor(
     private readonly store: Store,
     private readonly lifetimeMs: number,
+    private readonly clock: Clock = { now: Date.now },
   ) {}
 
-  issue(email: string, now = Date.now()): string {
+  issue(email: string, now = this.clock.now()): string {
     const token = randomBytes(24).toString('base64url');
     this.store
       .prepare('INSERT INTO setup_tokens (token_hash, email, expires_at) VALUES (?, ?, ?)')
@@ -25,7 +27,7 @@ export class SetupTokens {
     return token;
   }
 
-  check(token: string, now = Date.now()): SetupTokenCheck {
+  check(token: string, now = this.clock.now()): SetupTokenCheck {
     const row = this.store
       .prepare('SELECT email, expires_at, used_at FROM setup_tokens WHERE token_hash = ?')
       .get(hash(token)) as { email: string; expires_at: number; used_at: number | null } | undefined;
@@ -34,7 +36,7 @@ export class SetupTokens {
     return { ok: true, email: row.email };
   }
 
-  use(token: string, now = Date.now()): void {
+  use(token: string, now = this.clock.now()): void {
     this.store.prepare('UPDATE setup_tokens SET used_at = ? WHERE token_hash = ?').run(now, hash(token));
   }
 

@@ -18,7 +18,7 @@ export interface AccessGrant {
 export async function checkAccessToken(deps: PoolDeps, ctx: Context, token: unknown): Promise<AccessGrant> {
   let claims: Claims;
   try {
-    claims = verifyPoolToken(token, 'access', deps.key);
+    claims = verifyPoolToken(token, 'access', deps.key, deps.clock.now());
   } catch (e) {
     if (e instanceof TokenRejected && e.reason === 'expired') throw cognitoErrors.expiredAccessToken();
     throw cognitoErrors.invalidAccessToken();

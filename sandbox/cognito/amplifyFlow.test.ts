@@ -15,12 +15,14 @@ import {
 } from 'aws-amplify/auth';
 import { cognitoUserPoolsTokenProvider } from 'aws-amplify/auth/cognito';
 
+import { SandboxClock } from '../core/SandboxClock';
 import { amplifyConfigFor } from '.';
 import { startPoolServer, type PoolServer } from './testing/poolServer';
 
 const PASSWORD = 'Sandbox1pass';
 const store = new Map<string, string>();
 let server: PoolServer;
+const clock = new SandboxClock();
 let consoleText: string[] = [];
 
 const lastCode = (email: string) => server.pool.codesFor(email).at(-1);
@@ -46,7 +48,7 @@ beforeAll(async () => {
       consoleText.push(args.map(String).join(' '));
     });
   }
-  server = await startPoolServer();
+  server = await startPoolServer({ clock });
   Amplify.configure(amplifyConfigFor(server.origin));
   cognitoUserPoolsTokenProvider.setKeyValueStorage({
     setItem: async (k, v) => void store.set(k, v),
@@ -96,7 +98,7 @@ test('sign-up, e-mailed code, confirmation, SRP sign-in, forced refresh and the 
 
   // The member record appears later and writes the member UUID; a forced refresh carries it.
   await server.pool.setUserAttributes(email, { 'custom:uuid': 'a3c2a2d0-5b7e-4a57-9c55-0d3f3c0e6a11' });
-  await new Promise((r) => setTimeout(r, 1100));
+  await clock.advance(1000);
   const renewed = (await fetchAuthSession({ forceRefresh: true })).tokens?.idToken;
   expect(renewed?.toString()).not.toEqual(first);
   expect(renewed?.payload['custom:uuid']).toBe('a3c2a2d0-5b7e-4a57-9c55-0d3f3c0e6a11');

@@ -12,3 +12,5 @@ export const COGNITO_CUSTOM_ATTRIBUTES = ['custom:uuid'] as const;
 
 export const DEFAULT_ID_TOKEN_LIFETIME_SECONDS = 3600;
 export const REFRESH_TOKEN_LIFETIME_SECONDS = 30 * 24 * 3600;
+/** How long an e-mailed sign-up code can be used. */
+export const SIGN_UP_CODE_LIFETIME_MS = 24 * 3600 * 1000;

@@ -4,7 +4,6 @@ import path from 'node:path';
 
 import { DefaultConfig } from 'cognito-local/lib/server/config';
 import type { Services } from 'cognito-local/lib/services';
-import { DateClock } from 'cognito-local/lib/services/clock';
 import { CognitoServiceFactoryImpl, USER_POOL_AWS_DEFAULTS } from 'cognito-local/lib/services/cognitoService';
 import type { Context } from 'cognito-local/lib/services/context';
 import { StormDBDataStoreFactory } from 'cognito-local/lib/services/dataStore/stormDb';
@@ -16,6 +15,7 @@ import {
   type UserPool,
 } from 'cognito-local/lib/services/userPoolService';
 
+import type { Clock } from '../core/SandboxClock';
 import type { CognitoPool, UserStatus } from './cognitoPool';
 import {
   COGNITO_CLIENT_ID,
@@ -45,6 +45,10 @@ export interface CognitoPoolOptions {
   idTokenLifetimeSeconds?: number;
   /** Every e-mailed code is this one (digits) instead of a random six-digit code. */
   fixedCode?: string;
+  /** Token times, code and challenge expiry, record dates (default the wall clock). */
+  clock?: Clock;
+  /** Told of every token the pool hands out (for tests that look for leaks). */
+  onTokenIssued?: (kind: 'id' | 'access' | 'refresh', token: string) => void;
 }
 
 const POOL_OPTIONS: UserPool = {
@@ -85,7 +89,8 @@ export async function createCognitoPool(opts: CognitoPoolOptions): Promise<Cogni
   mkdirSync(poolsDir, { recursive: true });
 
   const ctx: Context = { logger: silentLogger() };
-  const clock = new DateClock();
+  const time: Clock = opts.clock ?? { now: Date.now };
+  const clock = { get: () => new Date(time.now()) };
   const stores = new HashedPasswordStoreFactory(
     new StormDBDataStoreFactory(poolsDir),
     (id) => id.split('_')[1] ?? id,
@@ -111,10 +116,10 @@ export async function createCognitoPool(opts: CognitoPoolOptions): Promise<Cogni
   });
 
   const key = loadOrCreateSigningKey(opts.dataDir);
-  const inbox = new Inbox(path.join(opts.dataDir, 'inbox.json'));
+  const inbox = new Inbox(path.join(opts.dataDir, 'inbox.json'), time);
   const messages = new InboxMessages(inbox);
-  const records = new UserRecords(pool);
-  const issuer = new TokenIssuer(key, lifetime, records);
+  const records = new UserRecords(pool, time);
+  const issuer = new TokenIssuer(key, lifetime, records, time, opts.onTokenIssued);
   const listeners: ((email: string) => void)[] = [];
   const deps: PoolDeps = {
     poolId: COGNITO_POOL_ID,
@@ -124,6 +129,8 @@ export async function createCognitoPool(opts: CognitoPoolOptions): Promise<Cogni
     issuer,
     key,
     messages,
+    inbox,
+    clock: time,
     otp,
     confirmed: (email) =>
       setImmediate(() => {
@@ -161,14 +168,14 @@ export async function createCognitoPool(opts: CognitoPoolOptions): Promise<Cogni
     clientId: COGNITO_CLIENT_ID,
     region: COGNITO_REGION,
     handle,
-    verifyIdToken: async (token) => verifyPoolToken(token, 'id', key),
+    verifyIdToken: async (token) => verifyPoolToken(token, 'id', key, time.now()),
     codesFor: (email) => inbox.codesFor(email),
     attributeCodesFor: (email) => inbox.attributeCodesFor(email),
     createUser: ({ email, password, confirmed, attributes = {} }) =>
       api.exclusive(async () => {
         if (await records.find(ctx, email)) throw new Error('a user with this e-mail exists');
         const sub = randomUUID();
-        const created = new Date();
+        const created = new Date(time.now());
         await records.save(ctx, {
           Username: sub,
           Attributes: attributesFromRecord({
@@ -192,7 +199,7 @@ export async function createCognitoPool(opts: CognitoPoolOptions): Promise<Cogni
         await records.save(ctx, {
           ...user,
           Attributes: attributesAppend(user.Attributes, ...changes),
-          UserLastModifiedDate: new Date(),
+          UserLastModifiedDate: new Date(time.now()),
         });
       }),
     getUserAttributes: (email) =>
@@ -206,7 +213,7 @@ export async function createCognitoPool(opts: CognitoPoolOptions): Promise<Cogni
     setPassword: (email, password) =>
       api.exclusive(async () => {
         const user = await existing(email);
-        await records.save(ctx, { ...user, Password: password, UserLastModifiedDate: new Date() });
+        await records.save(ctx, { ...user, Password: password, UserLastModifiedDate: new Date(time.now()) });
       }),
     userStatus: (email) =>
       api.exclusive(async () => {

@@ -5,6 +5,8 @@ import type { DeliveryDetails } from 'cognito-local/lib/services/messageDelivery
 import type { Messages } from 'cognito-local/lib/services/messages';
 import type { User } from 'cognito-local/lib/services/userPoolService';
 
+import type { Clock } from '../core/SandboxClock';
+
 /** Codes of the account's life; codes that verify a changed attribute are kept apart. */
 export type CodeKind = 'signUp' | 'resend' | 'forgotPassword';
 type StoredKind = CodeKind | 'verifyAttribute';
@@ -32,7 +34,10 @@ function isStoredCode(value: unknown): value is StoredCode {
 export class Inbox {
   private readonly codes = new Map<string, StoredCode[]>();
 
-  constructor(private readonly file: string) {
+  constructor(
+    private readonly file: string,
+    private readonly clock: Clock = { now: Date.now },
+  ) {
     if (!existsSync(file)) return;
     const saved: unknown = JSON.parse(readFileSync(file, 'utf8'));
     if (saved === null || typeof saved !== 'object') return;
@@ -43,13 +48,20 @@ export class Inbox {
 
   record(email: string, code: string, kind: StoredKind): void {
     const list = this.codes.get(key(email)) ?? [];
-    list.push({ code, kind, at: new Date().toISOString() });
+    list.push({ code, kind, at: new Date(this.clock.now()).toISOString() });
     this.codes.set(key(email), list);
     this.persist();
   }
 
   codesFor(email: string): SentCode[] {
     return (this.codes.get(key(email)) ?? []).filter((c): c is SentCode => c.kind !== 'verifyAttribute');
+  }
+
+  /** When the newest code of one of the kinds went to the address (ms), if any did. */
+  lastSentAt(email: string, kinds: readonly CodeKind[]): number | undefined {
+    const sent = (this.codes.get(key(email)) ?? []).filter((c) => (kinds as readonly string[]).includes(c.kind)).at(-1);
+    const at = sent === undefined ? NaN : Date.parse(sent.at);
+    return Number.isNaN(at) ? undefined : at;
   }
 
   attributeCodesFor(email: string): { code: string; at: string }[] {

@@ -50,7 +50,7 @@ export class SrpSignIn {
       A,
       challenge,
       verifier,
-      expiresAt: Date.now() + CHALLENGE_TTL_MS,
+      expiresAt: this.deps.clock.now() + CHALLENGE_TTL_MS,
     });
     return {
       ChallengeName: 'PASSWORD_VERIFIER',
@@ -71,7 +71,7 @@ export class SrpSignIn {
     const signature = requiredString(responses, 'PASSWORD_CLAIM_SIGNATURE');
     const pending = this.pending.get(secretBlock);
     this.pending.delete(secretBlock);
-    if (!pending || pending.expiresAt <= Date.now()) throw cognitoErrors.invalidSession();
+    if (!pending || pending.expiresAt <= this.deps.clock.now()) throw cognitoErrors.invalidSession();
     const user = await userAllowedToSignIn(this.deps, ctx, username);
     if (user.Username !== pending.username) throw cognitoErrors.invalidSession();
     const valid = passwordClaimIsValid(pending.verifier, pending.A, pending.challenge, {
@@ -92,7 +92,7 @@ export class SrpSignIn {
   }
 
   private prune(): void {
-    const now = Date.now();
+    const now = this.deps.clock.now();
     for (const [block, p] of this.pending) if (p.expiresAt <= now) this.pending.delete(block);
   }
 }

@@ -5,6 +5,7 @@ import type { Context } from 'cognito-local/lib/services/context';
 import type { TokenGenerator, Tokens } from 'cognito-local/lib/services/tokenGenerator';
 import type { User } from 'cognito-local/lib/services/userPoolService';
 
+import type { Clock } from '../core/SandboxClock';
 import { COGNITO_ISSUER } from './constants';
 import { signJwt, type Claims } from './jwt';
 import type { SigningKey } from './signingKey';
@@ -30,6 +31,9 @@ export class TokenIssuer implements TokenGenerator {
     private readonly key: SigningKey,
     private readonly lifetimeSeconds: number,
     private readonly records: UserRecords,
+    private readonly clock: Clock,
+    /** Told of every token signed or handed out. */
+    private readonly onIssued: (kind: 'id' | 'access' | 'refresh', token: string) => void = () => undefined,
   ) {}
 
   /** Called by the flows of the underlying pool (a new-password challenge, for instance). */
@@ -45,12 +49,13 @@ export class TokenIssuer implements TokenGenerator {
     clientId: string,
   ): Promise<AuthenticationResult & { RefreshToken: string }> {
     const { session, refreshToken } = await this.records.openSession(ctx, user.Username);
+    this.onIssued('refresh', refreshToken);
     return { ...this.renew(user, groups, clientId, session), RefreshToken: refreshToken };
   }
 
   /** New access and ID tokens in an existing session (no new refresh token). */
   renew(user: StoredUser, groups: readonly string[], clientId: string, session: RefreshSession): AuthenticationResult {
-    const iat = Math.floor(Date.now() / 1000);
+    const iat = Math.floor(this.clock.now() / 1000);
     const exp = iat + this.lifetimeSeconds;
     const eventId = randomUUID();
     const sub = user.Attributes.find((a) => a.Name === 'sub')?.Value ?? user.Username;
@@ -85,9 +90,13 @@ export class TokenIssuer implements TokenGenerator {
       jti: randomUUID(),
       'cognito:username': user.Username,
     };
+    const AccessToken = signJwt(access, this.key.privateKey, this.key.kid);
+    const IdToken = signJwt(id, this.key.privateKey, this.key.kid);
+    this.onIssued('access', AccessToken);
+    this.onIssued('id', IdToken);
     return {
-      AccessToken: signJwt(access, this.key.privateKey, this.key.kid),
-      IdToken: signJwt(id, this.key.privateKey, this.key.kid),
+      AccessToken,
+      IdToken,
       ExpiresIn: this.lifetimeSeconds,
       TokenType: 'Bearer',
     };

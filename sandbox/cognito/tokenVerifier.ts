@@ -13,7 +13,7 @@ export class TokenRejected extends Error {
 }
 
 /** Checks signature, issuer, client, token use and expiry of a token issued by this pool. */
-export function verifyPoolToken(token: unknown, use: TokenUse, key: SigningKey, nowMs = Date.now()): Claims {
+export function verifyPoolToken(token: unknown, use: TokenUse, key: SigningKey, nowMs: number): Claims {
   const check = verifyJwtSignature(token, key.publicKey, key.kid);
   if (!check.ok) throw new TokenRejected(check.reason === 'malformed' ? 'malformed' : 'foreign pool');
   const { claims } = check;

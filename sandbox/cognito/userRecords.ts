@@ -3,10 +3,10 @@ import { createHash, randomBytes, randomUUID } from 'node:crypto';
 import type { Context } from 'cognito-local/lib/services/context';
 import type { User, UserPoolService } from 'cognito-local/lib/services/userPoolService';
 
+import type { Clock } from '../core/SandboxClock';
 import { REFRESH_TOKEN_LIFETIME_SECONDS } from './constants';
 import type { RefreshSession, StoredUser } from './storedUser';
 
-const nowSeconds = () => Math.floor(Date.now() / 1000);
 const hashOf = (token: string) => createHash('sha256').update(token).digest('hex');
 
 export type SessionLookup =
@@ -15,7 +15,14 @@ export type SessionLookup =
 
 /** Reads and writes the pool's user records, including their refresh sessions. */
 export class UserRecords {
-  constructor(private readonly pool: UserPoolService) {}
+  constructor(
+    private readonly pool: UserPoolService,
+    private readonly clock: Clock,
+  ) {}
+
+  private nowSeconds(): number {
+    return Math.floor(this.clock.now() / 1000);
+  }
 
   async find(ctx: Context, usernameOrEmail: string): Promise<StoredUser | null> {
     const exact = await this.pool.getUserByUsername(ctx, usernameOrEmail);
@@ -50,7 +57,7 @@ export class UserRecords {
     const user = await this.find(ctx, username);
     if (!user) throw new Error('session for a user who does not exist');
     const refreshToken = randomBytes(48).toString('base64url');
-    const authTime = nowSeconds();
+    const authTime = this.nowSeconds();
     const session: RefreshSession = {
       id: randomUUID(),
       refreshHash: hashOf(refreshToken),
@@ -68,7 +75,7 @@ export class UserRecords {
       const session = user.Sessions?.find((s) => s.refreshHash === hash);
       if (!session) continue;
       if (session.revokedAt !== undefined) return { found: false, reason: 'revoked' };
-      if (session.expiresAt <= nowSeconds()) return { found: false, reason: 'expired' };
+      if (session.expiresAt <= this.nowSeconds()) return { found: false, reason: 'expired' };
       return { found: true, user, session };
     }
     return { found: false, reason: 'unknown' };
@@ -77,11 +84,11 @@ export class UserRecords {
   /** True when the session still exists and is neither revoked nor expired. */
   sessionIsLive(user: StoredUser, sessionId: unknown): boolean {
     const session = user.Sessions?.find((s) => s.id === sessionId);
-    return session !== undefined && session.revokedAt === undefined && session.expiresAt > nowSeconds();
+    return session !== undefined && session.revokedAt === undefined && session.expiresAt > this.nowSeconds();
   }
 
   async revokeSessions(ctx: Context, user: StoredUser, which: (s: RefreshSession) => boolean): Promise<void> {
-    const at = nowSeconds();
+    const at = this.nowSeconds();
     const sessions = (user.Sessions ?? []).map((s) => (which(s) && s.revokedAt === undefined ? { ...s, revokedAt: at } : s));
     await this.save(ctx, { ...user, Sessions: sessions });
   }

@@ -1,5 +1,6 @@
 import { generateKeyPairSync } from 'node:crypto';
 
+import { SandboxClock } from '../core/SandboxClock';
 import { COGNITO_CLIENT_ID, COGNITO_ISSUER } from '.';
 import { signJwt } from './jwt';
 import { passwordSignIn, startPoolServer, type PoolServer } from './testing/poolServer';
@@ -7,9 +8,11 @@ import { passwordSignIn, startPoolServer, type PoolServer } from './testing/pool
 const EMAIL = 'token.owner@example.com';
 const PASSWORD = 'Sandbox1pass';
 let server: PoolServer;
+// Frozen on a whole second (token times are whole seconds, so the lifetime counts from there).
+const clock = new SandboxClock({ frozenAt: Date.UTC(2025, 0, 6, 9, 30, 0) });
 
 beforeAll(async () => {
-  server = await startPoolServer({ idTokenLifetimeSeconds: 1 });
+  server = await startPoolServer({ idTokenLifetimeSeconds: 1, clock });
   await server.pool.createUser({ email: EMAIL, password: PASSWORD, confirmed: true, attributes: { 'custom:uuid': 'u-1' } });
 });
 
@@ -29,13 +32,15 @@ test('a fresh ID token is accepted with its claims, and refused once its short l
     aud: COGNITO_CLIENT_ID,
     iss: COGNITO_ISSUER,
   });
-  await new Promise((r) => setTimeout(r, 1100));
+  await clock.advance(999);
+  await expect(server.pool.verifyIdToken(IdToken)).resolves.toMatchObject({ email: EMAIL });
+  await clock.advance(1);
   await expect(server.pool.verifyIdToken(IdToken)).rejects.toThrow(/expired/);
 });
 
 test('an expired session renews with the refresh token', async () => {
   const { RefreshToken } = await passwordSignIn(server, EMAIL, PASSWORD);
-  await new Promise((r) => setTimeout(r, 1100));
+  await clock.advance(1000);
   const renewed = await server.call('GetTokensFromRefreshToken', { RefreshToken });
   const { IdToken } = renewed.body.AuthenticationResult as { IdToken: string };
   await expect(server.pool.verifyIdToken(IdToken)).resolves.toMatchObject({ email: EMAIL });
@@ -49,7 +54,7 @@ describe('tokens that are refused', () => {
     iss: COGNITO_ISSUER,
     aud: COGNITO_CLIENT_ID,
     token_use: 'id',
-    exp: Math.floor(Date.now() / 1000) + 600,
+    exp: Math.floor(clock.now() / 1000) + 600,
   });
 
   test.each([

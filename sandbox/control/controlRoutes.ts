@@ -6,6 +6,7 @@ import type { ContentDocument } from '../content/ContentDataset';
 import type { CognitoModule } from '../core/CognitoPool';
 import type { FaultSpec } from '../core/Faults';
 import { BadRequest, checkShape, jsonError, parseJsonText } from '../core/json';
+import { healthConnectControlRoutes } from '../device/healthConnectRoutes';
 import type { SandboxRuntime } from '../SandboxRuntime';
 import { CONTENT_DATASET } from '../seed/content';
 import type { StationEnvironment } from '../station/StationSockets';
@@ -34,6 +35,7 @@ function faultSpec(raw: Record<string, unknown>): FaultSpec {
   const spec = checkShape(raw, {
     path: 'string',
     method: 'string?',
+    target: 'string?',
     status: 'number?',
     times: 'number?',
     delayMs: 'number?',
@@ -56,6 +58,7 @@ function faultSpec(raw: Record<string, unknown>): FaultSpec {
   return {
     path: spec.path,
     method: spec.method,
+    target: spec.target,
     status: spec.status,
     times: spec.times,
     delayMs: spec.delayMs,
@@ -64,6 +67,8 @@ function faultSpec(raw: Record<string, unknown>): FaultSpec {
     body: raw.body,
   };
 }
+
+const isAbsoluteAddress = (value: unknown): boolean => typeof value === 'string' && URL.canParse(value);
 
 /** Adds the named REST APIs the app calls through the user-pool client to the pool's configuration. */
 function amplifyConfig(cognito: CognitoModule, origin: string): object {
@@ -103,6 +108,9 @@ export function controlRoutes(runtime: SandboxRuntime, cognito: CognitoModule): 
     return c.json({ ok: true });
   });
 
+  // Tokens handed out since a point, for the flows' leak check.
+  app.get('/issued-tokens', (c) => c.json({ tokens: runtime.issuedTokens.since(sinceOf(c)), lastSeq: runtime.issuedTokens.latestSeq }));
+
   app.get('/faults', (c) => c.json({ faults: runtime.faults.list() }));
   app.post('/faults', async (c) => c.json({ fault: runtime.faults.add(faultSpec(await body(c))) }, 201));
   app.delete('/faults', (c) => {
@@ -112,6 +120,30 @@ export function controlRoutes(runtime: SandboxRuntime, cognito: CognitoModule): 
   app.delete('/faults/:id', (c) =>
     runtime.faults.remove(Number(c.req.param('id'))) ? c.json({ ok: true }) : jsonError(c, 404, 'No such fault'),
   );
+
+  // The sandbox's clock: expiries and delays read it; moving it fires what fell due.
+  app.get('/clock', (c) => c.json(runtime.clock.state()));
+  app.post('/clock', async (c) => {
+    const spec = checkShape(await body(c), { advanceMs: 'number?', frozen: 'boolean?', at: 'string?' });
+    let at: number | undefined;
+    if (spec.at !== undefined) {
+      at = Date.parse(spec.at);
+      if (Number.isNaN(at)) throw new BadRequest('"at" must be an ISO date and time');
+      if (at < runtime.clock.now()) throw new BadRequest('"at" must not be before the clock\'s time');
+    }
+    if (spec.advanceMs !== undefined && !(Number.isInteger(spec.advanceMs) && spec.advanceMs >= 0)) {
+      throw new BadRequest('"advanceMs" must be a whole number of at least 0');
+    }
+    if (spec.frozen === true) await runtime.clock.freeze();
+    if (at !== undefined) await runtime.clock.advance(at - runtime.clock.now());
+    if (spec.advanceMs !== undefined) await runtime.clock.advance(spec.advanceMs);
+    if (spec.frozen === false) runtime.clock.resume();
+    return c.json(runtime.clock.state());
+  });
+  app.delete('/clock', async (c) => {
+    await runtime.clock.reset();
+    return c.json(runtime.clock.state());
+  });
 
   app.post('/reset', async (c) => {
     const { seed } = checkShape(await body(c), { seed: 'boolean?' });
@@ -233,6 +265,16 @@ export function controlRoutes(runtime: SandboxRuntime, cognito: CognitoModule): 
     runtime.fitbit.expireAccessTokens();
     return c.json({ ok: true });
   });
+  // The app's registered redirect addresses: the phone's, and the web build's once its server's origin is known.
+  app.get('/fitbit/redirect-uris', (c) => c.json({ redirectUris: runtime.settings.fitbit.redirectUris }));
+  app.put('/fitbit/redirect-uris', async (c) => {
+    const { redirectUris } = checkShape(await body(c), { redirectUris: 'array' });
+    if (redirectUris.length === 0 || !redirectUris.every(isAbsoluteAddress)) {
+      throw new BadRequest('"redirectUris" must be a list of absolute addresses');
+    }
+    runtime.settings.fitbit.redirectUris = [...new Set(redirectUris as string[])];
+    return c.json({ redirectUris: runtime.settings.fitbit.redirectUris });
+  });
   app.put('/fitbit/steps', async (c) => {
     const spec = checkShape(await body(c), { userId: 'string', days: 'object' });
     for (const [day, value] of Object.entries(spec.days)) {
@@ -243,6 +285,8 @@ export function controlRoutes(runtime: SandboxRuntime, cognito: CognitoModule): 
     runtime.fitbit.setSteps(spec.userId, spec.days as Record<string, number>);
     return c.json({ ok: true });
   });
+
+  app.route('/health-connect', healthConnectControlRoutes(runtime.healthConnect));
 
   return app;
 }

@@ -1,5 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import type { Clock } from './SandboxClock';
+
 /** What the sandbox needs of its user pool; `sandbox/cognito` provides the real one. */
 export interface CognitoPool {
   readonly poolId: string;
@@ -27,6 +29,8 @@ export interface CognitoModule {
     dataDir: string;
     idTokenLifetimeSeconds?: number;
     fixedCode?: string;
+    clock?: Clock;
+    onTokenIssued?: (kind: 'id' | 'access' | 'refresh', token: string) => void;
   }): Promise<CognitoPool>;
   amplifyConfigFor(origin: string): object;
 }

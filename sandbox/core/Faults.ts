@@ -5,6 +5,8 @@ export interface FaultRule {
   id: number;
   method?: string;
   path: string;
+  /** For the user pool: the operation named by "x-amz-target" ("InitiateAuth"); absent = any. */
+  target?: string;
   /** Answer with this status (and `body`, default a JSON message) instead of the service. */
   status?: number;
   body?: unknown;
@@ -47,9 +49,12 @@ export class Faults {
   }
 
   /** The first rule that applies to this request, counted as used. */
-  take(method: string, path: string): FaultRule | undefined {
+  take(method: string, path: string, target?: string): FaultRule | undefined {
     const rule = this.rules.find(
-      (r) => (!r.method || r.method === method.toUpperCase()) && matchPath(r.path, path),
+      (r) =>
+        (!r.method || r.method === method.toUpperCase()) &&
+        matchPath(r.path, path) &&
+        (!r.target || (target ?? '').split('.').at(-1) === r.target),
     );
     if (!rule) return undefined;
     if (rule.remaining !== undefined) {

@@ -1,5 +1,5 @@
 import { DEMO_MEMBER } from '../seed';
-import { startTestSandbox, type TestSandbox } from '../testing/testSandbox';
+import { eventually, startTestSandbox, type TestSandbox } from '../testing/testSandbox';
 
 describe('injected faults', () => {
   let sandbox: TestSandbox;
@@ -33,15 +33,15 @@ describe('injected faults', () => {
     expect(res).toMatchObject({ status: 502, body: { message: 'Bad gateway' } });
   });
 
-  it('delays a route', async () => {
-    await addFault({ path: '/member/account/peep', delayMs: 400, times: 1 });
-    const started = Date.now();
-    const res = await peep();
-    expect(Date.now() - started).toBeGreaterThanOrEqual(380);
-    expect(res.status).toBe(200);
-    const again = Date.now();
-    await peep();
-    expect(Date.now() - again).toBeLessThan(300);
+  it('delays a route once: a later request overtakes it', async () => {
+    await addFault({ path: '/member/account/peep', delayMs: 2000, times: 1 });
+    const answered: string[] = [];
+    const delayed = peep().then((res) => answered.push(`delayed ${res.status}`));
+    // The fault is used up once the delayed request has arrived.
+    await eventually(async () => (((await sandbox.call('/__sandbox/faults')).body?.faults as unknown[]).length === 0 ? true : undefined));
+    await peep().then((res) => answered.push(`next ${res.status}`));
+    await delayed;
+    expect(answered).toEqual(['next 200', 'delayed 200']);
   });
 
   it('sends a malformed body', async () => {
@@ -61,6 +61,17 @@ describe('injected faults', () => {
     await addFault({ path: '/cognito', status: 500, times: 1 });
     await expect(sandbox.idTokenFor(DEMO_MEMBER.email, DEMO_MEMBER.password)).rejects.toThrow();
     await expect(sandbox.idTokenFor(DEMO_MEMBER.email, DEMO_MEMBER.password)).resolves.toEqual(expect.any(String));
+  });
+
+  it('picks one user-pool operation by its target, and records the tokens it hands out', async () => {
+    await addFault({ path: '/cognito', target: 'GetUser', status: 500 });
+    const since = (await sandbox.call('/__sandbox/issued-tokens?since=0')).body?.lastSeq as number;
+    const token = await sandbox.idTokenFor(DEMO_MEMBER.email, DEMO_MEMBER.password);
+    const issued = (await sandbox.call(`/__sandbox/issued-tokens?since=${since}`)).body?.tokens as { kind: string; token: string }[];
+    expect(issued.map((t) => t.kind).sort()).toEqual(['access', 'id', 'refresh']);
+    expect(issued.find((t) => t.kind === 'id')?.token).toBe(token);
+    const access = issued.find((t) => t.kind === 'access')?.token;
+    expect((await sandbox.cognito('GetUser', { AccessToken: access })).status).toBe(500);
   });
 
   it('lists and removes faults', async () => {

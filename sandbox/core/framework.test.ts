@@ -60,7 +60,7 @@ describe('operator service framework', () => {
 
   it('answers 401 once the token has expired', async () => {
     const shortLived = await sandbox.idTokenFor(DEMO_MEMBER.email, DEMO_MEMBER.password);
-    await new Promise((resolve) => setTimeout(resolve, 2200));
+    await sandbox.clock.advance(2000);
     const res = await sandbox.call(`/probe/members/${DEMO_MEMBER_UUID}/things`, { headers: { Authorization: shortLived } });
     expect(res.status).toBe(401);
   });

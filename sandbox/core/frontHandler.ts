@@ -46,7 +46,8 @@ export function frontHandler(parts: FrontParts) {
     captureBody(req, (body) => parts.log.setBody(entry, body));
     res.on('close', () => parts.log.finish(entry, res.headersSent ? res.statusCode : undefined));
 
-    const fault = parts.faults.take(req.method ?? 'GET', path);
+    const target = req.headers['x-amz-target'];
+    const fault = parts.faults.take(req.method ?? 'GET', path, typeof target === 'string' ? target : undefined);
     if (fault && (await applyFault(fault, req, res))) return;
     if (isCognito(path)) parts.pool().handle(req, res);
     else await parts.app(req, res);

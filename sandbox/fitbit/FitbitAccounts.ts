@@ -1,6 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 
 import type { Store } from '../core/Store';
+import type { Clock } from '../core/SandboxClock';
 
 export interface FitbitGrant {
   userId: string;
@@ -33,9 +34,11 @@ export class FitbitAccounts {
     private readonly store: Store,
     /** Steps of days without a saved value. */
     private readonly defaultSteps: (userId: string, day: string) => number,
+    private readonly clock: Clock = { now: Date.now },
+    private readonly onIssued: (kind: 'fitbit access' | 'fitbit refresh', token: string) => void = () => undefined,
   ) {}
 
-  issue(grant: FitbitGrant, expiresIn: number, now = Date.now()): IssuedTokens {
+  issue(grant: FitbitGrant, expiresIn: number, now = this.clock.now()): IssuedTokens {
     const accessToken = `sbx.at.${randomBytes(24).toString('base64url')}`;
     const refreshToken = `sbx.rt.${randomBytes(24).toString('base64url')}`;
     const insert = this.store.prepare(
@@ -45,10 +48,12 @@ export class FitbitAccounts {
     insert.run(hash(accessToken), 'access', grant.userId, scope, grant.grantId, now + expiresIn * 1000);
     // Refresh tokens do not expire; they are used once.
     insert.run(hash(refreshToken), 'refresh', grant.userId, scope, grant.grantId, Number.MAX_SAFE_INTEGER);
+    this.onIssued('fitbit access', accessToken);
+    this.onIssued('fitbit refresh', refreshToken);
     return { accessToken, refreshToken, expiresIn };
   }
 
-  check(token: string, kind: 'access' | 'refresh', now = Date.now()): TokenCheck {
+  check(token: string, kind: 'access' | 'refresh', now = this.clock.now()): TokenCheck {
     const row = this.store.prepare('SELECT * FROM fitbit_tokens WHERE token_hash = ?').get(hash(token)) as Row | undefined;
     if (!row || row.kind !== kind || row.revoked) return { ok: false, reason: 'invalid' };
     if (row.expires_at <= now) return { ok: false, reason: 'expired' };

@@ -8,6 +8,7 @@ import type { SandboxSettings } from '../SandboxSettings';
 import { authorizePage } from './authorizePage';
 import { addDays, daysBetween, formatDay, parseDay, today } from './days';
 import type { FitbitAccounts } from './FitbitAccounts';
+import type { Clock } from '../core/SandboxClock';
 
 export interface FitbitUser {
   userId: string;
@@ -43,15 +44,15 @@ const PERIODS: Record<string, number> = { '1d': 1, '7d': 7, '30d': 30, '1w': 7, 
  * S256 and state), the token endpoint (authorization_code and refresh_token grants; refresh
  * tokens are single-use), introspection, revocation and the daily steps time series.
  */
-export function fitbitRoutes(accounts: FitbitAccounts, settings: SandboxSettings, user: FitbitUser): Hono {
+export function fitbitRoutes(accounts: FitbitAccounts, settings: SandboxSettings, user: FitbitUser, clock: Clock = { now: Date.now }): Hono {
   const app = new Hono();
   const codes = new Map<string, PendingCode>();
-  const { clientId, clientSecret, redirectUris } = settings.fitbit;
+  const { clientId, clientSecret } = settings.fitbit;
 
   /** Checks an authorisation request; gives the error text for requests that must not redirect. */
   const checkAuthorize = (p: Record<string, string>): { fatal?: string; redirectError?: string } => {
     if (p.client_id !== clientId) return { fatal: 'Invalid client_id' };
-    if (!p.redirect_uri || !redirectUris.includes(p.redirect_uri)) return { fatal: 'Invalid redirect_uri' };
+    if (!p.redirect_uri || !settings.fitbit.redirectUris.includes(p.redirect_uri)) return { fatal: 'Invalid redirect_uri' };
     if (p.response_type !== 'code') return { redirectError: 'unsupported_response_type' };
     if (p.code_challenge_method !== undefined && p.code_challenge_method !== 'S256') return { redirectError: 'invalid_request' };
     if ((p.code_challenge_method === undefined) !== (p.code_challenge === undefined)) return { redirectError: 'invalid_request' };
@@ -100,7 +101,7 @@ export function fitbitRoutes(accounts: FitbitAccounts, settings: SandboxSettings
       expiresIn,
       challenge: p.code_challenge,
       userId: user.userId,
-      expiresAt: Date.now() + 10 * 60 * 1000,
+      expiresAt: clock.now() + 10 * 60 * 1000,
     });
     return redirect(c, uri, { code, state: p.state });
   });
@@ -143,7 +144,7 @@ export function fitbitRoutes(accounts: FitbitAccounts, settings: SandboxSettings
             createHash('sha256').update(form.code_verifier).digest('base64url') === pending.challenge;
       if (
         !pending ||
-        pending.expiresAt <= Date.now() ||
+        pending.expiresAt <= clock.now() ||
         (form.redirect_uri !== undefined && form.redirect_uri !== pending.redirectUri) ||
         !verifierOk
       ) {

@@ -42,8 +42,10 @@ describe('station sign-in WebSocket', () => {
     const app = await open(wsUrl('staging', `?token=${token}`));
     app.ws.send(JSON.stringify({ action: 'sendToken', connectionId, token }));
     expect(await station.next()).toEqual({ action: 'signIn', uuid: DEMO_MEMBER_UUID, token });
-    await new Promise((r) => setTimeout(r, 200));
-    expect(app.messages).toEqual([]);
+    // A frame the sandbox answers: the app's first message is that answer, nothing before it.
+    app.ws.send('{oops');
+    expect(await app.next()).toMatchObject({ message: 'Malformed message' });
+    expect(app.messages).toHaveLength(1);
     expect((await sandbox.call(`/__sandbox/stations/${connectionId}`)).body?.station).toMatchObject({
       signIns: [{ uuid: DEMO_MEMBER_UUID }],
     });

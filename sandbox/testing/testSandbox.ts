@@ -2,10 +2,13 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { SandboxClock } from '../core/SandboxClock';
 import { type RunningSandbox, type SandboxOptions, startSandbox } from '../startSandbox';
 
 export interface TestSandbox extends RunningSandbox {
   dataDir: string;
+  /** The sandbox's clock (running on the wall clock unless a test freezes it). */
+  clock: SandboxClock;
   /** A JSON request; gives the status and the parsed body (undefined for an empty or non-JSON body). */
   call(path: string, init?: { method?: string; body?: unknown; headers?: Record<string, string> }): Promise<{
     status: number;
@@ -25,7 +28,8 @@ export const newDataDir = (): string => mkdtempSync(join(tmpdir(), 'tovra-sandbo
 /** Starts the sandbox on a free port over a fresh (or the given) data folder. */
 export async function startTestSandbox(options: Partial<SandboxOptions> = {}): Promise<TestSandbox> {
   const dataDir = options.dataDir ?? newDataDir();
-  const sandbox = await startSandbox({ memberCreationDelayMs: 50, fixedCode: '123456', ...options, port: 0, dataDir });
+  const clock = options.clock ?? new SandboxClock();
+  const sandbox = await startSandbox({ memberCreationDelayMs: 50, fixedCode: '123456', ...options, port: 0, dataDir, clock });
   let clientId: string | undefined;
 
   const call: TestSandbox['call'] = async (path, init = {}) => {
@@ -63,6 +67,7 @@ export async function startTestSandbox(options: Partial<SandboxOptions> = {}): P
   return {
     ...sandbox,
     dataDir,
+    clock,
     call,
     cognito,
     async idTokenFor(email, password) {

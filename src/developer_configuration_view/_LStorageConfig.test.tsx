@@ -6,7 +6,7 @@ import { Preferences } from '@/platform/preferences/types';
 import { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
 import { Flag, FlagManagerBloc, FlagManagerFeatureSet } from '@/features/flag_manager';
 import { bpReminderPopupShown, setBpReminderPopupShown } from '@/features/gp_suggestion';
-import { NotificationModel, NotificationRepository, notificationIdOf } from '@/features/notifications';
+import { NotificationRepository, notificationIdOf } from '@/features/notifications';
 import type { MemoryPlatform } from '@/platform/memoryPlatform';
 import { developerRouteNames } from './developerRouteNames';
 import { dateAndTimeOfDay } from './formatTimeOfDay';
@@ -18,9 +18,20 @@ const storedForm = (due: ZonedDateTime, type = 'weightLossQuiz') => ({
   body: 'Your quiz is waiting',
   title: 'Quiz time',
   type,
-  payload: JSON.stringify({ taskId: 't1', dueDate: due.toUtc().toIso8601String() }),
+  payload: JSON.stringify({ challengeId: 'c1', taskId: 't1', dueDate: due.toUtc().toIso8601String() }),
   dueDate: due.toUtc().toIso8601String(),
 });
+
+/** Puts a stored form in the phone's pending list as scheduling it would, its own title kept. */
+const seed = (platform: MemoryPlatform, form: ReturnType<typeof storedForm>) =>
+  platform.localNotificationsFake.schedule({
+    id: notificationIdOf(form.id),
+    title: form.title,
+    body: form.body,
+    payload: JSON.stringify(form),
+    at: new Date(Date.now() + 2 * 86_400_000),
+    channelId: 'tovra-notifications',
+  });
 
 const pendingJson = async () => {
   const result = await services.get(NotificationRepository).pendingNotificationRequests();
@@ -49,9 +60,7 @@ describe('local-storage editor: notifications', () => {
 
   it('shows a pending notification and deletes it by its id behind the overlay', async () => {
     const due = inTwoDays();
-    await start(async () => {
-      await services.get(NotificationRepository).scheduleNotification(NotificationModel.fromJson(storedForm(due)));
-    });
+    await start((platform) => seed(platform, storedForm(due)));
     setBpReminderPopupShown(true);
     expect(await screen.findByText('Quiz time')).toBeTruthy();
     expect(screen.getByText(dateAndTimeOfDay(due))).toBeTruthy();
@@ -63,9 +72,7 @@ describe('local-storage editor: notifications', () => {
 
   it('refuses a reschedule into the past or under 10 s ahead, and moves it to the chosen day in UTC otherwise', async () => {
     const due = inTwoDays();
-    const platform = await start(async () => {
-      await services.get(NotificationRepository).scheduleNotification(NotificationModel.fromJson(storedForm(due)));
-    });
+    const platform = await start((p) => seed(p, storedForm(due)));
     const tile = await screen.findByText('Quiz time');
     const yesterday = ZonedDateTime.now().addCalendarDays(-1);
     platform.dateTimePickerFake.answerDate(new Date(yesterday.year, yesterday.month - 1, yesterday.day));
@@ -87,7 +94,8 @@ describe('local-storage editor: notifications', () => {
     await waitFor(async () => expect((await pendingJson()).map((entry) => entry.json.dueDate)).toEqual([moved]));
     const [entry] = await pendingJson();
     expect(entry?.id).toBe(notificationIdOf('quiz-reminder-1'));
-    expect(JSON.parse(String(entry?.json.payload))).toEqual({ taskId: 't1', dueDate: moved });
+    // Stored again as the rebuilt quiz reminder: its own title and payload.
+    expect([entry?.json.title, JSON.parse(String(entry?.json.payload))]).toEqual(['True or False?', { challengeId: 'c1', taskId: 't1' }]);
     await waitFor(() => expect(bpReminderPopupShown()).toBe(false), { timeout: 5000 });
   });
 

@@ -1,8 +1,9 @@
 import { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
+import { createTestServices } from '@/testing/createTestServices';
 import { innerPayloadOf, pastMomentMessage, reschedulePickerDays, rescheduled } from './rescheduleNotification';
 
 const now = ZonedDateTime.utc(2025, 6, 10, 12);
-const form = (dueDate?: string, payload: unknown = '{"taskId":"t1"}') => ({
+const form = (dueDate?: string, payload: unknown = '{"challengeId":"c1","taskId":"t1"}') => ({
   id: 'n1',
   body: 'b',
   title: 't',
@@ -10,6 +11,8 @@ const form = (dueDate?: string, payload: unknown = '{"taskId":"t1"}') => ({
   payload,
   ...(dueDate === undefined ? {} : { dueDate }),
 });
+
+beforeAll(() => createTestServices());
 
 describe('rescheduling a stored notification', () => {
   it.each([
@@ -24,12 +27,31 @@ describe('rescheduling a stored notification', () => {
   });
 
   it('sets both due dates to the moment in UTC and keeps the rest of the payload', () => {
-    const outcome = rescheduled(form('2025-06-11T00:00:00.000Z', { taskId: 't1' }), ZonedDateTime.of('Australia/Sydney', 2025, 6, 12, 9, 30), now);
+    // The GP reminder's form carries its due date in its payload too.
+    const gpForm = { ...form('2025-06-11T00:00:00.000Z', { taskId: 't1' }), type: 'gpReminderNotification' };
+    const outcome = rescheduled(gpForm, ZonedDateTime.of('Australia/Sydney', 2025, 6, 12, 9, 30), now);
     if (outcome.kind !== 'scheduled') throw new Error(outcome.message);
     const json = outcome.notification.toJson();
     expect(json.dueDate).toBe('2025-06-11T23:30:00.000Z');
     expect(JSON.parse(json.payload)).toEqual({ taskId: 't1', dueDate: '2025-06-11T23:30:00.000Z' });
     expect(json.id).toBe('n1');
+  });
+
+  it("rebuilds a challenge form as its kind, with the kind's own title and payload, and refuses one its kind cannot read", () => {
+    const outcome = rescheduled(form('2025-06-11T00:00:00.000Z'), now.add({ days: 1 }), now);
+    if (outcome.kind !== 'scheduled') throw new Error(outcome.message);
+    const json = outcome.notification.toJson();
+    expect([json.id, json.type, json.title, JSON.parse(json.payload), json.dueDate]).toEqual([
+      'n1',
+      'weightLossQuiz',
+      'True or False?',
+      { challengeId: 'c1', taskId: 't1' },
+      '2025-06-11T12:00:00.000Z',
+    ]);
+    expect(rescheduled(form('2025-06-11T00:00:00.000Z', '{"challengeId":"c1"}'), now.add({ days: 1 }), now)).toEqual({
+      kind: 'rejected',
+      message: '"taskId" must be a text, got nothing',
+    });
   });
 
   it('refuses a type that names no kind with the decoder message', () => {

@@ -5,16 +5,11 @@
 import type { ComponentType } from 'react';
 
 import { dashboardRouteNames } from '@/features/dashboard/presentation/dashboardRouteNames';
-import { thirdPartyIntegrationRouteName } from '@/features/onboarding/presentation/step_permission/stepPermissionRouteNames';
 import { ScanCodeView } from './ScanCodeView';
-import { ThirdPartyIntegrationView } from './ThirdPartyIntegrationView';
 import { TovraCoinsView } from './TovraCoinsView';
-
-export { ThirdPartyIntegrationView };
 
 /** The stand-in pages the root stack registers, drawing their own bars. */
 export const standInRoutes: readonly { name: string; component: ComponentType<object> }[] = [
-  { name: thirdPartyIntegrationRouteName, component: ThirdPartyIntegrationView as ComponentType<object> },
   { name: dashboardRouteNames.scanCodeView, component: ScanCodeView as ComponentType<object> },
   { name: dashboardRouteNames.tovraCoinsView, component: TovraCoinsView as ComponentType<object> },
 ];

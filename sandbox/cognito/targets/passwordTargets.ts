@@ -44,6 +44,6 @@ export const changePassword =
       throw cognitoErrors.incorrectPassword();
     }
     assertPasswordPolicy(proposed);
-    await deps.records.save(ctx, { ...user, Password: proposed, UserLastModifiedDate: new Date() });
+    await deps.records.save(ctx, { ...user, Password: proposed, UserLastModifiedDate: new Date(deps.clock.now()) });
     return {};
   };

@@ -2,6 +2,7 @@ import { attributesAppend, type User } from 'cognito-local/lib/services/userPool
 
 import { assertClientMayWrite } from '../clientWritableAttributes';
 import { CognitoError, cognitoErrors } from '../cognitoErrors';
+import { SIGN_UP_CODE_LIFETIME_MS } from '../constants';
 import { assertPasswordPolicy } from '../passwordPolicy';
 import type { PoolDeps } from '../poolDeps';
 import { assertOwnClient, maskEmail, requiredString, type Handler } from '../request';
@@ -31,6 +32,10 @@ export const confirmSignUp =
     if (!user.ConfirmationCode) {
       throw new CognitoError('ExpiredCodeException', 'Invalid code provided, please request a code again.');
     }
+    const sentAt = deps.inbox.lastSentAt(attributeOf(user, 'email') ?? '', ['signUp', 'resend']);
+    if (sentAt !== undefined && deps.clock.now() - sentAt >= SIGN_UP_CODE_LIFETIME_MS) {
+      throw new CognitoError('ExpiredCodeException', 'Invalid code provided, please request a code again.');
+    }
     if (user.ConfirmationCode !== code) {
       throw new CognitoError('CodeMismatchException', 'Invalid verification code provided, please try again.');
     }
@@ -39,7 +44,7 @@ export const confirmSignUp =
       UserStatus: 'CONFIRMED',
       ConfirmationCode: undefined,
       Attributes: attributesAppend(user.Attributes, { Name: 'email_verified', Value: 'true' }),
-      UserLastModifiedDate: new Date(),
+      UserLastModifiedDate: new Date(deps.clock.now()),
     });
     const email = attributeOf(user, 'email');
     if (email) deps.confirmed(email);
@@ -57,7 +62,7 @@ export const resendConfirmationCode =
     const email = attributeOf(user, 'email');
     if (!email) throw cognitoErrors.invalidParameter('User has no e-mail address to send a code to.');
     const code = deps.otp();
-    await deps.records.save(ctx, { ...user, ConfirmationCode: code, UserLastModifiedDate: new Date() });
+    await deps.records.save(ctx, { ...user, ConfirmationCode: code, UserLastModifiedDate: new Date(deps.clock.now()) });
     const details = { AttributeName: 'email', DeliveryMedium: 'EMAIL', Destination: email } as const;
     await deps.messages.deliver(ctx, 'ResendCode', deps.clientId, deps.poolId, user as User, code, undefined, details);
     return { CodeDeliveryDetails: { ...details, Destination: maskEmail(email) } };

@@ -1,7 +1,12 @@
 import { Bloc } from './Bloc';
 
+/** Emits its label once released. */
 class Load {
-  constructor(readonly ms: number, readonly label: string) {}
+  release!: () => void;
+  readonly released = new Promise<void>((resolve) => {
+    this.release = resolve;
+  });
+  constructor(readonly label: string) {}
 }
 class Fail {}
 type Event = Load | Fail;
@@ -11,7 +16,7 @@ class TestBloc extends Bloc<Event, string> {
   constructor() {
     super('initial');
     this.on(Load, async (event, emit) => {
-      await new Promise((r) => setTimeout(r, event.ms));
+      await event.released;
       emit(event.label);
     });
     this.on(Fail, () => {
@@ -27,9 +32,13 @@ describe('Bloc', () => {
   it('replays the latest state and handles events as they arrive, without waiting for a running handler', async () => {
     const bloc = new TestBloc();
     const seen: string[] = [];
-    const slow = bloc.add(new Load(30, 'slow'));
-    const fast = bloc.add(new Load(5, 'fast'));
+    const [slowLoad, fastLoad] = [new Load('slow'), new Load('fast')];
+    const slow = bloc.add(slowLoad);
+    const fast = bloc.add(fastLoad);
     bloc.stream.subscribe((s) => seen.push(s));
+    fastLoad.release();
+    await fast;
+    slowLoad.release();
     await Promise.all([slow, fast]);
     expect(seen).toEqual(['initial', 'fast', 'slow']);
     const late: string[] = [];
@@ -39,8 +48,10 @@ describe('Bloc', () => {
 
   it('ignores emits after close and hands handler errors to the error hook', async () => {
     const bloc = new TestBloc();
-    const pending = bloc.add(new Load(10, 'after close'));
+    const load = new Load('after close');
+    const pending = bloc.add(load);
     bloc.close();
+    load.release();
     await pending;
     expect(bloc.state).toBe('initial');
     const other = new TestBloc();

@@ -3,6 +3,7 @@ import { jwtDecode } from 'jwt-decode';
 import { Config } from '@/config';
 import type { Logger } from '@/core/analytics/Logger';
 import { initWebSocketChannel } from '@/core/network/initWebSocketChannel';
+import { nowEpochMilliseconds } from '@/core/utilities/appClock';
 import type { SharedFile, ShareResult } from '@/platform/share_sheet/types';
 import type { TemporaryFile } from '@/platform/temporary_files/types';
 import type { ExternalPorts } from './ExternalPorts';
@@ -39,7 +40,7 @@ export class ExternalUtilities {
   jwtTokenIsExpired(token: string | undefined | null): boolean {
     try {
       const { exp } = jwtDecode(token ?? '');
-      return typeof exp === 'number' && Date.now() >= exp * 1000;
+      return typeof exp === 'number' && nowEpochMilliseconds() >= exp * 1000;
     } catch {
       return false;
     }

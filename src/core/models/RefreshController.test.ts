@@ -1,4 +1,5 @@
 import { err, ok, type Result } from 'neverthrow';
+import { firstValueFrom, skip } from 'rxjs';
 
 import { Config } from '@/config';
 import { AuthenticationBloc } from '@/features/authentication';
@@ -10,16 +11,11 @@ import { MemoryRemoteConfigClient } from '@/platform/remote_config/memory';
 import { RemoteConfigValue } from '@/platform/remote_config/types';
 import { MemoryRudderClient } from '@/platform/rudderstack/memory';
 import { RudderStackService } from '@/services/rudder_stack_service/RudderStackService';
-import {
-  Challenge,
-  ChallengeBloc,
-  ChallengeRepository,
-  HealthBloc,
-  StepData,
-  StepSource,
-  StepSourceType,
-  StepsRepository,
-} from '@/standins/services';
+import { HealthBloc } from '@/features/health/presentation/bloc/HealthBloc';
+import { Challenge, ChallengeBloc, ChallengeRepository } from '@/standins/services';
+import { type StepData, StepSource, StepSourceType } from '@/features/health';
+import { MemoryStepsRepository } from '@/features/health/testing/MemoryStepsRepository';
+import { stepRecord } from '@/features/health/testing/stepRecord';
 import { RemoteConfigService } from '@/v1/infrastructure/services/RemoteConfigService';
 import { CmsBloc } from '@/features/cms';
 import { memoryCmsBloc } from '@/features/cms/testing/memoryCmsBloc';
@@ -88,22 +84,22 @@ class FakeAuthenticationBloc {
   close(): void {}
 }
 
-class FakeStepsRepository extends StepsRepository {
+class FakeStepsRepository extends MemoryStepsRepository {
   clearFails = false;
   yearFails = false;
   constructor(private readonly timeline: Timeline) {
     super();
   }
-  async clearStepsHistory(): Promise<Result<boolean, Failure>> {
+  override async clearStepsHistory(): Promise<Result<boolean, Failure>> {
     if (this.clearFails) throw new Error('cache unavailable');
     return ok(await this.timeline.op('clear', 1, { value: true }));
   }
-  async oneDayStepData(): Promise<Result<readonly StepData[], Failure>> {
-    return ok(await this.timeline.op('today', 5, { value: [new StepData(new Date(2), new Date(3), 100)] }));
+  override async oneDayStepData(): Promise<Result<readonly StepData[], Failure>> {
+    return ok(await this.timeline.op('today', 5, { value: [stepRecord(100, 2, 3)] }));
   }
-  async oneYearStepData(): Promise<Result<readonly StepData[], Failure>> {
+  override async oneYearStepData(): Promise<Result<readonly StepData[], Failure>> {
     await this.timeline.op('year', 5);
-    return this.yearFails ? err(new ServerFailure('year failed')) : ok([new StepData(new Date(0), new Date(1), 7000)]);
+    return this.yearFails ? err(new ServerFailure('year failed')) : ok([stepRecord(7000, 0, 1)]);
   }
 }
 
@@ -185,6 +181,9 @@ beforeEach(async () => {
   authBloc = new FakeAuthenticationBloc(timeline, auth);
   steps = new FakeStepsRepository(timeline);
   health = new HealthBloc(steps, logger);
+  // The state holder fetches once when it is built; the refreshes are looked at after that.
+  await firstValueFrom(health.allStepsSubject.pipe(skip(1)));
+  timeline.entries.length = 0;
   challengeRepository = new FakeChallengeRepository(timeline);
   challenges = new ChallengeBloc(logger, challengeRepository);
   cms = memoryCmsBloc(await loadMemoryPreferences());
@@ -207,6 +206,26 @@ beforeEach(async () => {
   }
 });
 
+// The fakes' durations run on Jest's clock (after the set-up above): operations end in the order of
+// their times however busy the machine is.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
+
+/** Awaits `work`, moving Jest's clock from one timer to the next until it has settled. */
+async function settled<T>(work: Promise<T>): Promise<T> {
+  let done = false;
+  work.then(
+    () => (done = true),
+    () => (done = true),
+  );
+  for (let step = 0; !done; step += 1) {
+    if (step > 10_000) throw new Error('the work never settled');
+    if (jest.getTimerCount() > 0) await jest.advanceTimersToNextTimerAsync();
+    else await new Promise((resolve) => setImmediate(resolve));
+  }
+  return work;
+}
+
 const healthOps = ['consents', 'checks', 'activity', 'recommendations', 'readings', 'snippets'];
 
 describe('RefreshController.refreshSessionToken', () => {
@@ -218,7 +237,7 @@ describe('RefreshController.refreshSessionToken', () => {
     ${'expired 1 s ago'}    | ${jwt(-1)}     | ${1}
   `('with $case renews $calls time(s), awaited', async ({ token, calls }) => {
     auth.idToken = token;
-    await RefreshController.refreshSessionToken(holders);
+    await settled(RefreshController.refreshSessionToken(holders));
     expect(authBloc.calls).toBe(calls);
     if (calls === 1) expect(timeline.endOf('renewal')).toBeGreaterThanOrEqual(0);
   });
@@ -226,14 +245,14 @@ describe('RefreshController.refreshSessionToken', () => {
   it('never raises, even when the renewal throws', async () => {
     auth.idToken = jwt(-1);
     authBloc.refreshToken = () => Promise.reject(new Error('boom'));
-    await expect(RefreshController.refreshSessionToken(holders)).resolves.toBeUndefined();
+    await expect(settled(RefreshController.refreshSessionToken(holders))).resolves.toBeUndefined();
   });
 });
 
 describe('RefreshController.refreshHealthData', () => {
   it('renews the token first, then starts the six together with the new token', async () => {
     auth.idToken = jwt(-1);
-    await expect(RefreshController.refreshHealthData(holders)).resolves.toEqual(ok(true));
+    await expect(settled(RefreshController.refreshHealthData(holders))).resolves.toEqual(ok(true));
     const renewalEnd = timeline.endOf('renewal');
     const starts = timeline.startsOf(healthOps);
     expect(Math.min(...starts)).toBeGreaterThan(renewalEnd);
@@ -243,36 +262,40 @@ describe('RefreshController.refreshHealthData', () => {
   });
 
   it('with no token still runs the six', async () => {
-    await RefreshController.refreshHealthData(holders);
+    await settled(RefreshController.refreshHealthData(holders));
     expect(authBloc.calls).toBe(0);
     expect(timeline.startsOf(healthOps).every((index) => index >= 0)).toBe(true);
   });
 
   it('a failing readings fetch answers the failure once all have settled and records the first error in time', async () => {
     failing = new Set(['readings', 'recommendations']);
-    const result = await RefreshController.refreshHealthData(holders);
+    const result = await settled(RefreshController.refreshHealthData(holders));
     expect(result.isErr() && result.error).toBeInstanceOf(ServerFailure);
     expect(result.isErr() && result.error.message).toBe('Refresh Health Data Failed');
     // Every operation ended before the answer; checks and activity completed (and published).
     for (const name of healthOps) expect(timeline.endOf(name)).toBeGreaterThanOrEqual(0);
-    await wait(5);
+    await settled(wait(5));
     expect(crashlytics.records.map((record) => record.message)).toEqual(['readings failed']);
   });
 });
 
 describe('RefreshController.refreshStepData', () => {
-  const seen = () => ({ today: health.todayStepsSubject.value.map((s) => s.value), all: health.allStepsSubject.value.map((s) => s.value) });
+  const seen = () => ({
+    today: health.todayStepsSubject.value.map((s) => s.value.number),
+    all: health.allStepsSubject.value.map((s) => s.value.number),
+  });
 
   it('publishes today, and today followed by the past year; a failed cache clearing is ignored', async () => {
     steps.clearFails = true;
-    await expect(RefreshController.refreshStepData(holders)).resolves.toEqual(ok(true));
+    await expect(settled(RefreshController.refreshStepData(holders))).resolves.toEqual(ok(true));
     expect(seen()).toEqual({ today: [100], all: [100, 7000] });
   });
 
   it('a failing past-year fetch answers "Refresh Step Data Failed" and leaves both streams', async () => {
-    health.todayStepsSubject.next([new StepData(new Date(0), new Date(1), 1)]);
+    health.todayStepsSubject.next([stepRecord(1, 0, 1)]);
+    health.allStepsSubject.next([]);
     steps.yearFails = true;
-    const result = await RefreshController.refreshStepData(holders);
+    const result = await settled(RefreshController.refreshStepData(holders));
     expect(result.isErr() && result.error.message).toBe('Refresh Step Data Failed');
     expect(seen()).toEqual({ today: [1], all: [] });
     expect(timeline.endOf('today')).toBeGreaterThanOrEqual(0);
@@ -285,9 +308,9 @@ describe('RefreshController.refreshChallengesData and refreshUserProfileData', (
     challenges.challengesSubject.subscribe((value) => pushed.push(value));
     const profiles: (UserProfile | undefined)[] = [];
     memberBloc.profileStream.subscribe((profile) => profiles.push(profile));
-    await expect(RefreshController.refreshChallengesData(holders)).resolves.toEqual(ok(true));
+    await expect(settled(RefreshController.refreshChallengesData(holders))).resolves.toEqual(ok(true));
     timeline.entries.length = 0;
-    await expect(RefreshController.refreshUserProfileData(holders)).resolves.toEqual(ok(true));
+    await expect(settled(RefreshController.refreshUserProfileData(holders))).resolves.toEqual(ok(true));
     expect(pushed).toEqual([[new Challenge('c1')]]);
     expect(profiles.map((profile) => profile?.firstName)).toEqual(['Ann']);
     // The v1 profile and the readings ran together before the merged profile.
@@ -305,10 +328,10 @@ describe('RefreshController.refreshChallengesData and refreshUserProfileData', (
     challenges.challengesSubject.subscribe((value) => pushed.push(value));
     memberBloc.profileStream.subscribe((value) => pushed.push(value));
     fail();
-    const result = await (RefreshController[refresh as 'refreshChallengesData'] as typeof RefreshController.refreshChallengesData)(holders);
+    const result = await settled((RefreshController[refresh as 'refreshChallengesData'] as typeof RefreshController.refreshChallengesData)(holders));
     expect(result.isErr() && result.error.message).toBe(message);
     expect(pushed).toEqual([]);
-    await wait(1);
+    await settled(wait(1));
     expect(crashlytics.records).toHaveLength(1);
   });
 });
@@ -316,7 +339,7 @@ describe('RefreshController.refreshChallengesData and refreshUserProfileData', (
 describe('RefreshController.refreshAll', () => {
   it('with an expired token renews before any fetch, then runs the four refreshes together', async () => {
     auth.idToken = jwt(-1);
-    await RefreshController.refreshAll(holders);
+    await settled(RefreshController.refreshAll(holders));
     expect(authBloc.calls).toBe(1);
     const renewalEnd = timeline.endOf('renewal');
     const others = timeline.entries.filter((entry) => entry.startsWith('start:') && entry !== 'start:renewal');
@@ -330,7 +353,7 @@ describe('RefreshController.refreshAll', () => {
     steps.yearFails = true;
     challengeRepository.fails = true;
     built.delete(CmsBloc);
-    await expect(RefreshController.refreshAll(holders)).resolves.toBeUndefined();
+    await expect(settled(RefreshController.refreshAll(holders))).resolves.toBeUndefined();
   });
 });
 
@@ -360,8 +383,8 @@ describe('RefreshController.resetAllStreams', () => {
     };
     built.set(FlagManagerBloc, flags as unknown as FlagManagerBloc);
     memberBloc.pushProfile(UserProfileModel.fromJson({ firstName: 'Ann' }));
-    health.activeStepSourceSubject.next(new StepSource(StepSourceType.fitbit, { user: 'x' }));
-    health.allStepsSubject.next([new StepData(new Date(0), new Date(1), 5)]);
+    health.stepSourceSubject.next(new StepSource(StepSourceType.fromFitbit, { user: 'x' }));
+    health.allStepsSubject.next([stepRecord(5, 0, 1)]);
     const last = <T>(subscribe: (next: (value: T) => void) => void): T => {
       let value: T | undefined;
       subscribe((next) => (value = next));
@@ -377,7 +400,7 @@ describe('RefreshController.resetAllStreams', () => {
     expect(last((next) => member.userConsentsStream.subscribe(next))).toEqual([]);
     expect(health.todayStepsSubject.value).toEqual([]);
     expect(health.allStepsSubject.value).toEqual([]);
-    expect(health.activeStepSourceSubject.value).toEqual(new StepSource(StepSourceType.fromNative, {}));
+    expect(health.stepSourceSubject.value).toEqual(new StepSource(StepSourceType.fromNative));
     expect(last<{ isEmpty: boolean }>((next) => healthService.biometricReadingsStream.subscribe(next)).isEmpty).toBe(true);
     expect(last((next) => healthService.healthChecksStream.subscribe(next))).toEqual([]);
     expect(last((next) => healthService.recommendationsStream.subscribe(next))).toEqual([]);

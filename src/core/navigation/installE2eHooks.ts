@@ -2,6 +2,8 @@ import { Platform } from 'react-native';
 
 import { isStagingBuild } from '@/config';
 import { createMailApps } from '@/platform/mail_apps';
+import { hasSimulatedTaps, LocalNotificationsClient } from '@/platform/local_notifications/types';
+import { services } from '@/core/registry/services';
 import { AppPage } from '@/core/external/AppPage';
 import { isFeatureEnabled } from '@/core/external/isFeatureEnabled';
 import { OpenEmailAction } from '@/core/external/OpenEmailAction';
@@ -10,7 +12,8 @@ import { pushNamed } from './rootNavigation';
 
 /**
  * In staging web builds only, lets the browser tests open a route or an app page by name, which
- * the web build cannot reach through its address bar. Nothing they open carries data.
+ * the web build cannot reach through its address bar, and tap a pending notification. Nothing they
+ * open carries data.
  */
 export function installE2eHooks(): void {
   if (Platform.OS !== 'web' || !isStagingBuild) return;
@@ -25,6 +28,11 @@ export function installE2eHooks(): void {
     showErrorToast: (text: string) => {
       Toasts.showErrorToast(String(text));
       return true;
+    },
+    /** Taps the pending notification with that numeric id, as a phone would; false when there is none. */
+    tapNotification: (id: number) => {
+      const client = services.get(LocalNotificationsClient);
+      return hasSimulatedTaps(client) && client.tap(Number(id));
     },
   };
 }

@@ -108,7 +108,8 @@ describe('retry policy', () => {
     server.route('/r', { status: 200, delayMs: 200 });
     const controller = new AbortController();
     const pending = clientWithInterceptors(recordingClient(), 'tok').get(`${server.origin}/r`, { signal: controller.signal });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Cancelled once the server holds it.
+    while (server.sends('/r').length === 0) await new Promise((resolve) => setImmediate(resolve));
     controller.abort();
     const error = await failureOf(pending);
     expect(error.code).toBe('ERR_CANCELED');

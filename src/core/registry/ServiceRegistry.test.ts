@@ -49,15 +49,17 @@ describe('ServiceRegistry', () => {
   });
 
   it('ends the all-ready wait only when every asynchronous singleton is built', async () => {
-    let release!: () => void;
+    let release: (() => void) | undefined;
     registry.registerSingletonAsync(Clock, () => new Promise<Clock>((resolve) => (release = () => resolve(new Clock()))));
     registry.registerSingletonAsync(Later, async () => new Later());
     let ready = false;
     const wait = registry.allReady().then(() => (ready = true));
-    await new Promise((r) => setTimeout(r, 10));
+    // The factories start on a timer; once the held one has, the wait stands until it is released.
+    while (release === undefined) await new Promise((r) => setTimeout(r, 0));
+    for (let turn = 0; turn < 10; turn += 1) await new Promise((r) => setImmediate(r));
     expect(ready).toBe(false);
     expect(() => registry.get(Clock)).toThrow('not ready');
-    release();
+    release?.();
     await wait;
     expect(ready).toBe(true);
     expect(registry.get(Clock)).toBeInstanceOf(Clock);

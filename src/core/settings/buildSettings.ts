@@ -23,6 +23,10 @@ export interface BuildSettings {
   fitbit: { webUrl: string; apiUrl: string; clientId: string; clientSecret: string; redirectUri: string };
   /** The Klaviyo events API: its base address with scheme, and the account's private key (a secret: never logged or shown). */
   klaviyo: { apiUrl: string; privateKey: string };
+  /** The operator's programs site, whose course pages sit under "/course/<slug>". */
+  programsSiteUrl: string;
+  /** The dietitian's first name, shown where the weight-loss challenge offers to ask the dietitian. */
+  dietitianFirstName: string;
   /** The feedback team's e-mail address, which the contact page's mail goes to. */
   feedbackEmail: string;
   /** The maker's privacy-policy page (its path is "/privacy/"), for the settings page and the scanner's consent card. */
@@ -83,12 +87,17 @@ export const buildSettings: BuildSettings = {
     apiUrl: env(process.env.EXPO_PUBLIC_KLAVIYO_API_URL) || 'https://a.klaviyo.com',
     privateKey: env(process.env.EXPO_PUBLIC_KLAVIYO_PRIVATE_KEY),
   },
+  programsSiteUrl: env(process.env.EXPO_PUBLIC_PROGRAMS_SITE_URL),
+  dietitianFirstName: env(process.env.EXPO_PUBLIC_DIETITIAN_FIRST_NAME),
   feedbackEmail: env(process.env.EXPO_PUBLIC_FEEDBACK_EMAIL),
   privacyPolicyUrl: env(process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL),
 };
 
 /** The remote-config values endpoint of the web build ({"parameters": {key: text}}); empty when there is none. */
 export const remoteConfigUrl: string = env(process.env.EXPO_PUBLIC_REMOTE_CONFIG_URL);
+
+/** The simulated Health Connect of the demo and test builds (the sandbox's device); empty for none, and the web build then has no Health Connect. */
+export const healthConnectSandboxUrl: string = env(process.env.EXPO_PUBLIC_HEALTH_CONNECT_SANDBOX_URL);
 
 /** The developer screen's password of staging builds; empty when the build has none (the screen then never opens). A secret: never logged or shown. */
 export const developerPassword: string = env(process.env.EXPO_PUBLIC_DEVELOPER_PASSWORD);

@@ -1,4 +1,4 @@
-import { Instant, LocalDate, LocalDateTime, ZonedDateTime as JodaZonedDateTime } from '@js-joda/core';
+import { ChronoUnit, Instant, LocalDate, LocalDateTime, type ZoneId, ZonedDateTime as JodaZonedDateTime } from '@js-joda/core';
 
 import { appTimeZone, zoneIdOf } from './appTimeZone';
 import { nowEpochMilliseconds } from './appClock';
@@ -17,6 +17,20 @@ export interface TimeSpan {
 
 const microsPerMilli = 1000;
 
+const zoneIds = new Map<string, ZoneId>();
+/** The zone of a name, looked up once per name (throws on an unknown one). */
+function zoneIdFor(zone: string): ZoneId {
+  let id = zoneIds.get(zone);
+  if (id === undefined) {
+    id = zoneIdOf(zone);
+    zoneIds.set(zone, id);
+  }
+  return id;
+}
+
+/** The wall-clock fields of moments made from an instant, worked out on first use. */
+const resolved = new WeakMap<ZonedDateTime, JodaZonedDateTime>();
+
 function spanMicroseconds(span: TimeSpan): number {
   return (
     ((((span.days ?? 0) * 24 + (span.hours ?? 0)) * 60 + (span.minutes ?? 0)) * 60 + (span.seconds ?? 0)) * 1_000_000 +
@@ -30,18 +44,57 @@ function spanMicroseconds(span: TimeSpan): number {
  * fields. Months run 1–12 and weekdays 1 (Monday) to 7 (Sunday). Immutable.
  */
 export class ZonedDateTime {
+  /** The instant as whole seconds since the epoch and nanoseconds (whole microseconds) into that second. */
+  private readonly epochSecond: number;
+  private readonly nanoOfSecond: number;
+
   private constructor(
-    private readonly value: JodaZonedDateTime,
+    epochSecond: number,
+    nanoOfSecond: number,
     /** The IANA name of the zone, or "UTC". */
     readonly zone: string,
-  ) {}
+    fields?: JodaZonedDateTime,
+  ) {
+    this.epochSecond = epochSecond;
+    this.nanoOfSecond = nanoOfSecond;
+    if (fields !== undefined) resolved.set(this, fields);
+  }
+
+  private static fromFields(fields: JodaZonedDateTime, zone: string): ZonedDateTime {
+    return new ZonedDateTime(fields.toEpochSecond(), fields.nano(), zone, fields);
+  }
+
+  private static fromInstant(instant: Instant, zone: string): ZonedDateTime {
+    return new ZonedDateTime(instant.epochSecond(), instant.nano(), zone);
+  }
+
+  /** The js-joda value, made when first asked for: creating many moments costs no zone arithmetic until their fields are read. */
+  private get value(): JodaZonedDateTime {
+    let fields = resolved.get(this);
+    if (fields === undefined) {
+      fields = JodaZonedDateTime.ofInstant(Instant.ofEpochSecond(this.epochSecond, this.nanoOfSecond), zoneIdFor(this.zone));
+      resolved.set(this, fields);
+    }
+    return fields;
+  }
 
   /** The moment `epochMilliseconds` (may hold a fraction of microseconds' precision) in `zone`. */
   static fromEpochMilliseconds(epochMilliseconds: number, zone: string = appTimeZone()): ZonedDateTime {
     const wholeMillis = Math.floor(epochMilliseconds);
     const micros = Math.round((epochMilliseconds - wholeMillis) * microsPerMilli);
-    const instant = Instant.ofEpochMilli(wholeMillis).plusNanos(micros * 1000);
-    return new ZonedDateTime(JodaZonedDateTime.ofInstant(instant, zoneIdOf(zone)), zone);
+    zoneIdFor(zone);
+    const epochSecond = Math.floor(wholeMillis / 1000);
+    // Outside the safe range js-joda checks and refuses (or carries the microseconds over).
+    if (!(Math.abs(epochSecond) < 1e12) || micros === microsPerMilli) {
+      return ZonedDateTime.fromInstant(Instant.ofEpochMilli(wholeMillis).plusNanos(micros * 1000), zone);
+    }
+    return new ZonedDateTime(epochSecond, ((wholeMillis - epochSecond * 1000) * microsPerMilli + micros) * 1000, zone);
+  }
+
+  /** The moment `epochSecond` plus `microsecond` (0–999999) in `zone`; exact at any distance. */
+  static ofEpochSecond(epochSecond: number, microsecond = 0, zone: string = appTimeZone()): ZonedDateTime {
+    zoneIdFor(zone);
+    return ZonedDateTime.fromInstant(Instant.ofEpochSecond(epochSecond, microsecond * 1000), zone);
   }
 
   /** The moment of a JavaScript `Date` in `zone`. */
@@ -65,7 +118,7 @@ export class ZonedDateTime {
     microsecond = 0,
   ): ZonedDateTime {
     const local = LocalDateTime.of(year, month, day, hour, minute, second, (millisecond * microsPerMilli + microsecond) * 1000);
-    return new ZonedDateTime(JodaZonedDateTime.of(local, zoneIdOf(zone)), zone);
+    return ZonedDateTime.fromFields(JodaZonedDateTime.of(local, zoneIdFor(zone)), zone);
   }
 
   /** The wall-clock time in UTC. */
@@ -114,16 +167,17 @@ export class ZonedDateTime {
     return this.value.offset().totalSeconds();
   }
   get epochMilliseconds(): number {
-    return this.value.toEpochSecond() * 1000 + this.millisecond;
+    return this.epochSecond * 1000 + Math.floor(this.nanoOfSecond / 1_000_000);
   }
   /** Microseconds since the epoch (exact for years up to about 2255). */
   get epochMicroseconds(): number {
-    return this.value.toEpochSecond() * 1_000_000 + Math.floor(this.value.nano() / 1000);
+    return this.epochSecond * 1_000_000 + Math.floor(this.nanoOfSecond / 1000);
   }
 
   /** The same moment in another zone. */
   inZone(zone: string): ZonedDateTime {
-    return new ZonedDateTime(this.value.withZoneSameInstant(zoneIdOf(zone)), zone);
+    zoneIdFor(zone);
+    return new ZonedDateTime(this.epochSecond, this.nanoOfSecond, zone);
   }
 
   toUtc(): ZonedDateTime {
@@ -132,8 +186,14 @@ export class ZonedDateTime {
 
   /** The moment an exact span later (a negative span goes back). */
   add(span: TimeSpan): ZonedDateTime {
-    const instant = this.value.toInstant().plusNanos(spanMicroseconds(span) * 1000);
-    return new ZonedDateTime(JodaZonedDateTime.ofInstant(instant, this.value.zone()), this.zone);
+    const micros = spanMicroseconds(span);
+    const seconds = Math.trunc(micros / 1_000_000);
+    return ZonedDateTime.fromInstant(
+      this.instant()
+        .plusSeconds(seconds)
+        .plusNanos((micros - seconds * 1_000_000) * 1000),
+      this.zone,
+    );
   }
 
   subtract(span: TimeSpan): ZonedDateTime {
@@ -149,12 +209,12 @@ export class ZonedDateTime {
 
   /** The same calendar date and wall-clock time shifted by whole calendar days (keeps the clock across DST). */
   addCalendarDays(days: number): ZonedDateTime {
-    return new ZonedDateTime(this.value.plusDays(days), this.zone);
+    return ZonedDateTime.fromFields(this.value.plusDays(days), this.zone);
   }
 
   /** 00:00 of this date in this zone (or the first moment of the day where midnight is skipped). */
   startOfDay(): ZonedDateTime {
-    return new ZonedDateTime(LocalDate.of(this.year, this.month, this.day).atStartOfDay(this.value.zone()), this.zone);
+    return ZonedDateTime.fromFields(LocalDate.of(this.year, this.month, this.day).atStartOfDay(this.value.zone()), this.zone);
   }
 
   /** This moment minus `other`, in milliseconds (with a fraction for microseconds). */
@@ -162,8 +222,17 @@ export class ZonedDateTime {
     return (this.epochMicroseconds - other.epochMicroseconds) / microsPerMilli;
   }
 
+  /**
+   * Whole 24-hour periods from `earlier` to this moment, the fraction dropped towards zero (negative
+   * when `earlier` is later). Exact at any distance.
+   */
+  wholeDaysSince(earlier: ZonedDateTime): number {
+    return earlier.instant().until(this.instant(), ChronoUnit.DAYS);
+  }
+
   compareTo(other: ZonedDateTime): number {
-    return this.value.toInstant().compareTo(other.value.toInstant());
+    if (this.epochSecond !== other.epochSecond) return this.epochSecond < other.epochSecond ? -1 : 1;
+    return this.nanoOfSecond === other.nanoOfSecond ? 0 : this.nanoOfSecond < other.nanoOfSecond ? -1 : 1;
   }
   isBefore(other: ZonedDateTime): boolean {
     return this.compareTo(other) < 0;
@@ -194,6 +263,10 @@ export class ZonedDateTime {
   /** "2024-03-05 00:30:00.000Z" in UTC, else "2024-03-05 11:30:00.000+11:00". */
   toString(): string {
     return this.toIso8601String().replace('T', ' ');
+  }
+
+  private instant(): Instant {
+    return Instant.ofEpochSecond(this.epochSecond, this.nanoOfSecond);
   }
 
   toDate(): Date {

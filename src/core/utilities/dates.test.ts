@@ -150,6 +150,22 @@ describe('ZonedDateTime', () => {
     expect(beforeShift.addCalendarDays(1).hour).toBe(12);
     expect(dayLater.startOfDay().toIso8601String()).toBe('2024-04-07T00:00:00.000+11:00');
   });
+
+  test('counts whole days towards zero and adds long spans to the microsecond', () => {
+    const start = ZonedDateTime.utc(2024, 3, 5);
+    const cases: [ZonedDateTime, number][] = [
+      [start.add({ days: 1, microseconds: -1 }), 0],
+      [start.add({ days: 1 }), 1],
+      [start.add({ days: -1, microseconds: 1 }), 0],
+      [start.add({ days: -2 }), -2],
+      [start.add({ days: 100_000, microseconds: 7 }), 100_000],
+    ];
+    for (const [at, days] of cases) expect(at.wholeDaysSince(start)).toBe(days);
+    const far = ZonedDateTime.utc(2024, 3, 5, 0, 0, 0, 0, 1).add({ days: 100_000, microseconds: 1 });
+    expect(far.toIso8601String()).toBe('2297-12-19T00:00:00.000002Z');
+    const parsed = parseIsoDateTime('2297-12-19T00:00:00.000002Z');
+    expect(parsed instanceof ZonedDateTime && parsed.equals(far)).toBe(true);
+  });
 });
 
 describe('Timezone', () => {

@@ -10,7 +10,9 @@ export class JsonTypeError extends TypeError {
     expected: string,
     actual: unknown,
   ) {
-    super(`"${key}" must be ${expected}, got ${actual === undefined ? 'nothing' : actual === null ? 'null' : Array.isArray(actual) ? 'a list' : typeof actual}`);
+    super(
+      `"${key}" must be ${expected}, got ${actual === undefined ? 'nothing' : actual === null ? 'null' : Array.isArray(actual) ? 'a list' : typeof actual}`,
+    );
     this.name = 'JsonTypeError';
   }
 }
@@ -26,8 +28,35 @@ export class JsonDateError extends FormatException {
   }
 }
 
-export const isJsonObject = (value: unknown): value is JsonObject =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const valueText = (value: unknown): string =>
+  value === undefined || value === null ? 'null' : typeof value === 'string' ? value : JSON.stringify(value);
+
+/** A value that names no member of an enumeration: "<value> is not a <Enum>" ("null" when missing); `key` holds it. */
+export class JsonEnumError extends TypeError {
+  constructor(
+    readonly key: string,
+    value: unknown,
+    enumName: string,
+  ) {
+    super(`${valueText(value)} is not a ${enumName}`);
+    this.name = 'JsonEnumError';
+  }
+}
+
+/** The member whose `name` equals the text under `key` exactly (case counts). */
+export function requiredEnum<M extends { readonly name: string }>(
+  json: JsonObject,
+  key: string,
+  members: readonly M[],
+  enumName: string,
+): M {
+  const value = json[key];
+  const member = members.find((candidate) => candidate.name === value);
+  if (member === undefined) throw new JsonEnumError(key, value, enumName);
+  return member;
+}
+
+export const isJsonObject = (value: unknown): value is JsonObject => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** `value` as an object; `key` names it in the error. */
 export function asJsonObject(value: unknown, key: string): JsonObject {
@@ -58,10 +87,22 @@ export function requiredString(json: JsonObject, key: string): string {
   return value;
 }
 
+export function requiredBool(json: JsonObject, key: string): boolean {
+  const value = json[key];
+  if (typeof value !== 'boolean') throw new JsonTypeError(key, 'a boolean', value);
+  return value;
+}
+
 export function optionalBool(json: JsonObject, key: string): boolean | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'boolean') throw new JsonTypeError(key, 'a boolean', value);
+  return value;
+}
+
+export function requiredInt(json: JsonObject, key: string): number {
+  const value = json[key];
+  if (typeof value !== 'number' || !Number.isInteger(value)) throw new JsonTypeError(key, 'a whole number', value);
   return value;
 }
 
@@ -72,11 +113,29 @@ export function optionalInt(json: JsonObject, key: string): number | undefined {
   return value;
 }
 
+/** A JSON number (a whole number included), finite. */
+export function requiredNumber(json: JsonObject, key: string): number {
+  const value = json[key];
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw new JsonTypeError(key, 'a number', value);
+  return value;
+}
+
+export function requiredList(json: JsonObject, key: string): readonly unknown[] {
+  const value = json[key];
+  if (!Array.isArray(value)) throw new JsonTypeError(key, 'a list', value);
+  return value;
+}
+
 export function optionalList(json: JsonObject, key: string): readonly unknown[] | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
   if (!Array.isArray(value)) throw new JsonTypeError(key, 'a list', value);
   return value;
+}
+
+/** An ISO-8601 date-time text under `key`. */
+export function requiredDateTime(json: JsonObject, key: string): ParsedDateTime {
+  return parseDateTimeAt(requiredString(json, key), key);
 }
 
 /** An ISO-8601 date-time text under `key`, or nothing when absent or null. */

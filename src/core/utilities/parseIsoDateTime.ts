@@ -51,7 +51,7 @@ export function parseIsoDateTime(text: string): ParsedDateTime {
     offsetSeconds = (sign === '-' ? -1 : 1) * (hours * 3600 + minutes * 60);
   }
   const epochSeconds = LocalDateTime.of(year, month, day, hour, minute, second).toEpochSecond(ZoneOffset.UTC) - offsetSeconds;
-  return ZonedDateTime.fromEpochMilliseconds(epochSeconds * 1000 + micros / 1000, 'UTC');
+  return ZonedDateTime.ofEpochSecond(epochSeconds, micros, 'UTC');
 }
 
 /** `parseIsoDateTime`, or nothing when the text is refused. */

@@ -2,7 +2,38 @@ import Fuse from 'fuse.js';
 
 const separator = /[-\s]/g;
 const maxPatternLength = 32;
-const maxRememberedTokens = 20_000;
+const maxRemembered = 20_000;
+const maxRememberedPairs = 1_000_000;
+/** What a query token and a text token that do not match add to the mean; a match costs at most 0.5. */
+const noMatch = 1;
+
+const searchOptions = {
+  caseSensitive: false,
+  threshold: 0.1,
+  location: 0,
+  distance: 100,
+  maxPatternLength,
+  minMatchCharLength: 3,
+  tokenSeparator: separator,
+} as const;
+
+interface Match {
+  isMatch: boolean;
+  score: number;
+}
+interface Searcher {
+  search(text: string): Match;
+}
+interface FuseWithSearchers {
+  _prepareSearchers(pattern: string): { fullSearcher: Searcher };
+}
+
+/** fuse.js's searcher of one pattern with the search's settings: Bitap, or past the pattern limit a regular expression of its tokens. */
+function searcherOf(pattern: string): Searcher {
+  const fuse = new Fuse<string, Fuse.FuseOptions<string>>([], searchOptions) as unknown as Partial<FuseWithSearchers>;
+  if (typeof fuse._prepareSearchers !== 'function') throw new Error('fuse.js no longer hands out its searchers (3.6.1 expected)');
+  return fuse._prepareSearchers(pattern).fullSearcher;
+}
 
 /** Drops the empty tokens a text would split into: separators at the ends or in runs. */
 const collapse = (text: string): string => text.replace(/^[-\s]+|[-\s]+$/g, '').replace(/([-\s])[-\s]+/g, '$1');
@@ -20,49 +51,100 @@ const tokensOf = (text: string): string[] =>
     .split(separator)
     .filter((token) => token !== '');
 
-/** The tokens of texts already searched (the lists searched on the typing path repeat). */
-const textTokens = new Map<string, readonly string[]>();
-function cachedTokensOf(text: string): readonly string[] {
-  let tokens = textTokens.get(text);
-  if (tokens === undefined) {
-    if (textTokens.size > maxRememberedTokens) textTokens.clear();
-    tokens = tokensOf(text);
-    textTokens.set(text, tokens);
-  }
-  return tokens;
+/** A search text as searched: without empty tokens, and its tokens as numbers. */
+interface SearchText {
+  text: string;
+  tokens: readonly number[];
 }
 
-const bitapSettings = {
-  caseSensitive: false,
-  threshold: 0.1,
-  location: 0,
-  distance: 100,
-  maxPatternLength,
-  minMatchCharLength: 3,
-} as const;
+/**
+ * What earlier searches worked out, kept across calls since the lists searched on the typing path
+ * repeat: every distinct text token once, each text's tokens, and per query token the score of each
+ * text token against it. All of it is forgotten at once when it grows past its bounds.
+ */
+const tokenNumbers = new Map<string, number>();
+const tokenTexts: string[] = [];
+const searchTexts = new Map<string, SearchText>();
+const queryTokens = new Map<string, QueryToken>();
+let rememberedPairs = 0;
 
-/** Per query token, whether each text token seen so far matches it (Bitap with the search's settings). */
-const tokenMatches = new Map<string, Map<string, boolean>>();
-let rememberedTokens = 0;
+function forgetWhenFull(): void {
+  if (tokenTexts.length <= maxRemembered && searchTexts.size <= maxRemembered && rememberedPairs <= maxRememberedPairs) return;
+  tokenNumbers.clear();
+  tokenTexts.length = 0;
+  searchTexts.clear();
+  queryTokens.clear();
+  rememberedPairs = 0;
+}
 
-/** The text tokens among `tokens` that the query token matches; each pair is worked out once. */
-function matchingTokens(queryToken: string, tokens: readonly string[]): ReadonlySet<string> {
-  if (rememberedTokens > maxRememberedTokens) {
-    tokenMatches.clear();
-    rememberedTokens = 0;
+function numberOf(token: string): number {
+  let number = tokenNumbers.get(token);
+  if (number === undefined) {
+    number = tokenTexts.length;
+    tokenNumbers.set(token, number);
+    tokenTexts.push(token);
   }
-  let known = tokenMatches.get(queryToken);
+  return number;
+}
+
+function searchTextOf(corpusText: string): SearchText {
+  let known = searchTexts.get(corpusText);
   if (known === undefined) {
-    known = new Map();
-    tokenMatches.set(queryToken, known);
+    const text = collapse(corpusText);
+    known = { text, tokens: tokensOf(text).map(numberOf) };
+    searchTexts.set(corpusText, known);
   }
-  const unknown = tokens.filter((token) => !known.has(token));
-  if (unknown.length > 0) {
-    const found = new Set(new Fuse(unknown, { ...bitapSettings, shouldSort: false }).search(queryToken) as unknown as number[]);
-    unknown.forEach((token, index) => known.set(token, found.has(index)));
-    rememberedTokens += unknown.length;
+  return known;
+}
+
+/** A query token's score against each text token (by its number): what fuse's tokenised search adds to the mean for the pair. */
+class QueryToken {
+  private readonly searcher: Searcher;
+  /** NaN where a pair has not been scored yet. */
+  private scores = new Float64Array(0);
+
+  constructor(token: string) {
+    this.searcher = searcherOf(token);
   }
-  return new Set(tokens.filter((token) => known.get(token) === true));
+
+  static of(token: string): QueryToken {
+    let known = queryTokens.get(token);
+    if (known === undefined) {
+      known = new QueryToken(token);
+      queryTokens.set(token, known);
+    }
+    return known;
+  }
+
+  score(textToken: number): number {
+    if (textToken >= this.scores.length) {
+      const grown = new Float64Array(Math.max(tokenTexts.length, 2 * this.scores.length)).fill(NaN);
+      grown.set(this.scores);
+      this.scores = grown;
+    }
+    let score = this.scores[textToken] ?? NaN;
+    if (Number.isNaN(score)) {
+      const match = this.searcher.search(tokenTexts[textToken] ?? '');
+      score = match.isMatch ? match.score : noMatch;
+      this.scores[textToken] = score;
+      rememberedPairs += 1;
+    }
+    return score;
+  }
+
+  matchesAny(tokens: readonly number[]): boolean {
+    return tokens.some((token) => this.score(token) < noMatch);
+  }
+}
+
+/**
+ * fuse.js's score of a text in a tokenised search that counts a non-matching pair as 1: the mean of the
+ * whole query's score and the mean over the pairs, summed in fuse's order (query token by text token).
+ */
+function scoreOf(whole: Searcher, queryTokens: readonly QueryToken[], { text, tokens }: SearchText): number {
+  let sum = 0;
+  for (const queryToken of queryTokens) for (const token of tokens) sum += queryToken.score(token);
+  return (whole.search(text).score + sum / (queryTokens.length * tokens.length)) / 2;
 }
 
 /**
@@ -70,30 +152,24 @@ function matchingTokens(queryToken: string, tokens: readonly string[]): Readonly
  * split into tokens at hyphens and white space (empty tokens dropped); every query token must match
  * a text token (score at most 0.1), case ignored. An item's score is the mean of the whole query's
  * score against the whole text and the mean over every pair of query and text token, a pair that
- * does not match counting 1. An empty query gives every item. Typed text is plain text: it never throws.
+ * does not match counting 1; equal scores keep the items' order. An empty query gives every item.
+ * The key only names the text. Typed text is plain text: it never throws.
  */
-export function searchBy<T>(query: string, items: readonly T[], key: string, corpus: (item: T) => string): T[] {
+export function searchBy<T>(query: string, items: readonly T[], _key: string, corpus: (item: T) => string): T[] {
   if (items.length === 0) return [];
   const pattern = normaliseQuery(query);
   if (pattern === '') return [...items];
-  const texts = items.map((item) => collapse(corpus(item)));
-  const itemTokens = texts.map(cachedTokensOf);
-  const distinct = [...new Set(itemTokens.flat())];
-  const perQueryToken = tokensOf(pattern).map((token) => matchingTokens(token, distinct));
-  // Only items with a match for every query token can be results; fuse scores just those.
-  const candidates: number[] = [];
-  itemTokens.forEach((tokens, index) => {
-    if (perQueryToken.every((matching) => tokens.some((token) => matching.has(token)))) candidates.push(index);
+  forgetWhenFull();
+  const texts = items.map((item) => searchTextOf(corpus(item)));
+  const tokens = tokensOf(pattern).map((token) => QueryToken.of(token));
+  const scored: { index: number; score: number }[] = [];
+  let whole: Searcher | undefined;
+  texts.forEach((text, index) => {
+    if (!tokens.every((queryToken) => queryToken.matchesAny(text.tokens))) return;
+    whole ??= searcherOf(pattern);
+    scored.push({ index, score: scoreOf(whole, tokens, text) });
   });
-  if (candidates.length === 0) return [];
-  const fuse = new Fuse<number, Fuse.FuseOptions<number>>(candidates, {
-    ...bitapSettings,
-    keys: [{ name: key, weight: 1 }],
-    getFn: (index: number) => texts[index] ?? '',
-    shouldSort: true,
-    tokenize: true,
-    matchAllTokens: false,
-    tokenSeparator: separator,
-  });
-  return (fuse.search(pattern) as number[]).map((index) => items[index] as T);
+  // The sort fuse uses, over the matches in list order.
+  scored.sort((left, right) => left.score - right.score);
+  return scored.map(({ index }) => items[index] as T);
 }

@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 
 import { amplifyConfigFor } from '@sandbox/cognito';
 import { DEMO_MEMBER } from '@sandbox/seed';
-import { startTestSandbox, type TestSandbox } from '@sandbox/testing/testSandbox';
+import { eventually, startTestSandbox, type TestSandbox } from '@sandbox/testing/testSandbox';
 import { Config } from '@/config';
 import { AuthenticationBloc, AuthRemoteDataSourceImpl, AuthRepositoryImpl } from '@/features/authentication';
 import { MemoryFirebaseAnalytics } from '@/platform/analytics/memory';
@@ -28,6 +28,7 @@ import { SharedHttpClient } from '@/core/network/SharedHttpClient';
 import { nodeHttpAdapter } from '@/core/network/testing/nodeHttpAdapter';
 import { StateHolderProvider } from '@/core/providers/StateHolderProvider';
 import { services } from '@/core/registry/services';
+import { setClockSource } from '@/core/utilities/appClock';
 import { AppLifecycleHandler } from './AppLifecycleHandler';
 
 // Jest's preset replaces `fetch` with one that cannot reach the network; Amplify needs a real one.
@@ -91,6 +92,7 @@ beforeAll(async () => {
   services.registerFactory(AuthenticationBloc, () => new AuthenticationBloc(repository, logger));
 }, 30_000);
 afterAll(async () => {
+  setClockSource();
   await amplifyAuth.signOut().catch(() => undefined);
   services.reset();
   jest.restoreAllMocks();
@@ -114,13 +116,17 @@ test('a return to the foreground after expiry renews once; start, background, a 
   await settle(200);
   expect(await renewals()).toBe(0);
 
-  // Expired: background alone renews nothing; the return does, once.
-  await settle(lifetimeSeconds * 1000 + 300);
+  // Expired (the app's clock and the user pool's moved on past the lifetime): background alone
+  // renews nothing; the return does, once.
+  const lifetimeMs = lifetimeSeconds * 1000;
+  setClockSource(() => Date.now() + lifetimeMs);
+  await sandbox.clock.advance(lifetimeMs);
   for (const state of ['inactive', 'paused'] as const) lifecycle.emit(state);
   await settle(200);
   expect(await renewals()).toBe(0);
   lifecycle.emit('resumed');
-  await settle(1000);
+  await act(() => eventually(async () => ((await renewals()) >= 1 ? true : undefined)));
+  await settle(200);
   expect(await renewals()).toBe(1);
   expect(handler.idToken).toBeDefined();
   expect(handler.idToken).not.toBe(first);

@@ -147,6 +147,28 @@ export { analyticsNameOf, screenInteractionEventOf } from './presentation/utilit
 
 // Shared result components
 export { BiometricCategoryCard, type BiometricCategoryCardProps } from './presentation/widgets/BiometricCategoryCard';
+export { CartesianChart, type CartesianChartProps, type NumericAxisOptions } from './presentation/widgets/CartesianChart';
+export { DateCell } from './presentation/widgets/DateCell';
+export { GraphAndTableSection, type GraphAndTableSectionProps } from './presentation/widgets/GraphAndTableSection';
+export {
+  _GraphHelpOverlayState,
+  _TwoFingerOverlayHelp,
+  type GraphHelpCallbacks,
+  GraphHelpOverlay,
+  type GraphHelpOverlayProps,
+} from './presentation/widgets/GraphHelpOverlay';
+export { hasShownGraphHelp, setHasShownGraphHelp } from './presentation/widgets/hasShownGraphHelp';
+export { HeaderCell, type HeaderCellProps } from './presentation/widgets/HeaderCell';
+export {
+  type OverscrollReport,
+  OverscrollReportContext,
+  ParentChildScrollSync,
+  type ParentChildScrollSyncProps,
+  useOverscrollReporter,
+} from './presentation/widgets/ParentChildScrollSync';
+export { ReadingCell, type ReadingCellProps } from './presentation/widgets/ReadingCell';
+export { TableTab, type TableTabProps } from './presentation/widgets/TableTab';
+export { TabLabel, type TabLabelProps } from './presentation/widgets/TabLabel';
 export { BiometricReadingCard, type BiometricReadingCardProps } from './presentation/widgets/BiometricReadingCard';
 export { BiometricReadingSection, type BiometricReadingSectionProps } from './presentation/widgets/BiometricReadingSection';
 export {
@@ -175,3 +197,47 @@ export { readSafely } from './presentation/widgets/readSafely';
 // Results PDF
 export { HealthDataPdfApi } from './presentation/utilities/results_pdf/HealthDataPdfApi';
 export { createPdfForBloodTests } from './presentation/utilities/results_pdf/createPdfForBloodTests';
+
+// Steps: records, the step source, the cache, the sources and the repository
+export { StepUnit, type StepUnitName } from './domain/entities/StepUnit';
+export { StepValue } from './domain/entities/StepValue';
+export { StepData, type StepDataFields } from './domain/entities/StepData';
+export { StepSourceType, type StepSourceTypeName } from './domain/entities/StepSourceType';
+export { defaultStepSource, StepSource, type StepSourceJson } from './domain/entities/StepSource';
+export { StepValueModel, type StepValueJson } from './data/models/StepValueModel';
+export { StepDataModel, type StepDataJson } from './data/models/StepDataModel';
+export { StepsLocalDataSource } from './data/datasources/StepsLocalDataSource';
+export { StepsLocalDataSourceImpl } from './data/datasources/StepsLocalDataSourceImpl';
+export { type OnStepSourceRefreshed, StepsRemoteDataSource } from './data/datasources/StepsRemoteDataSource';
+export { StepsRemoteDataSourceImpl } from './data/datasources/StepsRemoteDataSourceImpl';
+export { StepsRepository } from './domain/repositories/StepsRepository';
+export { StepsRepositoryImpl } from './data/repositories/StepsRepositoryImpl';
+
+// Health state holder (steps)
+export { FitbitValidationError, fitbitValidationFailedMessage, HealthBloc, stepRefreshPeriodMs } from './presentation/bloc/HealthBloc';
+export {
+  HealthEvent,
+  HealthRefreshStepRequested,
+  HealthStepFetchRequested,
+  HealthStepPermissionRequested,
+  HealthStepSourceDisconnectRequested,
+  HealthStepSourceInitialised,
+} from './presentation/bloc/HealthEvent';
+export {
+  HealthInitial,
+  HealthState,
+  HealthStepDisconnectError,
+  HealthStepDisconnectSuccess,
+  HealthStepPermissionRequestError,
+  HealthStepPermissionRequestInProgress,
+  HealthStepPermissionRequestSuccess,
+} from './presentation/bloc/HealthState';
+
+// Step-source page and step tiles
+export {
+  ThirdPartyIntegrationView,
+  type ThirdPartyIntegrationViewProps,
+} from './presentation/pages/third_party_integration_view/ThirdPartyIntegrationView';
+export { thirdPartyIntegrationRouteName } from './presentation/pages/third_party_integration_view/thirdPartyIntegrationRouteName';
+export { thirdPartyIntegrationRoutes } from './presentation/pages/thirdPartyIntegrationRoutes';
+export { HealthSourceTile, type HealthSourceTileProps } from './presentation/widgets/health_source_tile/HealthSourceTile';

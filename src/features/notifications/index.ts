@@ -6,7 +6,13 @@ export type { TappedNotification } from './domain/entities/TappedNotification';
 export { NotificationRepository } from './domain/repositories/NotificationRepository';
 
 // Data
-export { NotificationFormatError, NotificationModel, UnknownNotificationTypeError } from './data/models/NotificationModel';
+export {
+  GenericNotificationModel,
+  type NotificationDecoder,
+  NotificationFormatError,
+  NotificationModel,
+  UnknownNotificationTypeError,
+} from './data/models/NotificationModel';
 export { NotificationsRemoteDataSource } from './data/datasources/NotificationsRemoteDataSource';
 export { NotificationsRemoteDataSourceImpl } from './data/datasources/NotificationsRemoteDataSourceImpl';
 export { minimumLeadMilliseconds, notificationChannel } from './data/datasources/notificationChannel';

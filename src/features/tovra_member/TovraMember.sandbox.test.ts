@@ -170,11 +170,15 @@ describe('TovraMemberBloc against the sandbox', () => {
 
   it('all three reads are in flight together', async () => {
     await signInAs(SECOND_MEMBER.email, SECOND_MEMBER.password);
-    await v1.fault({ path: `/member/member/${SECOND_MEMBER.uuid}/activity`, delayMs: 400 });
-    const begun = Date.now();
-    await bloc.add(new TovraMemberProfileFetched());
-    // Sequential reads would take the delay plus the others; together, about the delay alone.
-    expect(Date.now() - begun).toBeLessThan(1500);
+    await v1.fault({ path: `/member/member/${SECOND_MEMBER.uuid}/activity`, delayMs: 3000 });
+    const fetched = bloc.add(new TovraMemberProfileFetched());
+    // While the activity read is held, the other reads have already been sent.
+    await eventually(async () => {
+      const paths = (await v1.requests('/member/')).map((entry) => entry.path);
+      return paths.includes('/member/citizen') && paths.includes(`/member/member/${SECOND_MEMBER.uuid}/profile`) ? true : undefined;
+    });
+    expect(kinds().at(-1)).toBe('TovraMemberLoadInProgress');
+    await fetched;
     expect(kinds().at(-1)).toBe('TovraMemberFetchSuccess');
   });
 
@@ -238,6 +242,20 @@ describe('TovraMemberBloc against the sandbox', () => {
     expect(kinds()).toEqual(['TovraMemberInitial']);
     expect((await v1.requests('/profile/')).map((entry) => [entry.method, entry.status])).toEqual([['PUT', 500]]);
     expect(await v1.requests('/member/')).toEqual([]);
+  });
+
+  it('an update answered 200 with an unreadable body is not taken as saved', async () => {
+    await signInAs(newMember.email, newMember.password);
+    const profile = new UserProfileModel(0, 'male', 'Lee', 'Max', newMember.email, undefined, '', '');
+    await v1.fault({ path: `/profile/profiles/${newMemberUuid}`, malformed: true });
+    const update = new TovraMemberProfileUpdateInitiated(profile);
+    await bloc.add(update);
+    await expect(update.saved).resolves.toBe(false);
+    expect(await v1.requests('/member/')).toEqual([]);
+    await v1.clear();
+    const again = new TovraMemberProfileUpdateInitiated(profile);
+    await bloc.add(again);
+    await expect(again.saved).resolves.toBe(true);
   });
 
   it('a 401 on the citizen record tracks one event without the token, fails with the client message and publishes no value', async () => {

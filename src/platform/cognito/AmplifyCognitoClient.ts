@@ -10,9 +10,10 @@ import {
   signOut,
   signUp,
 } from 'aws-amplify/auth';
-import { cognitoUserPoolsTokenProvider } from 'aws-amplify/auth/cognito';
+import { cognitoCredentialsProvider, cognitoUserPoolsTokenProvider } from 'aws-amplify/auth/cognito';
 import { Hub } from 'aws-amplify/utils';
 
+import { requestTimeoutMs } from '@/core/network/httpSettings';
 import { resolveAddress } from '@/core/settings/resolveAddress';
 import type { SecureStorage } from '@/platform/secure_storage/types';
 import { type CognitoCallKind, cognitoErrorFrom } from './cognitoErrorFrom';
@@ -80,9 +81,26 @@ const eventNames: Readonly<Record<string, string>> = {
   signedOut: CognitoAuthEventName.signedOut,
 };
 
+/** A user-pool call that got no answer within the per-request time-out. */
+export class CognitoTimeoutError extends Error {
+  constructor(ms: number) {
+    super(`The user pool did not answer within ${ms} ms`);
+    this.name = 'NetworkError';
+  }
+}
+
+/** Gives up on a call after the per-request time-out of the HTTP clients (the library sets none). */
+function withinTimeLimit<T>(call: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new CognitoTimeoutError(ms)), ms);
+  });
+  return Promise.race([call, limit]).finally(() => clearTimeout(timer));
+}
+
 async function cognitoCall<T>(call: () => Promise<T>, kind: CognitoCallKind = 'session'): Promise<T> {
   try {
-    return await call();
+    return await withinTimeLimit(call(), requestTimeoutMs);
   } catch (error) {
     throw cognitoErrorFrom(error, kind);
   }
@@ -160,14 +178,21 @@ export class AmplifyCognitoClient extends CognitoClient {
     return this.configured;
   }
 
+  /**
+   * Configures the library with the session kept in `tokenStore`. The providers go with the
+   * configuration: without them the library wires its own store (the browser's local storage, a
+   * phone's plain key-value store) in place of the one set here.
+   */
   async configure(configurationText: string, tokenStore: SecureStorage): Promise<void> {
+    const resources = parseCognitoConfiguration(configurationText);
+    if (resources.Auth !== undefined) cognitoUserPoolsTokenProvider.setAuthConfig(resources.Auth);
     cognitoUserPoolsTokenProvider.setKeyValueStorage({
       setItem: (key, value) => tokenStore.write(key, value),
       getItem: async (key) => (await tokenStore.read(key)) ?? null,
       removeItem: (key) => tokenStore.delete(key),
       clear: () => tokenStore.deleteAll(),
     });
-    Amplify.configure(parseCognitoConfiguration(configurationText));
+    Amplify.configure(resources, { Auth: { tokenProvider: cognitoUserPoolsTokenProvider, credentialsProvider: cognitoCredentialsProvider } });
     this.configured = true;
   }
 
@@ -188,7 +213,8 @@ export class AmplifyCognitoClient extends CognitoClient {
           retryStrategy: { strategy: 'no-retry' },
         },
       });
-      return { statusCode: (await response).statusCode };
+      const answer = await response;
+      return { statusCode: answer.statusCode, body: await answer.body.text() };
     } catch (error) {
       const status = answeredStatus(error);
       if (status !== undefined) return { statusCode: status };

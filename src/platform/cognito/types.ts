@@ -127,6 +127,8 @@ export interface CognitoRestRequest {
 /** The answer of a REST call: any HTTP status, success or not. */
 export interface CognitoRestResponse {
   statusCode: number;
+  /** The answer's body as text, where it was read (answers from 200 to 299). */
+  body?: string;
 }
 
 /**

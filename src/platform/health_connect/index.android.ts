@@ -1,4 +1,4 @@
-import { Linking } from 'react-native';
+import { Linking, PermissionsAndroid } from 'react-native';
 import {
   getGrantedPermissions,
   getSdkStatus,
@@ -6,6 +6,7 @@ import {
   openHealthConnectSettings,
   readRecords,
   requestPermission,
+  revokeAllPermissions,
   SdkAvailabilityStatus,
 } from 'react-native-health-connect';
 
@@ -43,12 +44,29 @@ class NativeHealthConnect extends HealthConnectClient {
     return granted.some((p) => p.recordType === 'Steps' && p.accessType === 'read');
   }
 
+  /** Reads page after page until the store gives no further page token. */
   async readSteps(from: Date, to: Date): Promise<StepRecord[]> {
     if (!this.ready) throw new HealthConnectUnavailableError();
-    const result = await readRecords('Steps', {
-      timeRangeFilter: { operator: 'between', startTime: from.toISOString(), endTime: to.toISOString() },
-    });
-    return result.records.map((r) => ({ startTime: r.startTime, endTime: r.endTime, count: r.count }));
+    const timeRangeFilter = { operator: 'between', startTime: from.toISOString(), endTime: to.toISOString() } as const;
+    const records: StepRecord[] = [];
+    let pageToken: string | undefined;
+    for (;;) {
+      const page = await readRecords('Steps', pageToken === undefined ? { timeRangeFilter } : { timeRangeFilter, pageToken });
+      for (const r of page.records) records.push({ startTime: r.startTime, endTime: r.endTime, count: r.count });
+      // A token repeated would read the same page for ever.
+      if (page.pageToken === undefined || page.pageToken === '' || page.pageToken === pageToken) return records;
+      pageToken = page.pageToken;
+    }
+  }
+
+  async revokeAllPermissions(): Promise<void> {
+    if (!this.ready) throw new HealthConnectUnavailableError();
+    await revokeAllPermissions();
+  }
+
+  async requestActivityRecognitionPermission(): Promise<boolean> {
+    const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.ACTIVITY_RECOGNITION);
+    return answer === PermissionsAndroid.RESULTS.GRANTED;
   }
 
   async openSettings(): Promise<void> {

@@ -1,3 +1,6 @@
+import { healthConnectSandboxUrl } from '@/core/settings/buildSettings';
+import { resolveAddress } from '@/core/settings/resolveAddress';
+import { SandboxHealthConnect } from './SandboxHealthConnect';
 import { type HealthConnectAvailability, HealthConnectClient, HealthConnectUnavailableError, type StepRecord } from './types';
 
 /** Browsers have no health store: the client configures and answers "not supported". */
@@ -20,6 +23,15 @@ class UnsupportedHealthConnect extends HealthConnectClient {
     throw new HealthConnectUnavailableError();
   }
 
+  async revokeAllPermissions(): Promise<void> {
+    throw new HealthConnectUnavailableError();
+  }
+
+  /** Browsers have no such permission: granted without asking. */
+  async requestActivityRecognitionPermission(): Promise<boolean> {
+    return true;
+  }
+
   async openSettings(): Promise<void> {
     throw new HealthConnectUnavailableError();
   }
@@ -28,4 +40,6 @@ class UnsupportedHealthConnect extends HealthConnectClient {
   async install(): Promise<void> {}
 }
 
-export const createHealthConnectClient = (): HealthConnectClient => new UnsupportedHealthConnect();
+/** The sandbox's simulated device where the build names one (demo and test builds), else none. */
+export const createHealthConnectClient = (): HealthConnectClient =>
+  healthConnectSandboxUrl === '' ? new UnsupportedHealthConnect() : new SandboxHealthConnect(resolveAddress(healthConnectSandboxUrl));

@@ -1,7 +1,13 @@
-import { LocalNotificationsClient, type NotificationPermission, type ScheduledNotification, type TappedNotification } from './types';
+import {
+  LocalNotificationsClient,
+  type NotificationPermission,
+  type ScheduledNotification,
+  type SimulatedTaps,
+  type TappedNotification,
+} from './types';
 
 /** Keeps the schedule in memory; a tap is simulated with `tap`. */
-export class MemoryScheduleClient extends LocalNotificationsClient {
+export class MemoryScheduleClient extends LocalNotificationsClient implements SimulatedTaps {
   protected readonly scheduled = new Map<number, ScheduledNotification>();
   protected onTap?: (tapped: TappedNotification) => void;
   launchedBy?: TappedNotification;
@@ -41,8 +47,10 @@ export class MemoryScheduleClient extends LocalNotificationsClient {
     return [...this.scheduled.values()];
   }
 
-  tap(id: number): void {
+  /** Taps `id` (also one not scheduled, which carries no payload); true when it was scheduled. */
+  tap(id: number): boolean {
     const notification = this.scheduled.get(id);
     this.onTap?.({ id, payload: notification?.payload });
+    return notification !== undefined;
   }
 }

@@ -43,7 +43,13 @@ class NativeNotificationsClient extends LocalNotificationsClient {
     });
     await Notifications.scheduleNotificationAsync({
       identifier: String(notification.id),
-      content: { title: notification.title, body: notification.body, data: { [idKey]: notification.id, payload: notification.payload } },
+      // The library shows the body as the expanded (big-text) text by itself; it cannot hide the time stamp.
+      content: {
+        title: notification.title,
+        body: notification.body,
+        priority: Notifications.AndroidNotificationPriority.HIGH,
+        data: { [idKey]: notification.id, payload: notification.payload },
+      },
       trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: notification.at, channelId: notification.channelId },
     });
   }

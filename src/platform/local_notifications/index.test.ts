@@ -1,4 +1,5 @@
-import { createLocalNotificationsClient, pendingStorageKey } from './index';
+import { createLocalNotificationsClient, launchStorageKey, pendingStorageKey } from './index';
+import type { TappedNotification } from './types';
 
 const scope = globalThis as { Notification?: unknown; localStorage?: Storage };
 
@@ -71,5 +72,38 @@ describe('web local notifications', () => {
     expect(await client.requestPermission()).toBe('denied');
     scope.Notification = { permission: 'default', requestPermission: async () => 'granted' };
     expect(await client.requestPermission()).toBe('granted');
+  });
+
+  it('hands a tapped pending entry to the tap callback, as a phone would, and keeps it pending', async () => {
+    const client = createLocalNotificationsClient(true);
+    const taps: TappedNotification[] = [];
+    await client.initialize((tapped) => taps.push(tapped));
+    const at = new Date('2030-01-02T03:04:05.000Z');
+    await client.schedule({ id: -42, title: 'a', body: 'b', payload: '{"id":"n"}', at, channelId: 'c' });
+    expect([client.tap(-42), client.tap(5)]).toEqual([true, false]);
+    expect(taps).toEqual([{ id: -42, payload: '{"id":"n"}' }]);
+    expect(await client.pending()).toHaveLength(1);
+  });
+
+  it('reports the launching id under the launch key once, removing it', async () => {
+    const client = createLocalNotificationsClient(true);
+    await client.schedule({ id: 9, title: 'a', body: 'b', payload: '{"id":"n"}', at: new Date(), channelId: 'c' });
+    localStorage.setItem(launchStorageKey, '9');
+    expect(await client.launchNotification()).toEqual({ id: 9, payload: '{"id":"n"}' });
+    expect(localStorage.getItem(launchStorageKey)).toBeNull();
+    expect(await client.launchNotification()).toBeUndefined();
+    localStorage.setItem(launchStorageKey, 'soon');
+    expect(await client.launchNotification()).toBeUndefined();
+    expect(localStorage.getItem(launchStorageKey)).toBeNull();
+  });
+
+  it('simulates no taps outside staging builds', async () => {
+    const client = createLocalNotificationsClient(false);
+    const taps: TappedNotification[] = [];
+    await client.initialize((tapped) => taps.push(tapped));
+    await client.schedule({ id: 9, title: 'a', body: 'b', payload: '{}', at: new Date(), channelId: 'c' });
+    localStorage.setItem(launchStorageKey, '9');
+    expect([client.tap(9), await client.launchNotification(), taps]).toEqual([false, undefined, []]);
+    expect(localStorage.getItem(launchStorageKey)).toBe('9');
   });
 });

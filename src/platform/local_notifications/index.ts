@@ -1,7 +1,17 @@
-import { LocalNotificationsClient, type NotificationPermission, type ScheduledNotification, type TappedNotification } from './types';
+import { isStagingBuild } from '@/config';
+import {
+  LocalNotificationsClient,
+  type NotificationPermission,
+  type ScheduledNotification,
+  type SimulatedTaps,
+  type TappedNotification,
+} from './types';
 
 /** The `localStorage` key of the web's pending list: a JSON list of stored schedules. */
 export const pendingStorageKey = 'tovra.localNotifications.pending';
+
+/** The `localStorage` key of a launching tap in staging builds: the numeric id of a pending entry. */
+export const launchStorageKey = 'tovra.localNotifications.launch';
 
 /** One schedule as kept in browser storage; "at" is ISO-8601 text. */
 interface StoredSchedule {
@@ -50,13 +60,38 @@ function fromStored(value: unknown): ScheduledNotification | undefined {
 /**
  * The browser's notifications: the permission is the Notification API's; the pending list lives in
  * `localStorage` (read afresh on every call). A browser cannot fire a notification while the page
- * is closed, so the schedule is kept and listed but never shown.
+ * is closed, so the schedule is kept and listed but never shown. With simulated taps (staging
+ * builds) a pending entry can be tapped by hand, and a launching tap is read from storage.
  */
-class BrowserNotificationsClient extends LocalNotificationsClient {
-  async initialize(_onTap: (tapped: TappedNotification) => void): Promise<void> {}
+class BrowserNotificationsClient extends LocalNotificationsClient implements SimulatedTaps {
+  private onTap?: (tapped: TappedNotification) => void;
 
+  constructor(private readonly simulatedTaps: boolean) {
+    super();
+  }
+
+  async initialize(onTap: (tapped: TappedNotification) => void): Promise<void> {
+    this.onTap = onTap;
+  }
+
+  /** The id under the launch key, once: the key is removed as it is read. */
   async launchNotification(): Promise<TappedNotification | undefined> {
-    return undefined;
+    if (!this.simulatedTaps) return undefined;
+    const target = storage();
+    const text = target?.getItem(launchStorageKey);
+    if (text === null || text === undefined) return undefined;
+    target?.removeItem(launchStorageKey);
+    const id = Number(text);
+    if (text.trim() === '' || !Number.isInteger(id)) return undefined;
+    return { id, payload: this.read().find((entry) => entry.id === id)?.payload };
+  }
+
+  /** Hands the pending entry `id` to the tap callback, as a phone would; it stays pending. */
+  tap(id: number): boolean {
+    const entry = this.simulatedTaps ? this.read().find((candidate) => candidate.id === id) : undefined;
+    if (entry === undefined || this.onTap === undefined) return false;
+    this.onTap({ id, payload: entry.payload });
+    return true;
   }
 
   async permission(): Promise<NotificationPermission> {
@@ -116,4 +151,6 @@ class BrowserNotificationsClient extends LocalNotificationsClient {
   }
 }
 
-export const createLocalNotificationsClient = (): LocalNotificationsClient => new BrowserNotificationsClient();
+/** The browser's client; taps are simulated in staging builds only. */
+export const createLocalNotificationsClient = (simulatedTaps: boolean = isStagingBuild): LocalNotificationsClient & SimulatedTaps =>
+  new BrowserNotificationsClient(simulatedTaps);

@@ -15,11 +15,22 @@ export interface TappedNotification {
   payload?: string;
 }
 
+/** A client on which a tap can be made by hand: the memory fake, and the web client in staging builds. */
+export interface SimulatedTaps {
+  /** Hands the pending entry with that numeric id to the tap callback; false when there is none to hand. */
+  tap(id: number): boolean;
+}
+
+export const hasSimulatedTaps = (client: LocalNotificationsClient): client is LocalNotificationsClient & SimulatedTaps =>
+  typeof (client as Partial<SimulatedTaps>).tap === 'function';
+
 export type NotificationPermission = 'granted' | 'limited' | 'denied' | 'undetermined';
 
 /**
  * Local notifications with their permission. On the web the pending list is kept in
- * `localStorage` under "tovra.localNotifications.pending" (see `index.ts`), so a test can seed it.
+ * `localStorage` under "tovra.localNotifications.pending" (see `index.ts`), so a test can seed it;
+ * in staging web builds a numeric id under "tovra.localNotifications.launch" is reported once as
+ * the launching tap.
  */
 export abstract class LocalNotificationsClient {
   abstract initialize(onTap: (tapped: TappedNotification) => void): Promise<void>;

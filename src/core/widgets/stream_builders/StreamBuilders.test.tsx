@@ -16,7 +16,9 @@ import {
 import { type AuthData, AuthDataHandler } from '@/core/analytics/AuthDataHandler';
 import { Logger } from '@/core/analytics/Logger';
 import { setClockSource } from '@/core/utilities/appClock';
-import { HealthBloc, StepData, StepSource, StepSourceType } from '@/standins/services';
+import { StepSource, StepSourceType } from '@/features/health';
+import { stepRecord } from '@/features/health/testing/stepRecord';
+import { HealthBloc } from '@/features/health/presentation/bloc/HealthBloc';
 import { createTestServices, override } from '@/testing/createTestServices';
 import { CitizenProfile } from '@/v1/core/models/CitizenProfile';
 import { UserActivity } from '@/v1/core/models/UserActivity';
@@ -165,11 +167,11 @@ describe('StepsStreamBuilder', () => {
     advance(10_000);
     expect(rec.calls.length).toBe(count);
 
-    act(() => bloc?.activeStepSourceSubject.next(new StepSource(StepSourceType.fitbit)));
+    act(() => bloc?.stepSourceSubject.next(new StepSource(StepSourceType.fromFitbit)));
     advance(300);
     expect(rec.calls.length).toBe(count + 1);
 
-    const step = new StepData(new Date(2024, 1, 1), new Date(2024, 1, 2), 1200);
+    const step = stepRecord(1200, new Date(2024, 1, 1), new Date(2024, 1, 2));
     act(() => bloc?.allStepsSubject.next([step]));
     advance(300);
     expect(rec.last()?.params.hasStepData).toBe(true);

@@ -117,8 +117,12 @@ test('a new member signs up, confirms with the mailed code, waits for the member
   const token = await source.sessionToken();
   seenTokens.add(token);
   expect(token.split('.')).toHaveLength(3);
+  // The session lives in the secure store given to the client, not in the library's own store.
+  const stored = [...tokenStore.values.entries()];
+  expect(stored.find(([key]) => key.endsWith('.idToken'))?.[1]).toBe(token);
+  expect(stored.some(([key]) => key.endsWith('.refreshToken'))).toBe(true);
   expect(handler.idToken).toBe(token);
-  await new Promise((resolve) => setTimeout(resolve, 1100));
+  await sandbox.clock.advance(1000);
   await expect(source.refreshToken()).resolves.toBe(true);
   expect(handler.idToken).not.toBe(token);
   expect(handler.idToken?.split('.')).toHaveLength(3);

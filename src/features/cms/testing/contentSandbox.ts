@@ -51,7 +51,11 @@ export interface ContentSandbox {
   queries(): Promise<LoggedQuery[]>;
   /** Empties the request log, faults and collectors and restores the seed. */
   clear(): Promise<void>;
+  /** Empties the request log only. */
+  clearRequests(): Promise<void>;
   fault(spec: Record<string, unknown>): Promise<void>;
+  /** Removes every armed fault. */
+  clearFaults(): Promise<void>;
   putDocuments(docs: readonly Record<string, unknown>[]): Promise<void>;
   dispose(): Promise<void>;
 }
@@ -65,6 +69,12 @@ export async function startContentSandbox(): Promise<ContentSandbox> {
   const control = createHttpClient({ adapter: nodeHttpAdapter });
   const waits: number[] = [];
   const { logger, rudder, crashlytics } = memoryLogger();
+  const clearRequests = async () => {
+    await control.delete(`${sandbox.url}/__sandbox/requests`);
+  };
+  const clearFaults = async () => {
+    await control.delete(`${sandbox.url}/__sandbox/faults`);
+  };
   return {
     sandbox,
     settings: { projectId: 'tovrasandbox', queryHost: sandbox.url, cdnHost: `${sandbox.url}/cdn`, dataset: 'production' },
@@ -90,16 +100,18 @@ export async function startContentSandbox(): Promise<ContentSandbox> {
       return data.entries;
     },
     async clear() {
-      await control.delete(`${sandbox.url}/__sandbox/requests`);
-      await control.delete(`${sandbox.url}/__sandbox/faults`);
+      await clearRequests();
+      await clearFaults();
       await control.post(`${sandbox.url}/__sandbox/seed`);
       waits.length = 0;
       rudder.calls.length = 0;
       crashlytics.records.length = 0;
     },
+    clearRequests,
     async fault(spec) {
       await control.post(`${sandbox.url}/__sandbox/faults`, spec);
     },
+    clearFaults,
     async putDocuments(docs) {
       await control.put(`${sandbox.url}/__sandbox/content/documents`, docs);
     },

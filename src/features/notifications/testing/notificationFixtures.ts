@@ -1,7 +1,7 @@
 import { MemoryLocalNotifications } from '@/platform/local_notifications/memory';
 import type { NotificationPermission } from '@/platform/local_notifications/types';
 import { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
-import { NotificationModel } from '@/features/notifications/data/models/NotificationModel';
+import { GenericNotificationModel } from '@/features/notifications/data/models/NotificationModel';
 import type { NotificationType } from '@/features/notifications/domain/entities/NotificationType';
 
 /** The memory client whose permission calls can be made to fail or to answer a given value. */
@@ -27,8 +27,8 @@ export function notificationDueIn(
   secondsAhead: number,
   id = 'reminder-1',
   fields: { title?: string; type?: NotificationType; payload?: Record<string, unknown> } = {},
-): NotificationModel {
-  return new NotificationModel(
+): GenericNotificationModel {
+  return new GenericNotificationModel(
     id,
     ZonedDateTime.now().add({ seconds: secondsAhead }),
     fields.title ?? 'Time to move',

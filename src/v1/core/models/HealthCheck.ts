@@ -1,4 +1,4 @@
-import { type JsonObject, JsonTypeError, parseDateTimeAt, requiredString } from '@/core/utilities/jsonReaders';
+import { type JsonObject, parseDateTimeAt, requiredInt, requiredString } from '@/core/utilities/jsonReaders';
 import { toLocalTime } from '@/core/utilities/toLocalTime';
 import type { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
 import type { BiometricReading } from '@/features/health/domain/entities/biometrics/BiometricReading';
@@ -48,12 +48,6 @@ export interface HealthCheckReadings {
   readonly bodyFatPercent?: BodyFatPercentReading;
   readonly dailyEnergyUse?: DailyEnergyUseReading;
   readonly basalMetabolicRate?: BasalMetabolicRateReading;
-}
-
-function requiredInt(json: JsonObject, key: string): number {
-  const value = json[key];
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new JsonTypeError(key, 'a whole number', value);
-  return value;
 }
 
 const visitKeyNames: ReadonlySet<string> = new Set(healthCheckReadingKeys);

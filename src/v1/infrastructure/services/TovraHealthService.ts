@@ -21,7 +21,7 @@ import { biometricHistoryTypes } from './biometricHistoryTypes';
 import { memberPathSegment } from './memberPathSegment';
 import { objectElements, responseDataList, responseDataObject } from './responseData';
 import { totalBodyWaterPlaceholder } from './totalBodyWaterPlaceholder';
-import { rethrowUncaught, type V1ClientOptions } from './V1ClientOptions';
+import type { V1ClientOptions } from './V1ClientOptions';
 
 export interface TovraHealthServiceOptions extends V1ClientOptions {
   /** The payload readers; the health API's (`BiometricReadingsModel`, `BiometricReadingModel`) by default. */
@@ -67,7 +67,8 @@ export class TovraHealthService {
 
   constructor(private readonly options: TovraHealthServiceOptions = {}) {
     this.readers = options.readers ?? payloadReaders;
-    this.onUncaughtError = options.onUncaughtError ?? rethrowUncaught;
+    // A fetch at sign-in that fails is recorded once (a non-fatal report); what was published stays.
+    this.onUncaughtError = options.onUncaughtError ?? recordToLogger;
     this.ready = (options.authService ?? services.getAsync(AuthService)).then((auth) => {
       if (!this.disposed) this.subscription = auth.authStateStream.subscribe((state) => this.onAuthState(state));
     });

@@ -184,13 +184,21 @@ describe('e-mail probe and account-state probe', () => {
     ['INCOMPLETE', json(200, { userState: 'INCOMPLETE' }), 'incomplete'],
     ['lower case', json(200, { userState: 'complete' }), 'nonExistant'],
     ['no userState', json(200, { state: 'COMPLETE' }), 'nonExistant'],
-    ['not JSON', { status: 200, body: 'COMPLETE', contentType: 'text/plain' }, 'nonExistant'],
     ['a list', json(200, [{ userState: 'COMPLETE' }]), 'nonExistant'],
     ['404', json(404, { message: 'User not found' }), 'nonExistant'],
-    ['dropped connection', { drop: true }, 'nonExistant'],
   ])('peep answer %s', async (_case, behaviour, state) => {
     server.route('/member/account/peep', behaviour);
     await expect(source.getProfileCompletionState('a@example.com')).resolves.toBe(state);
+  });
+
+  it.each<[string, RouteBehaviour]>([
+    ['dropped connection', { drop: true }],
+    ['an answer that is not JSON', { status: 200, body: 'COMPLETE', contentType: 'text/plain' }],
+    ['500', json(500, { message: 'Internal error' })],
+    ['403', json(403, { message: 'Forbidden' })],
+  ])('a probe that fails (%s) is a failure, not "no account"', async (_case, behaviour) => {
+    server.route('/member/account/peep', behaviour);
+    expect((await failure(source.getProfileCompletionState('a@example.com'))).message).toBe('Unexpected error');
   });
 
   it('maps the probe sign-in: unconfirmed, a step, and every other answer through the account-state probe', async () => {

@@ -40,9 +40,9 @@ const clientMessageOf = (error: unknown): string =>
   isAxiosError(error) && !isFormatError(error) && error.message !== '' ? error.message : unexpectedError;
 const isCognitoKind = (error: unknown, kind: CognitoErrorKind): error is CognitoError =>
   error instanceof CognitoError && error.kind === kind;
-/** The Cognito client's message, or `otherwise` for any other error. */
+/** The Cognito client's message, or `otherwise` for any other error and for a call that got no answer. */
 const cognitoMessageOr = (error: unknown, otherwise: string): string =>
-  error instanceof CognitoError && error.message !== '' ? error.message : otherwise;
+  error instanceof CognitoError && error.kind !== 'network' && error.message !== '' ? error.message : otherwise;
 
 const legacyHeaders = {
   'Content-Type': 'application/json',
@@ -176,15 +176,18 @@ export class AuthRemoteDataSourceImpl extends AuthRemoteDataSource {
   }
 
   async getProfileCompletionState(email: string): Promise<ProfileCompletionState> {
+    let data: unknown;
     try {
-      const { data } = await this.http.axios.post<unknown>(`${this.config.memberApiUrl}/account/peep`, { username: email });
-      const userState = isJsonObject(data) ? data.userState : undefined;
-      if (userState === 'COMPLETE') return ProfileCompletionState.complete;
-      if (userState === 'INCOMPLETE') return ProfileCompletionState.incomplete;
-      return ProfileCompletionState.nonExistant;
-    } catch {
-      return ProfileCompletionState.nonExistant;
+      ({ data } = await this.http.axios.post<unknown>(`${this.config.memberApiUrl}/account/peep`, { username: email }));
+    } catch (error) {
+      // Only the probe's not-found answer means there is no account; a probe that failed is a failure.
+      if (isAxiosError(error) && error.response?.status === 404) return ProfileCompletionState.nonExistant;
+      throw failWith(unexpectedError, error);
     }
+    const userState = isJsonObject(data) ? data.userState : undefined;
+    if (userState === 'COMPLETE') return ProfileCompletionState.complete;
+    if (userState === 'INCOMPLETE') return ProfileCompletionState.incomplete;
+    return ProfileCompletionState.nonExistant;
   }
 
   async signUpUser(email: string, locale: string, password: string): Promise<NextSignUpStep> {

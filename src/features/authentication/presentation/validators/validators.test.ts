@@ -42,13 +42,12 @@ describe('account validators', () => {
     expect(emailValidator()).not.toBe(emailValidator());
   });
 
-  it('judges 10,000-character texts at once', () => {
+  // A pattern that backtracks would hold these far past the test's time-out.
+  it('judges 10,000-character texts', () => {
     const long = 'a'.repeat(10_000);
-    const started = Date.now();
     expect(emailValidator()(`${long}@`)).toBe('You must enter a valid email');
     expect(emailValidator()(`${long}@${'b.'.repeat(4_000)}c!`)).toBe('You must enter a valid email');
     expect(emailValidator()(`x@${'ab-'.repeat(3_000)}.c`)).toBe(valid);
     expect(advancedPasswordValidator()(`Ab1${'xy'.repeat(5_000)}`)).toBe(valid);
-    expect(Date.now() - started).toBeLessThan(200);
   });
 });

@@ -1,4 +1,4 @@
-import type { BiometricReading } from '@/features/health';
+import type { BiometricReading } from '@/features/health/domain/entities/biometrics/BiometricReading';
 import type { ArticleModel } from '../models/ArticleModel';
 import type { ArticleTagModel } from '../models/ArticleTagModel';
 import type { FeaturedSnippetModel } from '../models/FeaturedSnippetModel';

@@ -4,7 +4,7 @@ import { isStagingBuild } from '@/config';
 import type { Failure } from '@/core/errors/Failure';
 import type { HealthRatingSnippet } from '@/features/cms/domain/entities/HealthRatingSnippet';
 import { HealthRatingSnippetRepository } from '@/features/cms/domain/repositories/HealthRatingSnippetRepository';
-import type { BiometricReading } from '@/features/health';
+import type { BiometricReading } from '@/features/health/domain/entities/biometrics/BiometricReading';
 import type { CmsLocalDataSource } from '../datasources/CmsLocalDataSource';
 import type { CmsRemoteDataSource } from '../datasources/CmsRemoteDataSource';
 import { cmsStoreKeys } from '../datasources/cmsStoreKeys';

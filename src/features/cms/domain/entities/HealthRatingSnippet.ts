@@ -2,7 +2,7 @@ import { Equatable } from '@/core/models/Equatable';
 import { LocalDateTimeConverter } from '@/core/utilities/LocalDateTimeConverter';
 import type { JsonObject } from '@/core/utilities/jsonReaders';
 import type { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
-import type { BiometricReadingType } from '@/features/health';
+import type { BiometricReadingType } from '@/features/health/domain/entities/biometrics/BiometricReadingType';
 import type { FeaturedOn } from './enumerations';
 import { featuredOnJson } from './featuredOnJson';
 import { imageRefJson } from './imageRefJson';

@@ -1,7 +1,7 @@
 import type { Result } from 'neverthrow';
 
 import type { Failure } from '@/core/errors/Failure';
-import type { BiometricReading } from '@/features/health';
+import type { BiometricReading } from '@/features/health/domain/entities/biometrics/BiometricReading';
 import type { HealthRatingSnippet } from '../entities/HealthRatingSnippet';
 
 export abstract class HealthRatingSnippetRepository {

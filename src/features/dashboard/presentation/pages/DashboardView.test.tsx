@@ -7,8 +7,8 @@ import { AppPage } from '@/core/external/AppPage';
 import { RefreshController } from '@/core/models/RefreshController';
 import { rootNavigation } from '@/core/navigation/rootNavigation';
 import { services } from '@/core/registry/services';
-import { MetricMeasurement } from '@/features/health';
-import { ChallengeBloc, HealthBloc } from '@/standins/services';
+import { HealthBloc, MetricMeasurement } from '@/features/health';
+import { ChallengeBloc } from '@/standins/services';
 import { MeasurementSystemService } from '@/v1/infrastructure/services/MeasurementSystemService';
 import { renderDashboard } from '../../testing/dashboardTestbed';
 import { HealthFilterNavigationHandler } from '../widgets/HealthFilterNavigationHandler';
@@ -113,9 +113,11 @@ describe('DashboardView', () => {
     });
     await bed.press('navigationIcon-challenges');
     await bed.press('navigationIcon-home');
-    // The step fetch is the stand-in step holder's own answer to the start.
-    const own = (entries: string[]) => entries.filter((entry) => entry !== 'health:HealthStepFetchRequested');
-    expect(own(sent)).toEqual(['health:HealthStepSourceInitialised', 'challenges:ChallengeAllFetchRequested']);
+    // The holders' own follow-ups (the step holder's fetches) aside.
+    const starts = ['health:HealthStepSourceInitialised', 'challenges:ChallengeAllFetchRequested'];
+    const own = (entries: string[]) => entries.filter((entry) => starts.includes(entry));
+    expect(own(sent)).toEqual(starts);
+    expect(sent.slice(0, 2)).toEqual(starts);
     screen.unmount();
     await bed.advance(50);
     expect(own(sent)).toHaveLength(2);

@@ -24,7 +24,6 @@ export interface InfoDialogProps {
   onPressed: (close: (result?: unknown) => void) => void;
 }
 
-
 /** A dialog with an image, a title, a body and one button. */
 export function InfoDialog({ showCloseButton, image, title, body, buttonLabel, onPressed }: InfoDialogProps) {
   const pop = usePopRoute();

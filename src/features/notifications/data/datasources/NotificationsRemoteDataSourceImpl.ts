@@ -64,11 +64,13 @@ export class NotificationsRemoteDataSourceImpl extends NotificationsRemoteDataSo
       const id = notificationIdOf(notification.id);
       await this.client.cancel(id);
       if (notification.dueDate.epochMilliseconds < nowEpochMilliseconds() + minimumLeadMilliseconds) return;
+      // One read of the texts, so a kind that draws its texts shows what its stored form says.
+      const stored = notification.toJson();
       await this.client.schedule({
         id,
-        title: notification.title,
-        body: notification.body,
-        payload: JSON.stringify(notification.toJson()),
+        title: stored.title,
+        body: stored.body,
+        payload: JSON.stringify(stored),
         at: notification.dueDate.toDate(),
         channelId: notificationChannel.id,
         channelName: notificationChannel.name,

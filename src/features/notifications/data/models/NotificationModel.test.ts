@@ -1,13 +1,14 @@
 import { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
 import { setAppTimeZone } from '@/core/utilities/appTimeZone';
 import { notificationTypes } from '@/features/notifications/domain/entities/NotificationType';
-import { NotificationFormatError, NotificationModel, UnknownNotificationTypeError } from './NotificationModel';
+import type { JsonObject } from '@/core/utilities/jsonReaders';
+import { GenericNotificationModel, NotificationFormatError, NotificationModel, UnknownNotificationTypeError } from './NotificationModel';
 
 const stored = {
   id: 'step-c1-2024-03-05T19:00:00.000+11:00',
   body: 'Keep going',
   title: 'Daily steps',
-  type: 'weightLossQuiz',
+  type: 'gpReminderNotification',
   payload: '{"challengeId":"c1","taskId":"t9"}',
   dueDate: '2024-03-05T08:00:00.000Z',
 };
@@ -17,7 +18,7 @@ afterEach(() => setAppTimeZone('UTC'));
 describe('NotificationModel stored form', () => {
   it('writes the six members in order, the payload encoded twice and the due moment in UTC', () => {
     setAppTimeZone('Australia/Sydney');
-    const model = new NotificationModel('n1', ZonedDateTime.of('Australia/Sydney', 2024, 3, 5, 19, 0, 0, 0, 250), 'T', 'B', 'gpReminderNotification', {
+    const model = new GenericNotificationModel('n1', ZonedDateTime.of('Australia/Sydney', 2024, 3, 5, 19, 0, 0, 0, 250), 'T', 'B', 'gpReminderNotification', {
       reading: { systolic: 1 },
     });
     const json = model.toJson();
@@ -36,16 +37,13 @@ describe('NotificationModel stored form', () => {
     setAppTimeZone('Australia/Sydney');
     const fromText = NotificationModel.fromJson(stored);
     const fromObject = NotificationModel.fromJson({ ...stored, payload: { challengeId: 'c1', taskId: 't9' } });
+    expect(fromText).toBeInstanceOf(GenericNotificationModel);
     expect(fromText.equals(fromObject)).toBe(true);
-    expect(fromText.type).toBe('weightLossQuiz');
+    expect(fromText.type).toBe('gpReminderNotification');
     expect(fromText.payload).toEqual({ challengeId: 'c1', taskId: 't9' });
     expect(fromText.dueDate.zone).toBe('Australia/Sydney');
     expect(fromText.dueDate.hour).toBe(19);
     expect(fromText.toJson()).toEqual(stored);
-  });
-
-  it('decodes every kind to a model of that kind', () => {
-    for (const type of notificationTypes) expect(NotificationModel.fromJson({ ...stored, type }).type).toBe(type);
   });
 
   it.each([
@@ -66,5 +64,26 @@ describe('NotificationModel stored form', () => {
 
   it('refuses a non-object payload with its own error', () => {
     expect(() => NotificationModel.fromJson({ ...stored, payload: '"text"' })).toThrow(NotificationFormatError);
+  });
+});
+
+// Registers decoders for the rest of the file: keep it last.
+describe('NotificationModel decoders', () => {
+  it('hands the other kinds to their registered decoder: the whole object for 0 to 9, the payload alone for the GP reminder', () => {
+    const seen: [string, JsonObject][] = [];
+    const decoder = (name: string) => (json: JsonObject) => {
+      seen.push([name, json]);
+      return new GenericNotificationModel('decoded', ZonedDateTime.utc(2024, 3, 5), 't', 'b', 'weightLossShareChallenge', {});
+    };
+    const challengeTypes = notificationTypes.filter((type) => type !== 'gpReminderNotification');
+    expect(() => NotificationModel.fromJson({ ...stored, type: 'weightLossQuiz' })).toThrow('No decoder is registered for weightLossQuiz');
+    NotificationModel.registerDecoder(challengeTypes, decoder('challenge'));
+    for (const type of challengeTypes) expect(NotificationModel.fromJson({ ...stored, type }).id).toBe('decoded');
+    expect(seen.map(([name, json]) => [name, json.type, json.payload])).toEqual(
+      challengeTypes.map((type) => ['challenge', type, { challengeId: 'c1', taskId: 't9' }]),
+    );
+    NotificationModel.registerDecoder(['gpReminderNotification'], decoder('gp'));
+    NotificationModel.fromJson({ ...stored, payload: JSON.stringify({ id: 'g', reading: { systolic: 1 } }) });
+    expect(seen.at(-1)).toEqual(['gp', { id: 'g', reading: { systolic: 1 } }]);
   });
 });

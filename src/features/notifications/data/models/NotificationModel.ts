@@ -49,8 +49,46 @@ function dueDateOf(json: JsonObject): ZonedDateTime {
   return ZonedDateTime.of(zone, parsed.year, parsed.month, parsed.day, parsed.hour, parsed.minute, parsed.second, parsed.millisecond, parsed.microsecond);
 }
 
-/** The data-layer form of a notification; every concrete kind derives from it. */
-export class NotificationModel extends Notification {
+/** Decodes a stored form of some kinds: the whole copied object, its "payload" already an object. */
+export type NotificationDecoder = (json: JsonObject) => NotificationModel;
+
+const decoders = new Map<NotificationType, NotificationDecoder>();
+
+/**
+ * The data-layer base of every kind of notification. The kinds' decoders are registered by the
+ * composition root (the kinds live in other features, which this one does not import).
+ */
+export abstract class NotificationModel extends Notification {
+  /** Makes `decoder` the decoder of `types`, in place of any earlier one. */
+  static registerDecoder(types: readonly NotificationType[], decoder: NotificationDecoder): void {
+    for (const type of types) decoders.set(type, decoder);
+  }
+
+  /**
+   * Decodes a stored form: the kind by the member name under "type", "payload" as JSON text or an
+   * object. The GP reminder's decoder gets the "payload" object alone, every other kind's the whole
+   * object. Throws `UnknownNotificationTypeError`, `NotificationFormatError` or the decoder's error.
+   */
+  static fromJson(json: JsonObject): NotificationModel {
+    const copy: Record<string, unknown> = { ...json };
+    const type = notificationTypes.find((member) => member === copy.type);
+    if (type === undefined) throw new UnknownNotificationTypeError(copy.type);
+    copy.payload = payloadOf(copy);
+    const decode = decoders.get(type);
+    if (type === 'gpReminderNotification') {
+      return decode === undefined ? GenericNotificationModel.fromStoredForm(copy) : decode(copy.payload as JsonObject);
+    }
+    if (decode === undefined) throw new NotificationFormatError(`No decoder is registered for ${type}`);
+    return decode(copy);
+  }
+}
+
+/**
+ * Stand-in for the GP reminder's decoder: a notification that keeps the six members of its stored
+ * form as they are. It decodes type "gpReminderNotification" until the GP reminder kind registers
+ * its own.
+ */
+export class GenericNotificationModel extends NotificationModel {
   constructor(
     id: string,
     dueDate: ZonedDateTime,
@@ -62,23 +100,17 @@ export class NotificationModel extends Notification {
     super(id, dueDate);
   }
 
-  /**
-   * Decodes a stored form: the kind by the member name under "type", "payload" as JSON text or an
-   * object. Until the kinds bring their own decoders each decodes to a model of its type that keeps
-   * the six members. Throws `UnknownNotificationTypeError` or `NotificationFormatError`.
-   */
-  static fromJson(json: JsonObject): NotificationModel {
-    const copy: Record<string, unknown> = { ...json };
-    const type = notificationTypes.find((member) => member === copy.type);
-    if (type === undefined) throw new UnknownNotificationTypeError(copy.type);
-    copy.payload = payloadOf(copy);
-    return new NotificationModel(text(copy, 'id'), dueDateOf(copy), text(copy, 'title'), text(copy, 'body'), type, copy.payload as JsonObject);
+  /** The six members of a stored form whose "payload" is already an object. */
+  static fromStoredForm(json: JsonObject): GenericNotificationModel {
+    const type = notificationTypes.find((member) => member === json.type);
+    if (type === undefined) throw new UnknownNotificationTypeError(json.type);
+    return new GenericNotificationModel(text(json, 'id'), dueDateOf(json), text(json, 'title'), text(json, 'body'), type, payloadOf(json));
   }
 
   override equals(other: unknown): boolean {
     return (
       super.equals(other) &&
-      other instanceof NotificationModel &&
+      other instanceof GenericNotificationModel &&
       other.title === this.title &&
       other.body === this.body &&
       other.type === this.type &&

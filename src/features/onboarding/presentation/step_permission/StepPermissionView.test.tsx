@@ -10,7 +10,16 @@ import { services } from '@/core/registry/services';
 import type { MemoryPlatform } from '@/platform/memoryPlatform';
 import { DashboardView } from '@/features/dashboard';
 import { standInRoutes } from '@/standins/pages';
-import { HealthBloc, StepData, StepsRepository } from '@/standins/services';
+import {
+  HealthStepPermissionRequestSuccess,
+  type StepData,
+  StepSourceType,
+  StepsRepository,
+  thirdPartyIntegrationRoutes,
+} from '@/features/health';
+import { MemoryStepsRepository } from '@/features/health/testing/MemoryStepsRepository';
+import { stepRecord } from '@/features/health/testing/stepRecord';
+import { HealthBloc } from '@/features/health/presentation/bloc/HealthBloc';
 import { createTestServices } from '@/testing/createTestServices';
 import { pushForResult } from './routeResults';
 import { stepPermissionRouteName } from './stepPermissionRouteNames';
@@ -22,25 +31,20 @@ jest.mock('lottie-react-native', () => {
 });
 
 /** Steps the test sets; a read that fails throws, as a broken source does. */
-class FakeStepsRepository extends StepsRepository {
+class FakeStepsRepository extends MemoryStepsRepository {
   steps: StepData[] = [];
   failReads = false;
-  cleared = 0;
-  async clearStepsHistory(): Promise<Result<boolean, Failure>> {
-    this.cleared += 1;
-    return ok(true);
-  }
-  async oneDayStepData(): Promise<Result<readonly StepData[], Failure>> {
+  override async oneDayStepData(): Promise<Result<readonly StepData[], Failure>> {
     if (this.failReads) throw new Error('source unreachable');
     return ok(this.steps.slice(0, 1));
   }
-  async oneYearStepData(): Promise<Result<readonly StepData[], Failure>> {
+  override async oneYearStepData(): Promise<Result<readonly StepData[], Failure>> {
     if (this.failReads) throw new Error('source unreachable');
     return ok(this.steps.slice(1));
   }
 }
 
-const someSteps = [new StepData(new Date(2026, 11, 21), new Date(2026, 11, 21, 12), 4200), new StepData(new Date(2026, 11, 20), new Date(2026, 11, 20, 23), 9000)];
+const someSteps = [stepRecord(4200, new Date(2026, 11, 21), new Date(2026, 11, 21, 12)), stepRecord(9000, new Date(2026, 11, 20), new Date(2026, 11, 20, 23))];
 
 interface Bed {
   platform: MemoryPlatform;
@@ -65,7 +69,7 @@ async function renderDashboard(): Promise<Bed> {
   services.registerFactory(HealthBloc, () => (health = new HealthBloc(repository, services.get(Logger))));
   const routes: RootRoute[] = [
     { name: '/', component: DashboardView, options: { headerShown: false } },
-    ...[...stepPermissionRoutes, ...standInRoutes].map((route) => ({ ...route, options: { headerShown: false } })),
+    ...[...stepPermissionRoutes, ...thirdPartyIntegrationRoutes, ...standInRoutes].map((route) => ({ ...route, options: { headerShown: false } })),
   ];
   render(<App routes={routes} />);
   const advance = async (ms: number) => {
@@ -116,12 +120,12 @@ describe('StepPermissionView', () => {
 
     await bed.press('cta-syncYourSteps');
     expect(bed.top()).toBe('ThirdPartyIntegrationView');
-    expect(rootNavigation.getRootState()?.routes.at(-1)?.params).toEqual({ isFromStepChallenge: true });
-    expect(bed.repository.cleared).toBe(0);
+    expect(rootNavigation.getRootState()?.routes.at(-1)?.params).toEqual({ fromStepPermission: true });
+    const clearedBefore = bed.repository.cleared;
 
-    await bed.press('cta-goBack');
+    await bed.press('thirdPartyIntegration-goBack');
     expect(bed.top()).toBe('StepPermissionView');
-    expect(bed.repository.cleared).toBe(1);
+    expect(bed.repository.cleared).toBe(clearedBefore + 1);
     expect(StyleSheet.flatten(screen.getByTestId('kHudContainer').props.style).backgroundColor).toBe('rgba(0, 0, 0, 0.2)');
     await bed.advance(1900);
     expect(screen.queryByTestId('kHudContainer')).not.toBeNull();
@@ -135,7 +139,7 @@ describe('StepPermissionView', () => {
     await bed.openStepPage();
     bed.repository.steps = someSteps;
     await bed.press('cta-syncYourSteps');
-    await bed.press('cta-goBack');
+    await bed.press('thirdPartyIntegration-goBack');
     expect(bed.health.allStepsSubject.value).toEqual(someSteps);
     expect(bed.health.todayStepsSubject.value).toEqual(someSteps.slice(0, 1));
     await bed.advance(2000);
@@ -148,7 +152,7 @@ describe('StepPermissionView', () => {
     await bed.openStepPage();
     bed.repository.failReads = true;
     await bed.press('cta-syncYourSteps');
-    await bed.press('cta-goBack');
+    await bed.press('thirdPartyIntegration-goBack');
     await bed.advance(2000);
     expect(bed.top()).toBe('StepPermissionView');
     await bed.press('cta-syncYourSteps');
@@ -172,17 +176,23 @@ describe('InstallGoogleHealthConnectDialog', () => {
     const bed = await renderDashboard();
     bed.platform.healthConnect.status = status;
     await act(async () => {
-      rootNavigation.navigate('ThirdPartyIntegrationView', { isFromStepChallenge: true });
+      rootNavigation.navigate('ThirdPartyIntegrationView', { fromStepPermission: true });
     });
     await bed.advance(50);
     return bed;
+  }
+
+  /** The Health Connect tile's "Connect", confirmed with "OK". */
+  async function connectHealthConnect(bed: Bed) {
+    await bed.press('healthSourceTile-healthConnect-button');
+    await bed.press('infoDialog-button');
   }
 
   const label = () => screen.getByTestId('cta-installGoogleHealthConnect');
 
   it('first installs and relabels, then closes on the second press', async () => {
     const bed = await openDialog('notInstalled');
-    await bed.press('cta-googleHealthConnect');
+    await connectHealthConnect(bed);
     expect(screen.getByText('In order to sync your step data, the Google Health Connect app needs to be installed and running on your device.')).toBeTruthy();
     expect(label()).toHaveTextContent('Install Google Health Connect');
     await bed.press('cta-installGoogleHealthConnect');
@@ -196,23 +206,23 @@ describe('InstallGoogleHealthConnectDialog', () => {
   it('ignores a failing install call: the button relabels all the same', async () => {
     const bed = await openDialog('notSupported');
     bed.platform.healthConnect.installError = new Error('no store');
-    await bed.press('cta-googleHealthConnect');
+    await connectHealthConnect(bed);
     await bed.press('cta-installGoogleHealthConnect');
     expect(label()).toHaveTextContent('Connect to Google Health Connect');
   });
 
   it('closes on its close icon without starting anything', async () => {
     const bed = await openDialog('notInstalled');
-    await bed.press('cta-googleHealthConnect');
+    await connectHealthConnect(bed);
     await bed.press('cta-close');
     expect(screen.queryByTestId('installGoogleHealthConnectDialog')).toBeNull();
     expect(bed.platform.healthConnect.installCalls).toBe(0);
   });
 
-  it('is not shown where Health Connect is available: the choice asks for step reads', async () => {
+  it('is not shown where Health Connect is available: the connection asks for step reads', async () => {
     const bed = await openDialog('available');
-    await bed.press('cta-googleHealthConnect');
+    await connectHealthConnect(bed);
     expect(screen.queryByTestId('installGoogleHealthConnectDialog')).toBeNull();
-    expect(bed.platform.healthConnect.permitted).toBe(true);
+    expect(bed.health.state).toEqual(new HealthStepPermissionRequestSuccess(StepSourceType.fromNative));
   });
 });

@@ -35,6 +35,17 @@ function memberSegment(uuid: string | undefined): string {
 
 const isSuccess = (status: number): boolean => status >= 200 && status < 300;
 
+/** An answer body that is empty or JSON: the profile API's own; anything else did not come from it. */
+function readsAsJson(body: string | undefined): boolean {
+  if (body === undefined || body.trim() === '') return true;
+  try {
+    JSON.parse(body);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * The member feature's profile requests: the merged read over the member API with the stored ID
  * token, and the update through the Cognito client's REST facility. Failures carry no token, body
@@ -103,13 +114,13 @@ export class TovraMemberRemoteDataSourceImpl extends TovraMemberRemoteDataSource
       },
     };
     try {
-      const { statusCode } = await this.cognito.put({
+      const { statusCode, body: answer } = await this.cognito.put({
         apiName: profileApiName,
         path: `/profiles/${segment}`,
         headers: { authorization: token },
         body,
       });
-      return isSuccess(statusCode);
+      return isSuccess(statusCode) && readsAsJson(answer);
     } catch (error) {
       if (error instanceof CognitoRestError) return false;
       throw failWith(unexpectedError, error);

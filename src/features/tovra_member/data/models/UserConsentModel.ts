@@ -1,15 +1,9 @@
-import { type JsonObject, JsonTypeError, optionalString, parseDateTimeAt, requiredString } from '@/core/utilities/jsonReaders';
+import { type JsonObject, optionalString, parseDateTimeAt, requiredBool, requiredString } from '@/core/utilities/jsonReaders';
 import { toLocalTime } from '@/core/utilities/toLocalTime';
 import { UserConsent } from '@/features/tovra_member/domain/entities/UserConsent';
 
 /** The code of a consent stored without one. */
 export const commonConsentCode = 'COMMON_CODE';
-
-function requiredBool(json: JsonObject, key: string): boolean {
-  const value = json[key];
-  if (typeof value !== 'boolean') throw new JsonTypeError(key, 'a boolean', value);
-  return value;
-}
 
 /** The JSON form of `UserConsent`. */
 export class UserConsentModel extends UserConsent {

@@ -33,7 +33,7 @@ export class TovraMemberBloc extends Bloc<TovraMemberEvent, TovraMemberState> {
   ) {
     super(TovraMemberInitial.instance);
     this.on(TovraMemberProfileFetched, (_event, emit) => this.fetch(emit));
-    this.on(TovraMemberProfileUpdateInitiated, (event, emit) => this.update(event.profile, emit));
+    this.on(TovraMemberProfileUpdateInitiated, (event, emit) => this.update(event, emit));
   }
 
   /** Publishes a profile (or no value) on the profile stream. */
@@ -70,13 +70,19 @@ export class TovraMemberBloc extends Bloc<TovraMemberEvent, TovraMemberState> {
     this.fail(result.error, emit);
   }
 
-  private async update(profile: UserProfile, emit: Emitter<TovraMemberState>): Promise<void> {
-    const result = await this.repository.updateCurrentUserProfile(profile);
-    if (result.isErr()) {
-      this.fail(result.error, emit);
-      return;
+  private async update(event: TovraMemberProfileUpdateInitiated, emit: Emitter<TovraMemberState>): Promise<void> {
+    try {
+      const result = await this.repository.updateCurrentUserProfile(event.profile);
+      if (result.isErr()) {
+        event.done(false);
+        this.fail(result.error, emit);
+        return;
+      }
+      event.done(result.value);
+      if (result.value) await this.add(new TovraMemberProfileFetched());
+    } finally {
+      event.done(false);
     }
-    if (result.value) await this.add(new TovraMemberProfileFetched());
   }
 
   private fail(failure: Failure, emit: Emitter<TovraMemberState>): void {

@@ -7,7 +7,18 @@ export class TovraMemberProfileFetched extends TovraMemberEvent {}
 
 /** Send the member's edits to the profile API, then read the profile back. */
 export class TovraMemberProfileUpdateInitiated extends TovraMemberEvent {
+  private settle: (saved: boolean) => void = () => undefined;
+  /** Whether the profile API took the update: false when it failed, refused it or answered unreadably. */
+  readonly saved = new Promise<boolean>((resolve) => {
+    this.settle = resolve;
+  });
+
   constructor(readonly profile: UserProfileModel) {
     super();
+  }
+
+  /** Settles `saved`; later calls change nothing. */
+  done(saved: boolean): void {
+    this.settle(saved);
   }
 }

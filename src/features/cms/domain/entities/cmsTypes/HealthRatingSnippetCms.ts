@@ -1,7 +1,7 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 
 import { Debouncer } from '@/core/utilities/Debouncer';
-import type { BiometricReading } from '@/features/health';
+import type { BiometricReading } from '@/features/health/domain/entities/biometrics/BiometricReading';
 import type { HealthRatingSnippet } from '../HealthRatingSnippet';
 import type { HealthRatingSnippetRepository } from '../../repositories/HealthRatingSnippetRepository';
 import { startUnawaited } from './startUnawaited';

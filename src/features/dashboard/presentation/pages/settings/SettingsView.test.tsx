@@ -11,7 +11,8 @@ import { AuthAccountError, AuthenticationBloc, AuthLogoutSuccess, AuthRepository
 import { Flag, FlagManagerBloc, FlagManagerFlagSet } from '@/features/flag_manager';
 import { UserProfile } from '@/features/tovra_member';
 import { Preferences } from '@/platform/preferences/types';
-import { HealthBloc, StepData } from '@/standins/services';
+import { HealthBloc } from '@/features/health';
+import { stepRecord } from '@/features/health/testing/stepRecord';
 import { type DashboardBed, memberUuid, renderDashboard } from '@/features/dashboard/testing/dashboardTestbed';
 
 jest.mock('lottie-react-native', () => {
@@ -99,7 +100,7 @@ describe('SettingsView', () => {
     ['findATovraStation', 'FindATovraStationView', undefined],
     ['tovraCoins', 'TovraCoinsView', { initialIndex: 0 }],
     ['contactTovraHealth', 'ProvideFeedbackView', undefined],
-    ['thirdPartyIntegration', 'ThirdPartyIntegrationView', { isFromStepChallenge: false }],
+    ['thirdPartyIntegration', 'ThirdPartyIntegrationView', { fromStepPermission: false }],
     ['notificationPermissions', 'NotificationsView', undefined],
     ['preferences', 'PreferencesView', undefined],
   ])('tracks "%s" and pushes %s', async (name, route, params) => {
@@ -152,7 +153,7 @@ describe('SettingsView', () => {
     const flags = services.get(FlagManagerBloc);
     await act(async () => flags.add(new FlagManagerFlagSet(Flag.isDevSessionActive, true)));
     await services.get(Preferences).setInt('appOpenCount', 7);
-    services.get(HealthBloc).allStepsSubject.next([new StepData(new Date(), new Date(), 10)]);
+    services.get(HealthBloc).allStepsSubject.next([stepRecord(10, new Date())]);
 
     await bed.press('settingsTile-logout');
     await bed.press('cta-confirm');

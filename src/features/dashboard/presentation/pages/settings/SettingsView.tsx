@@ -27,7 +27,7 @@ import { useBlocState } from '@/core/widgets/stream_builders/useBlocState';
 import { openDeveloperConfiguration } from '@/developer_configuration_view';
 import { AuthAccountError, AuthenticationBloc, AuthLoadInProgress, AuthLogoutSuccess } from '@/features/authentication';
 import { FlagManagerBloc } from '@/features/flag_manager';
-import { thirdPartyIntegrationRouteName } from '@/features/onboarding/presentation/step_permission/stepPermissionRouteNames';
+import { thirdPartyIntegrationRouteName } from '@/features/health';
 import { UserProfile } from '@/features/tovra_member';
 import { AppVersionService } from '@/v1/infrastructure/services/AppVersionService';
 import { dashboardRouteNames } from '../../dashboardRouteNames';
@@ -98,7 +98,7 @@ export function SettingsView({ isStaging = isStagingBuild }: SettingsViewProps) 
       case 'contactTovraHealth':
         return pushNamed(provideFeedbackRouteName);
       case 'thirdPartyIntegration':
-        return pushNamed(thirdPartyIntegrationRouteName, { isFromStepChallenge: false });
+        return pushNamed(thirdPartyIntegrationRouteName, { fromStepPermission: false });
       case 'notificationPermissions':
         return pushNamed(dashboardRouteNames.notificationsView);
       case 'preferences':

@@ -88,6 +88,9 @@ const readers: ReadonlyMap<ReadingClass, Reader> = new Map<ReadingClass, Reader>
   [TotalCholesterolHdlRatioReading, TotalCholesterolHdlRatioReadingModel.fromJson],
 ]);
 
+/** The 27 metrics' reading classes, in payload order. */
+export const readingClasses: readonly ReadingClass[] = [...readers.keys()];
+
 const modelClasses: readonly ReadingClass[] = [
   MuscleMassReadingModel,
   BloodPressureReadingModel,

@@ -50,6 +50,7 @@ describe.each`
     ${{ type: 'pulse', date: utc }}                                         | ${'Not a valid biometric reading type: pulse'}
     ${{ type: 'BloodPressure', date: utc, sys: 1, dia: 1, rating: 'high' }} | ${'Not a valid biometric reading type: BloodPressure'}
     ${{ date: utc }}                                                        | ${'Not a valid biometric reading type: undefined'}
+    ${JSON.parse('{"type":{"toString":{}},"sys":1,"dia":1}')}                 | ${'Not a valid biometric reading type: [object Object]'}
   `('refuses $stored.type with "$message"', ({ stored, message }) => {
     expect(() => BiometricReading.fromJson(stored)).toThrow(new Error(message));
   });

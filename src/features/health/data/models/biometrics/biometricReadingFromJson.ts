@@ -12,9 +12,18 @@ import { BloodPressureReadingModel } from './readings/BloodPressureReadingModel'
 export function biometricReadingFromJson(json: unknown): BiometricReading {
   const stored = isJsonObject(json) ? json : {};
   const type = typeof stored.type === 'string' ? BiometricReadingType.byName(stored.type) : undefined;
-  if (type === undefined) throw new Error(`Not a valid biometric reading type: ${String(stored.type)}`);
+  if (type === undefined) throw new Error(`Not a valid biometric reading type: ${textOf(stored.type)}`);
   if (type === BiometricReadingType.bloodPressure) return BloodPressureReadingModel.fromJson(stored);
   throw new Error('Biometric reading type implementation not found');
+}
+
+/** A stored value as `String` writes it; an object whose "toString" member is no function (JSON can hold one) by its tag. */
+function textOf(value: unknown): string {
+  try {
+    return String(value);
+  } catch {
+    return Object.prototype.toString.call(value);
+  }
 }
 
 // The domain base cannot import its data-side readers without an import cycle; the reader is

@@ -168,17 +168,31 @@ describe('ProfileView', () => {
     expect(screen.queryByTestId('profileView')).toBeNull();
   });
 
-  it.each([
-    ['update', 'failUpdates'],
-    ['reload', 'failReads'],
-  ] as const)('after a failed %s the overlay goes and the pager shows the page it moved to', async (_kind, fault) => {
+  it('after a failed reload the overlay goes and the pager shows the page it moved to', async () => {
     const bed = await openProfile();
-    bed.repository[fault] = true;
+    bed.repository.failReads = true;
     fireEvent.press(page('profileNameView').getByTestId('cta-next'));
     await bed.advance(400);
     expect(overlayUp()).toBe(false);
     expect(screen.getByTestId('profileView-shown')).toBeTruthy();
     expect(segments().slice(0, 2)).toEqual(['0-filled', '1-filled']);
+  });
+
+  it('an update that was not saved keeps the page and what was typed, says so, and Next sends it again', async () => {
+    const bed = await openProfile();
+    bed.repository.failUpdates = true;
+    const name = page('profileNameView');
+    fireEvent.changeText(name.getByTestId('textField-lastName'), 'Byron');
+    fireEvent.press(name.getByTestId('cta-next'));
+    await bed.advance(400);
+    expect(screen.getByText('Unexpected error')).toBeTruthy();
+    expect(segments().slice(0, 2)).toEqual(['0-filled', '1-empty']);
+    expect(name.getByTestId('textField-lastName').props.value).toBe('Byron');
+    bed.repository.failUpdates = false;
+    fireEvent.press(name.getByTestId('cta-next'));
+    await bed.advance(400);
+    expect(segments().slice(0, 2)).toEqual(['0-filled', '1-filled']);
+    expect(bed.repository.updates.at(-1)?.lastName).toBe('Byron');
   });
 
   it('hides the pages under the white overlay while the profile loads, then returns on the next page', async () => {

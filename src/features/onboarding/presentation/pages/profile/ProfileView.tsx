@@ -2,6 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BehaviorSubject } from 'rxjs';
 
+import { unexpectedError } from '@/core/errors/guards';
+import { Toasts } from '@/core/external/Toasts';
 import { useStateHolder } from '@/core/providers/StateHolderProvider';
 import { argb, white } from '@/core/widgets/argb';
 import { LoadingOverlay } from '@/core/widgets/overlay/LoadingOverlay';
@@ -32,7 +34,7 @@ const afterFrame = (work: () => void): void => {
   else setTimeout(work, 0);
 };
 
-/** The profile questions in a pager that only Next and the logo move, each answer sent at once. */
+/** The profile questions in a pager that only Next and the logo move, each answer sent at once; the pager moves on once it is saved. */
 export function ProfileView() {
   const member = useStateHolder(TovraMemberBloc);
   const flags = useStateHolder(FlagManagerBloc);
@@ -94,11 +96,19 @@ export function ProfileView() {
 
   const handleProfileUpdate = (args: ProfileUpdateArgs) => {
     const next = withAnswers(latestAnswers.current, args);
-    void member.add(new TovraMemberProfileUpdateInitiated(profileModelFor(next, stored.current)));
-    latestAnswers.current = next;
-    setAnswers(next);
-    if (args.exit === true) void flags.add(new FlagManagerFlagSet(Flag.isProfileComplete, true));
-    else controller.nextPage();
+    const update = new TovraMemberProfileUpdateInitiated(profileModelFor(next, stored.current));
+    void member.add(update);
+    void update.saved.then((saved) => {
+      // An answer that was not saved stays on its page as typed; Next sends it again.
+      if (!saved) {
+        Toasts.showErrorToast(unexpectedError);
+        return;
+      }
+      latestAnswers.current = next;
+      setAnswers(next);
+      if (args.exit === true) void flags.add(new FlagManagerFlagSet(Flag.isProfileComplete, true));
+      else controller.nextPage();
+    });
   };
 
   const pageOf = (question: ProfileQuestion, index: number) => {

@@ -285,22 +285,22 @@ export const shellSettingsFlow: Flow = {
       await page.waitForTimeout(300);
       await screenshot(page, 'settings-09-station-finder');
       await back(page);
-      // A dropped connection: the error text, and the overlay goes.
-      // (Until removed: the browser may try a dropped request again.)
-      await control(sandboxUrl, '/faults', { body: { path: '/portal/find-health-stations', drop: true } });
+      // A dropped connection: the error text, and the overlay goes. The harness's web server answers a
+      // connection the sandbox drops with a 502, which a web view shows as a page; so the browser drops it.
+      await page.route('**/portal/find-health-stations', (route) => route.abort('connectionreset'));
       await openTile(page, 'findATovraStation', 'findATovraStationView');
       await shown(page, 'findATovraStationView').getByText('Error! Could not load the page.', { exact: true }).waitFor({ state: 'visible', timeout: 15_000 });
       await overlayGone(page);
       await page.waitForTimeout(300);
       await screenshot(page, 'settings-10-station-finder-error');
-      await control(sandboxUrl, '/faults', { method: 'DELETE' });
+      await page.unroute('**/portal/find-health-stations');
       await back(page);
 
       // Coins and the step sources are stand-ins still.
       await openTile(page, 'tovraCoins', 'standin-TovraCoinsView');
       await screenshot(page, 'settings-11-coins-standin');
       await back(page);
-      await openTile(page, 'thirdPartyIntegration', 'standin-ThirdPartyIntegrationView');
+      await openTile(page, 'thirdPartyIntegration', 'thirdPartyIntegrationView');
       await back(page);
 
       // Privacy policy and password change open in a browser session; the latter signed in.

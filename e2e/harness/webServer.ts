@@ -80,12 +80,7 @@ function forward(req: IncomingMessage, res: ServerResponse, sandboxPort: number)
       answer.pipe(res);
     },
   );
-  upstream.on('error', (error: NodeJS.ErrnoException) => {
-    // A connection the sandbox dropped (a "drop" fault) is dropped here too; an absent sandbox is a 502.
-    if (error.code === 'ECONNRESET') {
-      res.destroy();
-      return;
-    }
+  upstream.on('error', () => {
     if (!res.headersSent) res.writeHead(502, { 'content-type': 'text/plain' });
     res.end('Sandbox unreachable');
   });

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { palette } from '@/core/theme/palette';
 import { TextType } from '@/core/theme/TextType';
 import { AppText } from '@/core/widgets/AppText';
-import { AppBackButton } from '@/core/widgets/buttons/AppBackButton';
+import { PageBar } from '@/core/widgets/PageBar';
 
 export interface StandInPageProps {
   /** The real page's name, also its route name. */
@@ -21,11 +21,7 @@ export function StandInPage({ name, args, pushed = false }: StandInPageProps) {
   const shownArgs = args === undefined || Object.keys(args).length === 0 ? undefined : JSON.stringify(args);
   return (
     <View style={[styles.page, pushed ? { paddingTop: insets.top } : null]} testID={`standin-${name}`}>
-      {pushed ? (
-        <View style={styles.bar}>
-          <AppBackButton />
-        </View>
-      ) : null}
+      {pushed ? <PageBar /> : null}
       <View style={styles.body}>
         <AppText type={TextType.regular16} color={palette.text}>
           {name}
@@ -42,6 +38,5 @@ export function StandInPage({ name, args, pushed = false }: StandInPageProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.pageBackground },
-  bar: { minHeight: 56, justifyContent: 'center', paddingHorizontal: 4, backgroundColor: palette.white },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 24 },
 });

@@ -6,8 +6,8 @@ import { useStateHolder } from '@/core/providers/StateHolderProvider';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { palette } from '@/core/theme/palette';
 import { AppText } from '@/core/widgets/AppText';
-import { AppBackButton } from '@/core/widgets/buttons/AppBackButton';
 import { Divider } from '@/core/widgets/Divider';
+import { PageBar } from '@/core/widgets/PageBar';
 import { SmallDivider } from '@/core/widgets/SmallDivider';
 import { Flag, FlagManagerBloc, FlagManagerFlagFetched } from '@/features/flag_manager';
 import { NotificationPermissionFetched, NotificationsBloc, useNotificationPermissionAsk } from '@/features/notifications';
@@ -41,9 +41,7 @@ export function NotificationsView() {
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="notificationsView">
-      <View style={styles.bar}>
-        <AppBackButton />
-      </View>
+      <PageBar />
       <ScrollView contentContainerStyle={styles.content}>
         <AppText style={displayLarge}>Notifications</AppText>
         <SmallDivider />
@@ -67,7 +65,6 @@ export function NotificationsView() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
-  bar: { minHeight: 56, justifyContent: 'center', paddingHorizontal: 4, backgroundColor: palette.white },
   content: { padding: 16 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   label: { flex: 1 },

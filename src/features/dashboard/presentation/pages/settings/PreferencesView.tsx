@@ -6,9 +6,9 @@ import { services } from '@/core/registry/services';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { palette } from '@/core/theme/palette';
 import { AppText } from '@/core/widgets/AppText';
-import { AppBackButton } from '@/core/widgets/buttons/AppBackButton';
 import { Divider } from '@/core/widgets/Divider';
 import { LargeDivider } from '@/core/widgets/LargeDivider';
+import { PageBar } from '@/core/widgets/PageBar';
 import { SmallDivider } from '@/core/widgets/SmallDivider';
 import { EnergyMeasurement, MetricMeasurement, type UnitMeasurement } from '@/features/health';
 import { MeasurementSystemService } from '@/v1/infrastructure/services/MeasurementSystemService';
@@ -36,9 +36,7 @@ export function PreferencesView() {
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="preferencesView">
-      <View style={styles.bar}>
-        <AppBackButton />
-      </View>
+      <PageBar />
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 16 }]}>
         <AppText style={displayLarge}>Preferences</AppText>
         <SmallDivider />
@@ -88,7 +86,6 @@ export function PreferencesView() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
-  bar: { minHeight: 56, justifyContent: 'center', paddingHorizontal: 4, backgroundColor: palette.white },
   content: { padding: 16 },
   tiles: { gap: 8 },
 });

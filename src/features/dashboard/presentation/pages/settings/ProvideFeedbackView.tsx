@@ -5,9 +5,9 @@ import { AppTheme } from '@/core/theme/AppTheme';
 import { palette } from '@/core/theme/palette';
 import { AppText } from '@/core/widgets/AppText';
 import { argb } from '@/core/widgets/argb';
-import { AppBackButton } from '@/core/widgets/buttons/AppBackButton';
 import { Divider } from '@/core/widgets/Divider';
 import { LargeDivider } from '@/core/widgets/LargeDivider';
+import { PageBar } from '@/core/widgets/PageBar';
 import { SmallDivider } from '@/core/widgets/SmallDivider';
 import { appImage } from '@/v1/ui/widgets/appImages';
 import { sendFeedbackMail } from '../../feedbackMail';
@@ -60,10 +60,7 @@ export function ProvideFeedbackView() {
   const { displayMedium } = AppTheme.light.textTheme;
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="provideFeedbackView">
-      <View style={styles.bar}>
-        <AppBackButton />
-        <AppText style={AppTheme.light.appBar.titleTextStyle}>Contact Tovra Health</AppText>
-      </View>
+      <PageBar title="Contact Tovra Health" />
       <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom }}>
         <Image
           source={appImage('feedback-thumbnail.png')}
@@ -106,7 +103,6 @@ export function ProvideFeedbackView() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.pageBackground },
-  bar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 4, backgroundColor: palette.white },
   panel: { padding: 24, backgroundColor: palette.white },
   darkPanel: { backgroundColor: darkBlue },
   darkTitle: { color: palette.white, fontWeight: '700' },

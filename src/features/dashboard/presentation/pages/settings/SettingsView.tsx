@@ -18,11 +18,11 @@ import { palette } from '@/core/theme/palette';
 import { TextType } from '@/core/theme/TextType';
 import { AppText } from '@/core/widgets/AppText';
 import { argb } from '@/core/widgets/argb';
-import { AppBackButton } from '@/core/widgets/buttons/AppBackButton';
 import { ConfirmationDialog } from '@/core/widgets/dialogs/ConfirmationDialog';
 import { provideFeedbackRouteName } from '@/core/widgets/dialogs/provideFeedbackRouteName';
 import { showDialog } from '@/core/widgets/dialogs/showDialog';
 import { LoadingOverlay } from '@/core/widgets/overlay/LoadingOverlay';
+import { PageBar } from '@/core/widgets/PageBar';
 import { useBlocState } from '@/core/widgets/stream_builders/useBlocState';
 import { openDeveloperConfiguration } from '@/developer_configuration_view';
 import { AuthAccountError, AuthenticationBloc, AuthLoadInProgress, AuthLogoutSuccess } from '@/features/authentication';
@@ -139,10 +139,7 @@ export function SettingsView({ isStaging = isStagingBuild }: SettingsViewProps) 
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="settingsView">
-      <View style={styles.bar}>
-        <AppBackButton />
-        <AppText style={AppTheme.light.appBar.titleTextStyle}>Profile</AppText>
-      </View>
+      <PageBar title="Profile" />
       <ScrollView style={styles.fill} contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 16 }]} alwaysBounceVertical>
         <View style={styles.gap32} />
         {profile instanceof UserProfile ? (
@@ -182,7 +179,6 @@ export function SettingsView({ isStaging = isStagingBuild }: SettingsViewProps) 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.pageBackground },
-  bar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 4, backgroundColor: palette.white },
   fill: { flexGrow: 1 },
   content: { flexGrow: 1, paddingHorizontal: 16 },
   name: { fontSize: 24 },

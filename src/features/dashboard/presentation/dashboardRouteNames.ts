@@ -6,5 +6,4 @@ export const dashboardRouteNames = {
   findATovraStationView: 'FindATovraStationView',
   scanCodeView: 'ScanCodeView',
   tovraCoinsView: 'TovraCoinsView',
-  onboardedView: 'OnboardedView',
 } as const;

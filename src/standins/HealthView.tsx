@@ -1,12 +1,14 @@
-import { useContext, useEffect, useState } from 'react';
+import { useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { EMPTY } from 'rxjs';
 
-import { HealthFilters, HealthFiltersContext } from '@/core/navigation/HealthFilters';
-import { type HealthFilterType, healthFilterTypes } from '@/core/navigation/HealthFilterType';
+import { HealthFiltersContext } from '@/core/navigation/HealthFilters';
+import { healthFilterTypes } from '@/core/navigation/HealthFilterType';
 import { palette } from '@/core/theme/palette';
 import { TextType } from '@/core/theme/TextType';
 import { AppText } from '@/core/widgets/AppText';
 import { BiometricReadingsStreamBuilder } from '@/core/widgets/stream_builders/BiometricReadingsStreamBuilder';
+import { useStreamValue } from '@/core/widgets/stream_builders/useStreamValue';
 import {
   type BiometricCategory,
   BiometricCategoryCard,
@@ -24,16 +26,6 @@ const categories: readonly BiometricCategory[] = [
   kMentalHealth,
 ];
 
-/** The provided filter, followed. */
-function useFilterType(filters: HealthFilters | undefined): HealthFilterType | undefined {
-  const [type, setType] = useState(filters?.filterType);
-  useEffect(() => {
-    const subscription = filters?.filterTypeStream.subscribe(setType);
-    return () => subscription?.unsubscribe();
-  }, [filters]);
-  return type;
-}
-
 /**
  * Stand-in of the my-health tab's page until the category screens land: chips of the shell's
  * result filter (by member name) over the four category cards of the member's latest readings,
@@ -41,7 +33,7 @@ function useFilterType(filters: HealthFilters | undefined): HealthFilterType | u
  */
 export function HealthView() {
   const filters = useContext(HealthFiltersContext);
-  const selected = useFilterType(filters);
+  const selected = useStreamValue(filters?.filterTypeStream ?? EMPTY);
   return (
     <View style={styles.page} testID="standin-HealthView">
       {filters === undefined ? null : (

@@ -7,13 +7,11 @@ import { HealthFilterType } from './HealthFilterType';
 export class HealthFilters {
   private readonly selected = new BehaviorSubject<HealthFilterType>(HealthFilterType.all);
 
+  /** The filter now and at every `setFilterType`. */
+  readonly filterTypeStream: Observable<HealthFilterType> = this.selected.asObservable();
+
   get filterType(): HealthFilterType {
     return this.selected.value;
-  }
-
-  /** The filter now and at every `setFilterType`. */
-  get filterTypeStream(): Observable<HealthFilterType> {
-    return this.selected.asObservable();
   }
 
   /** Stores the filter and notifies the listeners. */

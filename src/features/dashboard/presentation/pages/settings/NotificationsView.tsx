@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,18 +9,9 @@ import { AppText } from '@/core/widgets/AppText';
 import { Divider } from '@/core/widgets/Divider';
 import { PageBar } from '@/core/widgets/PageBar';
 import { SmallDivider } from '@/core/widgets/SmallDivider';
+import { useStreamValue } from '@/core/widgets/stream_builders/useStreamValue';
 import { Flag, FlagManagerBloc, FlagManagerFlagFetched } from '@/features/flag_manager';
 import { NotificationPermissionFetched, NotificationsBloc, useNotificationPermissionAsk } from '@/features/notifications';
-
-/** Whether notifications are allowed, as the permission stream last said; off until it has. */
-function useAllowed(notifications: NotificationsBloc): boolean {
-  const [allowed, setAllowed] = useState(false);
-  useEffect(() => {
-    const subscription = notifications.permissionStream.subscribe({ next: setAllowed, error: () => undefined });
-    return () => subscription.unsubscribe();
-  }, [notifications]);
-  return allowed;
-}
 
 /**
  * The reminder switch. It shows the system permission; a change asks for it (the system prompt
@@ -30,7 +21,8 @@ export function NotificationsView() {
   const insets = useSafeAreaInsets();
   const notifications = useStateHolder(NotificationsBloc);
   const flags = useStateHolder(FlagManagerBloc);
-  const allowed = useAllowed(notifications);
+  // Off until the permission stream has said.
+  const allowed = useStreamValue(notifications.permissionStream) ?? false;
   const ask = useNotificationPermissionAsk(notifications, flags);
   const { displayLarge, displayMedium, bodyLarge } = AppTheme.light.textTheme;
 

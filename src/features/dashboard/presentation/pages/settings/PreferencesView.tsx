@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,25 +10,16 @@ import { Divider } from '@/core/widgets/Divider';
 import { LargeDivider } from '@/core/widgets/LargeDivider';
 import { PageBar } from '@/core/widgets/PageBar';
 import { SmallDivider } from '@/core/widgets/SmallDivider';
-import { EnergyMeasurement, MetricMeasurement, type UnitMeasurement } from '@/features/health';
+import { useStreamValue } from '@/core/widgets/stream_builders/useStreamValue';
+import { EnergyMeasurement, MetricMeasurement } from '@/features/health';
 import { MeasurementSystemService } from '@/v1/infrastructure/services/MeasurementSystemService';
 import { SelectionTile } from './SelectionTile';
-
-/** The unit setting as the stream has it; nothing until it has a value. */
-function useUnitSetting(service: MeasurementSystemService): UnitMeasurement | undefined {
-  const [setting, setSetting] = useState<UnitMeasurement | undefined>(undefined);
-  useEffect(() => {
-    const subscription = service.measurementSystemStream.subscribe(setSetting);
-    return () => subscription.unsubscribe();
-  }, [service]);
-  return setting;
-}
 
 /** Chooses the measurement and energy units; each change is stored and published to the whole app. */
 export function PreferencesView() {
   const insets = useSafeAreaInsets();
   const [service] = useState(() => services.get(MeasurementSystemService));
-  const setting = useUnitSetting(service);
+  const setting = useStreamValue(service.measurementSystemStream);
   const { displayLarge, displayMedium, bodyLarge } = AppTheme.light.textTheme;
   // Without a value the defaults are shown: metric and kilojoules.
   const isMetric = setting === undefined || setting.metric === MetricMeasurement.metric;

@@ -33,7 +33,13 @@ const notPages = [
 
 module.exports = {
   forbidden: [
-    { name: 'no-circular', severity: 'error', from: {}, to: { circular: true } },
+    {
+      name: 'no-circular',
+      comment: 'A cycle through an import() is no cycle at evaluation: the route tables load pages that reach back to the modules naming them.',
+      severity: 'error',
+      from: {},
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['dynamic-import'] } },
+    },
     {
       name: 'pages-use-state-holders',
       comment: 'Pages and widgets never reach data sources or platform ports directly.',

@@ -3,10 +3,10 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { AppPage } from '@/core/external/AppPage';
 import type { OnDemandRoute, RootRoute } from '@/core/navigation/RootRoute';
 import { unknownRouteName } from '@/core/navigation/rootNavigation';
-import { provideFeedbackRouteName } from '@/core/widgets/dialogs/dialogRouteNames';
 import { developerConfigurationRoutes } from '@/developer_configuration_view/developerConfigurationRoutes';
 import { authenticationRoutes } from '@/features/authentication/presentation/pages/authenticationRoutes';
 import { AuthenticationHandler } from '@/features/authentication/presentation/pages/AuthenticationHandler';
+import { dashboardRoutes } from '@/features/dashboard/presentation/pages/dashboardRoutes';
 import { biometricCategoryRoutes } from '@/features/health/presentation/pages/biometricCategoryRoutes';
 import { thirdPartyIntegrationRoutes } from '@/features/health/presentation/pages/thirdPartyIntegrationRoutes';
 import { notificationsRoutes } from '@/features/notifications/presentation/pages/notificationsRoutes';
@@ -43,12 +43,12 @@ export const homeRoute: RootRoute = { name: '/', component: AuthenticationHandle
 /** The root stack's other routes. */
 export const pageRoutes: readonly OnDemandRoute[] = [
   { name: unknownRouteName, load: () => import('@/core/navigation/UnknownView'), exportName: '_UnknownView', options: withAppBar },
-  { name: provideFeedbackRouteName, load: () => import('@/core/widgets/dialogs/ProvideFeedbackView'), options: withAppBar },
   { name: pastHealthChecksRouteName, load: () => import('@/v1/ui/widgets/PastHealthChecksView'), options: withAppBar },
   { name: fullScreenGraphViewRouteName, load: () => import('@/v1/ui/views/FullScreenGraphView'), options: ownBar },
   ...biometricCategoryRoutes,
   ...authenticationRoutes,
   ...notificationsRoutes,
+  ...dashboardRoutes,
   ...stepPermissionRoutes,
   ...thirdPartyIntegrationRoutes,
   ...standInRoutes,

@@ -22,6 +22,7 @@ import { v1WidgetsFlows } from './v1Widgets.flow';
 import { resultsPdfFlow } from './resultsPdf.flow';
 import { myHealthFlow, readingComponentsFixtureFlow } from './readingComponents.flow';
 import { readingChartFlow } from './readingChart.flow';
+import { shellSettingsFlow, shellTabsFlow } from './shell.flow';
 
 export const flows: Flow[] = [
   rootViewFlow,
@@ -48,6 +49,8 @@ export const flows: Flow[] = [
   myHealthFlow,
   readingComponentsFixtureFlow,
   readingChartFlow,
+  shellTabsFlow,
+  shellSettingsFlow,
   ...faultFlows,
   leakCheckFlow,
 ];

@@ -1,4 +1,3 @@
-export { DeveloperConfigurationTile } from './DeveloperConfigurationTile';
 export { developerConfigurationRoutes } from './developerConfigurationRoutes';
 export { developerRouteNames } from './developerRouteNames';
 export { isValidJsonObject } from './isValidJsonObject';

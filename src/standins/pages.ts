@@ -3,9 +3,10 @@
  * loaded on first navigation; whoever builds the real page deletes its entry here.
  */
 import type { OnDemandRoute } from '@/core/navigation/RootRoute';
-import { healthViewRouteName } from './standInRouteNames';
+import { dashboardRouteNames } from '@/features/dashboard/presentation/dashboardRouteNames';
 
 /** The stand-in pages the root stack registers; they draw their own bars. */
 export const standInRoutes: readonly OnDemandRoute[] = [
-  { name: healthViewRouteName, load: () => import('./HealthView'), options: { headerShown: false } },
+  { name: dashboardRouteNames.scanCodeView, load: () => import('./ScanCodeView'), options: { headerShown: false } },
+  { name: dashboardRouteNames.tovraCoinsView, load: () => import('./TovraCoinsView'), options: { headerShown: false } },
 ];

@@ -6,12 +6,16 @@ import { pushNamed, unknownRouteName } from '@/core/navigation/rootNavigation';
 
 const unknownView = () => import('@/core/navigation/UnknownView');
 const standIns = () => import('./appPageStandins');
+const pushedShell = () => import('@/features/dashboard/presentation/pages/OnboardedViewRoute');
 
-/** The app pages that content can open by name; each page's module is loaded when it is first shown. */
+/**
+ * The app pages that content can open by name; each page's module is loaded when it is first
+ * shown, so that content models name pages without depending on the pages themselves.
+ */
 export class AppPage {
   static readonly unknown = new AppPage('unknown', unknownRouteName, unknownView, '_UnknownView', {});
-  /** The tab view on the my-health tab (index 1), as published content expects. */
-  static readonly challengeView = new AppPage('challengeView', 'OnboardedView', standIns, 'OnboardedView', { initialIndex: 1 });
+  /** The signed-in shell on the my-health tab (index 1), as published content expects. */
+  static readonly challengeView = new AppPage('challengeView', 'OnboardedView', pushedShell, 'OnboardedViewRoute', { initialIndex: 1 });
   static readonly breathingOnboardingView = new AppPage('breathingOnboardingView', 'BreathWorkOnboardingView', standIns, 'BreathWorkOnboardingView', {});
   static readonly diabetesRiskLearnMoreView = new AppPage(
     'diabetesRiskLearnMoreView',

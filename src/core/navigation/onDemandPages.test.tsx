@@ -110,9 +110,9 @@ describe('pages loaded on demand', () => {
     expect(routeNames()).toEqual(['/']);
   });
 
-  it('an app page built for content draws its page once the module has arrived, with its arguments', async () => {
-    render(AppPage.challengeView.buildPage());
-    expect(await screen.findByTestId('standin-OnboardedView')).toBeTruthy();
-    expect(screen.getByText('My Health')).toBeTruthy();
+  it('an app page built for content draws its page once the module has arrived', async () => {
+    const ContentPage = () => AppPage.breathingOnboardingView.buildPage();
+    render(<App routes={[{ name: '/', component: ContentPage }]} />);
+    expect(await screen.findByTestId('standin-BreathWorkOnboardingView')).toBeTruthy();
   });
 });

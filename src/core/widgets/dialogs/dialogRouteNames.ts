@@ -1,2 +1,0 @@
-/** Route names the shared dialogs open (each also the page's analytics screen name). */
-export const provideFeedbackRouteName = 'ProvideFeedbackView';

@@ -1,14 +1,8 @@
 // Draws the results PDF's logo, metric icons and blood-test icon into assets/images/ as PNGs:
 // each picture is an SVG below, rendered by Chromium on a transparent background.
 // Run with `npx tsx scripts/drawPdfImages.ts` after changing a drawing.
-import { readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { chromium } from 'playwright-core';
+import { renderSvgPngs, runDrawing } from './renderSvgPngs';
 
-import { chromiumArgs } from '../e2e/harness/chromiumArgs';
-import { ensureChromium } from './ensureChromium.mjs';
-
-const root = resolve(__dirname, '..');
 const ink = '#372168';
 const accent = '#EE2A7B';
 const water = '#4AABCF';
@@ -95,32 +89,9 @@ const logo = `
   <text x="52.5" y="74" text-anchor="middle" font-family="Lato" font-weight="700" font-size="17" letter-spacing="2.5" fill="${ink}">TOVRA</text>
   <text x="52.5" y="90" text-anchor="middle" font-family="Lato" font-weight="600" font-size="11.5" letter-spacing="3.2" fill="${water}">HEALTH</text>`;
 
-async function main(): Promise<void> {
-  const found = ensureChromium();
-  if (!found.ok) throw new Error(found.reason);
-  const browser = await chromium.launch({ executablePath: found.path, headless: true, args: chromiumArgs });
-  try {
-    const page = await browser.newPage({ deviceScaleFactor: 4 });
-    const font = (file: string) => readFileSync(join(root, 'assets/fonts', file)).toString('base64');
-    const faces = `
-      @font-face { font-family: Lato; font-weight: 700; src: url(data:font/ttf;base64,${font('Lato-Bold.ttf')}); }
-      @font-face { font-family: Lato; font-weight: 600; src: url(data:font/ttf;base64,${font('Lato-Semibold.ttf')}); }`;
-    const draw = async (file: string, width: number, height: number, body: string) => {
-      await page.setContent(
-        `<style>${faces} html, body { margin: 0; background: transparent; }</style>` +
-          `<svg id="art" xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`,
-      );
-      await page.evaluate(() => document.fonts.ready);
-      await page.locator('#art').screenshot({ path: join(root, 'assets/images', file), omitBackground: true });
-    };
-    for (const [file, body] of Object.entries(icons)) await draw(file, 32, 32, `<g transform="scale(0.25)">${body}</g>`);
-    await draw('tovra-health-pdf-logo.png', 105, 94, logo);
-  } finally {
-    await browser.close();
-  }
-}
-
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+runDrawing(() =>
+  renderSvgPngs([
+    ...Object.entries(icons).map(([file, body]) => ({ file, width: 32, height: 32, body: `<g transform="scale(0.25)">${body}</g>` })),
+    { file: 'tovra-health-pdf-logo.png', width: 105, height: 94, body: logo },
+  ]),
+);

@@ -25,9 +25,12 @@ import { HealthConnectClient } from '@/platform/health_connect/types';
 import { IncomingLinks } from '@/platform/incoming_links/types';
 import { LocalNotificationsClient } from '@/platform/local_notifications/types';
 import { SystemChrome } from '@/platform/system_chrome/types';
+import { ScreenOrientation } from '@/platform/orientation/types';
 import { StorePage } from '@/platform/store_page/types';
 import { AppSettings } from '@/platform/app_settings/types';
 import { DateTimePicker } from '@/platform/date_time_picker/types';
+import { Haptics } from '@/platform/haptics/types';
+import { WebViewPort } from '@/platform/web_view/types';
 import type { Platform } from '@/platform/Platform';
 import { Preferences } from '@/platform/preferences/types';
 import { SecureStorage } from '@/platform/secure_storage/types';
@@ -41,6 +44,7 @@ import {
   AuthRepositoryImpl,
 } from '@/features/authentication';
 import {
+  HealthBloc,
   HealthDataPdfApi,
   StepsLocalDataSource,
   StepsLocalDataSourceImpl,
@@ -90,7 +94,6 @@ import {
   DynamicLinkRepository,
   DynamicLinkRepositoryImpl,
   GpSuggestionBloc,
-  HealthBloc,
 } from '@/standins/services';
 import {
   ArticleRepository,
@@ -229,9 +232,12 @@ export class Services {
     services.registerLazySingleton(SecureStorage, platform.secureStorage);
     services.registerLazySingleton(LocalNotificationsClient, platform.localNotifications);
     services.registerSingleton(SystemChrome, platform.systemChrome);
+    services.registerSingleton(ScreenOrientation, platform.orientation);
     services.registerSingleton(StorePage, platform.storePage);
     services.registerSingleton(AppSettings, platform.appSettings);
     services.registerSingleton(DateTimePicker, platform.dateTimePicker);
+    services.registerSingleton(Haptics, platform.haptics);
+    services.registerLazySingleton(WebViewPort, platform.webView);
     services.registerSingletonAsync(Preferences, platform.loadPreferences);
     await services.allReady();
     await services.allReady();

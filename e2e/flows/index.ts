@@ -8,18 +8,22 @@ import { localDatabaseFlow } from './localDatabase.flow';
 import { newMemberFlows } from './newMember.flow';
 import { notificationConsentFixtureFlow, notificationConsentFlow } from './notificationConsent.flow';
 import { onboardingFlow } from './onboarding.flow';
+import { pageChunkFlow } from './pageChunk.flow';
 import { rootNavigationFlow } from './rootNavigation.flow';
 import { rootViewFlow } from './rootView.flow';
 import { passwordResetFlow } from './passwordReset.flow';
 import { sharedWidgetsFlows } from './sharedWidgets.flow';
 import { signInFlow } from './signIn.flow';
-import { stepPermissionFlow, stepPermissionHealthConnectFlow } from './stepPermission.flow';
+import { stepPermissionFlow } from './stepPermission.flow';
+import { stepSourceFlows } from './stepSources.flow';
 import { dateTimePickerFlow } from './dateTimePicker.flow';
 import { signupFlows } from './signup.flow';
 import { unknownEmailFlow } from './unknownEmail.flow';
 import { v1WidgetsFlows } from './v1Widgets.flow';
 import { resultsPdfFlow } from './resultsPdf.flow';
 import { myHealthFlow, readingComponentsFixtureFlow } from './readingComponents.flow';
+import { readingChartFlow } from './readingChart.flow';
+import { shellSettingsFlow, shellTabsFlow } from './shell.flow';
 
 export const flows: Flow[] = [
   rootViewFlow,
@@ -28,13 +32,14 @@ export const flows: Flow[] = [
   ...sharedWidgetsFlows,
   ...v1WidgetsFlows,
   landingFlow,
+  pageChunkFlow,
   signInFlow,
   unknownEmailFlow,
   passwordResetFlow,
   completeAccountFlow,
   ...signupFlows,
   stepPermissionFlow,
-  stepPermissionHealthConnectFlow,
+  ...stepSourceFlows,
   dateTimePickerFlow,
   onboardingFlow,
   notificationConsentFixtureFlow,
@@ -44,6 +49,9 @@ export const flows: Flow[] = [
   resultsPdfFlow,
   myHealthFlow,
   readingComponentsFixtureFlow,
+  readingChartFlow,
+  shellTabsFlow,
+  shellSettingsFlow,
   ...faultFlows,
   ...newMemberFlows,
   leakCheckFlow,

@@ -4,9 +4,8 @@ import type { Page } from 'playwright-core';
 
 import { atRest } from '../harness/atRest';
 import type { Flow } from '../harness/Flow';
-import { shown, signInToDashboard, withOnboardingOff } from './dashboardSupport';
-import { control, requestsSince, settle } from './accountSupport';
-import { DEMO_MEMBER_UUID } from '../../sandbox/seed/accounts';
+import { pushNamed, shown, signInToDashboard, withDevice, withOnboardingOff } from './dashboardSupport';
+import { control, requestsSince } from './accountSupport';
 
 const hud = (page: Page) => page.locator('[data-testid="kHudContainer"]');
 
@@ -20,19 +19,8 @@ async function msUntil(page: Page, holds: () => Promise<boolean>, timeoutMs: num
   return Date.now() - started;
 }
 
-/** Runs `body` with the simulated Health Connect set to `device`, then puts it back as it was. */
-async function withDevice(sandboxUrl: string, device: Record<string, unknown>, body: () => Promise<void>): Promise<void> {
-  const before = await control<Record<string, unknown>>(sandboxUrl, '/health-connect');
-  await control(sandboxUrl, '/health-connect', { method: 'PUT', body: device });
-  try {
-    await body();
-  } finally {
-    await control(sandboxUrl, '/health-connect', { method: 'PUT', body: before });
-  }
-}
-
 export const stepPermissionFlow: Flow = {
-  name: 'steps: the dashboard stand-in opens the notification permission page and the step page',
+  name: 'steps: over the signed-in shell, the notification permission page and the step page',
   async run({ newPage, screenshot, sandboxUrl }) {
     // The simulated phone has no Health Connect installed.
     await withOnboardingOff(sandboxUrl, () =>
@@ -45,21 +33,20 @@ async function runFromDashboard(page: Page, screenshot: (page: Page, name: strin
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await signInToDashboard(page);
-  await page.getByText('Dashboard (stand-in)').waitFor({ state: 'visible' });
-  await screenshot(page, 'steps-01-dashboard-standin');
+  await screenshot(page, 'steps-01-dashboard');
 
-  // The permission page: the first press asks the browser (which refuses) and the page closes.
-  await shown(page, 'cta-notificationsPermission').click();
+  // The permission page (the shell opens it from later pages): the first press asks the browser (which refuses) and the page closes.
+  await pushNamed(page, 'NotificationsPermissionView');
   await shown(page, 'notificationsPermissionView').waitFor({ state: 'visible', timeout: 10_000 });
   await page.getByText('Allow challenge notifications').waitFor({ state: 'visible' });
   await atRest(page);
   await screenshot(page, 'steps-02-notifications-permission');
   await shown(page, 'cta-allowNotifications').click();
   await page.locator('[data-testid="notificationsPermissionView"]:visible').waitFor({ state: 'detached', timeout: 10_000 });
-  await shown(page, 'standin-DashboardView').waitFor({ state: 'visible' });
+  await shown(page, 'dashboardView').waitFor({ state: 'visible' });
 
   // Opened again: the press opens the (web) settings, which returns at once, and the page closes at once.
-  await shown(page, 'cta-notificationsPermission').click();
+  await pushNamed(page, 'NotificationsPermissionView');
   await shown(page, 'notificationsPermissionView').waitFor({ state: 'visible', timeout: 10_000 });
   await page.waitForTimeout(400);
   await shown(page, 'cta-allowNotifications').click();
@@ -71,7 +58,7 @@ async function runFromDashboard(page: Page, screenshot: (page: Page, name: strin
   assert.ok(closedIn < 2_000, `the permission page closed at once (${closedIn} ms)`);
 
   // The step page.
-  await shown(page, 'cta-stepPermission').click();
+  await pushNamed(page, 'StepPermissionView');
   await shown(page, 'stepPermissionView').waitFor({ state: 'visible', timeout: 10_000 });
   await page.getByText("Let's sync and start - Your Challenge Awaits").waitFor({ state: 'visible' });
   await page
@@ -81,13 +68,14 @@ async function runFromDashboard(page: Page, screenshot: (page: Page, name: strin
   await screenshot(page, 'steps-03-step-permission');
 
   await shown(page, 'cta-syncYourSteps').click();
-  await shown(page, 'standin-ThirdPartyIntegrationView').waitFor({ state: 'visible', timeout: 10_000 });
+  await shown(page, 'thirdPartyIntegrationView').waitFor({ state: 'visible', timeout: 10_000 });
   await atRest(page);
-  await screenshot(page, 'steps-04-step-source-standin');
+  await screenshot(page, 'steps-04-step-source');
 
-  // Health Connect is not installed: the choice offers its installation.
+  // Health Connect is not installed: a confirmed connection offers its installation.
   const since = (await control<{ lastSeq: number }>(sandboxUrl, '/requests')).lastSeq;
-  await shown(page, 'cta-googleHealthConnect').click();
+  await shown(page, 'healthSourceTile-healthConnect-button').click();
+  await shown(page, 'infoDialog-button').click();
   const dialog = page.getByTestId('installGoogleHealthConnectDialog');
   await dialog.waitFor({ state: 'visible', timeout: 10_000 });
   await dialog
@@ -126,63 +114,3 @@ async function runFromDashboard(page: Page, screenshot: (page: Page, name: strin
   assert.deepEqual(errors, []);
   await page.context().close();
 }
-
-const dayMs = 24 * 3600 * 1000;
-
-export const stepPermissionHealthConnectFlow: Flow = {
-  name: 'steps: Health Connect on the simulated phone gives the step page its steps',
-  async run({ newPage, screenshot, sandboxUrl }) {
-    const device = { availability: 'available', permitted: false, grants: true, records: 'seed' };
-    await withOnboardingOff(sandboxUrl, () =>
-      withDevice(sandboxUrl, device, async () => {
-        const page = await newPage();
-        const errors: string[] = [];
-        page.on('pageerror', (error) => errors.push(error.message));
-        await signInToDashboard(page);
-        const since = (await control<{ lastSeq: number }>(sandboxUrl, '/requests')).lastSeq;
-
-        await shown(page, 'cta-stepPermission').click();
-        await shown(page, 'cta-syncYourSteps').click();
-        await shown(page, 'standin-ThirdPartyIntegrationView').waitFor({ state: 'visible', timeout: 10_000 });
-        // Available: the choice asks for step reads, which the simulated phone grants.
-        await shown(page, 'cta-googleHealthConnect').click();
-        const state = await settle(
-          () => control<{ permitted: boolean }>(sandboxUrl, '/health-connect'),
-          (answer) => answer.permitted,
-        );
-        assert.equal(state.permitted, true);
-        await shown(page, 'cta-goBack').click();
-
-        // Today's and the year's steps are read; with steps there, the step page closes with true.
-        await shown(page, 'dashboard-stepResult').waitFor({ state: 'visible', timeout: 20_000 });
-        assert.equal((await shown(page, 'dashboard-stepResult').textContent())?.trim(), 'Steps connected');
-        await page.waitForTimeout(300);
-        await screenshot(page, 'steps-09-health-connect-connected');
-
-        const reads = (await requestsSince(sandboxUrl, since))
-          .filter((entry) => entry.method === 'GET' && entry.path === '/device/health-connect/steps')
-          .map((entry) => entry as typeof entry & { query?: Record<string, string> });
-        const windows = reads.map((entry) => Date.parse(entry.query?.to ?? '') - Date.parse(entry.query?.from ?? ''));
-        assert.ok(
-          reads.every((entry) => entry.status === 200),
-          `every steps read answered 200: ${JSON.stringify(reads.map((r) => r.status))}`,
-        );
-        assert.ok(
-          windows.some((ms) => ms > 22 * 3600 * 1000 && ms <= 25 * 3600 * 1000),
-          'a read of one day',
-        );
-        assert.ok(
-          windows.some((ms) => ms >= 365 * dayMs),
-          'a read of the past year',
-        );
-
-        // The records sit in the secure entry of the member's step list.
-        const stored = await page.evaluate((key) => localStorage.getItem(key), `secure.${DEMO_MEMBER_UUID}-STEP-DATA-SOURCE`);
-        const records = JSON.parse(stored ?? '[]') as { value: { number: number } }[];
-        assert.ok(records.length > 0, 'the step list is cached');
-        assert.deepEqual(errors, []);
-        await page.context().close();
-      }),
-    );
-  },
-};

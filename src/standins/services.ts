@@ -4,15 +4,12 @@
  * tests behave as they will; the work that builds the real one deletes its entry here.
  */
 import { type Result, ok } from 'neverthrow';
-import { BehaviorSubject, ReplaySubject } from 'rxjs';
+import { ReplaySubject } from 'rxjs';
 
 import { Bloc } from '@/core/bloc/Bloc';
 import type { Failure } from '@/core/errors/Failure';
 import type { Logger } from '@/core/analytics/Logger';
 import type { AuthRepository } from '@/features/authentication';
-import type { StepData } from '@/features/health/domain/entities/StepData';
-import { defaultStepSource, type StepSource } from '@/features/health/domain/entities/StepSource';
-import type { StepsRepository } from '@/features/health/domain/repositories/StepsRepository';
 import type { LocalDatabase } from '@/core/models/LocalDatabase';
 import type { AuthDataHandler } from '@/core/analytics/AuthDataHandler';
 import type { SharedHttpClient } from '@/core/network/SharedHttpClient';
@@ -91,42 +88,8 @@ export class DynamicLinkBloc extends StandInBloc {
     super();
   }
 }
-/** Fetch today's and the past year's steps from the active source and push them; `clearCache` empties the step cache first. */
-export class HealthStepFetchRequested {
-  constructor(readonly clearCache: boolean) {}
-}
-export class HealthBloc extends StandInBloc {
-  /** Today's steps; replays the latest, seeded empty. */
-  readonly todayStepsSubject = new BehaviorSubject<readonly StepData[]>([]);
-  /** Today's steps followed by the past year's; replays the latest, seeded empty. */
-  readonly allStepsSubject = new BehaviorSubject<readonly StepData[]>([]);
-  /** The active step source; seeded with the phone's own health store. */
-  readonly activeStepSourceSubject = new BehaviorSubject<StepSource>(defaultStepSource);
-  constructor(
-    readonly stepsRepository: StepsRepository,
-    readonly logger: Logger,
-  ) {
-    super();
-    this.on(HealthStepFetchRequested, async (event) => {
-      if (event.clearCache) await this.stepsRepository.clearStepsHistory();
-      const [today, year] = await this.readSteps();
-      this.todayStepsSubject.next(today);
-      this.allStepsSubject.next([...today, ...year]);
-    });
-  }
-
-  /** Clears the step cache, then answers today's steps followed by the past year's; empty when none can be read. */
-  async getAnnualStepData(): Promise<readonly StepData[]> {
-    await this.stepsRepository.clearStepsHistory();
-    const [today, year] = await this.readSteps();
-    return [...today, ...year];
-  }
-
-  private async readSteps(): Promise<[readonly StepData[], readonly StepData[]]> {
-    const [today, year] = await Promise.all([this.stepsRepository.oneDayStepData(), this.stepsRepository.oneYearStepData()]);
-    return [today.unwrapOr([]), year.unwrapOr([])];
-  }
-}
+/** Fetch all the member's challenges and publish them; the dashboard sends it once when it starts. */
+export class ChallengeAllFetchRequested {}
 export class ChallengeBloc extends StandInBloc {
   /** All the member's challenges; replays the latest. */
   readonly challengesSubject = new ReplaySubject<readonly Challenge[]>(1);
@@ -135,6 +98,11 @@ export class ChallengeBloc extends StandInBloc {
     readonly repository: ChallengeRepository,
   ) {
     super();
+    // A failed read publishes an empty list.
+    this.on(ChallengeAllFetchRequested, async () => {
+      const result = await this.repository.getAllChallenges();
+      this.challengesSubject.next(result.unwrapOr([]));
+    });
   }
 }
 

@@ -1,4 +1,5 @@
 import { err, ok, type Result } from 'neverthrow';
+import { firstValueFrom, skip } from 'rxjs';
 
 import { Config } from '@/config';
 import { AuthenticationBloc } from '@/features/authentication';
@@ -10,7 +11,8 @@ import { MemoryRemoteConfigClient } from '@/platform/remote_config/memory';
 import { RemoteConfigValue } from '@/platform/remote_config/types';
 import { MemoryRudderClient } from '@/platform/rudderstack/memory';
 import { RudderStackService } from '@/services/rudder_stack_service/RudderStackService';
-import { Challenge, ChallengeBloc, ChallengeRepository, HealthBloc } from '@/standins/services';
+import { HealthBloc } from '@/features/health/presentation/bloc/HealthBloc';
+import { Challenge, ChallengeBloc, ChallengeRepository } from '@/standins/services';
 import { type StepData, StepSource, StepSourceType } from '@/features/health';
 import { MemoryStepsRepository } from '@/features/health/testing/MemoryStepsRepository';
 import { stepRecord } from '@/features/health/testing/stepRecord';
@@ -179,6 +181,9 @@ beforeEach(async () => {
   authBloc = new FakeAuthenticationBloc(timeline, auth);
   steps = new FakeStepsRepository(timeline);
   health = new HealthBloc(steps, logger);
+  // The state holder fetches once when it is built; the refreshes are looked at after that.
+  await firstValueFrom(health.allStepsSubject.pipe(skip(1)));
+  timeline.entries.length = 0;
   challengeRepository = new FakeChallengeRepository(timeline);
   challenges = new ChallengeBloc(logger, challengeRepository);
   cms = memoryCmsBloc(await loadMemoryPreferences());
@@ -288,6 +293,7 @@ describe('RefreshController.refreshStepData', () => {
 
   it('a failing past-year fetch answers "Refresh Step Data Failed" and leaves both streams', async () => {
     health.todayStepsSubject.next([stepRecord(1, 0, 1)]);
+    health.allStepsSubject.next([]);
     steps.yearFails = true;
     const result = await settled(RefreshController.refreshStepData(holders));
     expect(result.isErr() && result.error.message).toBe('Refresh Step Data Failed');
@@ -377,7 +383,7 @@ describe('RefreshController.resetAllStreams', () => {
     };
     built.set(FlagManagerBloc, flags as unknown as FlagManagerBloc);
     memberBloc.pushProfile(UserProfileModel.fromJson({ firstName: 'Ann' }));
-    health.activeStepSourceSubject.next(new StepSource(StepSourceType.fromFitbit, { user: 'x' }));
+    health.stepSourceSubject.next(new StepSource(StepSourceType.fromFitbit, { user: 'x' }));
     health.allStepsSubject.next([stepRecord(5, 0, 1)]);
     const last = <T>(subscribe: (next: (value: T) => void) => void): T => {
       let value: T | undefined;
@@ -394,7 +400,7 @@ describe('RefreshController.resetAllStreams', () => {
     expect(last((next) => member.userConsentsStream.subscribe(next))).toEqual([]);
     expect(health.todayStepsSubject.value).toEqual([]);
     expect(health.allStepsSubject.value).toEqual([]);
-    expect(health.activeStepSourceSubject.value).toEqual(new StepSource(StepSourceType.fromNative));
+    expect(health.stepSourceSubject.value).toEqual(new StepSource(StepSourceType.fromNative));
     expect(last<{ isEmpty: boolean }>((next) => healthService.biometricReadingsStream.subscribe(next)).isEmpty).toBe(true);
     expect(last((next) => healthService.healthChecksStream.subscribe(next))).toEqual([]);
     expect(last((next) => healthService.recommendationsStream.subscribe(next))).toEqual([]);

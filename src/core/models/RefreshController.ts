@@ -9,7 +9,8 @@ import { CognitoAuthEventName, CognitoClient } from '@/platform/cognito/types';
 import { CmsBloc } from '@/features/cms';
 import { StepSource } from '@/features/health/domain/entities/StepSource';
 import { StepSourceType } from '@/features/health/domain/entities/StepSourceType';
-import { ChallengeBloc, HealthBloc } from '@/standins/services';
+import { HealthBloc } from '@/features/health/presentation/bloc/HealthBloc';
+import { ChallengeBloc } from '@/standins/services';
 import { RemoteConfigService } from '@/v1/infrastructure/services/RemoteConfigService';
 import { TovraCoinsService } from '@/v1/infrastructure/services/TovraCoinsService';
 import { TovraHealthService } from '@/v1/infrastructure/services/TovraHealthService';
@@ -225,7 +226,7 @@ export const RefreshController = {
       if (health === undefined) return;
       health.todayStepsSubject.next([]);
       health.allStepsSubject.next([]);
-      health.activeStepSourceSubject.next(new StepSource(StepSourceType.fromNative));
+      health.stepSourceSubject.next(new StepSource(StepSourceType.fromNative));
     });
     resetStep(() => registered(TovraHealthService)?.clearMemberData());
     resetStep(() => holders.peek(ChallengeBloc)?.challengesSubject.next([]));

@@ -56,7 +56,7 @@ export {
   hemoglobinRatingLabels,
 } from '@/v1/core/models/BloodTestRatings';
 
-// Categories and their screens
+// Categories and their screens' routes (the screens load on first navigation)
 export {
   type BiometricCategory,
   type BiometricSubCategory,
@@ -77,12 +77,6 @@ export {
   type BiometricCategoryScreen,
   type BiometricCategoryScreenProps,
 } from './domain/entities/biometrics/BiometricCategoryRoute';
-export {
-  BodyWeightAndCompositionView,
-  CardiovascularHealthView,
-  MentalHealthView,
-  MetabolicHealthView,
-} from './presentation/pages/standins';
 export { biometricCategoryRoutes } from './presentation/pages/biometricCategoryRoutes';
 
 // Finger-prick test campaign window
@@ -147,6 +141,28 @@ export { analyticsNameOf, screenInteractionEventOf } from './presentation/utilit
 
 // Shared result components
 export { BiometricCategoryCard, type BiometricCategoryCardProps } from './presentation/widgets/BiometricCategoryCard';
+export { CartesianChart, type CartesianChartProps, type NumericAxisOptions } from './presentation/widgets/CartesianChart';
+export { DateCell } from './presentation/widgets/DateCell';
+export { GraphAndTableSection, type GraphAndTableSectionProps } from './presentation/widgets/GraphAndTableSection';
+export {
+  _GraphHelpOverlayState,
+  _TwoFingerOverlayHelp,
+  type GraphHelpCallbacks,
+  GraphHelpOverlay,
+  type GraphHelpOverlayProps,
+} from './presentation/widgets/GraphHelpOverlay';
+export { hasShownGraphHelp, setHasShownGraphHelp } from './presentation/widgets/hasShownGraphHelp';
+export { HeaderCell, type HeaderCellProps } from './presentation/widgets/HeaderCell';
+export {
+  type OverscrollReport,
+  OverscrollReportContext,
+  ParentChildScrollSync,
+  type ParentChildScrollSyncProps,
+  useOverscrollReporter,
+} from './presentation/widgets/ParentChildScrollSync';
+export { ReadingCell, type ReadingCellProps } from './presentation/widgets/ReadingCell';
+export { TableTab, type TableTabProps } from './presentation/widgets/TableTab';
+export { TabLabel, type TabLabelProps } from './presentation/widgets/TabLabel';
 export { BiometricReadingCard, type BiometricReadingCardProps } from './presentation/widgets/BiometricReadingCard';
 export { BiometricReadingSection, type BiometricReadingSectionProps } from './presentation/widgets/BiometricReadingSection';
 export {
@@ -190,3 +206,29 @@ export { type OnStepSourceRefreshed, StepsRemoteDataSource } from './data/dataso
 export { StepsRemoteDataSourceImpl } from './data/datasources/StepsRemoteDataSourceImpl';
 export { StepsRepository } from './domain/repositories/StepsRepository';
 export { StepsRepositoryImpl } from './data/repositories/StepsRepositoryImpl';
+
+// Health state holder (steps)
+export { FitbitValidationError, fitbitValidationFailedMessage, HealthBloc, stepRefreshPeriodMs } from './presentation/bloc/HealthBloc';
+export {
+  HealthEvent,
+  HealthRefreshStepRequested,
+  HealthStepFetchRequested,
+  HealthStepPermissionRequested,
+  HealthStepSourceDisconnectRequested,
+  HealthStepSourceInitialised,
+} from './presentation/bloc/HealthEvent';
+export {
+  HealthInitial,
+  HealthState,
+  HealthStepDisconnectError,
+  HealthStepDisconnectSuccess,
+  HealthStepPermissionRequestError,
+  HealthStepPermissionRequestInProgress,
+  HealthStepPermissionRequestSuccess,
+} from './presentation/bloc/HealthState';
+
+// Step-source page's route and step tiles
+export type { ThirdPartyIntegrationViewProps } from './presentation/pages/third_party_integration_view/ThirdPartyIntegrationView';
+export { thirdPartyIntegrationRouteName } from './presentation/pages/third_party_integration_view/thirdPartyIntegrationRouteName';
+export { thirdPartyIntegrationRoutes } from './presentation/pages/thirdPartyIntegrationRoutes';
+export { HealthSourceTile, type HealthSourceTileProps } from './presentation/widgets/health_source_tile/HealthSourceTile';

@@ -1,4 +1,4 @@
-import type { StepData } from '@/features/health';
+import type { StepData } from '@/features/health/domain/entities/StepData';
 
 /** What a step tile needs. */
 export class StepsBuilderParams {

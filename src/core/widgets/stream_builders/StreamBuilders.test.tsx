@@ -18,7 +18,7 @@ import { Logger } from '@/core/analytics/Logger';
 import { setClockSource } from '@/core/utilities/appClock';
 import { StepSource, StepSourceType } from '@/features/health';
 import { stepRecord } from '@/features/health/testing/stepRecord';
-import { HealthBloc } from '@/standins/services';
+import { HealthBloc } from '@/features/health/presentation/bloc/HealthBloc';
 import { createTestServices, override } from '@/testing/createTestServices';
 import { CitizenProfile } from '@/v1/core/models/CitizenProfile';
 import { UserActivity } from '@/v1/core/models/UserActivity';
@@ -167,7 +167,7 @@ describe('StepsStreamBuilder', () => {
     advance(10_000);
     expect(rec.calls.length).toBe(count);
 
-    act(() => bloc?.activeStepSourceSubject.next(new StepSource(StepSourceType.fromFitbit)));
+    act(() => bloc?.stepSourceSubject.next(new StepSource(StepSourceType.fromFitbit)));
     advance(300);
     expect(rec.calls.length).toBe(count + 1);
 

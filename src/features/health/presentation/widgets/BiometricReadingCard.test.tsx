@@ -5,6 +5,8 @@ import { setAppTimeZone } from '@/core/utilities/appTimeZone';
 import { BiometricReadingType } from '@/features/health/domain/entities/biometrics/BiometricReadingType';
 import { BloodPressureReadingRating } from '@/features/health/domain/entities/biometrics/readings/BloodPressureReading';
 import { WeightReadingRating } from '@/features/health/domain/entities/biometrics/readings/WeightReading';
+import { StateHolderProvider } from '@/core/providers/StateHolderProvider';
+import { HealthBloc } from '@/features/health/presentation/bloc/HealthBloc';
 import { createTestServices } from '@/testing/createTestServices';
 import { BiometricReadingCard, type BiometricReadingCardProps } from './BiometricReadingCard';
 import { bloodPressureOf, BrokenWeightReading, weightOf } from './testing/readingSamples';
@@ -99,8 +101,9 @@ describe('reading row', () => {
     ).toBeTruthy();
   });
 
-  it('is the daily-steps tile for steps, even without a reading', () => {
-    renderRow({ readingType: T.steps });
+  it('is the daily-steps tile for steps, even without a reading', async () => {
+    await createTestServices();
+    render(<StateHolderProvider tokens={[HealthBloc]}>{row({ readingType: T.steps })}</StateHolderProvider>);
     expect(screen.getByTestId('dailyStepsTile')).toBeTruthy();
     expect(screen.queryByTestId('readingRow-steps')).toBeNull();
   });

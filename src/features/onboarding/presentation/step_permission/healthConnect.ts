@@ -27,3 +27,21 @@ export async function requestHealthConnectSteps(): Promise<boolean> {
     return false;
   }
 }
+
+/** Whether the app may read steps from Health Connect; false when the check fails. */
+export async function hasHealthConnectStepPermission(): Promise<boolean> {
+  try {
+    return await services.get(HealthConnectClient).hasStepPermission();
+  } catch {
+    return false;
+  }
+}
+
+/** Gives up the app's Health Connect permissions (a phone applies it after a restart); a failure is ignored. */
+export async function revokeHealthConnectPermissions(): Promise<void> {
+  try {
+    await services.get(HealthConnectClient).revokeAllPermissions();
+  } catch {
+    // Nothing to show: the member can remove the access in Health Connect itself.
+  }
+}

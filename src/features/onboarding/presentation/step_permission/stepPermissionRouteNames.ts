@@ -1,2 +1,1 @@
 export const stepPermissionRouteName = 'StepPermissionView';
-export const thirdPartyIntegrationRouteName = 'ThirdPartyIntegrationView';

@@ -10,9 +10,8 @@ import { argb } from '@/core/widgets/argb';
 import { AppBackButton } from '@/core/widgets/buttons/AppBackButton';
 import { RoundedButton } from '@/core/widgets/buttons/RoundedButton';
 import { LoadingOverlay } from '@/core/widgets/overlay/LoadingOverlay';
-import { HealthBloc, HealthStepFetchRequested } from '@/standins/services';
+import { HealthBloc, HealthStepFetchRequested, thirdPartyIntegrationRouteName } from '@/features/health';
 import { pushForResult, useCloseWithResult } from '../routeResults';
-import { thirdPartyIntegrationRouteName } from '../stepPermissionRouteNames';
 
 /** How long the overlay stands while the step fetch starts. */
 export const stepSyncWaitMs = 2000;
@@ -38,7 +37,7 @@ export function StepPermissionView() {
   }, []);
 
   const sync = async () => {
-    await pushForResult(thirdPartyIntegrationRouteName, { isFromStepChallenge: true });
+    await pushForResult(thirdPartyIntegrationRouteName, { fromStepPermission: true });
     void health.add(new HealthStepFetchRequested(true));
     LoadingOverlay.show({ color: argb(0x33000000) });
     await wait(stepSyncWaitMs);

@@ -124,6 +124,19 @@ export async function atPasswordStep(page: Page, email: string, password: string
   await page.getByTestId('textField-password').fill(password);
 }
 
+/**
+ * After Sign in was pressed: the password step tells the member `text` under the field once the
+ * overlay is gone, with the e-mail and the typed password kept.
+ */
+export async function toldAtPasswordStep(page: Page, expected: { text: string; email: string; password: string }, timeout = 30_000): Promise<void> {
+  const message = page.getByTestId('textFieldError');
+  await message.waitFor({ state: 'visible', timeout });
+  await overlayGone(page);
+  assert.equal(await message.textContent(), expected.text);
+  assert.equal(await page.getByTestId('textField-password').inputValue(), expected.password, 'the typed password stays');
+  assert.equal(await page.getByTestId('signin-email').textContent(), expected.email);
+}
+
 /** Leaves the sign-in page at the password step of the e-mail. */
 export async function signInEmailStep(page: Page, email: string): Promise<void> {
   await page.getByTestId('cta-signIn').click();

@@ -21,6 +21,7 @@ import {
   requestsSince,
   settle,
   signInAs,
+  toldAtPasswordStep,
 } from './accountSupport';
 import { failureToast, onboardingMember, onQuestion, storedProfile, withProfileQuestions } from './profileSupport';
 import { codePageShown, codesFor, poolCalls, toCodePage } from './signupSupport';
@@ -58,12 +59,7 @@ export const signInPoolFailsFlow: Flow = {
     await faults.arm('/cognito', { target: 'InitiateAuth', status: 500, times: 1000, body: { __type: 'InternalErrorException', message: 'Injected' } });
     since = await lastRequestSeq(sandboxUrl);
     await page.getByTestId('cta-signin').click();
-    const message = page.getByTestId('textFieldError');
-    await message.waitFor({ state: 'visible', timeout: 30_000 });
-    await overlayGone(page);
-    assert.equal(await message.textContent(), unexpectedError);
-    assert.equal(await page.getByTestId('textField-password').inputValue(), password, 'the typed password stays');
-    assert.equal(await page.getByTestId('signin-email').textContent(), email);
+    await toldAtPasswordStep(page, { text: unexpectedError, email, password });
     await screenshot(page, 'faults-01-signin-pool-failing');
     assert.ok(poolCalls(await requestsSince(sandboxUrl, since), 'InitiateAuth').every((r) => r.status === 500));
 

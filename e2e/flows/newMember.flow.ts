@@ -23,6 +23,7 @@ import {
   settle,
   signInAs,
   signInEmailStep,
+  toldAtPasswordStep,
 } from './accountSupport';
 import { failureToast, onboardingMember, onQuestion, storedProfile, withProfileQuestions } from './profileSupport';
 import { codePageShown, newestCode, poolCalls, signedIn, submitSignup, toCountryPage } from './signupSupport';
@@ -218,12 +219,7 @@ export const poolStallFlow: Flow = {
 
     await faults.delay('/cognito', stall, { target: 'InitiateAuth' });
     await page.getByTestId('cta-signin').click();
-    const message = page.getByTestId('textFieldError');
-    await message.waitFor({ state: 'visible', timeout: e2eRequestTimeoutMs + 8_000 });
-    await overlayGone(page);
-    assert.equal(await message.textContent(), unexpectedError);
-    assert.equal(await page.getByTestId('textField-password').inputValue(), password, 'the typed password stays');
-    assert.equal(await page.getByTestId('signin-email').textContent(), email);
+    await toldAtPasswordStep(page, { text: unexpectedError, email, password }, e2eRequestTimeoutMs + 8_000);
     await screenshot(page, 'newmember-07-pool-stalled-told');
     // Back is not blocked.
     await page.getByTestId('cta-goBack').click();
@@ -340,11 +336,7 @@ export const sessionReadFailsFlow: Flow = {
     await atPasswordStep(page, email, password);
     await faults.arm('/cognito', { target: 'GetUser', status: 500, times: 1000, body: { __type: 'InternalErrorException', message: 'Injected' } });
     await page.getByTestId('cta-signin').click();
-    const message = page.getByTestId('textFieldError');
-    await message.waitFor({ state: 'visible', timeout: 30_000 });
-    await overlayGone(page);
-    assert.equal(await message.textContent(), unexpectedError);
-    assert.equal(await page.getByTestId('textField-password').inputValue(), password);
+    await toldAtPasswordStep(page, { text: unexpectedError, email, password });
     await screenshot(page, 'newmember-10-session-read-failed');
 
     await faults.clear();

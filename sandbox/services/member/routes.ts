@@ -10,8 +10,8 @@ export const memberService = defineService('/member', (routes) => {
   addV1MemberRoutes(routes);
 
   // Account-state probe. For a station-created account it also sends the activation mail with a
-  // complete-account link on the app's link origin. An e-mail without a member record gets 404 (the app reads any
-  // failure as "no account", and keeps polling while a new record is being created).
+  // complete-account link on the app's link origin. An e-mail without a member record gets 404 (the app reads that
+  // answer alone as "no account", and keeps polling while a new record is being created).
   routes.post('/account/peep', { body: { username: 'string' } }, ({ c, body }) => {
     const record = deps.members.byEmail(body.username);
     if (!record) return jsonError(c, 404, 'User not found');

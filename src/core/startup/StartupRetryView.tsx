@@ -1,5 +1,7 @@
+import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { loadStartFonts } from '@/core/theme/loadAppFonts';
 import { TextType } from '@/core/theme/TextType';
 import { AppText } from '@/core/widgets/AppText';
 import { argb, white } from '@/core/widgets/argb';
@@ -15,9 +17,13 @@ export interface StartupRetryViewProps {
 
 /**
  * The page start-up shows when the app's configuration could not be loaded: on the launch picture's
- * navy, the logo, what happened and a button to try again. It needs nothing of the registry.
+ * navy, the logo, what happened and a button to try again. It needs nothing of the registry; it
+ * asks for the app's faces itself, as the app has not loaded them yet.
  */
 export function StartupRetryView({ onRetry }: StartupRetryViewProps) {
+  useEffect(() => {
+    void loadStartFonts();
+  }, []);
   return (
     <View style={styles.page} testID="startupRetryView">
       <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Tovra Health" />

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Markdown } from './Markdown';
+import { Markdown, preloadMarkdown } from './Markdown';
 
 /** Everything the block draws, as one text. */
 const shownText = (): string => {
@@ -15,6 +15,9 @@ const shownText = (): string => {
 };
 
 describe('Markdown', () => {
+  // The renderer loads on demand; loaded first, the block draws on its first render.
+  beforeAll(() => preloadMarkdown());
+
   it.each([
     ["You'll only need to do this once."],
     ["Activate your account by clicking 'Activate Now' in the email we've sent you."],

@@ -48,9 +48,12 @@ const touchesOf = (touches: readonly NativeTouchEvent[] | undefined): ChartTouch
     pageY: touch.pageY,
   }));
 
-/** The browser leaves the chart's touches to the chart: no panning, zooming or text selection of its own. */
-const touchSurface: ViewStyle | undefined =
-  Platform.OS === 'web' ? ({ touchAction: 'none', userSelect: 'none' } as unknown as ViewStyle) : undefined;
+/**
+ * The browser leaves the chart's touches to the chart: no panning, zooming or text selection of its
+ * own; a chart that fingers move only sideways leaves vertical drags to the page's scrolling.
+ */
+const touchSurface = (verticalToPage: boolean): ViewStyle | undefined =>
+  Platform.OS === 'web' ? ({ touchAction: verticalToPage ? 'pan-y' : 'none', userSelect: 'none' } as unknown as ViewStyle) : undefined;
 
 /**
  * A cartesian chart: lays out its axes and series for its size and zoom window and draws them as
@@ -159,7 +162,10 @@ export function Chart<T>(props: ChartProps<T>) {
         </>
       ) : null}
       <View
-        style={[StyleSheet.absoluteFill, touchSurface]}
+        style={[
+          StyleSheet.absoluteFill,
+          touchSurface(zoomPan?.enablePinching !== true && zoomPan?.enableDoubleTapZooming !== true && yAxis.zoomable === false),
+        ]}
         testID={`${testID}-touch`}
         onStartShouldSetResponder={() => true}
         onMoveShouldSetResponder={() => true}

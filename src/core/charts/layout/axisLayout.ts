@@ -4,8 +4,8 @@ import type { AppTextStyle } from '@/core/theme/textStyle';
 import { appTimeZone } from '@/core/utilities/appTimeZone';
 import type { AxisConfig, ChartValue, DateUnit, LineStyle, TickLineStyle } from '../ChartConfig';
 import type { AxisWindow } from '../chartWindow';
-import { dateAxisRange, dateLabel, dateTicks, pickDateUnit } from './dateScale';
-import { type AxisRange, decimalLabel, desiredIntervalCount, niceInterval, numericAxisRange, numericTicks } from './numericScale';
+import { dateAxisRange, dateLabel, dateTicks, floorToUnit, pickDateUnit } from './dateScale';
+import { type AxisRange, decimalLabel, desiredIntervalCount, niceAxisInterval, numericAxisRange, numericTicks } from './numericScale';
 import { textBox } from './textBox';
 
 export interface Rect {
@@ -41,6 +41,8 @@ export interface AxisLayout {
   readonly toPixel: (value: number) => number;
   /** Value at a pixel position. */
   readonly toValue: (pixel: number) => number;
+  /** The label text of any value, in the axis's format and (on a date axis) its current unit. */
+  readonly textOf: (value: number) => string;
   readonly labels: readonly AxisLabel[];
   readonly labelStyle: AppTextStyle;
   readonly tickLines?: { readonly style: TickLineStyle; readonly positions: readonly number[] };
@@ -70,13 +72,39 @@ export interface AxisRangeResult extends AxisRange {
   readonly unit?: DateUnit;
 }
 
-/** The full range of an axis over the data's extent (`now` stands in for the data of an empty date axis). */
+/**
+ * The range of an axis that holds columns: half a slot beyond the first and last values (or the
+ * given bounds), labels counted from the first value (or the given minimum).
+ */
+function columnAxisRange(config: AxisConfig, extent: { min: number; max: number }, slot: number, length: number): AxisRangeResult {
+  const low = chartNumber(config.minimum) ?? extent.min;
+  const high = Math.max(low, chartNumber(config.maximum) ?? extent.max);
+  const range = { min: low - slot / 2, max: high + slot / 2 };
+  if (config.kind === 'numeric') {
+    const interval =
+      config.interval !== undefined && config.interval > 0
+        ? config.interval
+        : niceAxisInterval((high - low) / desiredIntervalCount(length), config.decimalPlaces === 0);
+    return { ...range, interval, origin: low };
+  }
+  const zone = config.zone ?? defaultZone();
+  const unit = config.intervalType ?? pickDateUnit(high - low);
+  const interval = config.interval !== undefined && config.interval > 0 ? config.interval : 1;
+  return { ...range, interval, unit, origin: floorToUnit(low, unit, zone) };
+}
+
+/**
+ * The full range of an axis over the data's extent (`now` stands in for the data of an empty date
+ * axis); `columnSlot`, the slot of the columns along this axis, widens it for them.
+ */
 export function axisFullRange(
   config: AxisConfig,
   extent: { min: number; max: number } | undefined,
   length: number,
   now: number,
+  columnSlot?: number,
 ): AxisRangeResult {
+  if (columnSlot !== undefined && extent !== undefined) return columnAxisRange(config, extent, columnSlot, length);
   if (config.kind === 'numeric') return numericAxisRange(config, extent, length);
   const interval = config.interval !== undefined && config.interval > 0 ? config.interval : 1;
   const zone = config.zone ?? defaultZone();
@@ -119,7 +147,7 @@ export function layoutAxis(config: AxisConfig, full: AxisRangeResult, window: Ax
   const toValue = (pixel: number) => scale.invert(pixel);
 
   let values: number[];
-  let texts: string[];
+  let textOf: (value: number) => string;
   let unit: DateUnit | undefined;
   let interval: number;
   if (config.kind === 'numeric') {
@@ -128,20 +156,19 @@ export function layoutAxis(config: AxisConfig, full: AxisRangeResult, window: Ax
         ? config.interval
         : isFull(window)
           ? full.interval
-          : niceInterval((visible.max - visible.min) / desiredIntervalCount(length));
+          : niceAxisInterval((visible.max - visible.min) / desiredIntervalCount(length), config.decimalPlaces === 0);
     values = numericTicks(full, visible, interval);
-    const decimals = config.decimalPlaces ?? 2;
-    texts = values.map((value) => (config.labelFormat === undefined ? decimalLabel(value, decimals) : config.labelFormat(value)));
+    textOf = numericLabelFormat(config.labelFormat, config.decimalPlaces ?? 2);
   } else {
     const zone = config.zone ?? defaultZone();
     unit = config.intervalType ?? (isFull(window) ? full.unit : undefined) ?? pickDateUnit(visible.max - visible.min);
     interval = full.interval;
     const tickUnit = unit;
     values = dateTicks(full, visible, tickUnit, interval, zone);
-    texts = values.map((value) =>
-      config.labelFormat === undefined ? dateLabel(value, tickUnit, zone) : config.labelFormat(value, tickUnit),
-    );
+    const format = config.labelFormat;
+    textOf = (value) => (format === undefined ? dateLabel(value, tickUnit, zone) : format(value, tickUnit));
   }
+  const texts = values.map(textOf);
 
   const outside = tickOutside(config);
   const horizontal = placement.orientation === 'horizontal';
@@ -179,6 +206,7 @@ export function layoutAxis(config: AxisConfig, full: AxisRangeResult, window: Ax
     interval,
     toPixel,
     toValue,
+    textOf,
     labels,
     labelStyle: style,
     ...(tick !== undefined && visibleLength(tick) > 0 ? { tickLines: { style: tick, positions } } : {}),
@@ -191,6 +219,13 @@ export function layoutAxis(config: AxisConfig, full: AxisRangeResult, window: Ax
         }
       : {}),
   };
+}
+
+/** A value axis's label text: the format function, the template with "{value}" filled in, or the decimals alone. */
+function numericLabelFormat(format: string | ((value: number) => string) | undefined, decimals: number): (value: number) => string {
+  if (typeof format === 'function') return format;
+  if (format === undefined) return (value) => decimalLabel(value, decimals);
+  return (value) => format.split('{value}').join(decimalLabel(value, decimals));
 }
 
 /** The box moved (not cut) so that it lies inside the chart where it fits. */

@@ -209,9 +209,12 @@ describe('Chart of columns that pans between windows', () => {
       onPanEdge,
       height: 300,
     };
-    render(<Chart {...props} />);
+    const view = render(<Chart {...props} />);
     layOutChart(412, 300);
-    return chartTouches();
+    const touches = chartTouches();
+    return Object.assign(touches, {
+      showData: (data: Bucket[]) => view.rerender(<Chart {...props} series={[{ ...props.series[0]!, dataSource: data }]} />),
+    });
   }
   const column = (label: string) => drawnColumns().find((drawn) => drawn.x === label);
 
@@ -227,6 +230,16 @@ describe('Chart of columns that pans between windows', () => {
     expect(screen.queryByText('700 (12:00)')).not.toBeNull();
     act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByTestId('chart-tooltip')).toBeNull();
+  });
+
+  it('new data hide the tooltip of the old', () => {
+    const touches = renderColumns(() => undefined);
+    const noon = column('12:00');
+    touches.tap((noon?.left ?? 0) + (noon?.width ?? 0) / 2, 150);
+    expect(screen.getByText('700 (12:00)')).toBeTruthy();
+    touches.showData(day.map((bucket) => ({ ...bucket, steps: bucket.steps + 1 })));
+    expect(screen.queryByTestId('chart-tooltip')).toBeNull();
+    expect(column('12:00')?.y).toBe('701');
   });
 
   it('unzoomed, a drag right reports the start and a drag left the end, once per drag; pinches and double taps zoom nothing', () => {

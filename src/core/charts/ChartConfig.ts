@@ -51,6 +51,8 @@ interface AxisBase {
   readonly majorGridLines?: LineStyle;
   /** Labels that would overlap an earlier drawn one are not drawn (default true). */
   readonly hideOverlappingLabels?: boolean;
+  /** Hidden labels leave even gaps: every n-th label from the first shows, for the smallest n without overlaps. */
+  readonly evenLabelSpacing?: boolean;
   readonly plotBands?: readonly PlotBand[];
   /** Whether the axis can be zoomed and panned (default true). */
   readonly zoomable?: boolean;

@@ -191,7 +191,8 @@ export function layoutAxis(config: AxisConfig, full: AxisRangeResult, window: Ax
       baseline: box.y + (box.height - style.fontSize) / 2 + style.fontSize * 0.8,
     };
   });
-  const labels = markOverlaps(placed, horizontal, config.hideOverlappingLabels !== false);
+  const hide = config.hideOverlappingLabels !== false;
+  const labels = hide && config.evenLabelSpacing === true ? markEvenly(placed, horizontal) : markOverlaps(placed, horizontal, hide);
 
   const positions = values.map(toPixel);
   const tick = config.majorTickLines;
@@ -250,6 +251,20 @@ function markOverlaps<L extends { box: Rect }>(labels: L[], horizontal: boolean,
     last = label.box;
   }
   return labels.map((label, index) => ({ ...label, visible: visible[index] ?? true }));
+}
+
+/** Every n-th label along the axis from its start, for the smallest n that leaves no two drawn labels overlapping. */
+function markEvenly<L extends { box: Rect }>(labels: L[], horizontal: boolean): (L & { visible: boolean })[] {
+  const order = labels
+    .map((label, index) => ({ label, index }))
+    .sort((a, b) => (horizontal ? a.label.box.x - b.label.box.x : b.label.box.y - a.label.box.y));
+  let step = 1;
+  const clear = (every: number) =>
+    order.every((entry, at) => at % every !== 0 || at < every || !overlaps((order[at - every] as typeof entry).label.box, entry.label.box));
+  while (step < order.length && !clear(step)) step += 1;
+  const visible = new Array<boolean>(labels.length).fill(false);
+  order.forEach((entry, at) => (visible[entry.index] = at % step === 0));
+  return labels.map((label, index) => ({ ...label, visible: visible[index] ?? false }));
 }
 
 function overlaps(a: Rect, b: Rect): boolean {

@@ -380,3 +380,28 @@ describe('the column series', () => {
     expect(nearestPoint(layout, middle, layout.plot.y + layout.plot.height + 30)).toBeUndefined();
   });
 });
+
+describe('even label spacing', () => {
+  it('a month of daily columns every 3 days: where labels would touch, every other one shows, from the first', () => {
+    const data = Array.from({ length: 31 }, (_, i) => ({ date: at(2024, 12, 1 + i, 0), value: 100 }));
+    const columns = {
+      kind: 'column' as const,
+      name: 'Steps',
+      dataSource: data,
+      xValueMapper: (datum: Datum) => datum.date,
+      yValueMapper: (datum: Datum) => datum.value,
+      color: '#372168',
+    };
+    const xAxis = (evenLabelSpacing: boolean): AxisConfig => ({
+      kind: 'dateTime',
+      interval: 3,
+      labelStyle: TextType.regular12.style,
+      evenLabelSpacing,
+    });
+    const shown = (even: boolean) =>
+      shownTexts(layoutChart({ xAxis: xAxis(even), yAxis: valueAxis(), series: [columns] }, size, fullChartWindow, 0).xAxis.labels);
+    expect(shown(true)).toEqual(['1 Dec', '7 Dec', '13 Dec', '19 Dec', '25 Dec', '31 Dec']);
+    // Without it, whichever label clears the last shown one shows: the gaps are uneven.
+    expect(shown(false)).not.toEqual(shown(true));
+  });
+});

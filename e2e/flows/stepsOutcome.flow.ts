@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { DEMO_MEMBER_UUID } from '../../sandbox/seed/accounts';
+import { daysInMonth, monthNames, twoDigits } from '../../src/platform/date_time_picker/calendar';
 import type { Flow } from '../harness/Flow';
 import { requestsSince, settle } from './accountSupport';
 import { shown, signInToDashboard, withDevice, withOnboardingOff } from './dashboardSupport';
@@ -22,20 +23,6 @@ import {
   withFitbitDay,
 } from './stepSupport';
 
-const monthNames = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 const syncFlagKey = `prefs.${DEMO_MEMBER_UUID}-HAS_CLOSED_SYNC_ALTERNATE_DEVICE_ON_STEP_CHALLENGE`;
 
 /** Midnight of the local date `days` after today's (calendar days, negative back). */
@@ -45,10 +32,8 @@ function localMidnight(days = 0, from = new Date()): Date {
   return date;
 }
 const at = (midnight: Date, hours: number) => new Date(midnight.getTime() + hours * 3_600_000);
-const pad = (n: number) => String(n).padStart(2, '0');
 /** "dd MMM yyyy". */
-const dateText = (date: Date) => `${pad(date.getDate())} ${monthNames[date.getMonth()]?.slice(0, 3)} ${date.getFullYear()}`;
-const daysInMonth = (year: number, month: number) => new Date(year, month + 1, 0).getDate();
+const dateText = (date: Date) => `${twoDigits(date.getDate())} ${monthNames[date.getMonth()]?.slice(0, 3)} ${date.getFullYear()}`;
 const round = (n: number) => Math.sign(n) * Math.round(Math.abs(n));
 
 interface DeviceRecord {

@@ -103,16 +103,20 @@ export interface MarkerSettings {
   readonly borderWidth: number;
 }
 
-/** A line through the data in its given order; a datum without a value leaves a gap. */
-export interface LineSeriesConfig<T> {
-  readonly kind: 'line';
+/** What every series maps from its data: the x, the value and a colour per datum. */
+interface SeriesData<T> {
   readonly name: string;
   readonly dataSource: readonly T[];
   readonly xValueMapper: (datum: T, index: number) => ChartValue | null | undefined;
   readonly yValueMapper: (datum: T, index: number) => number | null | undefined;
-  /** A point's colour (marker, tooltip); the series colour when absent or undefined. */
+  /** A point's colour (marker, column, tooltip); the series colour when absent or undefined. */
   readonly pointColorMapper?: (datum: T, index: number) => string | undefined;
   readonly color: string;
+}
+
+/** A line through the data in its given order; a datum without a value leaves a gap. */
+export interface LineSeriesConfig<T> extends SeriesData<T> {
+  readonly kind: 'line';
   readonly width: number;
   readonly dashArray?: readonly number[];
   readonly markerSettings?: MarkerSettings;
@@ -125,15 +129,8 @@ export interface LineSeriesConfig<T> {
  * wide as the smallest distance between two x values of the chart's columns; the x axis widens by
  * half a slot on either side, so the first and last columns show whole.
  */
-export interface ColumnSeriesConfig<T> {
+export interface ColumnSeriesConfig<T> extends SeriesData<T> {
   readonly kind: 'column';
-  readonly name: string;
-  readonly dataSource: readonly T[];
-  readonly xValueMapper: (datum: T, index: number) => ChartValue | null | undefined;
-  readonly yValueMapper: (datum: T, index: number) => number | null | undefined;
-  /** A column's colour; the series colour when absent or undefined. */
-  readonly pointColorMapper?: (datum: T, index: number) => string | undefined;
-  readonly color: string;
   /** The share of its slot a column takes (default 0.7). */
   readonly width?: number;
   /** Milliseconds the columns take to draw in when the chart first shows; 0 draws them at once. */

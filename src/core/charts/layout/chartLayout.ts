@@ -223,6 +223,28 @@ export function layoutChart<T>(
   return { width, height, plot, xAxis, yAxis, bands, series, annotations };
 }
 
+/** A plotted point of a sampled datum with a value, where it is drawn. */
+const chartPoint = <T>(
+  seriesName: string,
+  seriesIndex: number,
+  entry: Sampled<T>,
+  y: number,
+  px: number,
+  py: number,
+  xText?: string,
+): ChartPoint<T> => ({
+  seriesIndex,
+  seriesName,
+  index: entry.index,
+  datum: entry.datum,
+  x: entry.x,
+  y,
+  color: entry.color,
+  px,
+  py,
+  ...(xText === undefined ? {} : { xText }),
+});
+
 /** Default share of its slot a column takes. */
 export const defaultColumnWidth = 0.7;
 
@@ -246,18 +268,7 @@ function layoutColumnSeries<T>(
     const px = xAxis.toPixel(entry.x);
     const py = yAxis.toPixel(entry.y);
     const xText = xAxis.textOf(entry.x);
-    points.push({
-      seriesIndex,
-      seriesName: config.name,
-      index: entry.index,
-      datum: entry.datum,
-      x: entry.x,
-      y: entry.y,
-      color: entry.color,
-      px,
-      py,
-      xText,
-    });
+    points.push(chartPoint(config.name, seriesIndex, entry, entry.y, px, py, xText));
     columns.push({
       x: px - width / 2,
       y: Math.min(py, base),
@@ -300,17 +311,7 @@ function layoutLineSeries<T>(
   const points: ChartPoint<T>[] = [];
   for (const { entry, px, py } of placed) {
     if (py === undefined || entry.y === undefined) continue;
-    points.push({
-      seriesIndex,
-      seriesName: config.name,
-      index: entry.index,
-      datum: entry.datum,
-      x: entry.x,
-      y: entry.y,
-      color: entry.color,
-      px,
-      py,
-    });
+    points.push(chartPoint(config.name, seriesIndex, entry, entry.y, px, py));
   }
   const marker = config.markerSettings;
   const markers: MarkerLayout[] =

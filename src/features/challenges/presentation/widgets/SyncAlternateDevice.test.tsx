@@ -1,13 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text, View } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { App, type RootRoute } from '@/app';
 import { AuthDataHandler } from '@/core/analytics/AuthDataHandler';
 import { rootNavigation } from '@/core/navigation/rootNavigation';
 import { services } from '@/core/registry/services';
 import { Flag, FlagManagerBloc, type FlagManagerEvent, FlagManagerFlagFetched, FlagManagerRepository } from '@/features/flag_manager';
 import type { MemoryPlatform } from '@/platform/memoryPlatform';
 import { createTestServices } from '@/testing/createTestServices';
+import { renderAppOn } from '@/testing/renderAppOn';
 import { SyncAlternateDevice } from './SyncAlternateDevice';
 
 const uuid = '0b9e8d7c-6a5b-4c3d-9e2f-1a0b9c8d7e6f';
@@ -51,10 +51,6 @@ function Prompts() {
   );
 }
 
-function StepSourcePageStandIn() {
-  return <Text>step-source page</Text>;
-}
-
 async function openPrompts(options: { stored?: boolean; holding?: boolean } = {}) {
   jest.useRealTimers();
   const platform: MemoryPlatform = await createTestServices();
@@ -63,32 +59,16 @@ async function openPrompts(options: { stored?: boolean; holding?: boolean } = {}
   const flags = new HeldFlags(services.get(AuthDataHandler), services.get(FlagManagerRepository));
   flags.holding = options.holding ?? false;
   services.registerFactory(FlagManagerBloc, () => flags);
-  const routes: RootRoute[] = [
-    { name: '/', component: Prompts, options: { headerShown: false } },
-    { name: 'ThirdPartyIntegrationView', component: StepSourcePageStandIn, options: { headerShown: false } },
-  ];
-  jest.useFakeTimers();
-  render(<App routes={routes} />);
-  const advance = async (ms = 50) => {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(ms);
-    });
-  };
-  await advance();
+  const app = await renderAppOn(Prompts, ['ThirdPartyIntegrationView']);
   return {
+    ...app,
     flags,
-    advance,
     shownCards: () => screen.queryAllByTestId('syncAlternateDevice').length,
     stored: () => {
       const raw = platform.preferenceBackend.raw.get(sharedKey);
       return raw === undefined ? undefined : (JSON.parse(raw) as { v: unknown }).v;
     },
     logged: () => platform.analytics.events.filter((event) => event.name !== 'screen_view').map((event) => event.name),
-    top: () => {
-      const state = rootNavigation.getRootState();
-      const route = state?.routes[state.index];
-      return { name: route?.name, params: route?.params };
-    },
   };
 }
 

@@ -5,8 +5,14 @@ import { palette } from '@/core/theme/palette';
 import { TextType } from '@/core/theme/TextType';
 import { AppText } from '@/core/widgets/AppText';
 import { useStreamValue } from '@/core/widgets/stream_builders/useStreamValue';
-import { type Challenge, ChallengeStatus, ChallengeType, StepChallenge, StepChallengeModel } from '@/features/challenges';
-import { StepChallengeCard } from '@/features/challenges/presentation/widgets/StepChallengeCard';
+import {
+  type Challenge,
+  ChallengeStatus,
+  ChallengeType,
+  StepChallenge,
+  StepChallengeCard,
+  StepChallengeModel,
+} from '@/features/challenges';
 import { ChallengeBloc } from '@/standins/services';
 
 /** The member's step challenge in progress, else the placeholder of one not joined. */

@@ -5,8 +5,8 @@ import { TextType } from '@/core/theme/TextType';
 import { AppText } from '@/core/widgets/AppText';
 import { argb, white } from '@/core/widgets/argb';
 import { SmallDivider } from '@/core/widgets/SmallDivider';
+import { SyncAlternateDevice } from '@/features/challenges';
 import { Flag } from '@/features/flag_manager';
-import { SyncAlternateDevice } from '@/features/challenges/presentation/widgets/SyncAlternateDevice';
 import { betterImage, type StepInsightBar, type StepInsightCard, type StepInsightImage, type StepInsights } from './stepInsights';
 
 const ink = argb(0xff372168);

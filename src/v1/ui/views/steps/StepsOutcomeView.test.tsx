@@ -1,11 +1,8 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { App, type RootRoute } from '@/app';
 import { AuthDataHandler } from '@/core/analytics/AuthDataHandler';
 import { Logger } from '@/core/analytics/Logger';
 import { chartTouches, drawnColumns, layOutChart } from '@/core/charts/testing/chartTouches';
-import { rootNavigation } from '@/core/navigation/rootNavigation';
 import { services } from '@/core/registry/services';
 import { setClockSource } from '@/core/utilities/appClock';
 import { setAppTimeZone } from '@/core/utilities/appTimeZone';
@@ -22,6 +19,7 @@ import { MemoryStepsRepository } from '@/features/health/testing/MemoryStepsRepo
 import { stepRecord } from '@/features/health/testing/stepRecord';
 import { ChallengeBloc, ChallengeRepository } from '@/standins/services';
 import { createTestServices } from '@/testing/createTestServices';
+import { type AppOn, renderAppOn } from '@/testing/renderAppOn';
 import { StepsOutcomeView } from './StepsOutcomeView';
 
 jest.mock('lottie-react-native', () => {
@@ -44,16 +42,10 @@ const pastYear = [
   stepRecord(24_000, dayOf(2, 10)),
 ];
 
-function StepSourcePageStandIn() {
-  return <Text>step-source page</Text>;
-}
-
-interface Bed {
+interface Bed extends AppOn {
   health: HealthBloc;
   challenges: ChallengeBloc;
   sent: string[];
-  advance(ms?: number): Promise<void>;
-  top(): { name?: string; params?: object } | undefined;
 }
 
 async function openView(
@@ -81,28 +73,12 @@ async function openView(
   const challenges = new ChallengeBloc(services.get(Logger), services.get(ChallengeRepository));
   if (options.challenges !== undefined) challenges.challengesSubject.next(options.challenges);
   services.registerFactory(ChallengeBloc, () => challenges);
-  const routes: RootRoute[] = [
-    { name: '/', component: StepsOutcomeView, options: { headerShown: false } },
-    { name: 'ThirdPartyIntegrationView', component: StepSourcePageStandIn, options: { headerShown: false } },
-  ];
-  jest.useFakeTimers();
-  render(<App routes={routes} />);
-  const advance = async (ms = 50) => {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(ms);
-    });
-  };
-  await advance();
+  const app = await renderAppOn(StepsOutcomeView, ['ThirdPartyIntegrationView']);
   return {
+    ...app,
     health,
     challenges,
     sent,
-    advance,
-    top: () => {
-      const state = rootNavigation.getRootState();
-      const route = state?.routes[state.index];
-      return route === undefined ? undefined : { name: route.name, params: route.params as object | undefined };
-    },
   };
 }
 

@@ -2,9 +2,9 @@ import { LocalDate } from '@js-joda/core';
 
 import { commaSeperatedValue } from '@/core/utilities/commaSeperatedValue';
 import { countStepsByBounds, type StepRecord } from '@/core/utilities/countStepsByBounds';
-import { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
+import type { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
 import { roundHalfAwayFromZero } from '@/v1/core/models/DurationStepCount';
-import { dayOfSundayWeek, sundayOnOrBefore } from './stepWindows';
+import { dayOfSundayWeek, localTimeOf, sundayOnOrBefore } from './stepWindows';
 
 export const betterImage = 'assets/images/better-up.png';
 export const worseImage = 'assets/images/worse-down.png';
@@ -36,13 +36,10 @@ export interface StepInsightCard {
 export type StepInsights =
   { readonly kind: 'insufficient' } | { readonly kind: 'compared'; readonly week: StepInsightCard; readonly month: StepInsightCard };
 
-const midnight = (zone: string, date: LocalDate): ZonedDateTime =>
-  ZonedDateTime.of(zone, date.year(), date.monthValue(), date.dayOfMonth());
-
 /** Two consecutive local-midnight periods in one pass: [a, b) and [b, c). */
 function twoPeriods(zone: string, a: LocalDate, b: LocalDate, c: LocalDate, records: readonly StepRecord[]): [number, number] {
   const [earlier = 0, later = 0] = countStepsByBounds(
-    [a, b, c].map((date) => midnight(zone, date).epochMicroseconds),
+    [a, b, c].map((date) => localTimeOf(zone, date).epochMicroseconds),
     records,
   );
   return [earlier, later];
@@ -65,8 +62,8 @@ export function stepInsightSums(records: readonly StepRecord[], now: ZonedDateTi
   return {
     thisWeek: { total: thisWeek, average: thisWeek / dayOfSundayWeek(today) },
     lastWeek: { total: lastWeek, average: lastWeek / 7 },
-    thisMonth: { total: thisMonth, average: thisMonth / today.dayOfMonth(), start: midnight(zone, first) },
-    lastMonth: { total: lastMonth, average: lastMonth / previousFirst.lengthOfMonth(), start: midnight(zone, previousFirst) },
+    thisMonth: { total: thisMonth, average: thisMonth / today.dayOfMonth(), start: localTimeOf(zone, first) },
+    lastMonth: { total: lastMonth, average: lastMonth / previousFirst.lengthOfMonth(), start: localTimeOf(zone, previousFirst) },
   };
 }
 

@@ -35,8 +35,12 @@ const dayBucketHours = [0, 3, 6, 9, 12, 15, 18, 21] as const;
 const localDateOf = (moment: ZonedDateTime): LocalDate => LocalDate.of(moment.year, moment.month, moment.day);
 
 /** The first moment of a local date's hour (a skipped hour moves forward by the gap). */
-const at = (zone: string, date: LocalDate, hour = 0): ZonedDateTime =>
+export const localTimeOf = (zone: string, date: LocalDate, hour = 0): ZonedDateTime =>
   ZonedDateTime.of(zone, date.year(), date.monthValue(), date.dayOfMonth(), hour);
+
+/** The local midnights of `count` consecutive days from `firstDay`, and of the day after them: the bounds of `count` day buckets. */
+export const localMidnightBounds = (zone: string, firstDay: LocalDate, count: number): ZonedDateTime[] =>
+  Array.from({ length: count + 1 }, (_, index) => localTimeOf(zone, firstDay.plusDays(index)));
 
 /** The most recent Sunday on or before the date. */
 export const sundayOnOrBefore = (date: LocalDate): LocalDate => date.minusDays(date.dayOfWeek().value() % 7);
@@ -51,19 +55,19 @@ export function stepWindowFrom(days: StepWindowDays, firstDay: LocalDate, zone: 
   switch (days) {
     case 1:
       first = firstDay;
-      bounds = [...dayBucketHours.map((hour) => at(zone, first, hour)), at(zone, first.plusDays(1))];
+      bounds = [...dayBucketHours.map((hour) => localTimeOf(zone, first, hour)), localTimeOf(zone, first.plusDays(1))];
       break;
     case 7:
       first = sundayOnOrBefore(firstDay);
-      bounds = Array.from({ length: 8 }, (_, index) => at(zone, first.plusDays(index)));
+      bounds = localMidnightBounds(zone, first, 7);
       break;
     case 31:
       first = firstDay.withDayOfMonth(1);
-      bounds = Array.from({ length: first.lengthOfMonth() + 1 }, (_, index) => at(zone, first.plusDays(index)));
+      bounds = localMidnightBounds(zone, first, first.lengthOfMonth());
       break;
     case 365:
       first = firstDay.withDayOfYear(1);
-      bounds = Array.from({ length: 13 }, (_, index) => at(zone, first.plusMonths(index)));
+      bounds = Array.from({ length: 13 }, (_, index) => localTimeOf(zone, first.plusMonths(index)));
       break;
   }
   return { days, zone, firstDay: first, bounds };

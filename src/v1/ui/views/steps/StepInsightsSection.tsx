@@ -1,13 +1,16 @@
+import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/core/theme/palette';
+import type { StepRecord } from '@/core/utilities/countStepsByBounds';
+import { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
 import { TextType } from '@/core/theme/TextType';
 import { AppText } from '@/core/widgets/AppText';
 import { argb, white } from '@/core/widgets/argb';
 import { SmallDivider } from '@/core/widgets/SmallDivider';
 import { SyncAlternateDevice } from '@/features/challenges';
 import { Flag } from '@/features/flag_manager';
-import { betterImage, type StepInsightBar, type StepInsightCard, type StepInsightImage, type StepInsights } from './stepInsights';
+import { betterImage, type StepInsightBar, type StepInsightCard, type StepInsightImage, stepInsights } from './stepInsights';
 
 const ink = argb(0xff372168);
 const light = argb(0xffebe9f0);
@@ -92,8 +95,12 @@ function InsufficientCard() {
   );
 }
 
-/** The sync-another-device prompt, "Insights" and the week and month comparisons (or the notice that there is too little data). */
-export function StepInsightsSection({ insights }: { insights: StepInsights }) {
+/**
+ * The sync-another-device prompt, "Insights" and the week and month comparisons (or the notice
+ * that there is too little data), worked out once from the records when made.
+ */
+export function StepInsightsSection({ records }: { records: readonly StepRecord[] }) {
+  const [insights] = useState(() => stepInsights(records, ZonedDateTime.now()));
   return (
     <View style={styles.section} testID="stepInsights">
       <SyncAlternateDevice

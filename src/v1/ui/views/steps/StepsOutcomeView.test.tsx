@@ -164,7 +164,7 @@ describe('StepsOutcomeView', () => {
     expect(screen.queryByTestId('chart-tooltip')).toBeNull();
   });
 
-  it('a tab tap, even on the tab shown, and a new stream value start the chart again at the current window', async () => {
+  it('a tab tap, even on the tab shown, and a new stream value start the chart and the insights again from now', async () => {
     const bed = await openView();
     const back = () => {
       layOut();
@@ -188,6 +188,7 @@ describe('StepsOutcomeView', () => {
     act(() => bed.health.allStepsSubject.next([...todaySteps, stepRecord(300, today(14)), ...pastYear]));
     await bed.advance();
     expect(textOf('stepChart-value')).toBe('500 steps/day');
+    expect(textOf('stepInsights-week-current-text')).toBe('500 steps/day');
   });
 
   it('Fitbit on DAY: the hourly-data picture in place of the chart, still "TOTAL" and the window', async () => {

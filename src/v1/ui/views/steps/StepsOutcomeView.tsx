@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { merge, skip } from 'rxjs';
 
@@ -6,7 +6,6 @@ import { pushNamed } from '@/core/navigation/rootNavigation';
 import { useStateHolder } from '@/core/providers/StateHolderProvider';
 import { palette } from '@/core/theme/palette';
 import { TextType } from '@/core/theme/TextType';
-import { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
 import { AppText } from '@/core/widgets/AppText';
 import { argb, withOpacity, white } from '@/core/widgets/argb';
 import { RoundedButton } from '@/core/widgets/buttons/RoundedButton';
@@ -23,7 +22,6 @@ import { thirdPartyIntegrationRouteName } from '@/features/health/presentation/p
 import { PullToRefreshIndicator } from '@/v1/ui/widgets/PullToRefreshIndicator';
 import { StepChallengeSection } from './StepChallengeSection';
 import { StepChart } from './StepChart';
-import { stepInsights } from './stepInsights';
 import { StepInsightsSection } from './StepInsightsSection';
 import { stepTabs, type StepWindowDays } from './stepWindows';
 
@@ -42,25 +40,25 @@ interface StepLists {
   readonly generation: number;
 }
 
+const readLists = (health: HealthBloc, generation: number): StepLists => ({
+  all: health.allStepsSubject.getValue() ?? [],
+  today: health.todayStepsSubject.getValue() ?? [],
+  generation,
+});
+
 /** Both step lists, and a new generation for every value either stream gives after the first. */
 function useStepLists(health: HealthBloc): StepLists {
-  const read = (generation: number): StepLists => ({
-    all: health.allStepsSubject.getValue() ?? [],
-    today: health.todayStepsSubject.getValue() ?? [],
-    generation,
-  });
-  const [lists, setLists] = useState(() => read(0));
+  const [lists, setLists] = useState(() => readLists(health, 0));
+  const first = useRef(lists);
   useEffect(() => {
-    const next = () => setLists((shown) => read(shown.generation + 1));
+    const next = () => setLists((shown) => readLists(health, shown.generation + 1));
     // A value that came between the first render and now counts too.
-    if (health.allStepsSubject.getValue() !== lists.all || health.todayStepsSubject.getValue() !== lists.today) next();
+    if (health.allStepsSubject.getValue() !== first.current.all || health.todayStepsSubject.getValue() !== first.current.today) next();
     const subscription = merge(health.allStepsSubject.pipe(skip(1)), health.todayStepsSubject.pipe(skip(1))).subscribe({
       next,
       error: () => undefined,
     });
     return () => subscription.unsubscribe();
-    // Subscribed once per state holder; `lists` is only compared at subscription.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [health]);
   return lists;
 }
@@ -158,7 +156,7 @@ export function StepsOutcomeView() {
                   <View style={styles.panel}>
                     <StepChart days={days} />
                   </View>
-                  <StepInsightsSection insights={stepInsights(lists.all, ZonedDateTime.now())} />
+                  <StepInsightsSection records={lists.all} />
                   <StepChallengeSection />
                 </View>
               </>

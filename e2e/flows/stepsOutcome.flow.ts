@@ -1,4 +1,4 @@
-// The steps result view, opened from the daily-steps tile of the stand-in dashboard: its windows,
+// The steps result view, opened from the daily-steps tile of the My Health tab: its windows,
 // chart, insights and sections over the simulated Health Connect phone, Fitbit's daily totals,
 // and the way to a step source without any steps.
 import assert from 'node:assert/strict';
@@ -9,7 +9,15 @@ import { DEMO_MEMBER_UUID } from '../../sandbox/seed/accounts';
 import { daysInMonth, monthNames, twoDigits } from '../../src/platform/date_time_picker/calendar';
 import type { Flow } from '../harness/Flow';
 import { requestsSince, settle } from './accountSupport';
-import { shown, signInToDashboard, withDevice, withOnboardingOff } from './dashboardSupport';
+import {
+  backToShell,
+  openStepSources,
+  showDailyStepsTile,
+  shown,
+  signInToDashboard,
+  withDevice,
+  withOnboardingOff,
+} from './dashboardSupport';
 import { Fingers } from './touchSupport';
 import {
   commaGrouped,
@@ -84,6 +92,7 @@ async function columns(page: Page): Promise<{ x: string; y: number }[]> {
 }
 
 async function openFromTile(page: Page): Promise<void> {
+  await showDailyStepsTile(page);
   await shown(page, 'dailyStepsTile').click();
   await shown(page, 'stepsOutcomeView').waitFor({ state: 'visible', timeout: 15_000 });
 }
@@ -114,6 +123,7 @@ export const stepsOutcomeHealthConnectFlow: Flow = {
         const errors: string[] = [];
         page.on('pageerror', (error) => errors.push(error.message));
         await signInToDashboard(page);
+        await showDailyStepsTile(page);
         assert.equal(await settledCount(page), '1,200 steps');
         await openFromTile(page);
         const fingers = await Fingers.of(page);
@@ -283,13 +293,14 @@ export const stepsOutcomeFitbitFlow: Flow = {
           const errors: string[] = [];
           page.on('pageerror', (error) => errors.push(error.message));
           await signInToDashboard(page);
-          await shown(page, 'cta-thirdPartyIntegration').click();
+          await openStepSources(page);
           await shown(page, 'thirdPartyIntegrationView').waitFor({ state: 'visible', timeout: 10_000 });
           await signInWithFitbit(page, 'Allow');
           await dialogTitled(page, 'Fitbit successfully connected!');
           await shown(page, 'infoDialog-button').click();
           await dialogGone(page);
-          await shown(page, 'cta-goBack').click();
+          await backToShell(page);
+          await showDailyStepsTile(page);
           assert.equal(await settledCount(page), '4,321 steps');
 
           await openFromTile(page);
@@ -326,6 +337,7 @@ export const stepsOutcomeNoDataFlow: Flow = {
         const errors: string[] = [];
         page.on('pageerror', (error) => errors.push(error.message));
         await signInToDashboard(page);
+        await showDailyStepsTile(page);
         assert.equal(await settledCount(page), '?');
         await openFromTile(page);
         await shown(page, 'stepsOutcome-noData').waitFor({ state: 'visible' });

@@ -71,12 +71,16 @@ function bench(): void {
   console.log(`step buckets: 100,000 records into 365 local days: ${ms.toFixed(2)} ms (target ≤ ${targetMs} ms)`);
   console.log(`  ratio to a ${frameMs} ms frame: ${(ms / frameMs).toFixed(2)} (target ≤ ${targetRatio})`);
 
-  console.log('  scaling (median ms, ns per record):');
+  // The 365 bounds cost the same at every size; the cost per record is also shown without them.
+  const boundsMs = time(() => localMidnightBounds(zone, firstDay, 365));
+  console.log(`  scaling (median ms, ns per record; the 365 bounds alone take ${boundsMs.toFixed(2)} ms):`);
   for (const size of sizes) {
     const records = bySize.get(size) ?? [];
     const sizeMs = time(() => dayBuckets(records), size >= 1_000_000 ? 11 : runs);
+    const perRecord = (sizeMs * 1e6) / size;
+    const passPerRecord = (Math.max(0, sizeMs - boundsMs) * 1e6) / size;
     console.log(
-      `    ${size.toLocaleString('en-US').padStart(9)}: ${sizeMs.toFixed(2).padStart(8)} ms, ${((sizeMs * 1e6) / size).toFixed(1)} ns/record`,
+      `    ${size.toLocaleString('en-US').padStart(9)}: ${sizeMs.toFixed(2).padStart(8)} ms, ${perRecord.toFixed(1)} ns/record, ${passPerRecord.toFixed(1)} ns/record in the pass`,
     );
   }
 

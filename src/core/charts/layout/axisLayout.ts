@@ -21,8 +21,12 @@ export interface AxisLabel {
   /** Pixel position of the value along the axis. */
   readonly position: number;
   readonly box: Rect;
-  /** Where the drawn text is anchored: centred under a horizontal axis's value, right-aligned beside a vertical one. */
-  readonly anchor: 'middle' | 'end';
+  /**
+   * Where the drawn text is anchored: centred under a horizontal axis's value (at the chart's side
+   * when shifted inside it, so that a text wider than its estimate is not cut), right-aligned beside
+   * a vertical one.
+   */
+  readonly anchor: 'start' | 'middle' | 'end';
   readonly anchorX: number;
   readonly baseline: number;
   /** False when it would overlap an earlier label and the axis hides such labels. */
@@ -177,17 +181,18 @@ export function layoutAxis(config: AxisConfig, full: AxisRangeResult, window: Ax
     const text = texts[index] ?? '';
     const position = toPixel(value);
     const size = textBox(text, style);
-    let box: Rect = horizontal
+    const centred: Rect = horizontal
       ? { x: position - size.width / 2, y: placement.edge + outside + labelGap, ...size }
       : { x: placement.edge - outside - labelGap - size.width, y: position - size.height / 2, ...size };
-    box = shiftInside(box, placement.bounds);
+    const box = shiftInside(centred, placement.bounds);
+    const anchor = !horizontal || box.x < centred.x ? ('end' as const) : box.x > centred.x ? ('start' as const) : ('middle' as const);
     return {
       value,
       text,
       position,
       box,
-      anchor: horizontal ? ('middle' as const) : ('end' as const),
-      anchorX: horizontal ? box.x + box.width / 2 : box.x + box.width,
+      anchor,
+      anchorX: anchor === 'end' ? box.x + box.width : anchor === 'start' ? box.x : box.x + box.width / 2,
       baseline: box.y + (box.height - style.fontSize) / 2 + style.fontSize * 0.8,
     };
   });

@@ -405,3 +405,27 @@ describe('even label spacing', () => {
     expect(shown(false)).not.toEqual(shown(true));
   });
 });
+
+describe('labels at the chart sides', () => {
+  it('a label moved inside the chart is anchored at the side it was moved from, so a wider text is not cut', () => {
+    const data = Array.from({ length: 31 }, (_, i) => ({ date: at(2024, 12, 1 + i, 0), value: 100 }));
+    const columns: ColumnSeriesConfig<Datum> = {
+      kind: 'column',
+      name: 'Steps',
+      dataSource: data,
+      xValueMapper: (datum) => datum.date,
+      yValueMapper: (datum) => datum.value,
+      color: '#372168',
+    };
+    const xAxis: AxisConfig = { kind: 'dateTime', interval: 3, labelStyle: TextType.regular12.style, evenLabelSpacing: true };
+    const narrow = { width: 380, height: 300 };
+    const labels = layoutChart({ xAxis, yAxis: valueAxis(), series: [columns] }, narrow, fullChartWindow, 0).xAxis.labels;
+    const last = labels[labels.length - 1];
+    expect(last?.text).toBe('31 Dec');
+    expect(last?.anchor).toBe('end');
+    expect(last?.anchorX).toBe(narrow.width);
+    const middle = labels.find((label) => label.text === '13 Dec');
+    expect(middle?.anchor).toBe('middle');
+    expect(middle?.anchorX).toBeCloseTo(middle?.position ?? Number.NaN);
+  });
+});

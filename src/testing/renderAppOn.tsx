@@ -20,13 +20,17 @@ function standInFor(name: string): ComponentType<object> {
 }
 
 /**
- * Renders the app with `home` on "/" and a plain page for each of `opened` (routes the test opens
- * but does not look into), under Jest's fake timers, past its first frame.
+ * Renders the app with `home` on "/" and, for each of `opened`, the route as given or, for a name,
+ * a plain page (a route the test opens but does not look into); every page without its bar, under
+ * Jest's fake timers, past its first frame.
  */
-export async function renderAppOn(home: ComponentType<object>, opened: readonly string[] = []): Promise<AppOn> {
+export async function renderAppOn(home: ComponentType<object>, opened: readonly (string | RootRoute)[] = []): Promise<AppOn> {
+  const noBar = { headerShown: false };
   const routes: RootRoute[] = [
-    { name: '/', component: home, options: { headerShown: false } },
-    ...opened.map((name) => ({ name, component: standInFor(name), options: { headerShown: false } })),
+    { name: '/', component: home, options: noBar },
+    ...opened.map((route) =>
+      typeof route === 'string' ? { name: route, component: standInFor(route), options: noBar } : { ...route, options: noBar },
+    ),
   ];
   jest.useFakeTimers();
   render(<App routes={routes} />);

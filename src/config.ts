@@ -76,6 +76,11 @@ export class Config {
     return resolveAddress(this.settings.privacyPolicyUrl);
   }
 
+  /** The host of the app's links, in lower case; empty when the build has none. */
+  get appLinkHost(): string {
+    return (this.settings.appLinkHost ?? '').trim().toLowerCase();
+  }
+
   /** The Klaviyo account's private API key. A secret: never log or show it. */
   get klaviyoPrivateKey(): string {
     return this.settings.klaviyo.privateKey;

@@ -5,11 +5,9 @@
 import type { ComponentType } from 'react';
 
 import { dashboardRouteNames } from '@/features/dashboard/presentation/dashboardRouteNames';
-import { ScanCodeView } from './ScanCodeView';
 import { TovraCoinsView } from './TovraCoinsView';
 
 /** The stand-in pages the root stack registers, drawing their own bars. */
 export const standInRoutes: readonly { name: string; component: ComponentType<object> }[] = [
-  { name: dashboardRouteNames.scanCodeView, component: ScanCodeView as ComponentType<object> },
   { name: dashboardRouteNames.tovraCoinsView, component: TovraCoinsView as ComponentType<object> },
 ];

@@ -1,13 +1,11 @@
 /**
- * Stand-in pages of parts not built yet, each named after the page it stands in for; whoever
- * builds the real page deletes its entry here and in `standInRoutes`.
+ * Routes of stand-in pages of parts not built yet, each named after the page it stands in for and
+ * loaded on first navigation; whoever builds the real page deletes its entry here.
  */
-import type { ComponentType } from 'react';
-
+import type { OnDemandRoute } from '@/core/navigation/RootRoute';
 import { dashboardRouteNames } from '@/features/dashboard/presentation/dashboardRouteNames';
-import { TovraCoinsView } from './TovraCoinsView';
 
-/** The stand-in pages the root stack registers, drawing their own bars. */
-export const standInRoutes: readonly { name: string; component: ComponentType<object> }[] = [
-  { name: dashboardRouteNames.tovraCoinsView, component: TovraCoinsView as ComponentType<object> },
+/** The stand-in pages the root stack registers; they draw their own bars. */
+export const standInRoutes: readonly OnDemandRoute[] = [
+  { name: dashboardRouteNames.tovraCoinsView, load: () => import('./TovraCoinsView'), options: { headerShown: false } },
 ];

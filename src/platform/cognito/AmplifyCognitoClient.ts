@@ -1,5 +1,5 @@
 import { Amplify, type ResourcesConfig } from 'aws-amplify';
-import { get, post, put } from 'aws-amplify/api';
+import type { put } from 'aws-amplify/api';
 import {
   type CodeDeliveryDetails as AuthCodeDeliveryDetails,
   confirmSignUp,
@@ -163,11 +163,12 @@ async function answerOf(error: unknown): Promise<CognitoRestResponse | undefined
   return { statusCode: response.statusCode, ...(typeof response.body === 'string' ? { body: response.body } : {}) };
 }
 
-/** The port's error for a REST call that got no answer. */
+/** The port's error for a REST call that got no answer (or whose REST module could not be loaded). */
 function restErrorFrom(error: unknown): CognitoRestError {
   const name = error instanceof Error ? error.name : 'Unknown';
   const message = error instanceof Error ? error.message : String(error);
-  const network = name === 'NetworkError' || name === 'TimeoutError' || (error instanceof TypeError && /fetch|network/i.test(message));
+  const network =
+    name === 'NetworkError' || name === 'TimeoutError' || name === 'AsyncRequireError' || (error instanceof TypeError && /fetch|network/i.test(message));
   return new CognitoRestError(network ? 'network' : 'other', message, error);
 }
 
@@ -202,25 +203,27 @@ export class AmplifyCognitoClient extends CognitoClient {
   }
 
   get(request: Omit<CognitoRestRequest, 'body'>): Promise<CognitoRestResponse> {
-    return this.restCall(get, request);
+    return this.restCall('get', request);
   }
 
   post(request: CognitoRestRequest): Promise<CognitoRestResponse> {
-    return this.restCall(post, request);
+    return this.restCall('post', request);
   }
 
   put(request: CognitoRestRequest): Promise<CognitoRestResponse> {
-    return this.restCall(put, request);
+    return this.restCall('put', request);
   }
 
   /**
    * One try of a REST call, given up (and cancelled) after the per-request time-out. Amplify answers
-   * statuses from 300 on with an error that carries the answer; those resolve too.
+   * statuses from 300 on with an error that carries the answer; those resolve too. The REST
+   * category (with its GraphQL client) is loaded on the first call, not at start-up.
    */
-  private async restCall(method: typeof get | typeof post | typeof put, request: CognitoRestRequest): Promise<CognitoRestResponse> {
+  private async restCall(method: 'get' | 'post' | 'put', request: CognitoRestRequest): Promise<CognitoRestResponse> {
     let operation: ReturnType<typeof put> | undefined;
     try {
-      operation = method({
+      const rest = await import('aws-amplify/api');
+      operation = rest[method]({
         apiName: request.apiName,
         path: request.path,
         options: {

@@ -12,14 +12,10 @@ import { ConsentContext, consentSentence } from './helpers/ConsentContext';
 import { ErrorView } from './helpers/ErrorView';
 import { usePageState } from './helpers/PageState';
 import { ScannerLayout } from './helpers/ScannerLayout';
+import { signedInMessage, signedInTitle, signInFailedMessage, signInFailedTitle } from './helpers/stationSignInTexts';
 import { SuccessfulView } from './helpers/SuccessfulView';
 import { scanCodeDeps } from './scanCodeDeps';
 import { type ScanCodeFields, ScanCodeState } from './ScanCodeState';
-
-export const signInFailedTitle = 'Failed to sign-in';
-export const signInFailedMessage = 'Your health check on the Station failed to proceed.';
-export const signedInTitle = 'Successfully signed-in';
-export const signedInMessage = 'Your health check on the Station should begin shortly.';
 
 /** The scanner page of the centre button: a station's sign-in code signs the member in there, a testing device's text uploads its results. */
 export function ScanCodeView({ type = ScanTypes.dynamic }: { type?: ScanTypes }) {

@@ -11,8 +11,8 @@ import type { ScannedCode } from './helpers/QRScanView';
 import { ErrorView } from './helpers/ErrorView';
 import { usePageState } from './helpers/PageState';
 import { ScannerLayout } from './helpers/ScannerLayout';
+import { signedInMessage, signedInTitle, signInFailedMessage, signInFailedTitle } from './helpers/stationSignInTexts';
 import { SuccessfulView } from './helpers/SuccessfulView';
-import { signedInMessage, signedInTitle, signInFailedMessage, signInFailedTitle } from './ScanCodeView';
 import { stationExchangeDeps } from './scanCodeDeps';
 import { type SignIntoStationFields, SignIntoStationViewState } from './SignIntoStationViewState';
 

@@ -76,9 +76,12 @@ export class Config {
     return resolveAddress(this.settings.privacyPolicyUrl);
   }
 
-  /** The host of the app's links, in lower case; empty when the build has none. */
-  get appLinkHost(): string {
-    return (this.settings.appLinkHost ?? '').trim().toLowerCase();
+  /** The hosts of the app's links, in lower case; none when the build has none. */
+  get appLinkHosts(): readonly string[] {
+    return (this.settings.appLinkHost ?? '')
+      .split(',')
+      .map((host) => host.trim().toLowerCase())
+      .filter((host) => host !== '');
   }
 
   /** The Klaviyo account's private API key. A secret: never log or show it. */

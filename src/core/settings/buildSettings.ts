@@ -32,8 +32,9 @@ export interface BuildSettings {
   /** The maker's privacy-policy page (its path is "/privacy/"), for the settings page and the scanner's consent card. */
   privacyPolicyUrl: string;
   /**
-   * The host of the app's links (such as "links.tovrahealth.com"): a station's sign-in code counts
-   * only when its links are https addresses on it. Empty or absent: no station code counts.
+   * The hosts of the app's links, separated by commas (such as "links.tovrahealth.com"): a
+   * station's sign-in code counts only when its links are https addresses on them. Empty or
+   * absent: no station code counts.
    */
   appLinkHost?: string;
 }

@@ -39,7 +39,7 @@ export interface ScanCodeDeps {
   authDataHandler: AuthDataHandler;
   /** A new random (version 4) UUID. */
   uuid: () => string;
-  appLinkHost: string;
+  appLinkHosts: readonly string[];
   isStaging: boolean;
   heavyImpact: () => void;
   station: StationExchangeDeps;
@@ -88,7 +88,7 @@ export class ScanCodeState extends PageState<ScanCodeFields> {
       void this.handleZedaRovaduResults(code);
       return;
     }
-    const kind = classifyScannedCode(code.text ?? '', this.deps.appLinkHost);
+    const kind = classifyScannedCode(code.text ?? '', this.deps.appLinkHosts);
     if (kind.kind === 'stationSignIn') this.handleSignIn(kind.reference);
     else if (kind.kind === 'deviceResults') void this.handleZedaRovaduResults(code);
   }

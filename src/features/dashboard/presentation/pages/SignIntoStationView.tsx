@@ -26,7 +26,7 @@ export function SignIntoStationView({ reference }: { reference?: string }) {
     () =>
       new SignIntoStationViewState(typeof reference === 'string' ? reference : undefined, {
         logger: services.get(Logger),
-        appLinkHost: services.get(Config).appLinkHost,
+        appLinkHosts: services.get(Config).appLinkHosts,
         heavyImpact,
         station: stationExchangeDeps(() => authentication.refreshToken()),
       }),

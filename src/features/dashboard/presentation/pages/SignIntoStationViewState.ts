@@ -14,7 +14,7 @@ export interface SignIntoStationFields {
 
 export interface SignIntoStationDeps {
   logger: Pick<Logger, 'trackEvent'>;
-  appLinkHost: string;
+  appLinkHosts: readonly string[];
   heavyImpact: () => void;
   station: StationExchangeDeps;
 }
@@ -47,7 +47,7 @@ export class SignIntoStationViewState extends PageState<SignIntoStationFields> {
     if (!this.isShown || this.exchange !== undefined || this.fields.hasError) return;
     this.deps.heavyImpact();
     const text = code.text ?? '';
-    const reference = linkParameterOf(text) === undefined ? undefined : stationCodeReference(text, this.deps.appLinkHost);
+    const reference = linkParameterOf(text) === undefined ? undefined : stationCodeReference(text, this.deps.appLinkHosts);
     if (reference === undefined) {
       this.setState({ hasError: true });
       return;

@@ -26,7 +26,7 @@ export function scanCodeDeps(refreshToken: () => Promise<boolean>, isStaging: bo
     logger: services.get(Logger),
     authDataHandler: services.get(AuthDataHandler),
     uuid: () => uuids.v4(),
-    appLinkHost: services.get(Config).appLinkHost,
+    appLinkHosts: services.get(Config).appLinkHosts,
     isStaging,
     heavyImpact,
     station: stationExchangeDeps(refreshToken),

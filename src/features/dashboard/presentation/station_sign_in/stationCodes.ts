@@ -13,9 +13,9 @@ function addressOf(text: string): URL | undefined {
   }
 }
 
-/** An https address on the app-link host, without a port or user of its own. */
-function isAppLink(url: URL, appLinkHost: string): boolean {
-  return appLinkHost !== '' && url.protocol === 'https:' && url.host === appLinkHost && url.username === '' && url.password === '';
+/** An https address on one of the app-link hosts, without a port or user of its own. */
+function isAppLink(url: URL, appLinkHosts: readonly string[]): boolean {
+  return url.protocol === 'https:' && appLinkHosts.includes(url.host) && url.username === '' && url.password === '';
 }
 
 function decoded(segment: string): string {
@@ -32,9 +32,9 @@ function decoded(segment: string): string {
  * nothing for any other link. Opening the station sign-in page with a reference from a link or a
  * notification goes through this check.
  */
-export function remoteAuthReference(link: string, appLinkHost: string): string | undefined {
+export function remoteAuthReference(link: string, appLinkHosts: readonly string[]): string | undefined {
   const url = addressOf(link);
-  if (url === undefined || !isAppLink(url, appLinkHost)) return undefined;
+  if (url === undefined || !isAppLink(url, appLinkHosts)) return undefined;
   const segments = url.pathname.split('/').slice(1).map(decoded);
   return segments.includes('remote-auth') ? (segments[segments.length - 1] ?? '') : undefined;
 }
@@ -47,22 +47,22 @@ export function linkParameterOf(text: string): { outer: URL; link: string } | un
 }
 
 /**
- * The station's reference of a station's sign-in code: a link on the app-link host whose "link"
- * parameter is a remote-auth link on the same host; nothing for any other code.
+ * The station's reference of a station's sign-in code: a link on an app-link host whose "link"
+ * parameter is a remote-auth link on an app-link host; nothing for any other code.
  */
-export function stationCodeReference(text: string, appLinkHost: string): string | undefined {
+export function stationCodeReference(text: string, appLinkHosts: readonly string[]): string | undefined {
   const parts = linkParameterOf(text);
-  if (parts === undefined || !isAppLink(parts.outer, appLinkHost)) return undefined;
-  return remoteAuthReference(parts.link, appLinkHost);
+  if (parts === undefined || !isAppLink(parts.outer, appLinkHosts)) return undefined;
+  return remoteAuthReference(parts.link, appLinkHosts);
 }
 
 /**
  * How the scanner page takes a code: a station's sign-in code starts a sign-in; a text beginning
  * with "VER:" (upper case) that is no link is a testing device's results; anything else is ignored.
  */
-export function classifyScannedCode(text: string, appLinkHost: string): ScannedCodeKind {
+export function classifyScannedCode(text: string, appLinkHosts: readonly string[]): ScannedCodeKind {
   if (linkParameterOf(text) !== undefined) {
-    const reference = stationCodeReference(text, appLinkHost);
+    const reference = stationCodeReference(text, appLinkHosts);
     return reference === undefined ? { kind: 'ignored' } : { kind: 'stationSignIn', reference };
   }
   return text.startsWith('VER:') ? { kind: 'deviceResults' } : { kind: 'ignored' };

@@ -111,11 +111,15 @@ export class BloodTestHelper {
     };
   }
 
-  /** The value in the field's unit, in its shortest decimal form; a bound keeps its sign ("<3.879"). */
+  /**
+   * The value in the field's unit, a number in its shortest decimal form. A bound ("<4.0") is no
+   * number and keeps its text, unless it must be converted, when it keeps its sign ("<3.879").
+   */
   unitConverter(result: DeviceResult): string {
     const factor = conversionFactor(result.fieldKey, result.unit, result.field.unit);
     if (result.field.unit === undefined || factor === undefined) return result.value;
     const bound = /^[<>]/.test(result.value) ? result.value.slice(0, 1) : '';
+    if (bound !== '' && factor === 1) return result.value;
     const number = Number(result.value.slice(bound.length));
     return `${bound}${String(convertedNumber(number, factor))}`;
   }

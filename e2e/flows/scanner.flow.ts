@@ -9,14 +9,25 @@ import type { Page } from 'playwright-core';
 import { DEMO_MEMBER_UUID } from '../../sandbox/seed/accounts';
 import { writeCodeVideo } from '../harness/codeVideo';
 import type { Flow, FlowContext } from '../harness/Flow';
-import { collectedSince, control, lastCollectedSeq, lastRequestSeq, requestsSince, settle } from './accountSupport';
+import { collectedSince, control, type LoggedRequest, lastCollectedSeq, lastRequestSeq, requestsSince, settle } from './accountSupport';
 import { dashboardShown, pushNamed, shown, signInToDashboard } from './dashboardSupport';
 
 const videos = resolve(__dirname, '../artifacts/videos');
 const appLinkHost = 'links.tovrahealth.test';
 
 const deviceText = (pat = 'Sydney Town Hall Pharmacy', extra: string[] = []) =>
-  ['VER:1.0', `PAT:${pat}`, 'SN:B101-4471', 'D/T:5.3.24 14:30', 'LOT:L2207', 'EXP:31.12.25 00:00', 'PAR:Lipid', 'RES:CHOL 5.2 mmol/L', 'RES:HDL 1.2 mmol/L', ...extra].join('\n');
+  [
+    'VER:1.0',
+    `PAT:${pat}`,
+    'SN:B101-4471',
+    'D/T:5.3.24 14:30',
+    'LOT:L2207',
+    'EXP:31.12.25 00:00',
+    'PAR:Lipid',
+    'RES:CHOL 5.2 mmol/L',
+    'RES:HDL 1.2 mmol/L',
+    ...extra,
+  ].join('\n');
 
 /** A video file of this flow whose QR code the camera shows from now on. */
 async function showCode(name: string, text: string): Promise<void> {
@@ -24,8 +35,12 @@ async function showCode(name: string, text: string): Promise<void> {
   await writeCodeVideo(text, join(videos, `${name}.y4m`));
 }
 
+/** A station of the environment the app's registry configures (production, unless the developer page switches). */
 async function stationCode(sandboxUrl: string): Promise<{ connectionId: string; qrCode: string }> {
-  return control<{ connectionId: string; qrCode: string }>(sandboxUrl, '/stations', { method: 'POST', body: { environment: 'staging' } });
+  return control<{ connectionId: string; qrCode: string }>(sandboxUrl, '/stations', {
+    method: 'POST',
+    body: { environment: 'production' },
+  });
 }
 
 /** Counts the WebSockets the page opens to the station. */
@@ -94,7 +109,10 @@ const stationSignInFlow: Flow = {
     await page.getByText('Successfully signed-in').waitFor({ state: 'visible', timeout: 20_000 });
     await screenshot(page, 'scanner-05-signed-in');
     const { station } = await control<{ station: { signIns: { uuid: string }[] } }>(sandboxUrl, `/stations/${connectionId}`);
-    assert.deepEqual(station.signIns.map((signIn) => signIn.uuid), [DEMO_MEMBER_UUID]);
+    assert.deepEqual(
+      station.signIns.map((signIn) => signIn.uuid),
+      [DEMO_MEMBER_UUID],
+    );
     assert.equal(sockets(), 1);
     await backHome(page, 'successfulView');
 
@@ -124,17 +142,26 @@ const uploadFlow: Flow = {
     await shown(page, 'consentContext-accept').click();
     await page.getByText('Your results have been saved.').waitFor({ state: 'visible', timeout: 20_000 });
     await screenshot(page, 'scanner-08-upload-success');
-    const calls = (await requestsSince(sandboxUrl, requestsFrom)).filter((r) => r.path.includes('/results/'));
+    // The request log keeps each request's query apart from its path.
+    const calls = (await requestsSince(sandboxUrl, requestsFrom)).filter((r) => r.path.includes('/results/')) as (LoggedRequest & {
+      query?: Record<string, string>;
+    })[];
     assert.deepEqual(
-      calls.map((r) => `${r.method} ${r.path.slice(r.path.indexOf('/results/'))}`),
+      calls.map(
+        (r) =>
+          `${r.method} ${r.path.slice(r.path.indexOf('/results/'))}${r.query === undefined || Object.keys(r.query).length === 0 ? '' : `?${new URLSearchParams(r.query).toString()}`}`,
+      ),
       [
         `GET /results/encounters/${DEMO_MEMBER_UUID}/latest`,
-        `GET /results/stations?countryName=Australia&stationName=Sydney%20Town%20Hall%20Pharmacy`,
+        'GET /results/stations?countryName=Australia&stationName=Sydney+Town+Hall+Pharmacy',
         'POST /results/bloods',
       ],
     );
     assert.match(calls[2]?.headers['content-type'] ?? '', /^application\/json; charset=utf-8$/i);
-    const { bloods } = await control<{ bloods: { uuid: string; body: { entities: unknown[] } }[] }>(sandboxUrl, `/bloods?uuid=${DEMO_MEMBER_UUID}`);
+    const { bloods } = await control<{ bloods: { uuid: string; body: { entities: unknown[] } }[] }>(
+      sandboxUrl,
+      `/bloods?uuid=${DEMO_MEMBER_UUID}`,
+    );
     assert.equal(bloods.length, 1);
     assert.equal(bloods[0]?.body.entities.length, 3);
     const afterPost = await lastRequestSeq(sandboxUrl);
@@ -144,16 +171,24 @@ const uploadFlow: Flow = {
       () => requestsSince(sandboxUrl, afterPost),
       (entries) => entries.some((r) => r.method === 'GET'),
     );
-    assert.ok(refreshes.every((r) => r.method === 'GET' || !r.path.includes('/results/')), 'only refresh reads after the upload');
+    assert.ok(
+      refreshes.every((r) => r.method === 'GET' || !r.path.includes('/results/')),
+      'only refresh reads after the upload',
+    );
 
     // A text the app does not read: its message, nothing posted.
     await showCode('device', deviceText('Sydney Town Hall Pharmacy', ['RES:HDL lots mmol/L']));
     const badFrom = await lastRequestSeq(sandboxUrl);
     await openScanner(page);
     await shown(page, 'consentContext-accept').click();
-    await page.getByText('This QR code is not a readable blood test result.', { exact: false }).waitFor({ state: 'visible', timeout: 15_000 });
+    await page
+      .getByText('This QR code is not a readable blood test result.', { exact: false })
+      .waitFor({ state: 'visible', timeout: 15_000 });
     await screenshot(page, 'scanner-09-unreadable-text');
-    assert.deepEqual((await requestsSince(sandboxUrl, badFrom)).filter((r) => r.path.includes('/results/')), []);
+    assert.deepEqual(
+      (await requestsSince(sandboxUrl, badFrom)).filter((r) => r.path.includes('/results/')),
+      [],
+    );
     await backHome(page, 'errorView');
 
     // Declined consent.
@@ -161,7 +196,9 @@ const uploadFlow: Flow = {
     await openScanner(page);
     await shown(page, 'consentContext-decline').click();
     await page.getByText('Upload Failed').waitFor({ state: 'visible', timeout: 10_000 });
-    await page.getByText('Please scan the QR code again and accept the concent.', { exact: false }).waitFor({ state: 'visible', timeout: 5_000 });
+    await page
+      .getByText('Please scan the QR code again and accept the concent.', { exact: false })
+      .waitFor({ state: 'visible', timeout: 5_000 });
     await screenshot(page, 'scanner-10-declined');
     await backHome(page, 'errorView');
     await assertNothingLeaked(sandboxUrl, since);

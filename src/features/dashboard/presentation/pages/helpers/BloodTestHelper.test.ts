@@ -1,5 +1,5 @@
 import { setAppTimeZone } from '@/core/utilities/appTimeZone';
-import { BloodTestRepository, type ResultsApiAnswer } from '../../../domain/repositories/BloodTestRepository';
+import { BloodTestRepository, type ResultsApiAnswer } from '@/features/dashboard/domain/repositories/BloodTestRepository';
 import { BloodTestHelper, BloodTestReplyError, BloodTestTextRefused } from './BloodTestHelper';
 import { readDeviceText } from './readDeviceText';
 

@@ -27,7 +27,7 @@ import { FirebaseAnalytics } from '@/platform/analytics/types';
 import { DateTimePickerHost } from '@/platform/date_time_picker';
 import { CmsBloc } from '@/features/cms';
 import { ChallengeBloc, DynamicLinkBloc, GpSuggestionBloc } from '@/standins/services';
-import { HealthBloc } from '@/features/health';
+import { HealthBloc } from '@/features/health/presentation/bloc/HealthBloc';
 import { NotificationsBloc } from '@/features/notifications';
 import { AuthenticationBloc } from '@/features/authentication';
 import { FlagManagerBloc } from '@/features/flag_manager';

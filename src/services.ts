@@ -43,16 +43,14 @@ import {
   AuthRepository,
   AuthRepositoryImpl,
 } from '@/features/authentication';
-import {
-  HealthBloc,
-  HealthDataPdfApi,
-  StepsLocalDataSource,
-  StepsLocalDataSourceImpl,
-  StepsRemoteDataSource,
-  StepsRemoteDataSourceImpl,
-  StepsRepository,
-  StepsRepositoryImpl,
-} from '@/features/health';
+import { HealthBloc } from '@/features/health/presentation/bloc/HealthBloc';
+import { HealthDataPdfApi } from '@/features/health/presentation/utilities/results_pdf/HealthDataPdfApi';
+import { StepsLocalDataSource } from '@/features/health/data/datasources/StepsLocalDataSource';
+import { StepsLocalDataSourceImpl } from '@/features/health/data/datasources/StepsLocalDataSourceImpl';
+import { StepsRemoteDataSource } from '@/features/health/data/datasources/StepsRemoteDataSource';
+import { StepsRemoteDataSourceImpl } from '@/features/health/data/datasources/StepsRemoteDataSourceImpl';
+import { StepsRepository } from '@/features/health/domain/repositories/StepsRepository';
+import { StepsRepositoryImpl } from '@/features/health/data/repositories/StepsRepositoryImpl';
 import {
   FlagManagerBloc,
   FlagManagerLocalSource,

@@ -44,16 +44,14 @@ import {
   AuthRepository,
   AuthRepositoryImpl,
 } from '@/features/authentication';
-import {
-  HealthBloc,
-  HealthDataPdfApi,
-  StepsLocalDataSource,
-  StepsLocalDataSourceImpl,
-  StepsRemoteDataSource,
-  StepsRemoteDataSourceImpl,
-  StepsRepository,
-  StepsRepositoryImpl,
-} from '@/features/health';
+import { HealthBloc } from '@/features/health/presentation/bloc/HealthBloc';
+import { HealthDataPdfApi } from '@/features/health/presentation/utilities/results_pdf/HealthDataPdfApi';
+import { StepsLocalDataSource } from '@/features/health/data/datasources/StepsLocalDataSource';
+import { StepsLocalDataSourceImpl } from '@/features/health/data/datasources/StepsLocalDataSourceImpl';
+import { StepsRemoteDataSource } from '@/features/health/data/datasources/StepsRemoteDataSource';
+import { StepsRemoteDataSourceImpl } from '@/features/health/data/datasources/StepsRemoteDataSourceImpl';
+import { StepsRepository } from '@/features/health/domain/repositories/StepsRepository';
+import { StepsRepositoryImpl } from '@/features/health/data/repositories/StepsRepositoryImpl';
 import {
   FlagManagerBloc,
   FlagManagerLocalSource,
@@ -61,7 +59,7 @@ import {
   FlagManagerRepository,
   FlagManagerRepositoryImpl,
 } from '@/features/flag_manager';
-import { challengeNotificationFromJson, challengeNotificationTypes } from '@/features/challenges';
+import { challengeNotificationFromJson, challengeNotificationTypes } from '@/features/challenges/data/models/notifications/challengeNotificationFromJson';
 import {
   NotificationModel,
   NotificationRepository,
@@ -96,21 +94,19 @@ import {
   DynamicLinkRepositoryImpl,
   GpSuggestionBloc,
 } from '@/standins/services';
-import {
-  ArticleRepository,
-  ArticleRepositoryImpl,
-  CmsBloc,
-  CmsLocalDataSource,
-  CmsLocalDataSourceImpl,
-  CmsRemoteDataSource,
-  CmsRemoteDataSourceImpl,
-  FeaturedSnippetRepository,
-  FeaturedSnippetRepositoryImpl,
-  HealthRatingSnippetRepository,
-  HealthRatingSnippetRepositoryImpl,
-  RecipeRepository,
-  RecipeRepositoryImpl,
-} from '@/features/cms';
+import { ArticleRepository } from '@/features/cms/domain/repositories/ArticleRepository';
+import { ArticleRepositoryImpl } from '@/features/cms/data/repositories/ArticleRepositoryImpl';
+import { CmsBloc } from '@/features/cms/presentation/bloc/CmsBloc';
+import { CmsLocalDataSource } from '@/features/cms/data/datasources/CmsLocalDataSource';
+import { CmsLocalDataSourceImpl } from '@/features/cms/data/datasources/CmsLocalDataSourceImpl';
+import { CmsRemoteDataSource } from '@/features/cms/data/datasources/CmsRemoteDataSource';
+import { CmsRemoteDataSourceImpl } from '@/features/cms/data/datasources/CmsRemoteDataSourceImpl';
+import { FeaturedSnippetRepository } from '@/features/cms/domain/repositories/FeaturedSnippetRepository';
+import { FeaturedSnippetRepositoryImpl } from '@/features/cms/data/repositories/FeaturedSnippetRepositoryImpl';
+import { HealthRatingSnippetRepository } from '@/features/cms/domain/repositories/HealthRatingSnippetRepository';
+import { HealthRatingSnippetRepositoryImpl } from '@/features/cms/data/repositories/HealthRatingSnippetRepositoryImpl';
+import { RecipeRepository } from '@/features/cms/domain/repositories/RecipeRepository';
+import { RecipeRepositoryImpl } from '@/features/cms/data/repositories/RecipeRepositoryImpl';
 import {
   TovraMemberBloc,
   TovraMemberRemoteDataSource,

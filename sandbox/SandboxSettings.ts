@@ -14,9 +14,12 @@ export interface SandboxSettings {
   contentReadToken?: string;
   /**
    * The origin of the app's links (the activation mail's complete-account link opens the app
-   * there); in the demo and the flows the web server's. Unset, the request's own origin.
+   * there); in the demo and the flows the web server's. Unset, the request's own origin. Apart
+   * from `appLinkHost`, the host the stations' sign-in codes name.
    */
   appLinkOrigin?: string;
+  /** The host of the app's links, which the stations' sign-in codes name. */
+  appLinkHost: string;
 }
 
 const env = (name: string): string | undefined => {
@@ -36,5 +39,6 @@ export function settingsFromEnv(overrides: { memberCreationDelayMs?: number } = 
     klaviyoApiKey: env('SANDBOX_KLAVIYO_API_KEY'),
     contentReadToken: env('SANDBOX_CONTENT_TOKEN'),
     appLinkOrigin: env('SANDBOX_APP_LINK_ORIGIN'),
+    appLinkHost: env('SANDBOX_APP_LINK_HOST') ?? 'links.tovrahealth.test',
   };
 }

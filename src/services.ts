@@ -31,6 +31,7 @@ import { AppSettings } from '@/platform/app_settings/types';
 import { DateTimePicker } from '@/platform/date_time_picker/types';
 import { Haptics } from '@/platform/haptics/types';
 import { WebViewPort } from '@/platform/web_view/types';
+import { QrScanner } from '@/platform/qr_scanner/types';
 import type { Platform } from '@/platform/Platform';
 import { Preferences } from '@/platform/preferences/types';
 import { SecureStorage } from '@/platform/secure_storage/types';
@@ -43,16 +44,14 @@ import {
   AuthRepository,
   AuthRepositoryImpl,
 } from '@/features/authentication';
-import {
-  HealthBloc,
-  HealthDataPdfApi,
-  StepsLocalDataSource,
-  StepsLocalDataSourceImpl,
-  StepsRemoteDataSource,
-  StepsRemoteDataSourceImpl,
-  StepsRepository,
-  StepsRepositoryImpl,
-} from '@/features/health';
+import { HealthBloc } from '@/features/health/presentation/bloc/HealthBloc';
+import { HealthDataPdfApi } from '@/features/health/presentation/utilities/results_pdf/HealthDataPdfApi';
+import { StepsLocalDataSource } from '@/features/health/data/datasources/StepsLocalDataSource';
+import { StepsLocalDataSourceImpl } from '@/features/health/data/datasources/StepsLocalDataSourceImpl';
+import { StepsRemoteDataSource } from '@/features/health/data/datasources/StepsRemoteDataSource';
+import { StepsRemoteDataSourceImpl } from '@/features/health/data/datasources/StepsRemoteDataSourceImpl';
+import { StepsRepository } from '@/features/health/domain/repositories/StepsRepository';
+import { StepsRepositoryImpl } from '@/features/health/data/repositories/StepsRepositoryImpl';
 import {
   FlagManagerBloc,
   FlagManagerLocalSource,
@@ -60,7 +59,7 @@ import {
   FlagManagerRepository,
   FlagManagerRepositoryImpl,
 } from '@/features/flag_manager';
-import { challengeNotificationFromJson, challengeNotificationTypes } from '@/features/challenges';
+import { challengeNotificationFromJson, challengeNotificationTypes } from '@/features/challenges/data/models/notifications/challengeNotificationFromJson';
 import {
   NotificationModel,
   NotificationRepository,
@@ -95,21 +94,19 @@ import {
   DynamicLinkRepositoryImpl,
   GpSuggestionBloc,
 } from '@/standins/services';
-import {
-  ArticleRepository,
-  ArticleRepositoryImpl,
-  CmsBloc,
-  CmsLocalDataSource,
-  CmsLocalDataSourceImpl,
-  CmsRemoteDataSource,
-  CmsRemoteDataSourceImpl,
-  FeaturedSnippetRepository,
-  FeaturedSnippetRepositoryImpl,
-  HealthRatingSnippetRepository,
-  HealthRatingSnippetRepositoryImpl,
-  RecipeRepository,
-  RecipeRepositoryImpl,
-} from '@/features/cms';
+import { ArticleRepository } from '@/features/cms/domain/repositories/ArticleRepository';
+import { ArticleRepositoryImpl } from '@/features/cms/data/repositories/ArticleRepositoryImpl';
+import { CmsBloc } from '@/features/cms/presentation/bloc/CmsBloc';
+import { CmsLocalDataSource } from '@/features/cms/data/datasources/CmsLocalDataSource';
+import { CmsLocalDataSourceImpl } from '@/features/cms/data/datasources/CmsLocalDataSourceImpl';
+import { CmsRemoteDataSource } from '@/features/cms/data/datasources/CmsRemoteDataSource';
+import { CmsRemoteDataSourceImpl } from '@/features/cms/data/datasources/CmsRemoteDataSourceImpl';
+import { FeaturedSnippetRepository } from '@/features/cms/domain/repositories/FeaturedSnippetRepository';
+import { FeaturedSnippetRepositoryImpl } from '@/features/cms/data/repositories/FeaturedSnippetRepositoryImpl';
+import { HealthRatingSnippetRepository } from '@/features/cms/domain/repositories/HealthRatingSnippetRepository';
+import { HealthRatingSnippetRepositoryImpl } from '@/features/cms/data/repositories/HealthRatingSnippetRepositoryImpl';
+import { RecipeRepository } from '@/features/cms/domain/repositories/RecipeRepository';
+import { RecipeRepositoryImpl } from '@/features/cms/data/repositories/RecipeRepositoryImpl';
 import {
   TovraMemberBloc,
   TovraMemberRemoteDataSource,
@@ -117,6 +114,9 @@ import {
   TovraMemberRepository,
   TovraMemberRepositoryImpl,
 } from '@/features/tovra_member';
+// Straight from their modules: the dashboard's index would load its pages at start-up.
+import { BloodTestRepositoryImpl } from '@/features/dashboard/data/repositories/BloodTestRepositoryImpl';
+import { BloodTestRepository } from '@/features/dashboard/domain/repositories/BloodTestRepository';
 
 export { services };
 
@@ -178,6 +178,7 @@ export class Services {
     services.registerLazySingleton(FlagManagerRepository, () => new FlagManagerRepositoryImpl(get(FlagManagerLocalSource)));
     services.registerLazySingleton(TovraMemberRepository, () => new TovraMemberRepositoryImpl(get(TovraMemberRemoteDataSource)));
     services.registerLazySingleton(StepsRepository, () => new StepsRepositoryImpl(get(StepsRemoteDataSource), get(StepsLocalDataSource)));
+    services.registerLazySingleton(BloodTestRepository, () => new BloodTestRepositoryImpl(get(CognitoClient), get(AuthDataHandler)));
     services.registerLazySingleton(NotificationRepository, () => new NotificationRepositoryImpl(get(NotificationsRemoteDataSource)));
     services.registerLazySingleton(ChallengeRepository, () => new ChallengeRepositoryImpl(get(ChallengesRemoteDataSource)));
     services.registerLazySingleton(ArticleRepository, () => new ArticleRepositoryImpl(get(CmsLocalDataSource), get(CmsRemoteDataSource)));
@@ -238,6 +239,7 @@ export class Services {
     services.registerSingleton(DateTimePicker, platform.dateTimePicker);
     services.registerSingleton(Haptics, platform.haptics);
     services.registerLazySingleton(WebViewPort, platform.webView);
+    services.registerLazySingleton(QrScanner, platform.qrScanner);
     services.registerSingletonAsync(Preferences, platform.loadPreferences);
     await services.allReady();
     await services.allReady();

@@ -16,6 +16,7 @@ import { sharedWidgetsFlows } from './sharedWidgets.flow';
 import { signInFlow } from './signIn.flow';
 import { stepPermissionFlow } from './stepPermission.flow';
 import { stepSourceFlows } from './stepSources.flow';
+import { stepsOutcomeFlows } from './stepsOutcome.flow';
 import { dateTimePickerFlow } from './dateTimePicker.flow';
 import { signupFlows } from './signup.flow';
 import { unknownEmailFlow } from './unknownEmail.flow';
@@ -24,6 +25,7 @@ import { resultsPdfFlow } from './resultsPdf.flow';
 import { myHealthFlow, readingComponentsFixtureFlow } from './readingComponents.flow';
 import { readingChartFlow } from './readingChart.flow';
 import { shellSettingsFlow, shellTabsFlow } from './shell.flow';
+import { scannerFlows } from './scanner.flow';
 
 export const flows: Flow[] = [
   rootViewFlow,
@@ -40,6 +42,7 @@ export const flows: Flow[] = [
   ...signupFlows,
   stepPermissionFlow,
   ...stepSourceFlows,
+  ...stepsOutcomeFlows,
   dateTimePickerFlow,
   onboardingFlow,
   notificationConsentFixtureFlow,
@@ -52,6 +55,7 @@ export const flows: Flow[] = [
   readingChartFlow,
   shellTabsFlow,
   shellSettingsFlow,
+  ...scannerFlows,
   ...faultFlows,
   ...newMemberFlows,
   leakCheckFlow,

@@ -7,6 +7,5 @@ import { dashboardRouteNames } from '@/features/dashboard/presentation/dashboard
 
 /** The stand-in pages the root stack registers; they draw their own bars. */
 export const standInRoutes: readonly OnDemandRoute[] = [
-  { name: dashboardRouteNames.scanCodeView, load: () => import('./ScanCodeView'), options: { headerShown: false } },
   { name: dashboardRouteNames.tovraCoinsView, load: () => import('./TovraCoinsView'), options: { headerShown: false } },
 ];

@@ -6,7 +6,7 @@ import { TovraMemberBloc } from '@/features/tovra_member';
 import { appLifecycleSource } from '@/platform/app_lifecycle';
 import type { AppLifecycleSource } from '@/platform/app_lifecycle/types';
 import { CognitoAuthEventName, CognitoClient } from '@/platform/cognito/types';
-import { CmsBloc } from '@/features/cms';
+import { CmsBloc } from '@/features/cms/presentation/bloc/CmsBloc';
 import { StepSource } from '@/features/health/domain/entities/StepSource';
 import { StepSourceType } from '@/features/health/domain/entities/StepSourceType';
 import { HealthBloc } from '@/features/health/presentation/bloc/HealthBloc';

@@ -188,9 +188,9 @@ export {
 export { type ReadingSpan, readingSpans, spansText } from './presentation/widgets/readingSpans';
 export { readSafely } from './presentation/widgets/readSafely';
 
-// Results PDF
+// Results PDF: HealthDataPdfApi loads its writer on first use. The PDF writers (createPdfForBloodTests, …)
+// are imported from their own modules by pages only, never through this index, which start-up imports.
 export { HealthDataPdfApi } from './presentation/utilities/results_pdf/HealthDataPdfApi';
-export { createPdfForBloodTests } from './presentation/utilities/results_pdf/createPdfForBloodTests';
 
 // Steps: records, the step source, the cache, the sources and the repository
 export { StepUnit, type StepUnitName } from './domain/entities/StepUnit';

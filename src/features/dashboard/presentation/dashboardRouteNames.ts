@@ -5,5 +5,6 @@ export const dashboardRouteNames = {
   notificationsView: 'NotificationsView',
   findATovraStationView: 'FindATovraStationView',
   scanCodeView: 'ScanCodeView',
+  signIntoStationView: 'SignIntoStationView',
   tovraCoinsView: 'TovraCoinsView',
 } as const;

@@ -20,6 +20,8 @@ export const appImages: Readonly<Record<string, ImageSourcePropType>> = Object.f
   'settings-password-icon.png': require('@assets/images/settings-password-icon.png') as ImageSourcePropType,
   'settings-logout-icon.png': require('@assets/images/settings-logout-icon.png') as ImageSourcePropType,
   'feedback-thumbnail.png': require('@assets/images/feedback-thumbnail.png') as ImageSourcePropType,
+  'back-with-shadow.png': require('@assets/images/back-with-shadow.png') as ImageSourcePropType,
+  'signin-station-tutorial-img1.png': require('@assets/images/signin-station-tutorial-img1.png') as ImageSourcePropType,
 });
 
 /** The image of a file name among the app's images, or the given source as it is. */

@@ -5,7 +5,6 @@ import type { BiometricReading } from '@/features/health/domain/entities/biometr
 import type { BiometricReadingType } from '@/features/health/domain/entities/biometrics/BiometricReadingType';
 import type { TemporaryFile } from '@/platform/temporary_files/types';
 import type { HealthCheck } from '@/v1/core/models/HealthCheck';
-import { createPdfForZOZ } from './createPdfForZOZ';
 
 /** The export event of a health-data document: one column's type name + "_Data_Export", else "Datatable_Export". */
 export const healthDataExportEvent = (columns: readonly BiometricReadingType[]): string =>
@@ -30,12 +29,13 @@ export class HealthDataPdfApi {
     }
   }
 
-  /** The health-data PDF, written to the temporary directory. */
-  createHealthDataPDF(
+  /** The health-data PDF, written to the temporary directory. The PDF writer is loaded on first use. */
+  async createHealthDataPDF(
     columns: readonly BiometricReadingType[],
     healthchecks: readonly HealthCheck[],
     readings: readonly BiometricReading[],
   ): Promise<TemporaryFile> {
+    const { createPdfForZOZ } = await import('./createPdfForZOZ');
     return createPdfForZOZ(columns, healthchecks, readings);
   }
 

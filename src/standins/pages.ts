@@ -5,11 +5,17 @@
 import type { ComponentType } from 'react';
 
 import { dashboardRouteNames } from '@/features/dashboard/presentation/dashboardRouteNames';
+import { AllArticleView } from './AllArticleView';
 import { ScanCodeView } from './ScanCodeView';
+import { SignIntoStationView } from './SignIntoStationView';
+import { ToolsView } from './ToolsView';
 import { TovraCoinsView } from './TovraCoinsView';
 
 /** The stand-in pages the root stack registers, drawing their own bars. */
 export const standInRoutes: readonly { name: string; component: ComponentType<object> }[] = [
   { name: dashboardRouteNames.scanCodeView, component: ScanCodeView as ComponentType<object> },
   { name: dashboardRouteNames.tovraCoinsView, component: TovraCoinsView as ComponentType<object> },
+  { name: dashboardRouteNames.signIntoStationView, component: SignIntoStationView as ComponentType<object> },
+  { name: dashboardRouteNames.allArticleView, component: AllArticleView as ComponentType<object> },
+  { name: dashboardRouteNames.toolsView, component: ToolsView as ComponentType<object> },
 ];

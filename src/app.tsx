@@ -32,7 +32,7 @@ import { NotificationsBloc, notificationsRoutes } from '@/features/notifications
 import { AuthenticationHandler } from '@/features/authentication/presentation/pages/AuthenticationHandler';
 import { authenticationRoutes } from '@/features/authentication/presentation/pages/authenticationRoutes';
 import { developerConfigurationRoutes } from '@/developer_configuration_view';
-import { dashboardRoutes } from '@/features/dashboard';
+import { dashboardRoutes, homeRoutes } from '@/features/dashboard';
 import { PastHealthChecksView, pastHealthChecksRouteName } from '@/v1/ui/widgets/PastHealthChecksView';
 import { FullScreenGraphView } from '@/v1/ui/views/FullScreenGraphView';
 import { fullScreenGraphViewRouteName } from '@/v1/ui/views/fullScreenGraphViewRouteName';
@@ -103,6 +103,7 @@ export const rootRoutes: readonly RootRoute[] = [
   ...authenticationRoutes,
   ...notificationsRoutes,
   ...dashboardRoutes,
+  ...homeRoutes,
   ...[...stepPermissionRoutes, ...thirdPartyIntegrationRoutes, ...standInRoutes].map((route) => ({
     ...route,
     options: { headerShown: false },

@@ -1,21 +1,15 @@
 /**
- * Stand-in pages of parts not built yet, each named after the page it stands in for; whoever
- * builds the real page deletes its entry here and in `standInRoutes`.
+ * Routes of stand-in pages of parts not built yet, each named after the page it stands in for and
+ * loaded on first navigation; whoever builds the real page deletes its entry here.
  */
-import type { ComponentType } from 'react';
-
+import type { OnDemandRoute } from '@/core/navigation/RootRoute';
 import { dashboardRouteNames } from '@/features/dashboard/presentation/dashboardRouteNames';
-import { AllArticleView } from './AllArticleView';
-import { ScanCodeView } from './ScanCodeView';
-import { SignIntoStationView } from './SignIntoStationView';
-import { ToolsView } from './ToolsView';
-import { TovraCoinsView } from './TovraCoinsView';
 
-/** The stand-in pages the root stack registers, drawing their own bars. */
-export const standInRoutes: readonly { name: string; component: ComponentType<object> }[] = [
-  { name: dashboardRouteNames.scanCodeView, component: ScanCodeView as ComponentType<object> },
-  { name: dashboardRouteNames.tovraCoinsView, component: TovraCoinsView as ComponentType<object> },
-  { name: dashboardRouteNames.signIntoStationView, component: SignIntoStationView as ComponentType<object> },
-  { name: dashboardRouteNames.allArticleView, component: AllArticleView as ComponentType<object> },
-  { name: dashboardRouteNames.toolsView, component: ToolsView as ComponentType<object> },
+/** The stand-in pages the root stack registers; they draw their own bars. */
+export const standInRoutes: readonly OnDemandRoute[] = [
+  { name: dashboardRouteNames.scanCodeView, load: () => import('./ScanCodeView'), options: { headerShown: false } },
+  { name: dashboardRouteNames.tovraCoinsView, load: () => import('./TovraCoinsView'), options: { headerShown: false } },
+  { name: dashboardRouteNames.signIntoStationView, load: () => import('./SignIntoStationView'), options: { headerShown: false } },
+  { name: dashboardRouteNames.allArticleView, load: () => import('./AllArticleView'), options: { headerShown: false } },
+  { name: dashboardRouteNames.toolsView, load: () => import('./ToolsView'), options: { headerShown: false } },
 ];

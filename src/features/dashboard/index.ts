@@ -8,6 +8,5 @@ export { OnboardedView } from './presentation/pages/OnboardedView';
 export { OnboardedViewRoute } from './presentation/pages/OnboardedViewRoute';
 export { dashboardRoutes } from './presentation/pages/dashboardRoutes';
 export { homeRoutes } from './presentation/pages/homeRoutes';
-export { HomeView } from './presentation/pages/HomeView';
 export { HealthFilterNavigationHandler } from './presentation/widgets/HealthFilterNavigationHandler';
 export { TabNavigationHandler } from './presentation/widgets/TabNavigationHandler';

@@ -53,7 +53,7 @@ export function AttentionSection({ gpCalloutDue, eligible, tested }: AttentionSe
 }
 
 /** The "Attention" and "Results" sections: callouts, the summary card and "Refresh results". */
-export function _HealthRelatedSections() {
+function HealthRelatedSections() {
   const gp = useStateHolder(GpSuggestionBloc);
   // Every state of the GP-suggestion holder rebuilds the callout decision.
   useBlocState(gp);
@@ -91,3 +91,5 @@ const styles = StyleSheet.create({
   gap16: { height: 16 },
   heart: { width: 24, height: 24 },
 });
+
+export const _HealthRelatedSections = HealthRelatedSections;

@@ -48,7 +48,7 @@ function AnswerTile({ option, selected, onToggle }: { option: LifestyleChangeOpt
  * "What lifestyle changes are you interested in tracking?": the answers as check boxes and
  * "Submit", which closes it with true, opens the thanks and records the answers in the order chosen.
  */
-export function _LifestyleChangesQuestionnaire() {
+function LifestyleChangesQuestionnaire() {
   const pop = usePopRoute();
   const [selection, setSelection] = useState<readonly LifestyleChangeOptions[]>([]);
   const submit = () => {
@@ -108,3 +108,5 @@ const styles = StyleSheet.create({
   },
   tileName: { flex: 1 },
 });
+
+export const _LifestyleChangesQuestionnaire = LifestyleChangesQuestionnaire;

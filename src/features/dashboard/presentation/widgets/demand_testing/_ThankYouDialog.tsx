@@ -9,7 +9,7 @@ import { usePopRoute } from '@/core/widgets/dialogs/popRoute';
 import { appImage } from '@/v1/ui/widgets/appImages';
 
 /** The thanks after the lifestyle question: its picture, "Thank you!" and "Close". */
-export function _ThankYouDialog() {
+function ThankYouDialog() {
   const pop = usePopRoute();
   return (
     <DialogLayout
@@ -37,3 +37,5 @@ const styles = StyleSheet.create({
   gap8: { height: 8 },
   gap16: { height: 16 },
 });
+
+export const _ThankYouDialog = ThankYouDialog;

@@ -23,6 +23,7 @@ import { resultsPdfFlow } from './resultsPdf.flow';
 import { myHealthFlow, readingComponentsFixtureFlow } from './readingComponents.flow';
 import { readingChartFlow } from './readingChart.flow';
 import { shellSettingsFlow, shellTabsFlow } from './shell.flow';
+import { homeFlows } from './home.flow';
 
 export const flows: Flow[] = [
   rootViewFlow,
@@ -51,6 +52,7 @@ export const flows: Flow[] = [
   readingChartFlow,
   shellTabsFlow,
   shellSettingsFlow,
+  ...homeFlows,
   ...faultFlows,
   leakCheckFlow,
 ];

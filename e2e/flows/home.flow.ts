@@ -16,6 +16,7 @@ import {
   signInAs,
   tracks,
 } from './accountSupport';
+import { sydneyPage } from './touchSupport';
 import { backToShell, dashboardShown, shown, withDevice, withOnboardingOff } from './dashboardSupport';
 
 /** Signs a member in with the consent page answered and whatever else `stored` holds, on Home. */
@@ -44,7 +45,7 @@ async function tracked(
 }
 
 /** Taps a card of the home tab, waits for its page, takes it in and goes back. */
-async function openCard(page: Page, card: string, pageId: string, shot: () => Promise<void>): Promise<void> {
+async function openCard(page: Page, card: string, pageId: string, shot: () => Promise<unknown>): Promise<void> {
   const target = shown(page, card);
   await target.scrollIntoViewIfNeeded();
   await target.click();
@@ -279,9 +280,10 @@ const npsNames = ['NpsRatingBannerClick', 'NpsRatingSubmitSuccess'];
 
 export const npsFlow: Flow = {
   name: 'home: the blood-test rating banner above the bar, its dialog, 7, Submit and thanks; none after a reload',
-  async run({ newPage, screenshot, sandboxUrl }) {
+  async run({ browser, appUrl, screenshot, sandboxUrl }) {
     await withOnboardingOff(sandboxUrl, async () => {
-      const page = await newPage();
+      // Melbourne's offset, in which the reading date is sent.
+      const { page } = await sydneyPage(browser, appUrl);
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
       // The latest result stored as seen, as the my-health tab stores it.

@@ -222,9 +222,26 @@ export function DemandTestingLandingView() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: pageGrey },
-  appBar: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: navy, minHeight: 56, justifyContent: 'flex-end', paddingHorizontal: 4 },
+  appBar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: navy,
+    minHeight: 56,
+    justifyContent: 'flex-end',
+    paddingHorizontal: 4,
+  },
   header: { height: headerHeight, backgroundColor: navy, alignItems: 'center', paddingHorizontal: 24, gap: 16, overflow: 'hidden' },
-  artboardCircle: { width: 100, height: 100, borderRadius: 50, backgroundColor: lightBlue, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  artboardCircle: {
+    width: 100,
+    height: 100,
+    borderRadius: 50,
+    backgroundColor: lightBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   artboardOval: { width: 120, height: 150, borderRadius: 75, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   artboard: { width: 96, height: 120 },
   centred: { textAlign: 'center' },

@@ -24,7 +24,8 @@ const otherFill = argb(0xffffcffa);
 const otherText = withOpacity(0xff000000, 0.7);
 
 /** Tapping the selected score clears it; any other score becomes the selection. */
-export const toggledScore = (selected: number | undefined, tapped: number): number | undefined => (selected === tapped ? undefined : tapped);
+export const toggledScore = (selected: number | undefined, tapped: number): number | undefined =>
+  selected === tapped ? undefined : tapped;
 
 function ScoreButton({ score, selected, onPress }: { score: number; selected: boolean; onPress: () => void }) {
   return (
@@ -42,8 +43,13 @@ function ScoreButton({ score, selected, onPress }: { score: number; selected: bo
   );
 }
 
+export interface NpsDialogProps {
+  /** The readings the banner showed, used until the dialog's own builder has them. */
+  shownReadings?: BiometricReadings;
+}
+
 /** The rating dialog: 0 to 10 in six columns and "Submit", which stores the answer's flag, records it and thanks. */
-export function NpsDialog() {
+export function NpsDialog({ shownReadings }: NpsDialogProps = {}) {
   const pop = usePopRoute();
   const flags = useStateHolder(FlagManagerBloc);
   const [npsRating, setNpsRating] = useState<number | undefined>(undefined);
@@ -63,7 +69,7 @@ export function NpsDialog() {
     <DialogLayout
       child={
         <BiometricReadingsStreamBuilder
-          builder={({ readings }) => (
+          builder={({ readings }, isLoading) => (
             <View testID="npsDialog">
               <AppText type={TextType.regular24}>
                 How likely are you to recommend our blood test service to a family, friend or colleague?
@@ -80,7 +86,11 @@ export function NpsDialog() {
                         <View key={`empty-${column}`} style={styles.cell} />
                       ) : (
                         <View key={score} style={styles.cell}>
-                          <ScoreButton score={score} selected={score === npsRating} onPress={() => setNpsRating((current) => toggledScore(current, score))} />
+                          <ScoreButton
+                            score={score}
+                            selected={score === npsRating}
+                            onPress={() => setNpsRating((current) => toggledScore(current, score))}
+                          />
                         </View>
                       );
                     })}
@@ -92,7 +102,12 @@ export function NpsDialog() {
                 Extremely likely
               </AppText>
               <View style={styles.gap16} />
-              <RoundedButton child="Submit" semanticsIdentifier="cta-submit" isDisabled={npsRating === undefined} onPressed={() => submit(readings ?? BiometricReadings.empty())} />
+              <RoundedButton
+                child="Submit"
+                semanticsIdentifier="cta-submit"
+                isDisabled={npsRating === undefined}
+                onPressed={() => submit((isLoading ? shownReadings : undefined) ?? readings ?? BiometricReadings.empty())}
+              />
             </View>
           )}
         />

@@ -57,7 +57,7 @@ export function showsNpsRequest({ isLoading, closed, activity, selectedTab, hasR
 
 function NpsRequest({ readings, onClose }: { readings: BiometricReadings; onClose: () => void }) {
   const open = () => {
-    void showDialog(<NpsDialog />, { routeName: dashboardDialogNames.npsDialog });
+    void showDialog(<NpsDialog shownReadings={readings} />, { routeName: dashboardDialogNames.npsDialog });
     services.get(Logger).trackEvent(npsEvents.bannerClick, { ...npsReadingProperties(readings) });
   };
   return (
@@ -75,7 +75,14 @@ function NpsRequest({ readings, onClose }: { readings: BiometricReadings; onClos
           <Image source={appImage('tovra-heart-icon.png')} style={styles.heart} resizeMode="contain" />
         </View>
       </View>
-      <Pressable style={styles.close} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" testID="npsRequestBanner-close" hitSlop={8}>
+      <Pressable
+        style={styles.close}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        testID="npsRequestBanner-close"
+        hitSlop={8}
+      >
         <AppIcon name="clear" size={22} color={white} />
       </Pressable>
     </View>

@@ -13,7 +13,7 @@ export interface HomeCardGridProps {
   testID?: string;
 }
 
-/** Two columns of cards, 8 apart both ways; every cell the same size. */
+/** Two columns of cards, 8 apart both ways; every cell the same size, a card filling its cell. */
 export function HomeCardGrid({ aspectRatio, cards, testID }: HomeCardGridProps) {
   const cell = { flex: 1, aspectRatio, overflow: 'hidden' as const };
   const rows: ((options: HomeCardOptions) => ReactElement)[][] = [];
@@ -25,7 +25,11 @@ export function HomeCardGrid({ aspectRatio, cards, testID }: HomeCardGridProps) 
     <View style={styles.grid} testID={testID}>
       {rows.map((row, index) => (
         <View key={index} style={styles.row}>
-          {row.map((card) => card({ style: cell }))}
+          {row.map((card, column) => (
+            <View key={column} style={cell}>
+              {card({ style: styles.fill })}
+            </View>
+          ))}
           {row.length === 1 ? <View style={cell} /> : null}
         </View>
       ))}
@@ -36,4 +40,6 @@ export function HomeCardGrid({ aspectRatio, cards, testID }: HomeCardGridProps) 
 const styles = StyleSheet.create({
   grid: { alignSelf: 'stretch', gap: spacing },
   row: { flexDirection: 'row', gap: spacing },
+  // The card fills its cell, whatever its own padding.
+  fill: { flex: 1 },
 });

@@ -4,7 +4,7 @@ import { ScrollView } from 'react-native';
 import { rootNavigation } from '@/core/navigation/rootNavigation';
 import { services } from '@/core/registry/services';
 import { Flag, FlagManagerBloc } from '@/features/flag_manager';
-import { memberUuid, renderHome, resetHomeClock } from '../../../testing/homeTestbed';
+import { memberUuid, renderHome, resetHomeClock } from '@/features/dashboard/testing/homeTestbed';
 
 jest.mock('lottie-react-native', () => {
   const { View } = require('react-native');

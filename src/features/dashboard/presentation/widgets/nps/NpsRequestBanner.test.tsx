@@ -12,7 +12,7 @@ import {
 } from '@/features/health/domain/entities/biometrics/readings/TotalCholesterolReading';
 import { BloodTestDevice } from '@/features/health/domain/entities/BloodTestDevice';
 import type { MemoryPlatform } from '@/platform/memoryPlatform';
-import { homeZone, memberUuid, renderHome, resetHomeClock } from '../../../testing/homeTestbed';
+import { homeZone, memberUuid, renderHome, resetHomeClock } from '@/features/dashboard/testing/homeTestbed';
 import { setNpsBannerClosed } from './npsBannerClosed';
 
 jest.mock('lottie-react-native', () => {

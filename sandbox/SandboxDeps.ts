@@ -3,8 +3,10 @@ import type { MemberRecords } from './accounts/MemberRecords';
 import type { Outbox } from './accounts/Outbox';
 import type { SetupTokens } from './accounts/SetupTokens';
 import type { CognitoPool } from './core/CognitoPool';
+import type { SandboxClock } from './core/SandboxClock';
 import type { Store } from './core/Store';
 import type { SandboxSettings } from './SandboxSettings';
+import type { BloodUploads } from './services/results/BloodUploads';
 
 /** What the sandbox's routes work with. */
 export interface SandboxDeps {
@@ -16,4 +18,7 @@ export interface SandboxDeps {
   legacy: LegacyAccounts;
   outbox: Outbox;
   settings: SandboxSettings;
+  /** The device blood-test uploads the results service kept. */
+  bloods: BloodUploads;
+  clock: SandboxClock;
 }

@@ -20,6 +20,7 @@ import { RemoteConfigValues } from './remoteConfig/RemoteConfigValues';
 import type { SandboxDeps } from './SandboxDeps';
 import type { SandboxSettings } from './SandboxSettings';
 import { applySeed, seededSteps } from './seed';
+import { BloodUploads } from './services/results/BloodUploads';
 import { StationSockets } from './station/StationSockets';
 
 export interface RuntimeOptions {
@@ -48,6 +49,7 @@ export class SandboxRuntime implements SandboxDeps {
   readonly fitbit: FitbitAccounts;
   readonly healthConnect = new HealthConnectDevice();
   readonly stations: StationSockets;
+  readonly bloods = new BloodUploads();
   readonly settings: SandboxSettings;
   readonly accountLife: AccountLife;
   readonly clock: SandboxClock;
@@ -111,6 +113,7 @@ export class SandboxRuntime implements SandboxDeps {
     this.collector.clear();
     this.outbox.clear();
     this.stations.reset();
+    this.bloods.clear();
     this.healthConnect.reset();
     await this.openPool();
     if (seed) await this.seed();

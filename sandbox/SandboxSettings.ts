@@ -12,6 +12,8 @@ export interface SandboxSettings {
   klaviyoApiKey?: string;
   /** When set, the content API requires "Bearer <token>"; otherwise the dataset reads as public. */
   contentReadToken?: string;
+  /** The host of the app's links, which the stations' sign-in codes name. */
+  appLinkHost: string;
 }
 
 const env = (name: string): string | undefined => {
@@ -30,5 +32,6 @@ export function settingsFromEnv(overrides: { memberCreationDelayMs?: number } = 
     },
     klaviyoApiKey: env('SANDBOX_KLAVIYO_API_KEY'),
     contentReadToken: env('SANDBOX_CONTENT_TOKEN'),
+    appLinkHost: env('SANDBOX_APP_LINK_HOST') ?? 'links.tovrahealth.test',
   };
 }

@@ -31,6 +31,7 @@ import { AppSettings } from '@/platform/app_settings/types';
 import { DateTimePicker } from '@/platform/date_time_picker/types';
 import { Haptics } from '@/platform/haptics/types';
 import { WebViewPort } from '@/platform/web_view/types';
+import { QrScanner } from '@/platform/qr_scanner/types';
 import type { Platform } from '@/platform/Platform';
 import { Preferences } from '@/platform/preferences/types';
 import { SecureStorage } from '@/platform/secure_storage/types';
@@ -117,6 +118,9 @@ import {
   TovraMemberRepository,
   TovraMemberRepositoryImpl,
 } from '@/features/tovra_member';
+// Straight from their modules: the dashboard's index would load its pages at start-up.
+import { BloodTestRepositoryImpl } from '@/features/dashboard/data/repositories/BloodTestRepositoryImpl';
+import { BloodTestRepository } from '@/features/dashboard/domain/repositories/BloodTestRepository';
 
 export { services };
 
@@ -178,6 +182,7 @@ export class Services {
     services.registerLazySingleton(FlagManagerRepository, () => new FlagManagerRepositoryImpl(get(FlagManagerLocalSource)));
     services.registerLazySingleton(TovraMemberRepository, () => new TovraMemberRepositoryImpl(get(TovraMemberRemoteDataSource)));
     services.registerLazySingleton(StepsRepository, () => new StepsRepositoryImpl(get(StepsRemoteDataSource), get(StepsLocalDataSource)));
+    services.registerLazySingleton(BloodTestRepository, () => new BloodTestRepositoryImpl(get(CognitoClient), get(AuthDataHandler)));
     services.registerLazySingleton(NotificationRepository, () => new NotificationRepositoryImpl(get(NotificationsRemoteDataSource)));
     services.registerLazySingleton(ChallengeRepository, () => new ChallengeRepositoryImpl(get(ChallengesRemoteDataSource)));
     services.registerLazySingleton(ArticleRepository, () => new ArticleRepositoryImpl(get(CmsLocalDataSource), get(CmsRemoteDataSource)));
@@ -238,6 +243,7 @@ export class Services {
     services.registerSingleton(DateTimePicker, platform.dateTimePicker);
     services.registerSingleton(Haptics, platform.haptics);
     services.registerLazySingleton(WebViewPort, platform.webView);
+    services.registerLazySingleton(QrScanner, platform.qrScanner);
     services.registerSingletonAsync(Preferences, platform.loadPreferences);
     await services.allReady();
     await services.allReady();

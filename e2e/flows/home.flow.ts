@@ -196,12 +196,20 @@ export const homeFirstVisitFlow: Flow = {
       for (const id of ['homeCard-info', 'homeCard-signIn', 'homeCard-article']) await shown(page, id).waitFor({ state: 'visible' });
       assert.equal(await page.locator('[data-testid="npsRequestBanner"]:visible').count(), 0);
 
+      const since = await lastCollectedSeq(sandboxUrl);
       await shown(page, 'homeCard-info').click();
       await shown(page, 'standin-TutorialDialog').waitFor({ state: 'visible', timeout: 10_000 });
       await screenshot(page, 'home-10-first-visit-info');
       await shown(page, 'cta-close').click();
-      await openCard(page, 'homeCard-signIn', 'standin-SignIntoStationView', () => screenshot(page, 'home-11-first-visit-sign-in'));
-      await backToShell(page);
+      // Sign in opens the station sign-in page (the scanner) over the shell.
+      await shown(page, 'homeCard-signIn').click();
+      await page.locator('[data-testid="homeView"]:visible').waitFor({ state: 'detached', timeout: 10_000 });
+      await page.waitForTimeout(500);
+      await screenshot(page, 'home-11-first-visit-sign-in');
+      assert.deepEqual(await tracked(sandboxUrl, since, [cardClick], 2), [
+        [cardClick, { name: 'info', source: 'home', platform: 'mobileApp' }],
+        [cardClick, { name: 'sign_in', source: 'home', platform: 'mobileApp' }],
+      ]);
       await page.context().close();
     });
   },

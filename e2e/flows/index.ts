@@ -15,6 +15,7 @@ import { sharedWidgetsFlows } from './sharedWidgets.flow';
 import { signInFlow } from './signIn.flow';
 import { stepPermissionFlow } from './stepPermission.flow';
 import { stepSourceFlows } from './stepSources.flow';
+import { stepsOutcomeFlows } from './stepsOutcome.flow';
 import { dateTimePickerFlow } from './dateTimePicker.flow';
 import { signupFlows } from './signup.flow';
 import { unknownEmailFlow } from './unknownEmail.flow';
@@ -24,6 +25,7 @@ import { myHealthFlow, readingComponentsFixtureFlow } from './readingComponents.
 import { readingChartFlow } from './readingChart.flow';
 import { shellSettingsFlow, shellTabsFlow } from './shell.flow';
 import { homeFlows } from './home.flow';
+import { scannerFlows } from './scanner.flow';
 
 export const flows: Flow[] = [
   rootViewFlow,
@@ -40,6 +42,7 @@ export const flows: Flow[] = [
   ...signupFlows,
   stepPermissionFlow,
   ...stepSourceFlows,
+  ...stepsOutcomeFlows,
   dateTimePickerFlow,
   onboardingFlow,
   notificationConsentFixtureFlow,
@@ -53,6 +56,7 @@ export const flows: Flow[] = [
   shellTabsFlow,
   shellSettingsFlow,
   ...homeFlows,
+  ...scannerFlows,
   ...faultFlows,
   leakCheckFlow,
 ];

@@ -341,10 +341,10 @@ export const shellSettingsFlow: Flow = {
       assert.equal(await page.locator('[data-testid="developerPasswordDialog"]').count(), 0);
       await back(page);
 
-      // The scan button opens the scanner (a stand-in still).
+      // The scan button opens the scanner.
       await shown(page, 'cta-actionButton').click();
-      await shown(page, 'standin-ScanCodeView').waitFor({ state: 'visible', timeout: 10_000 });
-      await screenshot(page, 'shell-06-scanner-standin');
+      await shown(page, 'scannerLayout').waitFor({ state: 'visible', timeout: 10_000 });
+      await screenshot(page, 'shell-06-scanner');
       await back(page);
 
       // The settings events, each with the platform.

@@ -9,7 +9,7 @@ import { BadRequest, checkShape, jsonError, parseJsonText } from '../core/json';
 import { healthConnectControlRoutes } from '../device/healthConnectRoutes';
 import type { SandboxRuntime } from '../SandboxRuntime';
 import { CONTENT_DATASET } from '../seed/content';
-import type { StationEnvironment } from '../station/StationSockets';
+import { type StationEnvironment, stationSignInCode } from '../station/StationSockets';
 
 const COLLECTOR_KINDS: CollectorKind[] = ['analytics', 'rudderstack', 'crash', 'klaviyo'];
 
@@ -254,12 +254,17 @@ export function controlRoutes(runtime: SandboxRuntime, cognito: CognitoModule): 
     const { environment } = checkShape(await body(c), { environment: 'string?' });
     const env = (environment ?? 'staging') as StationEnvironment;
     if (env !== 'staging' && env !== 'production') throw new BadRequest('"environment" must be "staging" or "production"');
-    return c.json({ connectionId: runtime.stations.createStation(env) }, 201);
+    const connectionId = runtime.stations.createStation(env);
+    return c.json({ connectionId, qrCode: stationSignInCode(runtime.settings.appLinkHost, connectionId) }, 201);
   });
   app.get('/stations/:id', (c) => {
     const station = runtime.stations.station(c.req.param('id'));
-    return station ? c.json({ station }) : jsonError(c, 404, 'No such station');
+    if (!station) return jsonError(c, 404, 'No such station');
+    return c.json({ station: { ...station, qrCode: stationSignInCode(runtime.settings.appLinkHost, station.connectionId) } });
   });
+
+  // The device blood-test uploads the results service kept, oldest first; "uuid" picks one member's.
+  app.get('/bloods', (c) => c.json({ bloods: runtime.bloods.list(c.req.query('uuid')) }));
 
   app.post('/fitbit/expire-tokens', (c) => {
     runtime.fitbit.expireAccessTokens();

@@ -26,6 +26,7 @@ import { MemoryAppSettings } from './app_settings/memory';
 import { MemoryDateTimePicker } from './date_time_picker/memory';
 import { MemoryHaptics } from './haptics/memory';
 import { MemoryWebViewPort } from './web_view/memory';
+import { MemoryQrScanner } from './qr_scanner/memory';
 
 export const testCognitoConfiguration = JSON.stringify({
   Auth: { Cognito: { userPoolId: 'local_test', userPoolClientId: 'testclient', loginWith: { email: true } } },
@@ -50,6 +51,7 @@ export function memoryPlatform() {
   const dateTimePicker = new MemoryDateTimePicker();
   const haptics = new MemoryHaptics();
   const webView = new MemoryWebViewPort();
+  const qrScanner = new MemoryQrScanner();
   return {
     firebaseApp: new MemoryFirebaseApp(),
     messaging: () => messaging,
@@ -88,6 +90,8 @@ export function memoryPlatform() {
     hapticsFake: haptics,
     webView: () => webView,
     webViewFake: webView,
+    qrScanner: () => qrScanner,
+    qrScannerFake: qrScanner,
     preferenceBackend,
     secureStorageFake: secureStorage,
     connectionCheckerFake: connectionChecker,

@@ -7,9 +7,7 @@ import { dashboardRouteNames } from '@/features/dashboard/presentation/dashboard
 
 /** The stand-in pages the root stack registers; they draw their own bars. */
 export const standInRoutes: readonly OnDemandRoute[] = [
-  { name: dashboardRouteNames.scanCodeView, load: () => import('./ScanCodeView'), options: { headerShown: false } },
   { name: dashboardRouteNames.tovraCoinsView, load: () => import('./TovraCoinsView'), options: { headerShown: false } },
-  { name: dashboardRouteNames.signIntoStationView, load: () => import('./SignIntoStationView'), options: { headerShown: false } },
   { name: dashboardRouteNames.allArticleView, load: () => import('./AllArticleView'), options: { headerShown: false } },
   { name: dashboardRouteNames.toolsView, load: () => import('./ToolsView'), options: { headerShown: false } },
 ];

@@ -201,7 +201,7 @@ describe('DashboardView', () => {
     await bed.press('cta-actionButton');
     expect(bed.platform.hapticsFake.played.slice(haptics)).toEqual(['heavy']);
     expect(bed.top()).toEqual({ name: 'ScanCodeView', params: { type: 'dynamic' } });
-    expect(screen.getByTestId('standin-ScanCodeView-args')).toHaveTextContent('{"type":"dynamic"}');
+    expect(await screen.findByTestId('scannerLayout')).toBeTruthy();
     expect(bed.timeline.slice(1)).toEqual([
       ['Top Nav Interaction', { name: 'profileIcon' }],
       ['Action button Interaction', { action: 'Sign into a Tovra Health Station' }],

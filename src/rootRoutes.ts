@@ -7,6 +7,7 @@ import { developerConfigurationRoutes } from '@/developer_configuration_view/dev
 import { authenticationRoutes } from '@/features/authentication/presentation/pages/authenticationRoutes';
 import { AuthenticationHandler } from '@/features/authentication/presentation/pages/AuthenticationHandler';
 import { dashboardRoutes } from '@/features/dashboard/presentation/pages/dashboardRoutes';
+import { homeRoutes } from '@/features/dashboard/presentation/pages/homeRoutes';
 import { biometricCategoryRoutes } from '@/features/health/presentation/pages/biometricCategoryRoutes';
 import { thirdPartyIntegrationRoutes } from '@/features/health/presentation/pages/thirdPartyIntegrationRoutes';
 import { notificationsRoutes } from '@/features/notifications/presentation/pages/notificationsRoutes';
@@ -49,6 +50,7 @@ export const pageRoutes: readonly OnDemandRoute[] = [
   ...authenticationRoutes,
   ...notificationsRoutes,
   ...dashboardRoutes,
+  ...homeRoutes,
   ...stepPermissionRoutes,
   ...thirdPartyIntegrationRoutes,
   ...standInRoutes,

@@ -24,6 +24,7 @@ import { resultsPdfFlow } from './resultsPdf.flow';
 import { myHealthFlow, readingComponentsFixtureFlow } from './readingComponents.flow';
 import { readingChartFlow } from './readingChart.flow';
 import { shellSettingsFlow, shellTabsFlow } from './shell.flow';
+import { homeFlows } from './home.flow';
 import { scannerFlows } from './scanner.flow';
 
 export const flows: Flow[] = [
@@ -54,6 +55,7 @@ export const flows: Flow[] = [
   readingChartFlow,
   shellTabsFlow,
   shellSettingsFlow,
+  ...homeFlows,
   ...scannerFlows,
   ...faultFlows,
   leakCheckFlow,

@@ -5,6 +5,7 @@ import type { SetupTokens } from './accounts/SetupTokens';
 import type { CognitoPool } from './core/CognitoPool';
 import type { Store } from './core/Store';
 import type { SandboxSettings } from './SandboxSettings';
+import type { HealthSeeds } from './services/health/HealthSeeds';
 
 /** What the sandbox's routes work with. */
 export interface SandboxDeps {
@@ -16,4 +17,6 @@ export interface SandboxDeps {
   legacy: LegacyAccounts;
   outbox: Outbox;
   settings: SandboxSettings;
+  /** The members' health data as the health and member routes serve it. */
+  healthSeeds: HealthSeeds;
 }

@@ -20,6 +20,7 @@ import { RemoteConfigValues } from './remoteConfig/RemoteConfigValues';
 import type { SandboxDeps } from './SandboxDeps';
 import type { SandboxSettings } from './SandboxSettings';
 import { applySeed, seededSteps } from './seed';
+import { HealthSeeds } from './services/health/HealthSeeds';
 import { StationSockets } from './station/StationSockets';
 
 export interface RuntimeOptions {
@@ -47,6 +48,7 @@ export class SandboxRuntime implements SandboxDeps {
   readonly content: ContentDataset;
   readonly fitbit: FitbitAccounts;
   readonly healthConnect = new HealthConnectDevice();
+  readonly healthSeeds = new HealthSeeds();
   readonly stations: StationSockets;
   readonly settings: SandboxSettings;
   readonly accountLife: AccountLife;
@@ -112,6 +114,7 @@ export class SandboxRuntime implements SandboxDeps {
     this.outbox.clear();
     this.stations.reset();
     this.healthConnect.reset();
+    this.healthSeeds.reset();
     await this.openPool();
     if (seed) await this.seed();
     else setMeta(this.store, 'seededAt', 'never');

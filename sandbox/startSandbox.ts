@@ -17,6 +17,7 @@ import type { SandboxClock } from './core/SandboxClock';
 import { BadRequest, jsonError } from './core/json';
 import { healthConnectRoutes } from './device/healthConnectRoutes';
 import { fitbitRoutes } from './fitbit/fitbitRoutes';
+import { mediaRoutes } from './media/mediaRoutes';
 import { remoteConfigRoutes } from './remoteConfig/remoteConfigRoutes';
 import { SandboxRuntime } from './SandboxRuntime';
 import { settingsFromEnv } from './SandboxSettings';
@@ -72,6 +73,7 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
   app.route('/device/health-connect', healthConnectRoutes(runtime.healthConnect));
   app.route('/__collect', collectorRoutes(runtime.collector, settings));
   app.route('/remote-config', remoteConfigRoutes(runtime.remoteConfig));
+  app.route('/', mediaRoutes(settings));
   app.route('/__sandbox', controlRoutes(runtime, cognito));
   app.notFound((c) => jsonError(c, 404, `No route for ${c.req.method} ${new URL(c.req.url).pathname}`));
   app.onError((error, c) => {

@@ -37,6 +37,7 @@ import { FullScreenGraphView } from '@/v1/ui/views/FullScreenGraphView';
 import { fullScreenGraphViewRouteName } from '@/v1/ui/views/fullScreenGraphViewRouteName';
 import { biometricCategoryRoutes } from '@/features/health/presentation/pages/biometricCategoryRoutes';
 import { thirdPartyIntegrationRoutes } from '@/features/health/presentation/pages/thirdPartyIntegrationRoutes';
+import { tutorialRoutes } from '@/features/health/presentation/pages/tutorialRoutes';
 import { AuthenticationBloc } from '@/features/authentication';
 import { FlagManagerBloc } from '@/features/flag_manager';
 import { TovraMemberBloc } from '@/features/tovra_member';
@@ -99,10 +100,10 @@ export const rootRoutes: readonly RootRoute[] = [
   { name: provideFeedbackRouteName, component: ProvideFeedbackView, options: withAppBar },
   { name: pastHealthChecksRouteName, component: PastHealthChecksView as ComponentType<object>, options: withAppBar },
   { name: fullScreenGraphViewRouteName, component: FullScreenGraphView as ComponentType<object>, options: { headerShown: false } },
-  ...biometricCategoryRoutes.map((route) => ({ ...route, options: withAppBar })),
+  ...biometricCategoryRoutes.map((route) => ({ ...route, options: { headerShown: false } })),
   ...authenticationRoutes,
   ...notificationsRoutes,
-  ...[...stepPermissionRoutes, ...thirdPartyIntegrationRoutes, ...standInRoutes].map((route) => ({
+  ...[...stepPermissionRoutes, ...thirdPartyIntegrationRoutes, ...tutorialRoutes, ...standInRoutes].map((route) => ({
     ...route,
     options: { headerShown: false },
   })),

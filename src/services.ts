@@ -29,6 +29,7 @@ import { ScreenOrientation } from '@/platform/orientation/types';
 import { StorePage } from '@/platform/store_page/types';
 import { AppSettings } from '@/platform/app_settings/types';
 import { DateTimePicker } from '@/platform/date_time_picker/types';
+import { VideoPlayerPort } from '@/platform/video_player/types';
 import type { Platform } from '@/platform/Platform';
 import { Preferences } from '@/platform/preferences/types';
 import { SecureStorage } from '@/platform/secure_storage/types';
@@ -234,6 +235,7 @@ export class Services {
     services.registerSingleton(StorePage, platform.storePage);
     services.registerSingleton(AppSettings, platform.appSettings);
     services.registerSingleton(DateTimePicker, platform.dateTimePicker);
+    services.registerLazySingleton(VideoPlayerPort, platform.videoPlayer);
     services.registerSingletonAsync(Preferences, platform.loadPreferences);
     await services.allReady();
     await services.allReady();

@@ -23,6 +23,7 @@ import type { SystemChrome } from './system_chrome/types';
 import type { StorePage } from './store_page/types';
 import type { AppSettings } from './app_settings/types';
 import type { DateTimePicker } from './date_time_picker/types';
+import type { VideoPlayerPort } from './video_player/types';
 
 /** The device and cloud clients of one process: the phone's or browser's, or in-memory fakes. */
 export interface Platform {
@@ -52,4 +53,5 @@ export interface Platform {
   storePage: StorePage;
   appSettings: AppSettings;
   dateTimePicker: DateTimePicker;
+  videoPlayer: () => VideoPlayerPort;
 }

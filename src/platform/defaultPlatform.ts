@@ -24,6 +24,7 @@ import { createSystemChrome } from './system_chrome';
 import { createStorePage } from './store_page';
 import { createAppSettings } from './app_settings';
 import { createDateTimePicker } from './date_time_picker';
+import { createVideoPlayerPort } from './video_player';
 
 /** The clients of the platform the app was built for (the bundler picks web or Android files). */
 export function defaultPlatform(): Platform {
@@ -54,5 +55,6 @@ export function defaultPlatform(): Platform {
     storePage: createStorePage(),
     appSettings: createAppSettings(),
     dateTimePicker: createDateTimePicker(),
+    videoPlayer: createVideoPlayerPort,
   };
 }

@@ -24,6 +24,7 @@ import { MemorySystemChrome } from './system_chrome/memory';
 import { MemoryStorePage } from './store_page/memory';
 import { MemoryAppSettings } from './app_settings/memory';
 import { MemoryDateTimePicker } from './date_time_picker/memory';
+import { MemoryVideoPlayerPort } from './video_player/memory';
 
 export const testCognitoConfiguration = JSON.stringify({
   Auth: { Cognito: { userPoolId: 'local_test', userPoolClientId: 'testclient', loginWith: { email: true } } },
@@ -46,6 +47,7 @@ export function memoryPlatform() {
   const storePage = new MemoryStorePage();
   const appSettings = new MemoryAppSettings();
   const dateTimePicker = new MemoryDateTimePicker();
+  const videoPlayer = new MemoryVideoPlayerPort();
   return {
     firebaseApp: new MemoryFirebaseApp(),
     messaging: () => messaging,
@@ -80,6 +82,8 @@ export function memoryPlatform() {
     appSettingsFake: appSettings,
     dateTimePicker,
     dateTimePickerFake: dateTimePicker,
+    videoPlayer: () => videoPlayer,
+    videoPlayerFake: videoPlayer,
     preferenceBackend,
     secureStorageFake: secureStorage,
     connectionCheckerFake: connectionChecker,

@@ -5,12 +5,14 @@
 import type { ComponentType } from 'react';
 
 import { DashboardView } from './dashboard/DashboardView';
+import { FindATovraStationView } from './FindATovraStationView';
 import { HealthView } from './HealthView';
-import { healthViewRouteName } from './standInRouteNames';
+import { findATovraStationRouteName, healthViewRouteName } from './standInRouteNames';
 
-export { DashboardView, HealthView };
+export { DashboardView, FindATovraStationView, HealthView };
 
 /** The stand-in pages the root stack registers, drawing their own bars. */
 export const standInRoutes: readonly { name: string; component: ComponentType<object> }[] = [
   { name: healthViewRouteName, component: HealthView },
+  { name: findATovraStationRouteName, component: FindATovraStationView },
 ];

@@ -194,6 +194,27 @@ export {
 export { type ReadingSpan, readingSpans, spansText } from './presentation/widgets/readingSpans';
 export { readSafely } from './presentation/widgets/readSafely';
 
+// Result frame, result sections and the health-check tutorial
+export { BiometricOutcomeView, type BiometricOutcomeViewProps, openingIndex } from './presentation/widgets/BiometricOutcomeView';
+export { CampaignBanner, showsCampaignBanner } from './presentation/widgets/CampaignBanner';
+export { EmptyHealthCheckCard, type EmptyHealthCheckCardProps, openTutorialDialog } from './presentation/widgets/EmptyHealthCheckCard';
+export {
+  emptyRecommendation,
+  RecommendationSection,
+  type RecommendationSectionProps,
+  recommendationText,
+  SectionBand,
+} from './presentation/widgets/RecommendationSection';
+export { TakeActionSection, type TakeActionSectionProps } from './presentation/widgets/TakeActionSection';
+export { TextSpecs } from './presentation/widgets/TextSpecs';
+export { Page, type PageProps } from './presentation/widgets/tutorial/Page';
+export { TutorialDialog, type TutorialDialogProps } from './presentation/widgets/tutorial/TutorialDialog';
+export { _TutorialVideoView } from './presentation/widgets/tutorial/TutorialVideoView';
+export { tutorialDialogRouteName, tutorialVideoRouteName } from './presentation/widgets/tutorial/tutorialRouteNames';
+export { tutorialRoutes } from './presentation/pages/tutorialRoutes';
+export { hasTableData, isBloodMetric, isHealthDataAvailable, isLipidMetric, outcomeMetricLabel } from './presentation/utilities/outcomeMetrics';
+export { noHealthDataText, shareFailedText, shareOutcome } from './presentation/utilities/shareOutcome';
+
 // Results PDF
 export { HealthDataPdfApi } from './presentation/utilities/results_pdf/HealthDataPdfApi';
 export { createPdfForBloodTests } from './presentation/utilities/results_pdf/createPdfForBloodTests';

@@ -6,6 +6,7 @@ export const appImages: Readonly<Record<string, ImageSourcePropType>> = Object.f
   'social.png': require('@assets/images/social.png') as ImageSourcePropType,
   'emotional.png': require('@assets/images/emotional.png') as ImageSourcePropType,
   'chevron-right.png': require('@assets/images/chevron-right.png') as ImageSourcePropType,
+  'healthy-heart.png': require('@assets/images/healthy-heart.png') as ImageSourcePropType,
 });
 
 /** The image of a file name among the app's images, or the given source as it is. */

@@ -24,6 +24,8 @@ export interface DropdownButtonProps<T> {
   closedItem?: (item: DropdownMenuItem<T>) => ReactNode;
   /** An underline under the closed button (default none). */
   underline?: boolean;
+  /** The closed button's height (default 48, the smallest tap target). */
+  height?: number;
   testID?: string;
 }
 
@@ -94,6 +96,7 @@ export function DropdownButton<T>({
   onChanged,
   closedItem,
   underline = false,
+  height = itemHeight,
   testID = 'dropdownButton',
 }: DropdownButtonProps<T>) {
   const anchor = useRef<View>(null);
@@ -119,7 +122,7 @@ export function DropdownButton<T>({
       onPress={open}
       accessibilityRole="button"
       testID={testID}
-      style={[styles.button, underline ? styles.underline : undefined]}
+      style={[styles.button, { height }, underline ? styles.underline : undefined]}
     >
       <View style={styles.closed} testID={`${testID}-selected`}>
         {selected === undefined ? null : (closedItem?.(selected) ?? selected.child)}
@@ -130,7 +133,7 @@ export function DropdownButton<T>({
 }
 
 const styles = StyleSheet.create({
-  button: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', minHeight: itemHeight },
+  button: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
   underline: { borderBottomWidth: 1, borderBottomColor: argb(0xffbdbdbd) },
   closed: { flexShrink: 1 },
   menu: {

@@ -122,6 +122,8 @@ export function BiometricOutcomeView({ title, readingTypes, outcomeViews, initia
       items={items}
       value={selectedValue}
       onChanged={onPicked}
+      // The header's 56, less the 16 above.
+      height={metricHeaderHeight - 16}
       testID="outcome-metrics"
       closedItem={(item) =>
         item.value === undefined ? null : (

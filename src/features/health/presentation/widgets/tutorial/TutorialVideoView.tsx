@@ -64,7 +64,7 @@ function TutorialVideoView() {
     );
   } else {
     body = (
-      <View style={styles.centre}>
+      <View style={styles.videoBox}>
         <VideoSurface controller={controller} style={[styles.video, { aspectRatio: controller.aspectRatio ?? 16 / 9 }]} testID="tutorialVideo-video" />
       </View>
     );
@@ -102,11 +102,24 @@ function TutorialVideoView() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.pageBackground },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  videoBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   video: { width: '100%' },
   // A transparent bar over the video with one action, 16 from the right edge.
   bar: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', justifyContent: 'flex-end', paddingRight: 16 - 8 },
   closeTarget: { height: 56, width: 40, alignItems: 'center', justifyContent: 'center' },
-  closeCircle: { width: 24, height: 24, borderRadius: 12, backgroundColor: white, alignItems: 'center', justifyContent: 'center' },
+  closeCircle: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 2,
+    shadowColor: argb(0xff000000),
+    shadowOpacity: 0.2,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
   fab: {
     position: 'absolute',
     right: 16,

@@ -21,6 +21,7 @@ import { v1WidgetsFlows } from './v1Widgets.flow';
 import { resultsPdfFlow } from './resultsPdf.flow';
 import { myHealthFlow, readingComponentsFixtureFlow } from './readingComponents.flow';
 import { readingChartFlow } from './readingChart.flow';
+import { resultFrameFlows } from './resultFrame.flow';
 
 export const flows: Flow[] = [
   rootViewFlow,
@@ -46,6 +47,7 @@ export const flows: Flow[] = [
   myHealthFlow,
   readingComponentsFixtureFlow,
   readingChartFlow,
+  ...resultFrameFlows,
   ...faultFlows,
   leakCheckFlow,
 ];

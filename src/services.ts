@@ -29,6 +29,8 @@ import { ScreenOrientation } from '@/platform/orientation/types';
 import { StorePage } from '@/platform/store_page/types';
 import { AppSettings } from '@/platform/app_settings/types';
 import { DateTimePicker } from '@/platform/date_time_picker/types';
+import { Haptics } from '@/platform/haptics/types';
+import { WebViewPort } from '@/platform/web_view/types';
 import { VideoPlayerPort } from '@/platform/video_player/types';
 import type { Platform } from '@/platform/Platform';
 import { Preferences } from '@/platform/preferences/types';
@@ -235,6 +237,8 @@ export class Services {
     services.registerSingleton(StorePage, platform.storePage);
     services.registerSingleton(AppSettings, platform.appSettings);
     services.registerSingleton(DateTimePicker, platform.dateTimePicker);
+    services.registerSingleton(Haptics, platform.haptics);
+    services.registerLazySingleton(WebViewPort, platform.webView);
     services.registerLazySingleton(VideoPlayerPort, platform.videoPlayer);
     services.registerSingletonAsync(Preferences, platform.loadPreferences);
     await services.allReady();

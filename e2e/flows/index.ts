@@ -7,6 +7,7 @@ import { landingFlow } from './landing.flow';
 import { localDatabaseFlow } from './localDatabase.flow';
 import { notificationConsentFixtureFlow, notificationConsentFlow } from './notificationConsent.flow';
 import { onboardingFlow } from './onboarding.flow';
+import { pageChunkFlow } from './pageChunk.flow';
 import { rootNavigationFlow } from './rootNavigation.flow';
 import { rootViewFlow } from './rootView.flow';
 import { passwordResetFlow } from './passwordReset.flow';
@@ -21,6 +22,7 @@ import { v1WidgetsFlows } from './v1Widgets.flow';
 import { resultsPdfFlow } from './resultsPdf.flow';
 import { myHealthFlow, readingComponentsFixtureFlow } from './readingComponents.flow';
 import { readingChartFlow } from './readingChart.flow';
+import { shellSettingsFlow, shellTabsFlow } from './shell.flow';
 import { resultFrameFlows } from './resultFrame.flow';
 
 export const flows: Flow[] = [
@@ -30,6 +32,7 @@ export const flows: Flow[] = [
   ...sharedWidgetsFlows,
   ...v1WidgetsFlows,
   landingFlow,
+  pageChunkFlow,
   signInFlow,
   unknownEmailFlow,
   passwordResetFlow,
@@ -47,6 +50,8 @@ export const flows: Flow[] = [
   myHealthFlow,
   readingComponentsFixtureFlow,
   readingChartFlow,
+  shellTabsFlow,
+  shellSettingsFlow,
   ...resultFrameFlows,
   ...faultFlows,
   leakCheckFlow,

@@ -36,7 +36,7 @@ export const myHealthFlow: Flow = {
     await withOnboardingOff(sandboxUrl, async () => {
       const { page, errors } = await sydneyPage(browser, appUrl);
       await signInToDashboard(page);
-      await shown(page, 'cta-myHealth').click();
+      await shown(page, 'navigationIcon-myHealth').click();
       await shown(page, 'standin-HealthView').waitFor({ state: 'visible', timeout: 10_000 });
       const weight = shown(page, 'readingRow-weight');
       await weight.getByText('71.4 kg').waitFor({ state: 'visible', timeout: 20_000 });

@@ -23,6 +23,8 @@ import type { SystemChrome } from './system_chrome/types';
 import type { StorePage } from './store_page/types';
 import type { AppSettings } from './app_settings/types';
 import type { DateTimePicker } from './date_time_picker/types';
+import type { Haptics } from './haptics/types';
+import type { WebViewPort } from './web_view/types';
 import type { VideoPlayerPort } from './video_player/types';
 
 /** The device and cloud clients of one process: the phone's or browser's, or in-memory fakes. */
@@ -53,5 +55,7 @@ export interface Platform {
   storePage: StorePage;
   appSettings: AppSettings;
   dateTimePicker: DateTimePicker;
+  haptics: Haptics;
+  webView: () => WebViewPort;
   videoPlayer: () => VideoPlayerPort;
 }

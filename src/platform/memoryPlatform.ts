@@ -24,6 +24,8 @@ import { MemorySystemChrome } from './system_chrome/memory';
 import { MemoryStorePage } from './store_page/memory';
 import { MemoryAppSettings } from './app_settings/memory';
 import { MemoryDateTimePicker } from './date_time_picker/memory';
+import { MemoryHaptics } from './haptics/memory';
+import { MemoryWebViewPort } from './web_view/memory';
 import { MemoryVideoPlayerPort } from './video_player/memory';
 
 export const testCognitoConfiguration = JSON.stringify({
@@ -47,6 +49,8 @@ export function memoryPlatform() {
   const storePage = new MemoryStorePage();
   const appSettings = new MemoryAppSettings();
   const dateTimePicker = new MemoryDateTimePicker();
+  const haptics = new MemoryHaptics();
+  const webView = new MemoryWebViewPort();
   const videoPlayer = new MemoryVideoPlayerPort();
   return {
     firebaseApp: new MemoryFirebaseApp(),
@@ -82,6 +86,10 @@ export function memoryPlatform() {
     appSettingsFake: appSettings,
     dateTimePicker,
     dateTimePickerFake: dateTimePicker,
+    haptics,
+    hapticsFake: haptics,
+    webView: () => webView,
+    webViewFake: webView,
     videoPlayer: () => videoPlayer,
     videoPlayerFake: videoPlayer,
     preferenceBackend,

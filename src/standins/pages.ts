@@ -1,18 +1,12 @@
 /**
- * Stand-in pages of parts not built yet, each named after the page it stands in for; whoever
- * builds the real page deletes its entry here and in `standInRoutes`.
+ * Routes of stand-in pages of parts not built yet, each named after the page it stands in for and
+ * loaded on first navigation; whoever builds the real page deletes its entry here.
  */
-import type { ComponentType } from 'react';
+import type { OnDemandRoute } from '@/core/navigation/RootRoute';
+import { dashboardRouteNames } from '@/features/dashboard/presentation/dashboardRouteNames';
 
-import { DashboardView } from './dashboard/DashboardView';
-import { FindATovraStationView } from './FindATovraStationView';
-import { HealthView } from './HealthView';
-import { findATovraStationRouteName, healthViewRouteName } from './standInRouteNames';
-
-export { DashboardView, FindATovraStationView, HealthView };
-
-/** The stand-in pages the root stack registers, drawing their own bars. */
-export const standInRoutes: readonly { name: string; component: ComponentType<object> }[] = [
-  { name: healthViewRouteName, component: HealthView },
-  { name: findATovraStationRouteName, component: FindATovraStationView },
+/** The stand-in pages the root stack registers; they draw their own bars. */
+export const standInRoutes: readonly OnDemandRoute[] = [
+  { name: dashboardRouteNames.scanCodeView, load: () => import('./ScanCodeView'), options: { headerShown: false } },
+  { name: dashboardRouteNames.tovraCoinsView, load: () => import('./TovraCoinsView'), options: { headerShown: false } },
 ];

@@ -88,6 +88,8 @@ export class DynamicLinkBloc extends StandInBloc {
     super();
   }
 }
+/** Fetch all the member's challenges and publish them; the dashboard sends it once when it starts. */
+export class ChallengeAllFetchRequested {}
 export class ChallengeBloc extends StandInBloc {
   /** All the member's challenges; replays the latest. */
   readonly challengesSubject = new ReplaySubject<readonly Challenge[]>(1);
@@ -96,6 +98,11 @@ export class ChallengeBloc extends StandInBloc {
     readonly repository: ChallengeRepository,
   ) {
     super();
+    // A failed read publishes an empty list.
+    this.on(ChallengeAllFetchRequested, async () => {
+      const result = await this.repository.getAllChallenges();
+      this.challengesSubject.next(result.unwrapOr([]));
+    });
   }
 }
 

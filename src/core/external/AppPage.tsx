@@ -1,21 +1,27 @@
 import { type ComponentType, createElement, type ReactElement } from 'react';
 
-import { _UnknownView } from '@/core/navigation/UnknownView';
-import { pushNamed } from '@/core/navigation/rootNavigation';
-import { BreathWorkOnboardingView, DiabetesRiskLearnMoreView, OnboardedView } from './appPageStandins';
+import { onDemandComponent } from '@/core/navigation/onDemandPage';
+import { pageLoaderOf, type PageLoader, type PageModule } from '@/core/navigation/PageLoader';
+import { pushNamed, unknownRouteName } from '@/core/navigation/rootNavigation';
 
-type PageComponent = ComponentType<object>;
+const unknownView = () => import('@/core/navigation/UnknownView');
+const standIns = () => import('./appPageStandins');
+const pushedShell = () => import('@/features/dashboard/presentation/pages/OnboardedViewRoute');
 
-/** The app pages that content can open by name. */
+/**
+ * The app pages that content can open by name; each page's module is loaded when it is first
+ * shown, so that content models name pages without depending on the pages themselves.
+ */
 export class AppPage {
-  static readonly unknown = new AppPage('unknown', '_UnknownView', _UnknownView, {});
-  /** The tab view on the my-health tab (index 1), as published content expects. */
-  static readonly challengeView = new AppPage('challengeView', 'OnboardedView', OnboardedView as PageComponent, { initialIndex: 1 });
-  static readonly breathingOnboardingView = new AppPage('breathingOnboardingView', 'BreathWorkOnboardingView', BreathWorkOnboardingView, {});
+  static readonly unknown = new AppPage('unknown', unknownRouteName, unknownView, '_UnknownView', {});
+  /** The signed-in shell on the my-health tab (index 1), as published content expects. */
+  static readonly challengeView = new AppPage('challengeView', 'OnboardedView', pushedShell, 'OnboardedViewRoute', { initialIndex: 1 });
+  static readonly breathingOnboardingView = new AppPage('breathingOnboardingView', 'BreathWorkOnboardingView', standIns, 'BreathWorkOnboardingView', {});
   static readonly diabetesRiskLearnMoreView = new AppPage(
     'diabetesRiskLearnMoreView',
     'DiabetesRiskLearnMoreView',
-    DiabetesRiskLearnMoreView,
+    standIns,
+    'DiabetesRiskLearnMoreView',
     {},
   );
 
@@ -26,10 +32,15 @@ export class AppPage {
     AppPage.diabetesRiskLearnMoreView,
   ];
 
+  private component: ComponentType<object> | undefined;
+
   private constructor(
     readonly name: string,
     readonly routeName: string,
-    readonly component: PageComponent,
+    /** Imports the page's module, `() => import('./pages/XView')`. */
+    readonly load: () => Promise<PageModule>,
+    /** The module's export that is the page. */
+    readonly exportName: string,
     readonly params: object,
   ) {}
 
@@ -38,8 +49,13 @@ export class AppPage {
     return AppPage.values.find((page) => page.name === text) ?? AppPage.unknown;
   }
 
-  /** The page with its arguments. */
+  get loader(): PageLoader {
+    return pageLoaderOf(this.load, this.exportName);
+  }
+
+  /** The page with its arguments (drawn once its module has arrived). */
   buildPage(): ReactElement {
+    this.component ??= onDemandComponent(this.loader);
     return createElement(this.component, this.params);
   }
 

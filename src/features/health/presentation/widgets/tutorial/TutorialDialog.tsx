@@ -14,7 +14,7 @@ import { usePopRoute } from '@/core/widgets/dialogs/popRoute';
 import { AppIcon, type AppIconName } from '@/core/widgets/icons/AppIcon';
 import { PagedSlider, type PagedSliderHandle, type SliderButtonStyle } from '@/core/widgets/PagedSlider';
 import { pushForResult } from '@/features/onboarding/presentation/step_permission/routeResults';
-import { findATovraStationRouteName } from '@/standins/standInRouteNames';
+import { dashboardRouteNames } from '@/features/dashboard/presentation/dashboardRouteNames';
 import { Page } from './Page';
 import { tutorialVideoRouteName } from './tutorialRouteNames';
 
@@ -59,7 +59,7 @@ function StationFinderButton({ sliderKey, moveOnReturn }: { sliderKey: PagedSlid
   const { foregroundColor } = resolveRoundedButtonStyle({});
   const open = async () => {
     track('HS Tutorial Interaction', { ctaName: 'Find a Tovra Health Station' });
-    await pushForResult(findATovraStationRouteName);
+    await pushForResult(dashboardRouteNames.findATovraStationView);
     if (moveOnReturn) sliderKey.currentState?.nextPage();
   };
   return (

@@ -23,7 +23,7 @@ import { resultsPdfFlow } from './resultsPdf.flow';
 import { myHealthFlow, readingComponentsFixtureFlow } from './readingComponents.flow';
 import { readingChartFlow } from './readingChart.flow';
 import { shellSettingsFlow, shellTabsFlow } from './shell.flow';
-import { resultFrameFlows } from './resultFrame.flow';
+import { healthCheckTutorialFlow, resultFrameFlow } from './resultFrame.flow';
 
 export const flows: Flow[] = [
   rootViewFlow,
@@ -52,7 +52,8 @@ export const flows: Flow[] = [
   readingChartFlow,
   shellTabsFlow,
   shellSettingsFlow,
-  ...resultFrameFlows,
+  resultFrameFlow,
+  healthCheckTutorialFlow,
   ...faultFlows,
   leakCheckFlow,
 ];

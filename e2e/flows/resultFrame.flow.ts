@@ -6,15 +6,15 @@ import { DEMO_MEMBER_UUID } from '../../sandbox/seed/accounts';
 import { WALKTHROUGH_VIDEO_PATH } from '../../sandbox/media/mediaSettings';
 import type { Flow } from '../harness/Flow';
 import { installWebShareStandIn, type ShareRecord, sharedSoFar } from '../harness/webShareStandIn';
-import { collectedSince, control, lastCollectedSeq, lastRequestSeq, requestsSince, settle, tracks } from './accountSupport';
-import { shown, signInToDashboard, withOnboardingOff } from './dashboardSupport';
+import { collectedSince, control, lastCollectedSeq, lastRequestSeq, overlayGone, requestsSince, settle, tracks } from './accountSupport';
+import { dashboardShown, shown, signInToDashboard, withOnboardingOff } from './dashboardSupport';
 import { sydneyPage } from './touchSupport';
 
 type Properties = Record<string, unknown>;
 
 /** Opens My Health and the cardiovascular card's blood-pressure row: the frame on "Blood Pressure". */
 async function openCardiovascularFrame(page: Page): Promise<void> {
-  await shown(page, 'cta-myHealth').click();
+  await shown(page, 'navigationIcon-myHealth').click();
   await shown(page, 'standin-HealthView').waitFor({ state: 'visible', timeout: 10_000 });
   const row = shown(page, 'readingRow-bloodPressure');
   await row.waitFor({ state: 'visible', timeout: 20_000 });
@@ -79,7 +79,7 @@ async function toastSays(page: Page, text: string, timeout = 20_000): Promise<st
 async function withRemoteConfig(page: Page, sandboxUrl: string, values: Record<string, string>): Promise<void> {
   await control(sandboxUrl, '/remote-config', { method: 'PATCH', body: values });
   await page.reload();
-  await shown(page, 'standin-DashboardView').waitFor({ state: 'visible', timeout: 30_000 });
+  await dashboardShown(page);
   await openCardiovascularFrame(page);
 }
 
@@ -265,13 +265,14 @@ export const healthCheckTutorialFlow: Flow = {
         await screenshot(page, 'tutorial-03-slide-2');
         since = await lastCollectedSeq(sandboxUrl);
         await shown(page, 'tutorial-slide-2').getByTestId('tutorial-findStation').click();
-        await shown(page, 'standin-FindATovraStationView').waitFor({ state: 'visible', timeout: 5_000 });
+        await shown(page, 'findATovraStationView').waitFor({ state: 'visible', timeout: 5_000 });
+        await overlayGone(page);
         assert.deepEqual(await trackedSince(sandboxUrl, since, 'HS Tutorial Interaction'), [
           { platform: 'mobileApp', ctaName: 'Find a Tovra Health Station' },
         ]);
         assert.equal(await page.getByTestId('tutorialDialog').isVisible(), false, 'the finder covers the tutorial');
         await screenshot(page, 'tutorial-04-station-finder');
-        await shown(page, 'standin-FindATovraStationView').getByTestId('cta-goBack').click();
+        await shown(page, 'findATovraStationView').getByTestId('cta-goBack').click();
         await shown(page, 'tutorialDialog').waitFor({ state: 'visible', timeout: 5_000 });
         assert.equal(await settle(() => slideShown(page), (at) => at === 3, 3_000), 3);
         await page.waitForTimeout(400);
@@ -350,5 +351,3 @@ export const healthCheckTutorialFlow: Flow = {
     }
   },
 };
-
-export const resultFrameFlows: Flow[] = [resultFrameFlow, healthCheckTutorialFlow];

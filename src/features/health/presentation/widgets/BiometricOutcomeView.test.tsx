@@ -150,11 +150,6 @@ async function pick(type: BiometricReadingType) {
   await settle(50);
 }
 
-async function tapShare() {
-  fireEvent.press(screen.getByTestId('outcome-share'));
-  await settle(100);
-}
-
 describe('BiometricOutcomeView: share action and empty-state card', () => {
   it.each<[string, BiometricReadingType[], number, number, boolean]>([
     ['steps', metabolic, 2, 1, false],

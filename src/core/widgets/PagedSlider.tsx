@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
-import { argb, transparent, white } from './argb';
+import { argb, transparent } from './argb';
 import { Pager } from './Pager';
 import { PagerController } from './PagerController';
 
@@ -188,17 +188,6 @@ export function PagedSlider({
     </View>
   );
 }
-
-/** The default button look: white pill with a thin grey outline. */
-export const defaultSliderButtonStyle: SliderButtonStyle = {
-  backgroundColor: white,
-  pressedColor: argb(0xffe4e4e4),
-  width: 76,
-  height: 40,
-  borderColor: argb(0xff79747e),
-  borderWidth: 1,
-  borderRadius: 20,
-};
 
 const styles = StyleSheet.create({
   slider: { flex: 1 },

@@ -9,7 +9,6 @@ import { jsonError } from '../core/json';
 import type { SandboxSettings } from '../SandboxSettings';
 import { DEMO_CAMPAIGN_SLUG, WALKTHROUGH_VIDEO_PATH } from './mediaSettings';
 
-
 const video = readFileSync(join(__dirname, 'hs-walkthrough.mp4'));
 
 const signatureShape = /^[0-9a-f]{64}$/;

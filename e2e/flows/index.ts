@@ -15,6 +15,7 @@ import { sharedWidgetsFlows } from './sharedWidgets.flow';
 import { signInFlow } from './signIn.flow';
 import { stepPermissionFlow } from './stepPermission.flow';
 import { stepSourceFlows } from './stepSources.flow';
+import { stepsOutcomeFlows } from './stepsOutcome.flow';
 import { dateTimePickerFlow } from './dateTimePicker.flow';
 import { signupFlows } from './signup.flow';
 import { unknownEmailFlow } from './unknownEmail.flow';
@@ -40,6 +41,7 @@ export const flows: Flow[] = [
   ...signupFlows,
   stepPermissionFlow,
   ...stepSourceFlows,
+  ...stepsOutcomeFlows,
   dateTimePickerFlow,
   onboardingFlow,
   notificationConsentFixtureFlow,

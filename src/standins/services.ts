@@ -15,6 +15,7 @@ import type { AuthDataHandler } from '@/core/analytics/AuthDataHandler';
 import type { SharedHttpClient } from '@/core/network/SharedHttpClient';
 import type { Config } from '@/config';
 import type { IncomingLinks } from '@/platform/incoming_links/types';
+import type { Challenge } from '@/features/challenges';
 
 /** The one state every stand-in state holder is in. */
 export class StandInState {
@@ -53,10 +54,6 @@ export class DynamicLinkRepositoryImpl extends DynamicLinkRepository {
   constructor(readonly remote: DynamicLinkRemoteSource) {
     super();
   }
-}
-/** One of the member's challenges. */
-export class Challenge {
-  constructor(readonly id: string) {}
 }
 export abstract class ChallengeRepository {
   /** All the member's challenges from the member API. */

@@ -12,7 +12,8 @@ import { RemoteConfigValue } from '@/platform/remote_config/types';
 import { MemoryRudderClient } from '@/platform/rudderstack/memory';
 import { RudderStackService } from '@/services/rudder_stack_service/RudderStackService';
 import { HealthBloc } from '@/features/health/presentation/bloc/HealthBloc';
-import { Challenge, ChallengeBloc, ChallengeRepository } from '@/standins/services';
+import { type Challenge, StepChallengeModel } from '@/features/challenges';
+import { ChallengeBloc, ChallengeRepository } from '@/standins/services';
 import { type StepData, StepSource, StepSourceType } from '@/features/health';
 import { MemoryStepsRepository } from '@/features/health/testing/MemoryStepsRepository';
 import { stepRecord } from '@/features/health/testing/stepRecord';
@@ -103,6 +104,8 @@ class FakeStepsRepository extends MemoryStepsRepository {
   }
 }
 
+const fetchedChallenge: Challenge = StepChallengeModel.empty;
+
 class FakeChallengeRepository extends ChallengeRepository {
   fails = false;
   constructor(private readonly timeline: Timeline) {
@@ -110,7 +113,7 @@ class FakeChallengeRepository extends ChallengeRepository {
   }
   async getAllChallenges(): Promise<Result<readonly Challenge[], Failure>> {
     await this.timeline.op('challenges', 5);
-    return this.fails ? err(new ServerFailure('challenges failed')) : ok([new Challenge('c1')]);
+    return this.fails ? err(new ServerFailure('challenges failed')) : ok([fetchedChallenge]);
   }
 }
 
@@ -311,7 +314,7 @@ describe('RefreshController.refreshChallengesData and refreshUserProfileData', (
     await expect(settled(RefreshController.refreshChallengesData(holders))).resolves.toEqual(ok(true));
     timeline.entries.length = 0;
     await expect(settled(RefreshController.refreshUserProfileData(holders))).resolves.toEqual(ok(true));
-    expect(pushed).toEqual([[new Challenge('c1')]]);
+    expect(pushed).toEqual([[fetchedChallenge]]);
     expect(profiles.map((profile) => profile?.firstName)).toEqual(['Ann']);
     // The v1 profile and the readings ran together before the merged profile.
     expect(Math.max(...timeline.startsOf(['profileV1', 'readings']))).toBeLessThan(timeline.firstEnd());

@@ -70,3 +70,7 @@ export { WeightLossInsightNotification } from './data/models/notifications/Weigh
 export { WeightLossQuizNotification } from './data/models/notifications/WeightLossQuizNotification';
 export { WeightLossShareChallengeNotification } from './data/models/notifications/WeightLossShareChallengeNotification';
 export { dailyReminderHours } from './data/models/StepChallengeDailyStepsTaskModel';
+
+// Presentation
+export { type EdgeInsets, SyncAlternateDevice, type SyncAlternateDeviceProps } from './presentation/widgets/SyncAlternateDevice';
+export { StepChallengeCard, type StepChallengeCardProps } from './presentation/widgets/StepChallengeCard';

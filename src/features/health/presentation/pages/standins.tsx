@@ -1,9 +1,10 @@
 /**
  * STAND-INS for the four category screens, which are not built yet. Each holds the real frame
  * with its category's shown metrics, the opening index and one tab controller for its life; each
- * tab is a stand-in naming its metric. Replace each with the real screen of the same name.
+ * tab is a stand-in naming its metric, but the steps tab, which shows the steps result view.
+ * Replace each with the real screen of the same name.
  */
-import { useState } from 'react';
+import { type ComponentType, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TextType } from '@/core/theme/TextType';
@@ -22,10 +23,14 @@ import {
   type BiometricCategoryScreenProps,
   registerBiometricCategoryScreens,
 } from '@/features/health/domain/entities/biometrics/BiometricCategoryRoute';
-import type { BiometricReadingType } from '@/features/health/domain/entities/biometrics/BiometricReadingType';
+import { BiometricReadingType } from '@/features/health/domain/entities/biometrics/BiometricReadingType';
 import { outcomeMetricLabel } from '@/features/health/presentation/utilities/outcomeMetrics';
 import { showBiometricFeature } from '@/features/health/presentation/utilities/showBiometricFeature';
 import { BiometricOutcomeView, openingIndex } from '@/features/health/presentation/widgets/BiometricOutcomeView';
+import { StepsOutcomeView } from '@/v1/ui/views/steps/StepsOutcomeView';
+
+/** The result views built so far; every other metric's tab is a stand-in. */
+const builtViews: ReadonlyMap<BiometricReadingType, ComponentType> = new Map([[BiometricReadingType.steps, StepsOutcomeView]]);
 
 /** Stand-in of a metric's result view. */
 function StandInOutcomeView({ type }: { type: BiometricReadingType }) {
@@ -40,7 +45,12 @@ function standInCategoryScreen(routeName: BiometricCategoryRouteName, title: str
   function StandInCategoryScreen({ route }: BiometricCategoryScreenProps) {
     // The tabs are fixed when the screen opens.
     const [shown] = useState(() => category.subCategories.filter((entry) => showBiometricFeature(entry.type)).map((entry) => entry.type));
-    const [views] = useState(() => shown.map((type) => <StandInOutcomeView key={type.name} type={type} />));
+    const [views] = useState(() =>
+      shown.map((type) => {
+        const Built = builtViews.get(type);
+        return Built === undefined ? <StandInOutcomeView key={type.name} type={type} /> : <Built key={type.name} />;
+      }),
+    );
     const initialIndex = shown.indexOf(route.params.initialType);
     const tabController = useTabController(shown.length, openingIndex(initialIndex, shown.length));
     return (

@@ -10,6 +10,7 @@ import { dashboardRoutes } from '@/features/dashboard/presentation/pages/dashboa
 import { homeRoutes } from '@/features/dashboard/presentation/pages/homeRoutes';
 import { biometricCategoryRoutes } from '@/features/health/presentation/pages/biometricCategoryRoutes';
 import { thirdPartyIntegrationRoutes } from '@/features/health/presentation/pages/thirdPartyIntegrationRoutes';
+import { tutorialRoutes } from '@/features/health/presentation/pages/tutorialRoutes';
 import { notificationsRoutes } from '@/features/notifications/presentation/pages/notificationsRoutes';
 import { stepPermissionRoutes } from '@/features/onboarding/presentation/step_permission/stepPermissionRoutes';
 import { standInRoutes } from '@/standins/pages';
@@ -53,6 +54,7 @@ export const pageRoutes: readonly OnDemandRoute[] = [
   ...homeRoutes,
   ...stepPermissionRoutes,
   ...thirdPartyIntegrationRoutes,
+  ...tutorialRoutes,
   ...standInRoutes,
   ...developerConfigurationRoutes,
   ...AppPage.values

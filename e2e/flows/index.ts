@@ -26,6 +26,7 @@ import { readingChartFlow } from './readingChart.flow';
 import { shellSettingsFlow, shellTabsFlow } from './shell.flow';
 import { homeFlows } from './home.flow';
 import { scannerFlows } from './scanner.flow';
+import { healthCheckTutorialFlow, resultFrameFlow } from './resultFrame.flow';
 
 export const flows: Flow[] = [
   rootViewFlow,
@@ -57,6 +58,8 @@ export const flows: Flow[] = [
   shellSettingsFlow,
   ...homeFlows,
   ...scannerFlows,
+  resultFrameFlow,
+  healthCheckTutorialFlow,
   ...faultFlows,
   leakCheckFlow,
 ];

@@ -27,6 +27,8 @@ export const REMOTE_CONFIG: Record<string, string> = {
   // The onboarding switches, off until a test turns them on; served so the developer editor lists them.
   display_phone_consent: 'false',
   display_profile_onboarding: 'false',
+  // The Australian market: the cardiovascular screen shows the partner campaign.
+  is_country_au: 'true',
 };
 
 /** Puts the seeded accounts and data in place; accounts already there are left as they are. */

@@ -60,9 +60,10 @@ export class RecordingPdfApi extends HealthDataPdfApi {
   override async onShareHealthData(
     columns: readonly BiometricReadingType[],
     { healthchecks = [] }: { healthchecks?: readonly HealthCheck[] } = {},
-  ): Promise<void> {
+  ): Promise<boolean> {
     this.shares.push({ columns, healthchecks });
     if (this.hold !== undefined) await this.hold;
+    return true;
   }
 }
 

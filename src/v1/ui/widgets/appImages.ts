@@ -31,6 +31,7 @@ export const appImages: Readonly<Record<string, ImageSourcePropType>> = Object.f
   'compare-thank-you.png': require('@assets/images/compare-thank-you.png') as ImageSourcePropType,
   'back-with-shadow.png': require('@assets/images/back-with-shadow.png') as ImageSourcePropType,
   'signin-station-tutorial-img1.png': require('@assets/images/signin-station-tutorial-img1.png') as ImageSourcePropType,
+  'healthy-heart.png': require('@assets/images/healthy-heart.png') as ImageSourcePropType,
 });
 
 /** The image of a file name among the app's images, or the given source as it is. */

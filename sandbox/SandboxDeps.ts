@@ -7,6 +7,7 @@ import type { SandboxClock } from './core/SandboxClock';
 import type { Store } from './core/Store';
 import type { SandboxSettings } from './SandboxSettings';
 import type { BloodUploads } from './services/results/BloodUploads';
+import type { HealthSeeds } from './services/health/HealthSeeds';
 
 /** What the sandbox's routes work with. */
 export interface SandboxDeps {
@@ -21,4 +22,6 @@ export interface SandboxDeps {
   /** The device blood-test uploads the results service kept. */
   bloods: BloodUploads;
   clock: SandboxClock;
+  /** The members' health data as the health and member routes serve it. */
+  healthSeeds: HealthSeeds;
 }

@@ -21,6 +21,7 @@ import type { SandboxDeps } from './SandboxDeps';
 import type { SandboxSettings } from './SandboxSettings';
 import { applySeed, seededSteps } from './seed';
 import { BloodUploads } from './services/results/BloodUploads';
+import { HealthSeeds } from './services/health/HealthSeeds';
 import { StationSockets } from './station/StationSockets';
 
 export interface RuntimeOptions {
@@ -48,6 +49,7 @@ export class SandboxRuntime implements SandboxDeps {
   readonly content: ContentDataset;
   readonly fitbit: FitbitAccounts;
   readonly healthConnect = new HealthConnectDevice();
+  readonly healthSeeds = new HealthSeeds();
   readonly stations: StationSockets;
   readonly bloods = new BloodUploads();
   readonly settings: SandboxSettings;
@@ -115,6 +117,7 @@ export class SandboxRuntime implements SandboxDeps {
     this.stations.reset();
     this.bloods.clear();
     this.healthConnect.reset();
+    this.healthSeeds.reset();
     await this.openPool();
     if (seed) await this.seed();
     else setMeta(this.store, 'seededAt', 'never');

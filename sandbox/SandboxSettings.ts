@@ -1,3 +1,5 @@
+import { DEMO_VIDEO_SIGNATURE } from './media/mediaSettings';
+
 /** Settings of the sandbox's peers; each can be changed through the environment. */
 export interface SandboxSettings {
   memberCreationDelayMs: number;
@@ -20,6 +22,8 @@ export interface SandboxSettings {
   appLinkOrigin?: string;
   /** The host of the app's links, which the stations' sign-in codes name. */
   appLinkHost: string;
+  /** The "signature" the walkthrough video's address must carry (64 lowercase hex digits). */
+  videoSignature: string;
 }
 
 const env = (name: string): string | undefined => {
@@ -40,5 +44,6 @@ export function settingsFromEnv(overrides: { memberCreationDelayMs?: number } = 
     contentReadToken: env('SANDBOX_CONTENT_TOKEN'),
     appLinkOrigin: env('SANDBOX_APP_LINK_ORIGIN'),
     appLinkHost: env('SANDBOX_APP_LINK_HOST') ?? 'links.tovrahealth.test',
+    videoSignature: env('SANDBOX_VIDEO_SIGNATURE') ?? DEMO_VIDEO_SIGNATURE,
   };
 }

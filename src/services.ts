@@ -32,6 +32,7 @@ import { DateTimePicker } from '@/platform/date_time_picker/types';
 import { Haptics } from '@/platform/haptics/types';
 import { WebViewPort } from '@/platform/web_view/types';
 import { QrScanner } from '@/platform/qr_scanner/types';
+import { VideoPlayerPort } from '@/platform/video_player/types';
 import type { Platform } from '@/platform/Platform';
 import { Preferences } from '@/platform/preferences/types';
 import { SecureStorage } from '@/platform/secure_storage/types';
@@ -59,7 +60,10 @@ import {
   FlagManagerRepository,
   FlagManagerRepositoryImpl,
 } from '@/features/flag_manager';
-import { challengeNotificationFromJson, challengeNotificationTypes } from '@/features/challenges/data/models/notifications/challengeNotificationFromJson';
+import {
+  challengeNotificationFromJson,
+  challengeNotificationTypes,
+} from '@/features/challenges/data/models/notifications/challengeNotificationFromJson';
 import {
   NotificationModel,
   NotificationRepository,
@@ -159,12 +163,21 @@ export class Services {
     await services.allReady();
 
     // Wave 2: state holders.
-    services.registerFactory(CmsBloc, () =>
-      new CmsBloc(get(ArticleRepository), get(FeaturedSnippetRepository), get(HealthRatingSnippetRepository), get(RecipeRepository)),
+    services.registerFactory(
+      CmsBloc,
+      () => new CmsBloc(get(ArticleRepository), get(FeaturedSnippetRepository), get(HealthRatingSnippetRepository), get(RecipeRepository)),
     );
     services.registerFactory(TovraMemberBloc, () => new TovraMemberBloc(get(Logger), get(TovraMemberRepository), get(TovraMemberService)));
-    services.registerFactory(GpSuggestionBloc, () =>
-      new GpSuggestionBloc([get(Logger), get(AuthDataHandler), get(FlagManagerRepository), get(NotificationRepository), get(AustralianAddressRepository)]),
+    services.registerFactory(
+      GpSuggestionBloc,
+      () =>
+        new GpSuggestionBloc([
+          get(Logger),
+          get(AuthDataHandler),
+          get(FlagManagerRepository),
+          get(NotificationRepository),
+          get(AustralianAddressRepository),
+        ]),
     );
     services.registerFactory(DynamicLinkBloc, () => new DynamicLinkBloc(get(DynamicLinkRepository), get(AuthRepository)));
     services.registerFactory(AuthenticationBloc, () => new AuthenticationBloc(get(AuthRepository), get(Logger)));
@@ -182,44 +195,53 @@ export class Services {
     services.registerLazySingleton(NotificationRepository, () => new NotificationRepositoryImpl(get(NotificationsRemoteDataSource)));
     services.registerLazySingleton(ChallengeRepository, () => new ChallengeRepositoryImpl(get(ChallengesRemoteDataSource)));
     services.registerLazySingleton(ArticleRepository, () => new ArticleRepositoryImpl(get(CmsLocalDataSource), get(CmsRemoteDataSource)));
-    services.registerLazySingleton(RecipeRepository, () =>
-      new RecipeRepositoryImpl(get(AuthDataHandler), get(CmsLocalDataSource), get(CmsRemoteDataSource)),
+    services.registerLazySingleton(
+      RecipeRepository,
+      () => new RecipeRepositoryImpl(get(AuthDataHandler), get(CmsLocalDataSource), get(CmsRemoteDataSource)),
     );
-    services.registerLazySingleton(FeaturedSnippetRepository, () =>
-      new FeaturedSnippetRepositoryImpl(get(CmsLocalDataSource), get(CmsRemoteDataSource)),
+    services.registerLazySingleton(
+      FeaturedSnippetRepository,
+      () => new FeaturedSnippetRepositoryImpl(get(CmsLocalDataSource), get(CmsRemoteDataSource)),
     );
-    services.registerLazySingleton(HealthRatingSnippetRepository, () =>
-      new HealthRatingSnippetRepositoryImpl(get(CmsLocalDataSource), get(CmsRemoteDataSource)),
+    services.registerLazySingleton(
+      HealthRatingSnippetRepository,
+      () => new HealthRatingSnippetRepositoryImpl(get(CmsLocalDataSource), get(CmsRemoteDataSource)),
     );
     services.registerLazySingleton(AustralianAddressRepository, () => new AustralianAddressRepository(get(LocalDatabase)));
     // Data sources.
-    services.registerLazySingleton(AuthRemoteDataSource, () =>
-      new AuthRemoteDataSourceImpl(get(Config), get(CognitoClient), get(SharedHttpClient), get(AuthDataHandler)),
+    services.registerLazySingleton(
+      AuthRemoteDataSource,
+      () => new AuthRemoteDataSourceImpl(get(Config), get(CognitoClient), get(SharedHttpClient), get(AuthDataHandler)),
     );
     services.registerLazySingleton(DynamicLinkRemoteSource, () => new DynamicLinkRemoteSourceImpl(get(IncomingLinks)));
     services.registerLazySingleton(FlagManagerLocalSource, () => new FlagManagerLocalSourceImpl(get(Preferences)));
-    services.registerLazySingleton(TovraMemberRemoteDataSource, () =>
-      new TovraMemberRemoteDataSourceImpl(
-        get(SharedHttpClient),
-        get(Config),
-        get(AuthDataHandler),
-        get(Logger),
-        get(ExternalUtilities),
-        get(CognitoClient),
-      ),
+    services.registerLazySingleton(
+      TovraMemberRemoteDataSource,
+      () =>
+        new TovraMemberRemoteDataSourceImpl(
+          get(SharedHttpClient),
+          get(Config),
+          get(AuthDataHandler),
+          get(Logger),
+          get(ExternalUtilities),
+          get(CognitoClient),
+        ),
     );
     services.registerLazySingleton(StepsRemoteDataSource, () => new StepsRemoteDataSourceImpl(get(Fitbit), get(HealthConnectClient)));
-    services.registerLazySingleton(StepsLocalDataSource, () =>
-      new StepsLocalDataSourceImpl(get(SecureStorage), get(AuthDataHandler), get(Preferences)),
+    services.registerLazySingleton(
+      StepsLocalDataSource,
+      () => new StepsLocalDataSourceImpl(get(SecureStorage), get(AuthDataHandler), get(Preferences)),
     );
     services.registerSingletonAsync(NotificationsRemoteDataSource, () =>
       new NotificationsRemoteDataSourceImpl(get(LocalNotificationsClient)).initialise(),
     );
-    services.registerLazySingleton(ChallengesRemoteDataSource, () =>
-      new ChallengesRemoteDataSoureImpl(get(SharedHttpClient), get(Config), get(AuthDataHandler)),
+    services.registerLazySingleton(
+      ChallengesRemoteDataSource,
+      () => new ChallengesRemoteDataSoureImpl(get(SharedHttpClient), get(Config), get(AuthDataHandler)),
     );
-    services.registerLazySingleton(CmsRemoteDataSource, () =>
-      new CmsRemoteDataSourceImpl(clientWithInterceptors(get(SharedHttpClient).axios, `Bearer ${contentReadToken}`), get(Logger)),
+    services.registerLazySingleton(
+      CmsRemoteDataSource,
+      () => new CmsRemoteDataSourceImpl(clientWithInterceptors(get(SharedHttpClient).axios, `Bearer ${contentReadToken}`), get(Logger)),
     );
     services.registerLazySingleton(CmsLocalDataSource, () => new CmsLocalDataSourceImpl(get(Preferences)));
     services.registerLazySingleton(Fitbit, () => new Fitbit(get(Config), platform.browserAuthSession(), platform.cryptography()));
@@ -240,6 +262,7 @@ export class Services {
     services.registerSingleton(Haptics, platform.haptics);
     services.registerLazySingleton(WebViewPort, platform.webView);
     services.registerLazySingleton(QrScanner, platform.qrScanner);
+    services.registerLazySingleton(VideoPlayerPort, platform.videoPlayer);
     services.registerSingletonAsync(Preferences, platform.loadPreferences);
     await services.allReady();
     await services.allReady();

@@ -131,7 +131,7 @@ export const shellTabsFlow: Flow = {
 
       // A pull on Home refreshes everything.
       await shown(page, 'navigationIcon-home').click();
-      await shown(page, 'standin-HomeView').waitFor({ state: 'visible' });
+      await shown(page, 'homeView').waitFor({ state: 'visible' });
       const beforeHome = await lastRequestSeq(sandboxUrl);
       // Slow health answers hold the spinner long enough to be seen.
       await control(sandboxUrl, '/faults', { body: { path: '/health/*', delayMs: 2000, times: 10 } });

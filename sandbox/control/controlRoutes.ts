@@ -184,6 +184,16 @@ export function controlRoutes(runtime: SandboxRuntime, cognito: CognitoModule): 
     return c.json(amplifyConfig(cognito, origin));
   });
 
+  // A member's health data as the health and member routes serve it: {"empty": true} empties it until DELETE or a reset.
+  app.put('/health-seed/:uuid', async (c) => {
+    const seed = runtime.healthSeeds.change(c.req.param('uuid'), await body(c));
+    return c.json({ visits: seed.visits.length, questionnaires: seed.questionnaires.length, recommendations: seed.recommendations.length });
+  });
+  app.delete('/health-seed/:uuid', (c) => {
+    runtime.healthSeeds.restore(c.req.param('uuid'));
+    return c.json({ ok: true });
+  });
+
   app.get('/remote-config', (c) => c.json({ values: runtime.remoteConfig.all() }));
   app.put('/remote-config', async (c) => {
     runtime.remoteConfig.replace(await body(c));

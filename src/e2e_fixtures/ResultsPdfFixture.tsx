@@ -35,7 +35,7 @@ export function ResultsPdfFixture() {
     const timer = setInterval(() => setProfileHeld(services.get(AuthDataHandler).profile !== undefined), 200);
     return () => clearInterval(timer);
   }, []);
-  const run = (name: string, work: () => Promise<void>) => async () => {
+  const run = (name: string, work: () => Promise<unknown>) => async () => {
     try {
       await work();
       setDone((list) => [...list, name]);

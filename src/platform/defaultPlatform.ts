@@ -27,6 +27,7 @@ import { createDateTimePicker } from './date_time_picker';
 import { haptics } from './haptics';
 import { createWebViewPort } from './web_view';
 import { createQrScanner } from './qr_scanner';
+import { createVideoPlayerPort } from './video_player';
 
 /** The clients of the platform the app was built for (the bundler picks web or Android files). */
 export function defaultPlatform(): Platform {
@@ -60,5 +61,6 @@ export function defaultPlatform(): Platform {
     haptics,
     webView: createWebViewPort,
     qrScanner: createQrScanner,
+    videoPlayer: createVideoPlayerPort,
   };
 }

@@ -27,6 +27,7 @@ import { MemoryDateTimePicker } from './date_time_picker/memory';
 import { MemoryHaptics } from './haptics/memory';
 import { MemoryWebViewPort } from './web_view/memory';
 import { MemoryQrScanner } from './qr_scanner/memory';
+import { MemoryVideoPlayerPort } from './video_player/memory';
 
 export const testCognitoConfiguration = JSON.stringify({
   Auth: { Cognito: { userPoolId: 'local_test', userPoolClientId: 'testclient', loginWith: { email: true } } },
@@ -52,6 +53,7 @@ export function memoryPlatform() {
   const haptics = new MemoryHaptics();
   const webView = new MemoryWebViewPort();
   const qrScanner = new MemoryQrScanner();
+  const videoPlayer = new MemoryVideoPlayerPort();
   return {
     firebaseApp: new MemoryFirebaseApp(),
     messaging: () => messaging,
@@ -92,6 +94,8 @@ export function memoryPlatform() {
     webViewFake: webView,
     qrScanner: () => qrScanner,
     qrScannerFake: qrScanner,
+    videoPlayer: () => videoPlayer,
+    videoPlayerFake: videoPlayer,
     preferenceBackend,
     secureStorageFake: secureStorage,
     connectionCheckerFake: connectionChecker,

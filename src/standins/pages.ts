@@ -8,4 +8,6 @@ import { dashboardRouteNames } from '@/features/dashboard/presentation/dashboard
 /** The stand-in pages the root stack registers; they draw their own bars. */
 export const standInRoutes: readonly OnDemandRoute[] = [
   { name: dashboardRouteNames.tovraCoinsView, load: () => import('./TovraCoinsView'), options: { headerShown: false } },
+  { name: dashboardRouteNames.allArticleView, load: () => import('./AllArticleView'), options: { headerShown: false } },
+  { name: dashboardRouteNames.toolsView, load: () => import('./ToolsView'), options: { headerShown: false } },
 ];

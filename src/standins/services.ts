@@ -14,6 +14,7 @@ import type { LocalDatabase } from '@/core/models/LocalDatabase';
 import type { AuthDataHandler } from '@/core/analytics/AuthDataHandler';
 import type { SharedHttpClient } from '@/core/network/SharedHttpClient';
 import type { Config } from '@/config';
+import type { BiometricReading } from '@/features/health/domain/entities/biometrics/BiometricReading';
 import type { IncomingLinks } from '@/platform/incoming_links/types';
 import type { Challenge } from '@/features/challenges';
 
@@ -75,6 +76,10 @@ export class AustralianAddressRepository {
 export class GpSuggestionBloc extends StandInBloc {
   constructor(readonly collaborators: readonly unknown[]) {
     super();
+  }
+  /** Whether the reading gets the GP callout: never, until the GP suggestions land. */
+  showGpCallout(_reading: BiometricReading): boolean {
+    return false;
   }
 }
 export class DynamicLinkBloc extends StandInBloc {

@@ -1,4 +1,4 @@
-/** The routes the signed-in shell and its settings pages push, each named after its page. */
+/** The routes the signed-in shell, its home tab and its settings pages push, each named after its page. */
 export const dashboardRouteNames = {
   settingsView: 'SettingsView',
   preferencesView: 'PreferencesView',
@@ -7,4 +7,14 @@ export const dashboardRouteNames = {
   scanCodeView: 'ScanCodeView',
   signIntoStationView: 'SignIntoStationView',
   tovraCoinsView: 'TovraCoinsView',
+  allArticleView: 'AllArticleView',
+  toolsView: 'ToolsView',
+  demandTestingLandingView: 'DemandTestingLandingView',
+} as const;
+
+/** The dialogs of the home tab and its pages, by the route name they are reported under. */
+export const dashboardDialogNames = {
+  tutorialDialog: 'TutorialDialog',
+  npsDialog: 'NpsDialog',
+  lifestyleChangesQuestionnaire: 'LifestyleChangesQuestionnaire',
 } as const;

@@ -14,18 +14,21 @@ export const healthDataExportEvent = (columns: readonly BiometricReadingType[]):
 export class HealthDataPdfApi {
   /**
    * Logs the export event, writes the PDF and opens the share sheet with it (no subject, no
-   * text). Every failure is recorded with its stack trace; nothing is shown.
+   * text). Answers whether the sheet opened; every failure is recorded with its stack trace and
+   * nothing is shown. Callers may ignore the answer.
    */
   async onShareHealthData(
     columns: readonly BiometricReadingType[],
     { healthchecks = [], readings = [] }: { healthchecks?: readonly HealthCheck[]; readings?: readonly BiometricReading[] } = {},
-  ): Promise<void> {
+  ): Promise<boolean> {
     try {
       await services.get(Logger).logEvent(healthDataExportEvent(columns));
       const file = await this.createHealthDataPDF(columns, healthchecks, readings);
-      await services.get(ExternalUtilities).shareFiles([file.uri]);
+      // A sheet the platform lacks is recorded by the share call itself.
+      return (await services.get(ExternalUtilities).shareFiles([file.uri])) !== 'unavailable';
     } catch (error) {
       await this.record(error);
+      return false;
     }
   }
 

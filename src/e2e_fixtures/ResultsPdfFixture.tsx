@@ -7,7 +7,6 @@ import { services } from '@/core/registry/services';
 import { AppText } from '@/core/widgets/AppText';
 import { RoundedButton } from '@/core/widgets/buttons/RoundedButton';
 import { BiometricReadingType, HealthDataPdfApi } from '@/features/health';
-import { createPdfForBloodTests } from '@/features/health/presentation/utilities/results_pdf/createPdfForBloodTests';
 import {
   bloodPressureReadings,
   healthChecks,
@@ -22,6 +21,7 @@ const defaultColumns = [T.weight, T.bmi, T.bodyFatPercent, T.bloodPressure, T.he
 /** The blood-test exports as their callers make them: the caller logs its event and opens the share sheet. */
 async function shareBloodTests(lipids: boolean): Promise<void> {
   await services.get(Logger).logEvent(lipids ? 'BloodsLipid_Data_Export' : 'Hemoglobin_Datatable_Export');
+  const { createPdfForBloodTests } = await import('@/features/health/presentation/utilities/results_pdf/resultsPdfWriters');
   const file = await createPdfForBloodTests(lipids, lipids ? lipidReadings(2) : hemoglobinReadings(2));
   await services.get(ExternalUtilities).shareFiles([file.uri]);
 }

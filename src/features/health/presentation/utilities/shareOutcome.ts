@@ -9,7 +9,6 @@ import { ZOZDataTableService } from '@/v1/infrastructure/services/ZOZDataTableSe
 import { currentReadings } from './currentReadings';
 import { isBloodMetric, isLipidMetric } from './outcomeMetrics';
 import { bloodTestRows } from './results_pdf/createMulitBloodsTestPage';
-import { createPdfForBloodTests } from './results_pdf/createPdfForBloodTests';
 import { HealthDataPdfApi } from './results_pdf/HealthDataPdfApi';
 import { screenInteractionEventOf } from './screenInteractionEvent';
 
@@ -29,6 +28,7 @@ async function shareBloodTests(type: BiometricReadingType): Promise<boolean> {
   const readings = currentReadings() ?? BiometricReadings.empty();
   if (bloodTestRows(lipid, readings).rows.length === 0) return false;
   await services.get(Logger).logEvent(lipid ? 'BloodsLipid_Data_Export' : 'Hemoglobin_Datatable_Export');
+  const { createPdfForBloodTests } = await import('./results_pdf/resultsPdfWriters');
   const file = await createPdfForBloodTests(lipid, readings);
   // The sheet opens; the frame does not wait for it to close.
   void services.get(ExternalUtilities).shareFiles([file.uri]);

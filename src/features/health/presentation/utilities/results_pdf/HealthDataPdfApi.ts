@@ -38,7 +38,7 @@ export class HealthDataPdfApi {
     healthchecks: readonly HealthCheck[],
     readings: readonly BiometricReading[],
   ): Promise<TemporaryFile> {
-    const { createPdfForZOZ } = await import('./createPdfForZOZ');
+    const { createPdfForZOZ } = await import('./resultsPdfWriters');
     return createPdfForZOZ(columns, healthchecks, readings);
   }
 

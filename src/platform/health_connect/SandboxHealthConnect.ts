@@ -1,6 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
-import { createHttpClient, type HttpClientOptions } from '@/core/network/createHttpClient';
+import type { HttpClientOptions } from '@/core/network/createHttpClient';
+import { lazyHttpClient } from '@/core/network/lazyHttpClient';
 import {
   type HealthConnectAvailability,
   HealthConnectClient,
@@ -39,7 +40,10 @@ function stepRecordOf(item: unknown): StepRecord {
  * its reads fail.
  */
 export class SandboxHealthConnect extends HealthConnectClient {
-  private readonly http: AxiosInstance;
+  private readonly makeHttp: () => AxiosInstance;
+  private get http(): AxiosInstance {
+    return this.makeHttp();
+  }
 
   /** `adapter`: the HTTP transport (the platform's by default). */
   constructor(
@@ -47,7 +51,7 @@ export class SandboxHealthConnect extends HealthConnectClient {
     adapter?: DeviceAdapter,
   ) {
     super();
-    this.http = createHttpClient({ adapter });
+    this.makeHttp = lazyHttpClient({ adapter });
   }
 
   async configure(): Promise<void> {}

@@ -5,7 +5,7 @@ import { BehaviorSubject, combineLatest, distinctUntilChanged, filter, firstValu
 import { Config } from '@/config';
 import { crashSafeError } from '@/core/analytics/crashSafeError';
 import { Logger } from '@/core/analytics/Logger';
-import { createHttpClient } from '@/core/network/createHttpClient';
+import { lazyHttpClient } from '@/core/network/lazyHttpClient';
 import { services } from '@/core/registry/services';
 import { nowEpochMilliseconds } from '@/core/utilities/appClock';
 import { appLifecycleSource as platformLifecycleSource } from '@/platform/app_lifecycle';
@@ -110,7 +110,10 @@ export class KlaviyoActivityService {
   /** The lifecycle states as reported, replaying the latest ("inactive" at first). */
   readonly lifecycleStream: Observable<AppLifecycleState> = this.lifecycle.asObservable();
   private lastSent: Date | undefined;
-  private readonly client: AxiosInstance;
+  private readonly makeClient: () => AxiosInstance;
+  private get client(): AxiosInstance {
+    return this.makeClient();
+  }
 
   private readonly settings: () => KlaviyoSettings;
   private readonly appVersion: () => Pick<AppVersionService, 'localVersion' | 'buildNumber'>;
@@ -130,7 +133,7 @@ export class KlaviyoActivityService {
     this.debugLog = options.debugLog ?? developmentDebugLog;
     this.sendsHostHeader = options.sendsHostHeader ?? Platform.OS !== 'web';
     this.lifecycleSource = options.lifecycleSource ?? platformLifecycleSource;
-    this.client = createHttpClient({ adapter: options.adapter, timeoutMs: options.timeoutMs });
+    this.makeClient = lazyHttpClient({ adapter: options.adapter, timeoutMs: options.timeoutMs });
 
     const citizens: Observable<CitizenProfile> = this.memberService.citizenProfileStream.pipe(
       filter((profile): profile is CitizenProfile => profile !== undefined && profile !== null),

@@ -3,7 +3,7 @@ import { err, ok, type Result } from 'neverthrow';
 import { type Observable, ReplaySubject, type Subscription } from 'rxjs';
 
 import { Config } from '@/config';
-import { createHttpClient } from '@/core/network/createHttpClient';
+import { lazyHttpClient } from '@/core/network/lazyHttpClient';
 import { services } from '@/core/registry/services';
 import { DuplicateTransactionException } from '@/v1/core/models/DuplicateTransactionException';
 import { InsufficientFundsException } from '@/v1/core/models/InsufficientFundsException';
@@ -40,7 +40,10 @@ export class TovraCoinsService {
   private readonly accounts = new ReplaySubject<TovraCoinAccountResult>(1);
   readonly accountStream: Observable<TovraCoinAccountResult> = this.accounts.asObservable();
 
-  private readonly client: AxiosInstance;
+  private readonly makeClient: () => AxiosInstance;
+  private get client(): AxiosInstance {
+    return this.makeClient();
+  }
   private memberUuid: string | undefined;
   private authorization: number | undefined;
   private generation = 0;
@@ -51,7 +54,7 @@ export class TovraCoinsService {
   private disposed = false;
 
   constructor(options: TovraCoinsServiceOptions = {}) {
-    this.client = createHttpClient({ baseURL: services.get(Config).transactionsApiUrl, adapter: options.adapter });
+    this.makeClient = lazyHttpClient({ baseURL: services.get(Config).transactionsApiUrl, adapter: options.adapter });
     const onUncaughtError = options.onUncaughtError ?? rethrowUncaught;
     this.ready = (options.authService ?? services.getAsync(AuthService)).then((auth) => {
       if (this.disposed) return;
@@ -122,7 +125,8 @@ export class TovraCoinsService {
     this.generation += 1;
     this.memberUuid = state?.uuid;
     if (state === undefined) {
-      this.client.interceptors.request.clear();
+      // Only the authorisation was added: a client that never had it (or was never made) has nothing to clear.
+      if (this.authorization !== undefined) this.client.interceptors.request.clear();
       this.authorization = undefined;
       if (this.hadMember) this.clearMemberData();
       this.hadMember = false;

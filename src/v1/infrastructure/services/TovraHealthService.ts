@@ -2,7 +2,7 @@ import type { AxiosInstance } from 'axios';
 import { type Observable, ReplaySubject, type Subscription } from 'rxjs';
 
 import { Config } from '@/config';
-import { createHttpClient } from '@/core/network/createHttpClient';
+import { lazyHttpClient } from '@/core/network/lazyHttpClient';
 import { attachRetryPolicy } from '@/core/network/retryPolicy';
 import { services } from '@/core/registry/services';
 import type { JsonObject } from '@/core/utilities/jsonReaders';
@@ -52,7 +52,7 @@ export class TovraHealthService {
   readonly biometricReadingsStream: Observable<BiometricReadings> = this.readings.asObservable();
   readonly healthChecksStream: Observable<readonly HealthCheck[]> = this.healthChecks.asObservable();
 
-  private client: AxiosInstance | undefined;
+  private client: (() => AxiosInstance) | undefined;
   private memberUuid: string | undefined;
   private currentHealthChecks: readonly HealthCheck[] | undefined;
   /** Counts published sign-in states; a fetch publishes only while its state is current. */
@@ -164,16 +164,17 @@ export class TovraHealthService {
     this.fetchRecommendations().catch(this.onUncaughtError);
   }
 
-  private newClient(signedIn: boolean): AxiosInstance {
-    const client = createHttpClient({ baseURL: services.get(Config).healthApiUrl, adapter: this.options.adapter });
-    if (signedIn) {
-      client.interceptors.request.use(async (config) => {
-        config.headers.set('Authorization', await AuthService.sessionToken);
-        return config;
-      });
-    }
-    attachRetryPolicy(client, { sleep: this.options.sleep });
-    return client;
+  /** The state's client, made on its first request. */
+  private newClient(signedIn: boolean): () => AxiosInstance {
+    return lazyHttpClient({ baseURL: services.get(Config).healthApiUrl, adapter: this.options.adapter }, (client) => {
+      if (signedIn) {
+        client.interceptors.request.use(async (config) => {
+          config.headers.set('Authorization', await AuthService.sessionToken);
+          return config;
+        });
+      }
+      attachRetryPolicy(client, { sleep: this.options.sleep });
+    });
   }
 
   private uuidSegment(): string {
@@ -181,7 +182,7 @@ export class TovraHealthService {
   }
 
   private async get(path: string, query: Record<string, unknown> = {}): Promise<unknown> {
-    const client = this.client;
+    const client = this.client?.();
     if (client === undefined) throw new Error('The health service has no client before the first sign-in state');
     return (await client.get<unknown>(path, { params: withoutNothing(query) })).data;
   }

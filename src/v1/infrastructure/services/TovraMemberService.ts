@@ -6,7 +6,7 @@ import { AuthDataHandler } from '@/core/analytics/AuthDataHandler';
 import { Logger } from '@/core/analytics/Logger';
 import { ExternalUtilities } from '@/core/external/ExternalUtilities';
 import { clientWithInterceptors, type RequestHandle } from '@/core/network/clientWithInterceptors';
-import { createHttpClient } from '@/core/network/createHttpClient';
+import { lazyHttpClient } from '@/core/network/lazyHttpClient';
 import { attachRetryPolicy } from '@/core/network/retryPolicy';
 import { services } from '@/core/registry/services';
 import { nowEpochMilliseconds } from '@/core/utilities/appClock';
@@ -41,13 +41,17 @@ export class TovraMemberService {
   readonly userActivityStream: Observable<UserActivity | undefined> = this.userActivities.asObservable();
   readonly userConsentsStream: Observable<readonly UserConsent[]> = this.userConsents.asObservable();
 
-  private readonly client: AxiosInstance;
+  private readonly makeClient: () => AxiosInstance;
+  private get client(): AxiosInstance {
+    return this.makeClient();
+  }
   private readonly authDataHandler: AuthDataHandler;
 
   constructor(options: V1ClientOptions = {}) {
     this.authDataHandler = services.get(AuthDataHandler);
-    this.client = createHttpClient({ baseURL: services.get(Config).memberApiUrl, adapter: options.adapter });
-    attachRetryPolicy(this.client, { sleep: options.sleep });
+    this.makeClient = lazyHttpClient({ baseURL: services.get(Config).memberApiUrl, adapter: options.adapter }, (client) =>
+      attachRetryPolicy(client, { sleep: options.sleep }),
+    );
   }
 
   /** The v1 profile (the citizen record's names, gender and birth date over the member profile), then the citizen record. */

@@ -1,0 +1,3 @@
+import MarkdownIt from 'markdown-it';
+
+export const renderNotes = (text: string): string => new MarkdownIt().render(text);

@@ -70,3 +70,9 @@ export { WeightLossInsightNotification } from './data/models/notifications/Weigh
 export { WeightLossQuizNotification } from './data/models/notifications/WeightLossQuizNotification';
 export { WeightLossShareChallengeNotification } from './data/models/notifications/WeightLossShareChallengeNotification';
 export { dailyReminderHours } from './data/models/StepChallengeDailyStepsTaskModel';
+
+// Storage
+export { ChallengeRepository } from './domain/repositories/ChallengeRepository';
+export { ChallengesRemoteDataSource } from './data/datasources/ChallengesRemoteDataSource';
+export { ChallengesRemoteDataSoureImpl, taskPollIntervalMs, taskPollReads } from './data/datasources/ChallengesRemoteDataSoureImpl';
+export { ChallengeRepositoryImpl } from './data/repositories/ChallengeRepositoryImpl';

@@ -127,7 +127,7 @@ describe('member API challenges and tasks', () => {
   it('updates a challenge keeping its stored tasks; refuses a body with tasks, another id or type, and an unknown id', async () => {
     const id = SEEDED_CHALLENGES.step;
     const stored = (await list()).find((c) => c.id === id) as Json;
-    const { tasks: _tasks, ...update } = { ...stored, status: 'exited' };
+    const { tasks: _tasks, ...update }: Json = { ...stored, status: 'exited' };
     expect((await as('PUT', `${base}/challenges/${id}`, update)).status).toBe(200);
     const after = (await list()).find((c) => c.id === id) as Json;
     expect(after.status).toBe('exited');

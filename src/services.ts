@@ -57,7 +57,15 @@ import {
   FlagManagerRepository,
   FlagManagerRepositoryImpl,
 } from '@/features/flag_manager';
-import { challengeNotificationFromJson, challengeNotificationTypes } from '@/features/challenges';
+import {
+  ChallengeBloc,
+  challengeNotificationFromJson,
+  challengeNotificationTypes,
+  ChallengeRepository,
+  ChallengeRepositoryImpl,
+  ChallengesRemoteDataSource,
+  ChallengesRemoteDataSoureImpl,
+} from '@/features/challenges';
 import {
   NotificationModel,
   NotificationRepository,
@@ -80,11 +88,6 @@ import { RemoteConfigService } from '@/v1/infrastructure/services/RemoteConfigSe
 import { UtilsService } from '@/v1/infrastructure/services/UtilsService';
 import {
   AustralianAddressRepository,
-  ChallengeBloc,
-  ChallengeRepository,
-  ChallengeRepositoryImpl,
-  ChallengesRemoteDataSource,
-  ChallengesRemoteDataSoureImpl,
   DynamicLinkBloc,
   DynamicLinkRemoteSource,
   DynamicLinkRemoteSourceImpl,

@@ -3,17 +3,9 @@
  * built yet. Each keeps the registry's name, kind and collaborators so that start-up, lookups and
  * tests behave as they will; the work that builds the real one deletes its entry here.
  */
-import { type Result, ok } from 'neverthrow';
-import { ReplaySubject } from 'rxjs';
-
 import { Bloc } from '@/core/bloc/Bloc';
-import type { Failure } from '@/core/errors/Failure';
-import type { Logger } from '@/core/analytics/Logger';
 import type { AuthRepository } from '@/features/authentication';
 import type { LocalDatabase } from '@/core/models/LocalDatabase';
-import type { AuthDataHandler } from '@/core/analytics/AuthDataHandler';
-import type { SharedHttpClient } from '@/core/network/SharedHttpClient';
-import type { Config } from '@/config';
 import type { IncomingLinks } from '@/platform/incoming_links/types';
 
 /** The one state every stand-in state holder is in. */
@@ -36,38 +28,12 @@ export class DynamicLinkRemoteSourceImpl extends DynamicLinkRemoteSource {
     super();
   }
 }
-export abstract class ChallengesRemoteDataSource {}
-export class ChallengesRemoteDataSoureImpl extends ChallengesRemoteDataSource {
-  constructor(
-    readonly http: SharedHttpClient,
-    readonly config: Config,
-    readonly authDataHandler: AuthDataHandler,
-  ) {
-    super();
-  }
-}
 
 // Wave 2 repositories.
 export abstract class DynamicLinkRepository {}
 export class DynamicLinkRepositoryImpl extends DynamicLinkRepository {
   constructor(readonly remote: DynamicLinkRemoteSource) {
     super();
-  }
-}
-/** One of the member's challenges. */
-export class Challenge {
-  constructor(readonly id: string) {}
-}
-export abstract class ChallengeRepository {
-  /** All the member's challenges from the member API. */
-  abstract getAllChallenges(): Promise<Result<readonly Challenge[], Failure>>;
-}
-export class ChallengeRepositoryImpl extends ChallengeRepository {
-  constructor(readonly remote: ChallengesRemoteDataSource) {
-    super();
-  }
-  async getAllChallenges(): Promise<Result<readonly Challenge[], Failure>> {
-    return ok([]);
   }
 }
 export class AustralianAddressRepository {
@@ -84,16 +50,6 @@ export class DynamicLinkBloc extends StandInBloc {
   constructor(
     readonly repository: DynamicLinkRepository,
     readonly authRepository: AuthRepository,
-  ) {
-    super();
-  }
-}
-export class ChallengeBloc extends StandInBloc {
-  /** All the member's challenges; replays the latest. */
-  readonly challengesSubject = new ReplaySubject<readonly Challenge[]>(1);
-  constructor(
-    readonly logger: Logger,
-    readonly repository: ChallengeRepository,
   ) {
     super();
   }

@@ -76,3 +76,34 @@ export { ChallengeRepository } from './domain/repositories/ChallengeRepository';
 export { ChallengesRemoteDataSource } from './data/datasources/ChallengesRemoteDataSource';
 export { ChallengesRemoteDataSoureImpl, taskPollIntervalMs, taskPollReads } from './data/datasources/ChallengesRemoteDataSoureImpl';
 export { ChallengeRepositoryImpl } from './data/repositories/ChallengeRepositoryImpl';
+
+// State holder
+export { ChallengeBloc, challengeExitedEvent, saveSuccessDelayMs, workingListOf } from './presentation/bloc/ChallengeBloc';
+export { FilteredListSubject } from './presentation/bloc/FilteredListSubject';
+export { dailyStepCounts } from './presentation/bloc/dailyStepCounts';
+export {
+  ChallengeAllFetchRequested,
+  ChallengeCreated,
+  ChallengeEvent,
+  ChallengeExitChallengeRequested,
+  ChallengeSaveChallengeRequested,
+  ChallengeSaveTaskRequested,
+  ChallengeStepsUpdated,
+  ChallengeUserActivityUpdated,
+} from './presentation/bloc/ChallengeEvent';
+export {
+  ChallengeCreateFailure,
+  ChallengeCreateInProgress,
+  ChallengeCreateSuccess,
+  ChallengeFetchFailure,
+  ChallengeFetchInProgress,
+  ChallengeFetchSuccess,
+  ChallengeInitial,
+  ChallengeSaveChallengeFailure,
+  ChallengeSaveChallengeInProgress,
+  ChallengeSaveChallengeSuccess,
+  ChallengeSaveTaskFailure,
+  ChallengeSaveTaskInProgress,
+  ChallengeSaveTaskSuccess,
+  ChallengeState,
+} from './presentation/bloc/ChallengeState';

@@ -18,3 +18,14 @@ export function pushNamed(name: string, params?: object): boolean {
   else rootNavigation.dispatch(StackActions.push(unknownRouteName));
   return true;
 }
+
+/**
+ * Replaces the route in front with the named one; a name the root stack does not know replaces it
+ * with `_UnknownView`. Returns false while the navigator is not mounted.
+ */
+export function replaceNamed(name: string, params?: object): boolean {
+  if (!rootNavigation.isReady()) return false;
+  const known = rootNavigation.getRootState()?.routeNames ?? [];
+  rootNavigation.dispatch(known.includes(name) ? StackActions.replace(name, params) : StackActions.replace(unknownRouteName));
+  return true;
+}

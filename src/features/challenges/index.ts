@@ -107,3 +107,16 @@ export {
   ChallengeSaveTaskSuccess,
   ChallengeState,
 } from './presentation/bloc/ChallengeState';
+
+// Pages and handlers
+export { challengeRouteNames } from './presentation/pages/challengeRouteNames';
+export { type AppRoute, TovraCoinsEarnedView, type TovraCoinsEarnedParams } from './presentation/pages/TovraCoinsEarnedView';
+export { ChallengeHandler } from './presentation/widgets/ChallengeHandler';
+export { TovraCoinsEarnedHandler, weeklyHealthCheckCompletedTitle } from './presentation/widgets/TovraCoinsEarnedHandler';
+export {
+  newOnboardingChecklist,
+  remindersOfCreated,
+  remindersOfSaved,
+  rescheduleForSteps,
+  updateReminderHours,
+} from './presentation/bloc/challengeReminders';

@@ -11,6 +11,7 @@ import { stepRecord } from '@/features/health/testing/stepRecord';
 import { HealthBloc, StepsRepository, thirdPartyIntegrationRoutes } from '@/features/health';
 import { Logger } from '@/core/analytics/Logger';
 import { rootNavigation } from '@/core/navigation/rootNavigation';
+import { ChallengeBloc, ChallengeRepository } from '@/features/challenges';
 import { DashboardView } from './DashboardView';
 
 jest.mock('lottie-react-native', () => {
@@ -30,6 +31,15 @@ describe('DashboardView stand-in', () => {
     const sent: string[] = [];
     services.registerFactory(HealthBloc, () => {
       const built = new HealthBloc(services.get(StepsRepository), services.get(Logger));
+      const add = built.add.bind(built);
+      built.add = (event) => {
+        sent.push(event.constructor.name);
+        return add(event);
+      };
+      return built;
+    });
+    services.registerFactory(ChallengeBloc, () => {
+      const built = new ChallengeBloc(services.get(Logger), services.get(ChallengeRepository));
       const add = built.add.bind(built);
       built.add = (event) => {
         sent.push(event.constructor.name);
@@ -84,10 +94,11 @@ describe('DashboardView stand-in', () => {
     expect(health.allStepsSubject.value).toEqual([]);
   });
 
-  it('loads the stored step source once, shows the steps row, and opens the step-source page without the flag', async () => {
+  it('loads the stored step source and the challenges once, shows the steps row, and opens the step-source page without the flag', async () => {
     const { advance, sent } = await renderDashboard();
     await advance(1000);
     expect(sent.filter((name) => name === 'HealthStepSourceInitialised')).toHaveLength(1);
+    expect(sent.filter((name) => name === 'ChallengeAllFetchRequested')).toHaveLength(1);
     expect(screen.getByTestId('dailyStepsTile')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('cta-thirdPartyIntegration'));

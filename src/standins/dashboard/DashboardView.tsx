@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,25 +15,37 @@ import { pushForResult } from '@/features/onboarding/presentation/step_permissio
 import { stepPermissionRouteName } from '@/features/onboarding/presentation/step_permission/stepPermissionRouteNames';
 import { DeveloperConfigurationTile } from '@/developer_configuration_view';
 import { DailyStepsTile, HealthBloc, HealthStepSourceInitialised, thirdPartyIntegrationRouteName } from '@/features/health';
+import { ChallengeAllFetchRequested, ChallengeBloc, ChallengeHandler, TovraCoinsEarnedHandler } from '@/features/challenges';
 import { healthViewRouteName } from '../standInRouteNames';
 import { logOut } from './logOut';
 
 const notificationsPermissionRouteName = 'NotificationsPermissionView';
 
 /**
- * Stand-in of the signed-in shell until the dashboard lands: it loads the stored step source once,
- * shows the steps row, opens the permission pages and the step-source page, and logs out the way
- * the settings page does.
+ * Stand-in of the signed-in shell until the dashboard lands: it loads the stored step source and
+ * the challenges once, keeps the challenge and coins-earned handlers around its page, shows the
+ * steps row, opens the permission pages and the step-source page, and logs out the way the
+ * settings page does.
  */
 export function DashboardView() {
-  const holders = useStateHolderScope();
   const health = useStateHolder(HealthBloc);
-  const insets = useSafeAreaInsets();
-  const [stepResult, setStepResult] = useState<string | undefined>(undefined);
+  const challenges = useStateHolder(ChallengeBloc);
+  const started = useRef(false);
 
   useEffect(() => {
+    if (started.current) return;
+    started.current = true;
     void health.add(new HealthStepSourceInitialised());
-  }, [health]);
+    void challenges.add(new ChallengeAllFetchRequested());
+  }, [health, challenges]);
+
+  return <ChallengeHandler child={<TovraCoinsEarnedHandler child={<DashboardPage />} />} />;
+}
+
+function DashboardPage() {
+  const holders = useStateHolderScope();
+  const insets = useSafeAreaInsets();
+  const [stepResult, setStepResult] = useState<string | undefined>(undefined);
 
   const openStepPermission = async () => {
     const result = await pushForResult<boolean>(stepPermissionRouteName);

@@ -24,17 +24,21 @@ export async function withOnboardingOff(sandboxUrl: string, run: () => Promise<v
   }
 }
 
-/** Signs the demo member in with the consent page answered: with the onboarding switches off the onboarding handler shows the dashboard. */
-export async function signInToDashboard(page: Page): Promise<void> {
+/**
+ * Signs the demo member in with the consent page answered: with the onboarding switches off the
+ * onboarding handler shows the dashboard. `inFront` names the page expected in front once signed
+ * in, when a page opens over the dashboard at once.
+ */
+export async function signInToDashboard(page: Page, inFront = 'standin-DashboardView'): Promise<void> {
   await page.evaluate(
     `localStorage.setItem(${JSON.stringify(`prefs.${DEMO_MEMBER_UUID}-HAS-SEEN-NOTIFICATION-CONSENT`)}, JSON.stringify({ t: 'b', v: true }))`,
   );
   await page.reload();
   await page.getByTestId('landingView').waitFor({ state: 'visible', timeout: 30_000 });
   await signInAs(page, DEMO_MEMBER.email, DEMO_MEMBER.password);
-  await shown(page, 'standin-DashboardView').waitFor({ state: 'visible', timeout: 20_000 });
+  await shown(page, inFront).waitFor({ state: 'visible', timeout: 20_000 });
   await overlayGone(page);
-  await page.getByText('Dashboard (stand-in)').waitFor({ state: 'visible' });
+  if (inFront === 'standin-DashboardView') await page.getByText('Dashboard (stand-in)').waitFor({ state: 'visible' });
 }
 
 /** Runs `body` with the simulated Health Connect set to `device`, then puts it back as it was. */

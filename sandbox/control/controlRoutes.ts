@@ -307,12 +307,16 @@ export function controlRoutes(runtime: SandboxRuntime, cognito: CognitoModule): 
     runtime.challenges.taskDelayMs = ms;
     return c.json({ ms });
   });
-  // A station visit of the member, now or at `at`: the member's activity reports it as the latest.
+  // A station visit of the member, now or at `at`: the member's activity reports it as the latest; DELETE forgets them.
   app.post('/station-visits', async (c) => {
     const spec = checkShape(await body(c), { email: 'string', at: 'string?' });
     const at = spec.at === undefined ? runtime.clock.now() : Date.parse(spec.at);
     if (Number.isNaN(at)) throw new BadRequest('"at" must be an ISO date and time');
     return c.json({ visit: runtime.stationVisits.record(memberUuidOf(spec.email), at) }, 201);
+  });
+  app.delete('/station-visits', (c) => {
+    runtime.stationVisits.clear(memberUuidOf(emailOf(c)));
+    return c.json({ ok: true });
   });
 
   app.route('/health-connect', healthConnectControlRoutes(runtime.healthConnect));

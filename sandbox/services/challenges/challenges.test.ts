@@ -167,6 +167,9 @@ describe('member API challenges and tasks', () => {
     expect(activity.mostRecentHealthCheckDate).toBe(at);
     expect((activity.healthChecks as Json[])[0]).toEqual({ date: at, location: { name: 'Sandbox Health Station' } });
     expect((await sandbox.call('/__sandbox/station-visits', { body: { email: 'nobody@tovra.test' } })).status).toBe(400);
+    await sandbox.call(`/__sandbox/station-visits?email=${encodeURIComponent(DEMO_MEMBER.email)}`, { method: 'DELETE' });
+    const after = (await as('GET', `/member/member/${DEMO_MEMBER_UUID}/activity`)).body?.data as Json;
+    expect(after.mostRecentHealthCheckDate).toBe('2024-11-12T00:30:00.000Z');
 
     const raw = [{ id: 'x', type: 'mystery' }];
     await sandbox.call('/__sandbox/challenges', { method: 'PUT', body: { email: DEMO_MEMBER.email, challenges: raw } });

@@ -30,4 +30,9 @@ export class StationVisits {
     setMeta(this.store, keyOf(uuid), JSON.stringify(visits));
     return visit;
   }
+
+  /** Forgets the member's recorded visits (the seeded ones stay). */
+  clear(uuid: string): void {
+    setMeta(this.store, keyOf(uuid), '[]');
+  }
 }

@@ -100,15 +100,18 @@ export async function createMember(sandboxUrl: string, email: string, password: 
   return member.uuid;
 }
 
-/** From the landing page, signs the member in through the sign-in page and waits for the signed-in part. */
-export async function signInAs(page: Page, email: string, password: string): Promise<void> {
+/**
+ * From the landing page, signs the member in through the sign-in page and waits for the signed-in
+ * part (or for the page of test id `landsOn`, when one opens over it at once).
+ */
+export async function signInAs(page: Page, email: string, password: string, landsOn = 'onboardingHandler'): Promise<void> {
   await overlayGone(page);
   await signInEmailStep(page, email);
   await page.getByTestId('textField-password').waitFor({ state: 'visible', timeout: 15_000 });
   await overlayGone(page);
   await page.getByTestId('textField-password').fill(password);
   await page.getByTestId('cta-signin').click();
-  await page.getByTestId('onboardingHandler').waitFor({ state: 'visible', timeout: 20_000 });
+  await page.locator(`[data-testid="${landsOn}"]:visible`).last().waitFor({ state: 'visible', timeout: 20_000 });
   await overlayGone(page);
 }
 

@@ -35,7 +35,7 @@ export async function signInToDashboard(page: Page, inFront = 'standin-Dashboard
   );
   await page.reload();
   await page.getByTestId('landingView').waitFor({ state: 'visible', timeout: 30_000 });
-  await signInAs(page, DEMO_MEMBER.email, DEMO_MEMBER.password);
+  await signInAs(page, DEMO_MEMBER.email, DEMO_MEMBER.password, inFront === 'standin-DashboardView' ? 'onboardingHandler' : inFront);
   await shown(page, inFront).waitFor({ state: 'visible', timeout: 20_000 });
   await overlayGone(page);
   if (inFront === 'standin-DashboardView') await page.getByText('Dashboard (stand-in)').waitFor({ state: 'visible' });

@@ -11,11 +11,8 @@ export abstract class ChallengeEvent extends Equatable {
   }
 }
 
-/** Read all the member's challenges and publish them. */
-export class ChallengeAllFetchRequested extends ChallengeEvent {}
-
-/** Create a new challenge (made by a schedule factory); an onboarding checklist is never posted. */
-export class ChallengeCreated extends ChallengeEvent {
+/** An event about one challenge. */
+abstract class ChallengeCarryingEvent extends ChallengeEvent {
   constructor(readonly challenge: Challenge) {
     super();
   }
@@ -23,6 +20,12 @@ export class ChallengeCreated extends ChallengeEvent {
     return [this.challenge];
   }
 }
+
+/** Read all the member's challenges and publish them. */
+export class ChallengeAllFetchRequested extends ChallengeEvent {}
+
+/** Create a new challenge (made by a schedule factory); an onboarding checklist is never posted. */
+export class ChallengeCreated extends ChallengeCarryingEvent {}
 
 /** Save one changed task. */
 export class ChallengeSaveTaskRequested extends ChallengeEvent {
@@ -35,24 +38,10 @@ export class ChallengeSaveTaskRequested extends ChallengeEvent {
 }
 
 /** Save one changed challenge (without its tasks). */
-export class ChallengeSaveChallengeRequested extends ChallengeEvent {
-  constructor(readonly challenge: Challenge) {
-    super();
-  }
-  protected override get props(): readonly unknown[] {
-    return [this.challenge];
-  }
-}
+export class ChallengeSaveChallengeRequested extends ChallengeCarryingEvent {}
 
 /** Leave a step or weight-loss challenge: it is saved as exited. */
-export class ChallengeExitChallengeRequested extends ChallengeEvent {
-  constructor(readonly challenge: Challenge) {
-    super();
-  }
-  protected override get props(): readonly unknown[] {
-    return [this.challenge];
-  }
-}
+export class ChallengeExitChallengeRequested extends ChallengeCarryingEvent {}
 
 /** The phone's step records (today's, then the past year's): they fill in the daily steps tasks. */
 export class ChallengeStepsUpdated extends ChallengeEvent {

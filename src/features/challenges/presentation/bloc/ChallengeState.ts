@@ -9,6 +9,16 @@ export abstract class ChallengeState extends Equatable {
   }
 }
 
+/** A state about one challenge. */
+abstract class ChallengeCarryingState extends ChallengeState {
+  constructor(readonly challenge: Challenge) {
+    super();
+  }
+  protected override get props(): readonly unknown[] {
+    return [this.challenge];
+  }
+}
+
 export class ChallengeInitial extends ChallengeState {
   static readonly instance = new ChallengeInitial();
 }
@@ -30,14 +40,7 @@ export class ChallengeCreateFailure extends ChallengeState {
   static readonly instance = new ChallengeCreateFailure();
 }
 /** The created challenge, as it was sent. */
-export class ChallengeCreateSuccess extends ChallengeState {
-  constructor(readonly challenge: Challenge) {
-    super();
-  }
-  protected override get props(): readonly unknown[] {
-    return [this.challenge];
-  }
-}
+export class ChallengeCreateSuccess extends ChallengeCarryingState {}
 
 export class ChallengeSaveTaskInProgress extends ChallengeState {
   static readonly instance = new ChallengeSaveTaskInProgress();
@@ -62,11 +65,4 @@ export class ChallengeSaveChallengeFailure extends ChallengeState {
   static readonly instance = new ChallengeSaveChallengeFailure();
 }
 /** The saved challenge, as it was sent. */
-export class ChallengeSaveChallengeSuccess extends ChallengeState {
-  constructor(readonly challenge: Challenge) {
-    super();
-  }
-  protected override get props(): readonly unknown[] {
-    return [this.challenge];
-  }
-}
+export class ChallengeSaveChallengeSuccess extends ChallengeCarryingState {}

@@ -10,7 +10,7 @@ const deviceSdks = [
   'react-native-get-random-values',
   'better-sqlite3',
   'sql.js',
-  'expo-(secure-store|sqlite|notifications|camera|sharing|web-browser|auth-session|haptics|keep-awake|device|application|localization|screen-orientation|linking|constants|file-system|audio|video|crypto)',
+  'expo-(secure-store|sqlite|notifications|camera|sharing|web-browser|auth-session|haptics|keep-awake|device|application|localization|screen-orientation|navigation-bar|linking|constants|file-system|audio|video|crypto)',
 ];
 const nativeOnly = ['@react-native-firebase', 'react-native-health-connect', '@react-native-community/datetimepicker', '@aws-amplify/react-native', 'react-native-get-random-values', 'expo-secure-store'];
 const modules = (names) => `(^|/)node_modules/(${names.join('|')})(/|$)`;

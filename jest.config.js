@@ -14,6 +14,8 @@ const allowList = [
   'jwt-decode',
   '@ronradtke/.*',
   '@lottiefiles/.*',
+  'd3-.*',
+  'internmap',
 ].join('|');
 
 /** The path aliases of tsconfig.json. */
@@ -24,6 +26,9 @@ const aliases = {
   '^@assets/(.*)$': '<rootDir>/assets/$1',
   '^@public/(.*)$': '<rootDir>/public/$1',
 };
+
+/** d3 ships ES modules as .mjs files, which the preset's pattern leaves out: they go through its Babel step too. */
+const expoBabel = require('jest-expo/jest-preset').transform['\\.[jt]sx?$'];
 
 module.exports = {
   // Parallel suites on a loaded machine: generous per-test time (tests never assert durations).
@@ -36,6 +41,7 @@ module.exports = {
       setupFiles: ['<rootDir>/jest.setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
       transformIgnorePatterns: [`node_modules/(?!(?:.pnpm/)?(${allowList}))`],
+      transform: { '\\.mjs$': expoBabel },
       moduleNameMapper: aliases,
     },
     {

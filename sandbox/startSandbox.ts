@@ -17,10 +17,11 @@ import type { SandboxClock } from './core/SandboxClock';
 import { BadRequest, jsonError } from './core/json';
 import { healthConnectRoutes } from './device/healthConnectRoutes';
 import { fitbitRoutes } from './fitbit/fitbitRoutes';
+import { portalRoutes } from './portal/portalRoutes';
 import { remoteConfigRoutes } from './remoteConfig/remoteConfigRoutes';
 import { SandboxRuntime } from './SandboxRuntime';
 import { settingsFromEnv } from './SandboxSettings';
-import { FITBIT_USER } from './seed';
+import { FITBIT_USER, HEALTH_STATIONS } from './seed';
 import { operatorServices } from './services';
 import { StationSockets } from './station/StationSockets';
 
@@ -72,6 +73,7 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
   app.route('/device/health-connect', healthConnectRoutes(runtime.healthConnect));
   app.route('/__collect', collectorRoutes(runtime.collector, settings));
   app.route('/remote-config', remoteConfigRoutes(runtime.remoteConfig));
+  app.route('/portal', portalRoutes(HEALTH_STATIONS));
   app.route('/__sandbox', controlRoutes(runtime, cognito));
   app.notFound((c) => jsonError(c, 404, `No route for ${c.req.method} ${new URL(c.req.url).pathname}`));
   app.onError((error, c) => {

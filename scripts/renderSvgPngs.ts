@@ -1,5 +1,5 @@
 // Renders SVG drawings into assets/images/ as PNGs through Chromium, on a transparent background,
-// at four pixels per unit, with the app's Lato faces available to <text>.
+// at `scale` pixels per unit (four unless given), with the app's Lato faces available to <text>.
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -18,12 +18,12 @@ export interface SvgDrawing {
   body: string;
 }
 
-export async function renderSvgPngs(drawings: readonly SvgDrawing[]): Promise<void> {
+export async function renderSvgPngs(drawings: readonly SvgDrawing[], { scale = 4 }: { scale?: number } = {}): Promise<void> {
   const found = ensureChromium();
   if (!found.ok) throw new Error(found.reason);
   const browser = await chromium.launch({ executablePath: found.path, headless: true, args: chromiumArgs });
   try {
-    const page = await browser.newPage({ deviceScaleFactor: 4 });
+    const page = await browser.newPage({ deviceScaleFactor: scale });
     const font = (file: string) => readFileSync(join(root, 'assets/fonts', file)).toString('base64');
     const faces = `
       @font-face { font-family: Lato; font-weight: 700; src: url(data:font/ttf;base64,${font('Lato-Bold.ttf')}); }

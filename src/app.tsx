@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppNavigator } from './app_navigator';
 import { AppPage } from '@/core/external/AppPage';
+import { appPageComponent } from '@/core/external/appPageComponent';
 import { ToastHost } from '@/core/external/Toasts';
 import { FirebaseScreenObserver } from '@/core/navigation/FirebaseScreenObserver';
 import { installE2eHooks } from '@/core/navigation/installE2eHooks';
@@ -19,7 +20,6 @@ import type { Token } from '@/core/registry/ServiceRegistry';
 import { loadAppFonts } from '@/core/theme/loadAppFonts';
 import { appBarScreenOptions, navigationTheme } from '@/core/theme/navigationTheme';
 import { AppDialogHost } from '@/core/widgets/dialogs/AppDialogHost';
-import { ProvideFeedbackView, provideFeedbackRouteName } from '@/core/widgets/dialogs/ProvideFeedbackView';
 import { OverlayHost } from '@/core/widgets/overlay/OverlayHost';
 import { FirebaseAnalytics } from '@/platform/analytics/types';
 import { DateTimePickerHost } from '@/platform/date_time_picker';
@@ -33,7 +33,10 @@ import { NotificationsBloc, notificationsRoutes } from '@/features/notifications
 import { AuthenticationHandler } from '@/features/authentication/presentation/pages/AuthenticationHandler';
 import { authenticationRoutes } from '@/features/authentication/presentation/pages/authenticationRoutes';
 import { developerConfigurationRoutes } from '@/developer_configuration_view';
+import { dashboardRoutes } from '@/features/dashboard';
 import { PastHealthChecksView, pastHealthChecksRouteName } from '@/v1/ui/widgets/PastHealthChecksView';
+import { FullScreenGraphView } from '@/v1/ui/views/FullScreenGraphView';
+import { fullScreenGraphViewRouteName } from '@/v1/ui/views/fullScreenGraphViewRouteName';
 import { biometricCategoryRoutes } from '@/features/health/presentation/pages/biometricCategoryRoutes';
 import { thirdPartyIntegrationRoutes } from '@/features/health/presentation/pages/thirdPartyIntegrationRoutes';
 import { AuthenticationBloc } from '@/features/authentication';
@@ -95,11 +98,12 @@ const fixtureHome = fixtures?.fixtureFromAddress();
 export const rootRoutes: readonly RootRoute[] = [
   { name: '/', component: fixtureHome ?? AuthenticationHandler, options: { headerShown: false } },
   { name: unknownRouteName, component: _UnknownView, options: withAppBar },
-  { name: provideFeedbackRouteName, component: ProvideFeedbackView, options: withAppBar },
   { name: pastHealthChecksRouteName, component: PastHealthChecksView as ComponentType<object>, options: withAppBar },
+  { name: fullScreenGraphViewRouteName, component: FullScreenGraphView as ComponentType<object>, options: { headerShown: false } },
   ...biometricCategoryRoutes.map((route) => ({ ...route, options: withAppBar })),
   ...authenticationRoutes,
   ...notificationsRoutes,
+  ...dashboardRoutes,
   ...[...stepPermissionRoutes, ...thirdPartyIntegrationRoutes, ...standInRoutes].map((route) => ({
     ...route,
     options: { headerShown: false },
@@ -110,7 +114,7 @@ export const rootRoutes: readonly RootRoute[] = [
     .filter((page) => page !== AppPage.unknown)
     .map((page) => ({
       name: page.routeName,
-      component: page.component,
+      component: appPageComponent(page),
       options: page === AppPage.challengeView ? { headerShown: false } : withAppBar,
     })),
 ];

@@ -26,6 +26,8 @@ const settings: BuildSettings = {
   klaviyo: { apiUrl: 'https://a.klaviyo.test', privateKey: 'pk_0123456789abcdef0123456789abcdef01' },
   programsSiteUrl: 'https://programs.example.test',
   dietitianFirstName: 'Hannah',
+  feedbackEmail: 'feedback@maker.test',
+  privacyPolicyUrl: 'https://www.maker.test/privacy/',
 };
 
 describe('Config', () => {
@@ -81,6 +83,13 @@ describe('Config', () => {
     expect([config.klaviyoApiUrl, config.klaviyoPrivateKey]).toEqual(['https://a.klaviyo.test', 'pk_0123456789abcdef0123456789abcdef01']);
     const web = new Config(true, { ...settings, klaviyo: { ...settings.klaviyo, apiUrl: '/sandbox/__collect/klaviyo' } });
     expect(web.klaviyoApiUrl).toBe(`${globalThis.location?.origin ?? 'http://127.0.0.1'}/sandbox/__collect/klaviyo`);
+  });
+
+  it('gives the feedback address and the privacy-policy page, resolving a page-relative page', () => {
+    const config = new Config(false, settings);
+    expect([config.feedbackEmail, config.privacyPolicyUrl]).toEqual(['feedback@maker.test', 'https://www.maker.test/privacy/']);
+    const web = new Config(false, { ...settings, privacyPolicyUrl: '/sandbox/portal/privacy/' });
+    expect(web.privacyPolicyUrl).toBe(`${globalThis.location?.origin ?? 'http://127.0.0.1'}/sandbox/portal/privacy/`);
   });
 
   it.each([

@@ -66,6 +66,16 @@ export class Config {
     return resolveAddress(this.settings.klaviyo.apiUrl);
   }
 
+  /** The feedback team's e-mail address. */
+  get feedbackEmail(): string {
+    return this.settings.feedbackEmail;
+  }
+
+  /** The maker's privacy-policy page; page-relative on the web build of the sandbox. */
+  get privacyPolicyUrl(): string {
+    return resolveAddress(this.settings.privacyPolicyUrl);
+  }
+
   /** The Klaviyo account's private API key. A secret: never log or show it. */
   get klaviyoPrivateKey(): string {
     return this.settings.klaviyo.privateKey;

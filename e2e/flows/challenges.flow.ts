@@ -10,7 +10,7 @@ import { SEEDED_CHALLENGES, seededChallenges } from '../../sandbox/seed/challeng
 import { atRest } from '../harness/atRest';
 import type { Flow } from '../harness/Flow';
 import { control, type LoggedRequest, lastRequestSeq, poolCall, requestsSince, settle } from './accountSupport';
-import { shown, signInToDashboard, withDevice, withOnboardingOff } from './dashboardSupport';
+import { showDailyStepsTile, shown, signInToDashboard, withDevice, withOnboardingOff } from './dashboardSupport';
 import { developerPassword, enter } from './developerConfiguration.flow';
 
 type Json = Record<string, unknown>;
@@ -127,13 +127,15 @@ export const challengeStepsFlow: Flow = {
             }
           }
           assert.ok(puts.every((put) => put.status === 200));
-          // The steps row has counted up to today's steps.
+          // The steps row of My Health has counted up to today's steps.
+          await showDailyStepsTile(page);
           await settle(
             async () => (await shown(page, 'dailyStepsTile-count').textContent())?.trim(),
             (text) => text === '321 steps',
           );
           await atRest(page);
-          await screenshot(page, 'challenges-01-dashboard-after-sign-in');
+          await screenshot(page, 'challenges-01-steps-after-sign-in');
+          await shown(page, 'navigationIcon-home').click();
 
           // The coin account is read again once the saves are in.
           const firstPut = Math.min(...puts.map((put) => put.seq));
@@ -226,7 +228,9 @@ export const challengeStationVisitFlow: Flow = {
 
           await shown(page, 'cta-closeCoinsEarned').click();
           await shown(page, 'standin-WeightLossChallengeView').waitFor({ state: 'visible', timeout: 10_000 });
-          assert.equal(await shown(page, 'weightLossChallenge-id').textContent(), `Challenge ${SEEDED_CHALLENGES.weightLoss}`);
+          assert.deepEqual(JSON.parse((await shown(page, 'standin-WeightLossChallengeView-args').textContent()) ?? '{}'), {
+            challengeId: SEEDED_CHALLENGES.weightLoss,
+          });
           assert.equal(await page.locator('[data-testid="standin-TovraCoinsEarnedView"]').count(), 0, 'the coins page was replaced');
           await atRest(page);
           await screenshot(page, 'challenges-04-weight-loss-page');

@@ -38,13 +38,18 @@ function seededReminder() {
 const signIn = (page: Page): Promise<void> => signInAs(page, DEMO_MEMBER.email, DEMO_MEMBER.password);
 
 async function dashboard(page: Page): Promise<void> {
-  await shown(page, 'standin-DashboardView').waitFor({ state: 'visible', timeout: 20_000 });
+  await shown(page, 'dashboardView').waitFor({ state: 'visible', timeout: 20_000 });
   await page.waitForTimeout(400);
+}
+
+/** A tap outside the password dialog's card, which closes it without an answer. */
+async function tapOutside(page: Page): Promise<void> {
+  await shown(page, 'dialogLayout-outside').click({ position: { x: 200, y: 880 } });
 }
 
 /** Starts the entry; with a text, answers the password dialog with it. */
 export async function enter(page: Page, typed?: string): Promise<void> {
-  await shown(page, 'cta-developerConfiguration').click();
+  await shown(page, 'cta-developerTools').click();
   if (typed === undefined) return;
   await shown(page, 'developerPasswordDialog').waitFor({ state: 'visible', timeout: 10_000 });
   await shown(page, 'textField-developerPassword').fill(typed);
@@ -80,13 +85,13 @@ export const developerConfigurationFlow: Flow = {
   async run({ newPage, screenshot, sandboxUrl }) {
     const password = developerPassword();
     const { page, errors } = await signedInToDashboard(newPage, sandboxUrl);
-    await page.getByText('Developer Configuration').waitFor({ state: 'visible' });
-    await page.getByText('View or configure various flags and features').waitFor({ state: 'visible' });
-    await screenshot(page, 'devconfig-01-dashboard-tile');
+    await shown(page, 'cta-developerTools').waitFor({ state: 'visible' });
+    await screenshot(page, 'devconfig-01-dashboard-icon');
 
     // A wrong password opens nothing.
-    await shown(page, 'cta-developerConfiguration').click();
+    await shown(page, 'cta-developerTools').click();
     await shown(page, 'developerPasswordDialog').waitFor({ state: 'visible', timeout: 10_000 });
+    await shown(page, 'developerPasswordDialog').getByText('Please enter your Developer Password').waitFor({ state: 'visible' });
     await shown(page, 'textField-developerPassword').fill('not-the-password');
     assert.equal(await shown(page, 'textField-developerPassword').getAttribute('type'), 'password', 'the field is obscured');
     await atRest(page);
@@ -202,15 +207,17 @@ export const developerConfigurationFlow: Flow = {
 
     // Logout ends the developer session: the next sign-in asks again.
     await dashboard(page);
-    await shown(page, 'cta-logout').click();
+    await shown(page, 'cta-profileIcon').click();
+    await shown(page, 'settingsTile-logout').click();
     await shown(page, 'cta-confirm').click();
     await page.getByTestId('landingView').waitFor({ state: 'visible', timeout: 20_000 });
     await signIn(page);
     await dashboard(page);
-    await shown(page, 'cta-developerConfiguration').click();
+    await shown(page, 'cta-developerTools').click();
     await shown(page, 'developerPasswordDialog').waitFor({ state: 'visible', timeout: 10_000 });
     await screenshot(page, 'devconfig-16-password-again');
-    await shown(page, 'cta-cancelDeveloperPassword').click();
+    await tapOutside(page);
+    await page.locator('[data-testid="developerPasswordDialog"]').waitFor({ state: 'detached', timeout: 5_000 });
 
     assert.deepEqual(errors, []);
     await page.context().close();

@@ -21,6 +21,8 @@ import { unknownEmailFlow } from './unknownEmail.flow';
 import { v1WidgetsFlows } from './v1Widgets.flow';
 import { resultsPdfFlow } from './resultsPdf.flow';
 import { myHealthFlow, readingComponentsFixtureFlow } from './readingComponents.flow';
+import { readingChartFlow } from './readingChart.flow';
+import { shellSettingsFlow, shellTabsFlow } from './shell.flow';
 
 export const flows: Flow[] = [
   rootViewFlow,
@@ -46,6 +48,9 @@ export const flows: Flow[] = [
   resultsPdfFlow,
   myHealthFlow,
   readingComponentsFixtureFlow,
+  readingChartFlow,
+  shellTabsFlow,
+  shellSettingsFlow,
   ...faultFlows,
   leakCheckFlow,
 ];

@@ -88,7 +88,7 @@ async function signInAndGrant(page: Page, appUrl: string, screenshot: (page: Pag
   await page.getByTestId('landingView').waitFor({ state: 'visible', timeout: 30_000 });
   await signInAs(page, DEMO_MEMBER.email, DEMO_MEMBER.password);
   await grantWhileShown(page, appUrl, DEMO_MEMBER_UUID, screenshot, 'notifications-signedin');
-  await shown(page, 'standin-DashboardView').waitFor({ state: 'visible', timeout: 5_000 });
+  await shown(page, 'dashboardView').waitFor({ state: 'visible', timeout: 5_000 });
   assert.deepEqual(errors, []);
   await page.context().close();
 }

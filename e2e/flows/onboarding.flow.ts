@@ -187,7 +187,7 @@ export const onboardingFlow: Flow = {
       await question(page, 'profilePregnancyView').getByTestId('option-No').click();
       await pressNext(page, 'profilePregnancyView');
 
-      await page.getByText('Dashboard (stand-in)').waitFor({ state: 'visible', timeout: 15_000 });
+      await page.locator('[data-testid="dashboardView"]:visible').waitFor({ state: 'visible', timeout: 15_000 });
       await overlayGone(page);
       await atRest(page);
       await screenshot(page, 'onboarding-15-dashboard');
@@ -210,7 +210,7 @@ export const onboardingFlow: Flow = {
       await atRest(page);
       await screenshot(page, 'onboarding-16-reload-prompt');
       await page.getByTestId('updateAppContent').getByTestId('cta-notNow').click();
-      await page.getByText('Dashboard (stand-in)').waitFor({ state: 'visible', timeout: 5_000 });
+      await page.locator('[data-testid="dashboardView"]:visible').waitFor({ state: 'visible', timeout: 5_000 });
       assert.equal(await page.getByTestId('profileView').count(), 0);
       await atRest(page);
       await screenshot(page, 'onboarding-17-reload-dashboard');

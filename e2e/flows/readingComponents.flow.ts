@@ -1,27 +1,12 @@
 import assert from 'node:assert/strict';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { DEMO_MEMBER_UUID } from '../../sandbox/seed/accounts';
-import { phoneViewport, type Flow } from '../harness/Flow';
+import type { Flow } from '../harness/Flow';
 import { collectedSince, lastCollectedSeq, lastRequestSeq, requestsSince, settle, tracks } from './accountSupport';
 import { shown, signInToDashboard, withOnboardingOff } from './dashboardSupport';
-
-/** A page at the phone viewport in the members' time zone, so that dates read as on their phones. */
-async function sydneyPage(browser: Browser, address: string): Promise<{ page: Page; errors: string[] }> {
-  const context = await browser.newContext({
-    viewport: phoneViewport,
-    deviceScaleFactor: 1,
-    isMobile: true,
-    hasTouch: true,
-    timezoneId: 'Australia/Sydney',
-  });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(address);
-  return { page, errors };
-}
+import { sydneyPage } from './touchSupport';
 
 const texts = (page: Page, selector: string) => page.locator(selector).allTextContents();
 
@@ -51,7 +36,7 @@ export const myHealthFlow: Flow = {
     await withOnboardingOff(sandboxUrl, async () => {
       const { page, errors } = await sydneyPage(browser, appUrl);
       await signInToDashboard(page);
-      await shown(page, 'cta-myHealth').click();
+      await shown(page, 'navigationIcon-myHealth').click();
       await shown(page, 'standin-HealthView').waitFor({ state: 'visible', timeout: 10_000 });
       const weight = shown(page, 'readingRow-weight');
       await weight.getByText('71.4 kg').waitFor({ state: 'visible', timeout: 20_000 });

@@ -88,8 +88,9 @@ export const rootNavigationFlow: Flow = {
 
     // Content's app page "challengeView" opens the tab view on My Health.
     assert.equal(await hooks(page, 'openAppPage', 'challengeView'), true);
-    await page.getByTestId('standin-OnboardedView').waitFor({ state: 'visible', timeout: 10_000 });
-    assert.ok(await page.getByText('My Health').isVisible());
+    await page.getByTestId('onboardedView').waitFor({ state: 'visible', timeout: 10_000 });
+    await page.getByTestId('onboardedView-title').getByText('My Health Results', { exact: true }).waitFor({ state: 'visible' });
+    assert.equal(await page.getByTestId('navigationIcon-myHealth').getByText('My Health').evaluate((el) => getComputedStyle(el).color), 'rgb(65, 65, 65)');
     await screenshot(page, 'app-page-challenge-view');
     const address = new URL(page.url());
     assert.equal(`${address.pathname}${address.search}${address.hash}`, '/', 'routes stay out of the address bar');

@@ -185,11 +185,11 @@ export const dialogsFlow: Flow = {
     // "Contact Support" closes the dialog and opens the contact page; back returns below the dialog.
     await page.getByTestId('cta-openError').click();
     await page.getByTestId('cta-contactSupport').click();
-    await page.getByTestId('standin-ProvideFeedbackView').waitFor({ state: 'visible', timeout: 5000 });
+    await page.getByTestId('provideFeedbackView').waitFor({ state: 'visible', timeout: 5000 });
     assert.equal(await page.getByTestId('errorDialog').count(), 0);
-    // The app bar's back control.
-    await page.getByRole('link', { name: /back/i }).first().click();
-    await page.getByTestId('standin-ProvideFeedbackView').waitFor({ state: 'detached', timeout: 5000 });
+    // The page's back control.
+    await page.locator('[data-testid="provideFeedbackView"] [data-testid="cta-goBack"]').click();
+    await page.getByTestId('provideFeedbackView').waitFor({ state: 'detached', timeout: 5000 });
     assert.ok(await page.getByTestId('fixture-dialogs').isVisible());
 
     // The confirmation dialog answers true, false, or nothing for a tap outside.

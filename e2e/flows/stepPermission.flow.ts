@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { atRest } from '../harness/atRest';
 import type { Flow } from '../harness/Flow';
-import { shown, signInToDashboard, withDevice, withOnboardingOff } from './dashboardSupport';
+import { pushNamed, shown, signInToDashboard, withDevice, withOnboardingOff } from './dashboardSupport';
 import { control, requestsSince } from './accountSupport';
 
 const hud = (page: Page) => page.locator('[data-testid="kHudContainer"]');
@@ -20,7 +20,7 @@ async function msUntil(page: Page, holds: () => Promise<boolean>, timeoutMs: num
 }
 
 export const stepPermissionFlow: Flow = {
-  name: 'steps: the dashboard stand-in opens the notification permission page and the step page',
+  name: 'steps: over the signed-in shell, the notification permission page and the step page',
   async run({ newPage, screenshot, sandboxUrl }) {
     // The simulated phone has no Health Connect installed.
     await withOnboardingOff(sandboxUrl, () =>
@@ -33,21 +33,20 @@ async function runFromDashboard(page: Page, screenshot: (page: Page, name: strin
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await signInToDashboard(page);
-  await page.getByText('Dashboard (stand-in)').waitFor({ state: 'visible' });
-  await screenshot(page, 'steps-01-dashboard-standin');
+  await screenshot(page, 'steps-01-dashboard');
 
-  // The permission page: the first press asks the browser (which refuses) and the page closes.
-  await shown(page, 'cta-notificationsPermission').click();
+  // The permission page (the shell opens it from later pages): the first press asks the browser (which refuses) and the page closes.
+  await pushNamed(page, 'NotificationsPermissionView');
   await shown(page, 'notificationsPermissionView').waitFor({ state: 'visible', timeout: 10_000 });
   await page.getByText('Allow challenge notifications').waitFor({ state: 'visible' });
   await atRest(page);
   await screenshot(page, 'steps-02-notifications-permission');
   await shown(page, 'cta-allowNotifications').click();
   await page.locator('[data-testid="notificationsPermissionView"]:visible').waitFor({ state: 'detached', timeout: 10_000 });
-  await shown(page, 'standin-DashboardView').waitFor({ state: 'visible' });
+  await shown(page, 'dashboardView').waitFor({ state: 'visible' });
 
   // Opened again: the press opens the (web) settings, which returns at once, and the page closes at once.
-  await shown(page, 'cta-notificationsPermission').click();
+  await pushNamed(page, 'NotificationsPermissionView');
   await shown(page, 'notificationsPermissionView').waitFor({ state: 'visible', timeout: 10_000 });
   await page.waitForTimeout(400);
   await shown(page, 'cta-allowNotifications').click();
@@ -59,7 +58,7 @@ async function runFromDashboard(page: Page, screenshot: (page: Page, name: strin
   assert.ok(closedIn < 2_000, `the permission page closed at once (${closedIn} ms)`);
 
   // The step page.
-  await shown(page, 'cta-stepPermission').click();
+  await pushNamed(page, 'StepPermissionView');
   await shown(page, 'stepPermissionView').waitFor({ state: 'visible', timeout: 10_000 });
   await page.getByText("Let's sync and start - Your Challenge Awaits").waitFor({ state: 'visible' });
   await page

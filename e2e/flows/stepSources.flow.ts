@@ -1,4 +1,4 @@
-// The step-source page, its dialogs and the daily-steps tile on the stand-in dashboard, with the
+// The step-source page, its dialogs and the daily-steps tile on the My Health tab, with the
 // simulated Health Connect phone and the sandbox's Fitbit.
 import assert from 'node:assert/strict';
 
@@ -8,7 +8,17 @@ import { DEMO_MEMBER_UUID } from '../../sandbox/seed/accounts';
 import { FITBIT_USER, seededSteps } from '../../sandbox/seed/fitbit';
 import type { Flow, FlowContext } from '../harness/Flow';
 import { collectedSince, control, type LoggedRequest, requestsSince, settle } from './accountSupport';
-import { shown, signInToDashboard, withDevice, withOnboardingOff } from './dashboardSupport';
+import {
+  backToShell,
+  openStepPermission,
+  openStepSources,
+  showDailyStepsTile,
+  shown,
+  signInToDashboard,
+  stepPageClosedItself,
+  withDevice,
+  withOnboardingOff,
+} from './dashboardSupport';
 
 type Screenshot = FlowContext['screenshot'];
 type Logged = LoggedRequest & { query?: Record<string, string>; body?: string };
@@ -120,10 +130,11 @@ export const healthConnectFromStepPermissionFlow: Flow = {
         const errors: string[] = [];
         page.on('pageerror', (error) => errors.push(error.message));
         await signInToDashboard(page);
+        await showDailyStepsTile(page);
         assert.equal(await settledCount(page), '?');
         await screenshot(page, 'steps-source-01-dashboard');
 
-        await shown(page, 'cta-stepPermission').click();
+        await openStepPermission(page);
         await shown(page, 'cta-syncYourSteps').click();
         await shown(page, 'thirdPartyIntegrationView').waitFor({ state: 'visible', timeout: 10_000 });
         for (const text of [
@@ -198,8 +209,8 @@ export const healthConnectFromStepPermissionFlow: Flow = {
 
         // "Go Back": the step page reads the steps and closes with true; the tile shows today's device records.
         await shown(page, 'thirdPartyIntegration-goBack').click();
-        await shown(page, 'dashboard-stepResult').waitFor({ state: 'visible', timeout: 20_000 });
-        assert.equal((await shown(page, 'dashboard-stepResult').textContent())?.trim(), 'Steps connected');
+        await stepPageClosedItself(page);
+        await showDailyStepsTile(page);
         const endOfDay = new Date(midnight.getTime() + dayMs - 1);
         const today = await control<{ records: { count: number }[] }>(
           sandboxUrl,
@@ -217,10 +228,10 @@ export const healthConnectFromStepPermissionFlow: Flow = {
         await screenshot(page, 'steps-source-06-metabolic-on-steps');
         // The category screen has the stack's own app bar.
         await page.locator('[role="link"][aria-label$="back"]:visible').last().click();
-        await shown(page, 'standin-DashboardView').waitFor({ state: 'visible', timeout: 10_000 });
+        await shown(page, 'dashboardView').waitFor({ state: 'visible', timeout: 10_000 });
 
-        // From the dashboard's entry: no "Go Back"; removing Health Connect gives up its permissions.
-        await shown(page, 'cta-thirdPartyIntegration').click();
+        // From the settings page's tile: no "Go Back"; removing Health Connect gives up its permissions.
+        await openStepSources(page);
         await shown(page, 'thirdPartyIntegrationView').waitFor({ state: 'visible', timeout: 10_000 });
         await page.getByText('Connect and manage other third party apps and devices').last().waitFor({ state: 'visible' });
         assert.equal(await page.locator('[data-testid="thirdPartyIntegration-goBack"]:visible').count(), 0);
@@ -268,7 +279,7 @@ export const fitbitConnectFlow: Flow = {
           const errors: string[] = [];
           page.on('pageerror', (error) => errors.push(error.message));
           await signInToDashboard(page);
-          await shown(page, 'cta-thirdPartyIntegration').click();
+          await openStepSources(page);
           await shown(page, 'thirdPartyIntegrationView').waitFor({ state: 'visible', timeout: 10_000 });
           await page.waitForTimeout(400);
           await screenshot(page, 'steps-source-10-page');
@@ -311,21 +322,23 @@ export const fitbitConnectFlow: Flow = {
             "a read of today's total",
           );
 
-          await shown(page, 'cta-goBack').click();
+          await backToShell(page);
+          await showDailyStepsTile(page);
           assert.equal(await settledCount(page), '4,321 steps');
           await screenshot(page, 'steps-source-14-dashboard-fitbit-steps');
 
           // A restart checks the stored tokens, and Fitbit is still the source.
           const beforeReload = await lastSeq(sandboxUrl);
           await page.reload();
-          await shown(page, 'standin-DashboardView').waitFor({ state: 'visible', timeout: 30_000 });
+          await shown(page, 'dashboardView').waitFor({ state: 'visible', timeout: 30_000 });
           const introspected = await settle(
             async () => calls((await requestsSince(sandboxUrl, beforeReload)) as Logged[], '/fitbit/1.1/oauth2/introspect'),
             (list) => list.length > 0,
           );
           assert.ok(introspected.length > 0, 'the tokens are checked');
+          await showDailyStepsTile(page);
           assert.equal(await settledCount(page), '4,321 steps');
-          await shown(page, 'cta-thirdPartyIntegration').click();
+          await openStepSources(page);
           await waitForLabel(page, fitbitButton, 'Remove');
 
           const beforeRemoval = await lastSeq(sandboxUrl);
@@ -360,7 +373,7 @@ export const failedConnectionsFlow: Flow = {
         const errors: string[] = [];
         page.on('pageerror', (error) => errors.push(error.message));
         await signInToDashboard(page);
-        await shown(page, 'cta-stepPermission').click();
+        await openStepPermission(page);
         await shown(page, 'cta-syncYourSteps').click();
         await shown(page, 'thirdPartyIntegrationView').waitFor({ state: 'visible', timeout: 10_000 });
 
@@ -394,13 +407,12 @@ export const failedConnectionsFlow: Flow = {
         await shown(page, 'infoDialog-button').click();
 
         // Opened from the step page: the page closes with true, and the step page, with steps there, with it.
-        await shown(page, 'dashboard-stepResult').waitFor({ state: 'visible', timeout: 20_000 });
-        assert.equal((await shown(page, 'dashboard-stepResult').textContent())?.trim(), 'Steps connected');
+        await stepPageClosedItself(page);
         await screenshot(page, 'steps-source-21-dashboard-after-retry');
 
         // Without Health Connect on the phone: the install dialog instead of a permission request.
         await control(sandboxUrl, '/health-connect', { method: 'PUT', body: { availability: 'notInstalled' } });
-        await shown(page, 'cta-thirdPartyIntegration').click();
+        await openStepSources(page);
         await shown(page, 'thirdPartyIntegrationView').waitFor({ state: 'visible', timeout: 10_000 });
         const since = await lastSeq(sandboxUrl);
         await shown(page, healthConnectButton).click();

@@ -7,6 +7,8 @@ import { controlCall } from './SandboxControl';
 const COLLECTORS = ['analytics', 'rudderstack', 'crash', 'klaviyo'] as const;
 /** The web build's secure storage, where the session's tokens live by design. */
 const SESSION_STORE_PREFIX = 'secure.';
+/** The member portal's pass-through parameter, which carries the ID token to the portal by design. */
+const PORTAL_PASS_THROUGH = { pathPrefix: '/portal/', parameter: 'auth-passthrough' };
 /** Shorter typed texts (a wrong PIN-like password) would match by chance. */
 const MIN_SECRET_LENGTH = 6;
 
@@ -93,7 +95,7 @@ export class LeakWatch {
     for (const entry of entries) {
       const request = `${entry.method} ${shortPath(redact(entry.path))}`;
       look(entry.path, `the path of ${request}`);
-      look(JSON.stringify(entry.query), `the query of ${request}`);
+      look(JSON.stringify(withoutPassThrough(entry)), `the query of ${request}`);
     }
     for (const snapshot of this.snapshots) {
       for (const [key, value] of snapshot.entries) look(`${key}\n${value}`, `${snapshot.where} "${redact(key)}"`);
@@ -124,6 +126,13 @@ export class LeakWatch {
       ...typed.map((value) => ({ kind: 'a typed password', value })),
     ];
   }
+}
+
+/** The query but for the portal's pass-through parameter on the portal's pages. */
+function withoutPassThrough(entry: Logged): Logged['query'] {
+  if (!entry.path.startsWith(PORTAL_PASS_THROUGH.pathPrefix)) return entry.query;
+  const { [PORTAL_PASS_THROUGH.parameter]: _token, ...rest } = entry.query;
+  return rest;
 }
 
 const shortPath = (path: string) => (path.length > 60 ? `${path.slice(0, 57)}…` : path);

@@ -12,6 +12,7 @@ export { CONTENT_DATASET, CONTENT_DOCUMENTS } from './content';
 export { FITBIT_USER, seededSteps } from './fitbit';
 export { HEALTH_SEEDS, SECOND_MEMBER } from './health';
 export { COIN_SEEDS } from './coins';
+export { HEALTH_STATIONS, type HealthStation } from './stations';
 
 export interface SeedTarget {
   pool: CognitoPool;

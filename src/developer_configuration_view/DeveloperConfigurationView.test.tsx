@@ -9,7 +9,6 @@ import { rootNavigation } from '@/core/navigation/rootNavigation';
 import { Flag, FlagManagerBloc } from '@/features/flag_manager';
 import type { MemoryPlatform } from '@/platform/memoryPlatform';
 import { override } from '@/testing/createTestServices';
-import { DeveloperConfigurationTile } from './DeveloperConfigurationTile';
 import { DeveloperConfigurationView } from './DeveloperConfigurationView';
 import { installationIdOf } from './installationIdOf';
 import { matchesDeveloperPassword } from './matchesDeveloperPassword';
@@ -92,7 +91,7 @@ describe('developer screen entry', () => {
     await renderApp(EntryHome, 'home');
     fireEvent.press(screen.getByTestId('home'));
     await screen.findByTestId('developerPasswordDialog');
-    fireEvent.press(screen.getByTestId('cta-cancelDeveloperPassword'));
+    fireEvent.press(screen.getByTestId('dialogLayout-outside'));
     await waitFor(() => expect(entryResults).toEqual([false]));
 
     const flags = services.get(FlagManagerBloc);
@@ -100,26 +99,6 @@ describe('developer screen entry', () => {
     expect(screen.queryByTestId('developerPasswordDialog')).toBeNull();
     expect(screen.queryByTestId('developerConfigurationView')).toBeNull();
     expect(platform.preferenceBackend.raw.has('member-2-DEV-CONFIGURATION-VIEW-LOGGED-IN')).toBe(false);
-  });
-});
-
-describe('developer configuration tile', () => {
-  it.each([
-    [true, 1],
-    [false, 0],
-  ])('shows in a staging build (%p): %p tiles with the settings texts', async (isStaging, count) => {
-    await startServices();
-    await renderApp(
-      () => (
-        <>
-          <Text testID="home">home</Text>
-          <DeveloperConfigurationTile isStaging={isStaging} />
-        </>
-      ),
-      'home',
-    );
-    expect(screen.queryAllByTestId('cta-developerConfiguration')).toHaveLength(count);
-    expect(screen.queryAllByText('View or configure various flags and features')).toHaveLength(count);
   });
 });
 

@@ -14,8 +14,8 @@ import { TextEditingController } from '@/core/widgets/text_field/TextEditingCont
 import { TextFieldType } from '@/core/widgets/text_field/TextFieldType';
 
 /**
- * Asks for the developer password in an obscured field. Closes with whether the typed text matched;
- * the text itself never leaves the dialog and is cleared when it closes.
+ * Asks for the developer password in an obscured field. "Next" closes with whether the typed text
+ * matched, a tap outside with false; the text itself never leaves the dialog and is cleared when it closes.
  */
 export function DeveloperPasswordDialog({ matches }: { matches: (typed: string) => boolean }) {
   const dialog = useDialogRoute();
@@ -29,13 +29,11 @@ export function DeveloperPasswordDialog({ matches }: { matches: (typed: string) 
     <DialogLayout
       onDismiss={() => close(false)}
       child={
-        <View style={styles.column} testID="developerPasswordDialog">
-          <AppText type={TextType.regular20} color={palette.text}>
-            Developer Configuration
+        <View testID="developerPasswordDialog">
+          <AppText type={TextType.regular24} color={palette.text}>
+            Please enter your Developer Password
           </AppText>
-          <AppText type={TextType.regular14} color={palette.text}>
-            Enter the developer password
-          </AppText>
+          <View style={styles.gap} />
           <CustomTextField
             type={TextFieldType.password}
             label="Password"
@@ -45,14 +43,8 @@ export function DeveloperPasswordDialog({ matches }: { matches: (typed: string) 
             textInputAction="done"
             testID="textField-developerPassword"
           />
-          <RoundedButton child="Submit" buttonState={ButtonState.primary2} semanticsIdentifier="cta-submitDeveloperPassword" onPressed={submit} />
-          <RoundedButton
-            child="Cancel"
-            isInverted
-            buttonState={ButtonState.inverted2}
-            semanticsIdentifier="cta-cancelDeveloperPassword"
-            onPressed={() => close(false)}
-          />
+          <View style={styles.gap} />
+          <RoundedButton child="Next" buttonState={ButtonState.primary2} semanticsIdentifier="cta-submitDeveloperPassword" onPressed={submit} />
         </View>
       }
     />
@@ -60,5 +52,5 @@ export function DeveloperPasswordDialog({ matches }: { matches: (typed: string) 
 }
 
 const styles = StyleSheet.create({
-  column: { gap: 12 },
+  gap: { height: 16 },
 });

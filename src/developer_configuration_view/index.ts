@@ -1,4 +1,3 @@
-export { DeveloperConfigurationTile } from './DeveloperConfigurationTile';
 export { DeveloperConfigurationView } from './DeveloperConfigurationView';
 export { developerConfigurationRoutes, type DeveloperConfigurationRoute } from './developerConfigurationRoutes';
 export { developerRouteNames } from './developerRouteNames';

@@ -14,6 +14,7 @@ import { DateTimePickerFixture } from './DateTimePickerFixture';
 import { ResultsPdfFixture } from './ResultsPdfFixture';
 import { resultsPdfFixtureRouteName } from './resultsPdfFixtureRouteName';
 import { ReadingComponentsFixture } from './ReadingComponentsFixture';
+import { ReadingChartBenchFixture, ReadingChartFixture } from './ReadingChartFixture';
 
 /** The fixture pages of the end-to-end build, by the name given in `/?fixture=<name>`. */
 export const fixturePages: Readonly<Record<string, ComponentType<object>>> = {
@@ -29,6 +30,8 @@ export const fixturePages: Readonly<Record<string, ComponentType<object>>> = {
   completeAccount: CompleteAccountFixture,
   dateTimePicker: DateTimePickerFixture,
   readingComponents: ReadingComponentsFixture,
+  readingChart: ReadingChartFixture,
+  'readingChart-bench': ReadingChartBenchFixture,
   ...v1WidgetFixturePages,
 };
 

@@ -23,6 +23,8 @@ import type { SystemChrome } from './system_chrome/types';
 import type { StorePage } from './store_page/types';
 import type { AppSettings } from './app_settings/types';
 import type { DateTimePicker } from './date_time_picker/types';
+import type { Haptics } from './haptics/types';
+import type { WebViewPort } from './web_view/types';
 
 /** The device and cloud clients of one process: the phone's or browser's, or in-memory fakes. */
 export interface Platform {
@@ -52,4 +54,6 @@ export interface Platform {
   storePage: StorePage;
   appSettings: AppSettings;
   dateTimePicker: DateTimePicker;
+  haptics: Haptics;
+  webView: () => WebViewPort;
 }

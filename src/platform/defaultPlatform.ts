@@ -24,6 +24,8 @@ import { createSystemChrome } from './system_chrome';
 import { createStorePage } from './store_page';
 import { createAppSettings } from './app_settings';
 import { createDateTimePicker } from './date_time_picker';
+import { haptics } from './haptics';
+import { createWebViewPort } from './web_view';
 
 /** The clients of the platform the app was built for (the bundler picks web or Android files). */
 export function defaultPlatform(): Platform {
@@ -54,5 +56,7 @@ export function defaultPlatform(): Platform {
     storePage: createStorePage(),
     appSettings: createAppSettings(),
     dateTimePicker: createDateTimePicker(),
+    haptics,
+    webView: createWebViewPort,
   };
 }

@@ -24,6 +24,8 @@ import { MemorySystemChrome } from './system_chrome/memory';
 import { MemoryStorePage } from './store_page/memory';
 import { MemoryAppSettings } from './app_settings/memory';
 import { MemoryDateTimePicker } from './date_time_picker/memory';
+import { MemoryHaptics } from './haptics/memory';
+import { MemoryWebViewPort } from './web_view/memory';
 
 export const testCognitoConfiguration = JSON.stringify({
   Auth: { Cognito: { userPoolId: 'local_test', userPoolClientId: 'testclient', loginWith: { email: true } } },
@@ -46,6 +48,8 @@ export function memoryPlatform() {
   const storePage = new MemoryStorePage();
   const appSettings = new MemoryAppSettings();
   const dateTimePicker = new MemoryDateTimePicker();
+  const haptics = new MemoryHaptics();
+  const webView = new MemoryWebViewPort();
   return {
     firebaseApp: new MemoryFirebaseApp(),
     messaging: () => messaging,
@@ -80,6 +84,10 @@ export function memoryPlatform() {
     appSettingsFake: appSettings,
     dateTimePicker,
     dateTimePickerFake: dateTimePicker,
+    haptics,
+    hapticsFake: haptics,
+    webView: () => webView,
+    webViewFake: webView,
     preferenceBackend,
     secureStorageFake: secureStorage,
     connectionCheckerFake: connectionChecker,

@@ -1,11 +1,14 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useContext } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { EMPTY } from 'rxjs';
 
+import { HealthFiltersContext } from '@/core/navigation/HealthFilters';
+import { healthFilterTypes } from '@/core/navigation/HealthFilterType';
 import { palette } from '@/core/theme/palette';
 import { TextType } from '@/core/theme/TextType';
 import { AppText } from '@/core/widgets/AppText';
-import { AppBackButton } from '@/core/widgets/buttons/AppBackButton';
 import { BiometricReadingsStreamBuilder } from '@/core/widgets/stream_builders/BiometricReadingsStreamBuilder';
+import { useStreamValue } from '@/core/widgets/stream_builders/useStreamValue';
 import {
   type BiometricCategory,
   BiometricCategoryCard,
@@ -24,22 +27,36 @@ const categories: readonly BiometricCategory[] = [
 ];
 
 /**
- * Stand-in of the my-health tab until the signed-in shell puts it behind its entry: the four
- * category cards of the member's latest readings, each listing the metrics offered to the member.
+ * Stand-in of the my-health tab's page until the category screens land: chips of the shell's
+ * result filter (by member name) over the four category cards of the member's latest readings,
+ * each listing the metrics offered to the member. The shell draws its app bar and scrolls it.
  */
 export function HealthView() {
-  const insets = useSafeAreaInsets();
+  const filters = useContext(HealthFiltersContext);
+  const selected = useStreamValue(filters?.filterTypeStream ?? EMPTY);
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]} testID="standin-HealthView">
-      <View style={styles.bar}>
-        <AppBackButton />
-        <AppText type={TextType.regular22} color={palette.appBarTitle}>
-          My Health Results
-        </AppText>
-      </View>
+    <View style={styles.page} testID="standin-HealthView">
+      {filters === undefined ? null : (
+        <View style={styles.chips}>
+          {healthFilterTypes.map((type) => (
+            <Pressable
+              key={type}
+              testID={`healthFilter-${type}`}
+              accessibilityRole="button"
+              accessibilityState={{ selected: type === selected }}
+              style={[styles.chip, type === selected ? styles.selectedChip : null]}
+              onPress={() => filters.setFilterType(type)}
+            >
+              <AppText type={TextType.regular12} color={type === selected ? palette.white : palette.accent}>
+                {type}
+              </AppText>
+            </Pressable>
+          ))}
+        </View>
+      )}
       <BiometricReadingsStreamBuilder
         builder={({ readings }) => (
-          <ScrollView contentContainerStyle={styles.content}>
+          <View style={styles.content}>
             {categories.map((category) => (
               <BiometricCategoryCard
                 key={category.title}
@@ -49,7 +66,7 @@ export function HealthView() {
                 subCategories={category.subCategories.filter((entry) => showBiometricFeature(entry.type))}
               />
             ))}
-          </ScrollView>
+          </View>
         )}
       />
     </View>
@@ -58,6 +75,8 @@ export function HealthView() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.pageBackground },
-  bar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, backgroundColor: palette.white },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 16, paddingTop: 16 },
+  chip: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 16, borderWidth: 1, borderColor: palette.accent },
+  selectedChip: { backgroundColor: palette.accent },
   content: { paddingHorizontal: 8, paddingVertical: 24, gap: 16 },
 });

@@ -5,17 +5,16 @@
 import type { ComponentType } from 'react';
 
 import { challengeRouteNames } from '@/features/challenges';
-import { DashboardView } from './dashboard/DashboardView';
-import { HealthView } from './HealthView';
-import { healthViewRouteName } from './standInRouteNames';
+import { dashboardRouteNames } from '@/features/dashboard/presentation/dashboardRouteNames';
+import { ScanCodeView } from './ScanCodeView';
 import { TovraCoinsEarnedView } from './TovraCoinsEarnedView';
+import { TovraCoinsView } from './TovraCoinsView';
 import { WeightLossChallengeView } from './WeightLossChallengeView';
-
-export { DashboardView, HealthView, TovraCoinsEarnedView, WeightLossChallengeView };
 
 /** The stand-in pages the root stack registers, drawing their own bars. */
 export const standInRoutes: readonly { name: string; component: ComponentType<object> }[] = [
-  { name: healthViewRouteName, component: HealthView },
+  { name: dashboardRouteNames.scanCodeView, component: ScanCodeView as ComponentType<object> },
+  { name: dashboardRouteNames.tovraCoinsView, component: TovraCoinsView as ComponentType<object> },
   { name: challengeRouteNames.tovraCoinsEarned, component: TovraCoinsEarnedView as ComponentType<object> },
   { name: challengeRouteNames.weightLossChallenge, component: WeightLossChallengeView as ComponentType<object> },
 ];

@@ -3,31 +3,7 @@
  * its route name and arguments; the work that builds a page replaces its entry here with the
  * export of its feature's index.ts.
  */
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-
-import { Navigation, NavigationContext, navigationTabLabels } from '@/core/navigation/Navigation';
-import { TextType } from '@/core/theme/TextType';
-import { AppText } from '@/core/widgets/AppText';
-
-function StandInPage({ name, detail }: { name: string; detail?: string }) {
-  return (
-    <View style={styles.page} testID={`standin-${name}`}>
-      <AppText type={TextType.regular16}>{name}</AppText>
-      {detail === undefined ? null : <AppText type={TextType.regular14}>{detail}</AppText>}
-    </View>
-  );
-}
-
-/** Stand-in for the signed-in tab view, opened on the given tab. */
-export function OnboardedView({ initialIndex = 0 }: { initialIndex?: number }) {
-  const [navigation] = useState(() => new Navigation(initialIndex));
-  return (
-    <NavigationContext.Provider value={navigation}>
-      <StandInPage name="OnboardedView" detail={navigationTabLabels[navigation.selectedIndex]} />
-    </NavigationContext.Provider>
-  );
-}
+import { StandInPage } from '@/standins/StandInPage';
 
 /** Stand-in for the guided-breathing tool's first page. */
 export function BreathWorkOnboardingView() {
@@ -38,7 +14,3 @@ export function BreathWorkOnboardingView() {
 export function DiabetesRiskLearnMoreView() {
   return <StandInPage name="DiabetesRiskLearnMoreView" />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
-});

@@ -7,21 +7,26 @@ export const navigationTabLabels = ['Home', 'My Health', 'Challenges', 'Resource
 /** The provided holder of the selected bottom tab (0 home, 1 my health, 2 challenges, 3 resources). */
 export class Navigation {
   private readonly selected: BehaviorSubject<number>;
+  /** The selected index now and at every `setIndex`, the same index again included. */
+  readonly selectedIndexStream: Observable<number>;
 
   constructor(initialIndex = 0) {
     this.selected = new BehaviorSubject(Navigation.clamp(initialIndex));
+    this.selectedIndexStream = this.selected.asObservable();
   }
 
   get selectedIndex(): number {
     return this.selected.value;
   }
 
-  get selectedIndexStream(): Observable<number> {
-    return this.selected.asObservable();
+  /** Stores the index and notifies the listeners, also when it is the one already selected. */
+  setIndex(index: number): void {
+    if (!this.selected.closed) this.selected.next(Navigation.clamp(index));
   }
 
-  select(index: number): void {
-    this.selected.next(Navigation.clamp(index));
+  /** Ends the notifications; the dashboard that created the holder calls it when it goes. */
+  dispose(): void {
+    this.selected.complete();
   }
 
   private static clamp(index: number): number {

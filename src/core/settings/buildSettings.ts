@@ -27,6 +27,10 @@ export interface BuildSettings {
   programsSiteUrl: string;
   /** The dietitian's first name, shown where the weight-loss challenge offers to ask the dietitian. */
   dietitianFirstName: string;
+  /** The feedback team's e-mail address, which the contact page's mail goes to. */
+  feedbackEmail: string;
+  /** The maker's privacy-policy page (its path is "/privacy/"), for the settings page and the scanner's consent card. */
+  privacyPolicyUrl: string;
 }
 
 const env = (value: string | undefined): string => value ?? '';
@@ -85,6 +89,8 @@ export const buildSettings: BuildSettings = {
   },
   programsSiteUrl: env(process.env.EXPO_PUBLIC_PROGRAMS_SITE_URL),
   dietitianFirstName: env(process.env.EXPO_PUBLIC_DIETITIAN_FIRST_NAME),
+  feedbackEmail: env(process.env.EXPO_PUBLIC_FEEDBACK_EMAIL),
+  privacyPolicyUrl: env(process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL),
 };
 
 /** The remote-config values endpoint of the web build ({"parameters": {key: text}}); empty when there is none. */
@@ -98,3 +104,4 @@ export const developerPassword: string = env(process.env.EXPO_PUBLIC_DEVELOPER_P
 
 /** The push-messaging registration token that the web build reports (the browser has no messaging client); empty for none. */
 export const webMessagingToken: string = env(process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_TOKEN);
+

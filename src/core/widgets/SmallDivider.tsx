@@ -1,17 +1,6 @@
-import { StyleSheet, View } from 'react-native';
-
-import { AppTheme } from '@/core/theme/AppTheme';
+import { Divider } from './Divider';
 
 /** A horizontal divider line taking 8 of height. */
 export function SmallDivider() {
-  const { color, thickness } = AppTheme.light.divider;
-  return (
-    <View style={styles.box} testID="smallDivider">
-      <View style={{ height: thickness, backgroundColor: color }} />
-    </View>
-  );
+  return <Divider height={8} testID="smallDivider" />;
 }
-
-const styles = StyleSheet.create({
-  box: { height: 8, alignSelf: 'stretch', justifyContent: 'center' },
-});

@@ -16,7 +16,7 @@ export { DialogLayout } from './dialogs/DialogLayout';
 export { useDialogRoute, type DialogRoute } from './dialogs/DialogRouteContext';
 export { ErrorDialog } from './dialogs/ErrorDialog';
 export { usePopRoute } from './dialogs/popRoute';
-export { ProvideFeedbackView, provideFeedbackRouteName } from './dialogs/ProvideFeedbackView';
+export { provideFeedbackRouteName } from './dialogs/provideFeedbackRouteName';
 export { showDialog, type DialogOptions } from './dialogs/showDialog';
 export { Form, useForm } from './form/Form';
 export { FormState } from './form/FormState';

@@ -147,6 +147,28 @@ export { analyticsNameOf, screenInteractionEventOf } from './presentation/utilit
 
 // Shared result components
 export { BiometricCategoryCard, type BiometricCategoryCardProps } from './presentation/widgets/BiometricCategoryCard';
+export { CartesianChart, type CartesianChartProps, type NumericAxisOptions } from './presentation/widgets/CartesianChart';
+export { DateCell } from './presentation/widgets/DateCell';
+export { GraphAndTableSection, type GraphAndTableSectionProps } from './presentation/widgets/GraphAndTableSection';
+export {
+  _GraphHelpOverlayState,
+  _TwoFingerOverlayHelp,
+  type GraphHelpCallbacks,
+  GraphHelpOverlay,
+  type GraphHelpOverlayProps,
+} from './presentation/widgets/GraphHelpOverlay';
+export { hasShownGraphHelp, setHasShownGraphHelp } from './presentation/widgets/hasShownGraphHelp';
+export { HeaderCell, type HeaderCellProps } from './presentation/widgets/HeaderCell';
+export {
+  type OverscrollReport,
+  OverscrollReportContext,
+  ParentChildScrollSync,
+  type ParentChildScrollSyncProps,
+  useOverscrollReporter,
+} from './presentation/widgets/ParentChildScrollSync';
+export { ReadingCell, type ReadingCellProps } from './presentation/widgets/ReadingCell';
+export { TableTab, type TableTabProps } from './presentation/widgets/TableTab';
+export { TabLabel, type TabLabelProps } from './presentation/widgets/TabLabel';
 export { BiometricReadingCard, type BiometricReadingCardProps } from './presentation/widgets/BiometricReadingCard';
 export { BiometricReadingSection, type BiometricReadingSectionProps } from './presentation/widgets/BiometricReadingSection';
 export {

@@ -48,3 +48,4 @@ export {
 export { NotificationConsentScreen } from './presentation/pages/NotificationConsentScreen';
 export { NotificationsPermissionView, notificationsPermissionRouteName } from './presentation/pages/NotificationsPermissionView';
 export { notificationsRoutes } from './presentation/pages/notificationsRoutes';
+export { type PermissionAskCallbacks, useNotificationPermissionAsk } from './presentation/pages/useNotificationPermissionAsk';

@@ -10,6 +10,14 @@ class AndroidHaptics extends Haptics {
       // A phone without a vibrator simply gives no feedback.
     }
   }
+
+  async heavyImpact(): Promise<void> {
+    try {
+      await ExpoHaptics.impactAsync(ExpoHaptics.ImpactFeedbackStyle.Heavy);
+    } catch {
+      // A phone without a vibrator simply gives no feedback.
+    }
+  }
 }
 
 export const haptics: Haptics = new AndroidHaptics();

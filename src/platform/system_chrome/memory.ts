@@ -1,8 +1,9 @@
-import { type StatusBarStyle, SystemChrome } from './types';
+import { type StatusBarStyle, SystemChrome, type SystemUiMode, type SystemUiOverlay } from './types';
 
-/** Keeps the styles asked for, latest last. */
+/** Keeps the styles and modes asked for, latest last. */
 export class MemorySystemChrome extends SystemChrome {
   readonly styles: StatusBarStyle[] = [];
+  readonly modes: { mode: SystemUiMode; overlays: readonly SystemUiOverlay[] }[] = [];
 
   get current(): StatusBarStyle | undefined {
     return this.styles[this.styles.length - 1];
@@ -10,5 +11,9 @@ export class MemorySystemChrome extends SystemChrome {
 
   setStatusBarStyle(style: StatusBarStyle): void {
     this.styles.push(style);
+  }
+
+  async setSystemUIMode(mode: SystemUiMode, overlays: readonly SystemUiOverlay[] = []): Promise<void> {
+    this.modes.push({ mode, overlays: [...overlays] });
   }
 }

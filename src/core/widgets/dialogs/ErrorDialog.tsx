@@ -6,7 +6,7 @@ import { AppText } from '../AppText';
 import { argb } from '../argb';
 import { AppIcon } from '../icons/AppIcon';
 import { useDialogRoute } from './DialogRouteContext';
-import { provideFeedbackRouteName } from './ProvideFeedbackView';
+import { provideFeedbackRouteName } from './provideFeedbackRouteName';
 
 const purple = argb(0xff372168);
 /** The toolkit's default dialog surface. */

@@ -24,6 +24,7 @@ export class ScrollController {
   private readonly listeners = new Set<(metrics: ScrollMetrics) => void>();
   /** Offsets `jumpTo` moved the view to whose scroll events have not come back yet, oldest first. */
   private echoes: { offset: number; at: number }[] = [];
+  private disposed = false;
 
   /**
    * `onScrolled` hears each scroll of the member: every scroll the view reports except the ones
@@ -52,6 +53,7 @@ export class ScrollController {
   }
 
   attach(target: ScrollToOffset): void {
+    if (this.disposed) return;
     this.target = target;
   }
 
@@ -59,9 +61,20 @@ export class ScrollController {
     if (this.target === target) this.target = undefined;
   }
 
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  /** Lets go of the view and the listeners: a disposed controller moves nothing and tells no one. */
+  dispose(): void {
+    this.disposed = true;
+    this.target = undefined;
+    this.listeners.clear();
+  }
+
   /** Moves the view to `offset`, held within its range once the view has been measured. */
   jumpTo(offset: number): void {
-    if (!Number.isFinite(offset)) return;
+    if (this.disposed || !Number.isFinite(offset)) return;
     const clamped = this.isMeasured ? Math.min(Math.max(0, offset), this.maxOffset) : Math.max(0, offset);
     if (Math.abs(clamped - this.metrics.offset) < 0.5) return;
     this.update({ offset: clamped });

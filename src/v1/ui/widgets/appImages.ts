@@ -1,11 +1,25 @@
 import type { ImageSourcePropType } from 'react-native';
 
-/** The app's images under assets/images/ that the first-version components name by file name. */
+/** The app's images under assets/images/ that components name by file name. */
 export const appImages: Readonly<Record<string, ImageSourcePropType>> = Object.freeze({
   'lifestyle.png': require('@assets/images/lifestyle.png') as ImageSourcePropType,
   'social.png': require('@assets/images/social.png') as ImageSourcePropType,
   'emotional.png': require('@assets/images/emotional.png') as ImageSourcePropType,
   'chevron-right.png': require('@assets/images/chevron-right.png') as ImageSourcePropType,
+  'tovra-logo-light.png': require('@assets/images/tovra-logo-light.png') as ImageSourcePropType,
+  'tovra-you.png': require('@assets/images/tovra-you.png') as ImageSourcePropType,
+  'my-health.png': require('@assets/images/my-health.png') as ImageSourcePropType,
+  'challenges.png': require('@assets/images/challenges.png') as ImageSourcePropType,
+  'learn.png': require('@assets/images/learn.png') as ImageSourcePropType,
+  'drawer-qr-icon.png': require('@assets/images/drawer-qr-icon.png') as ImageSourcePropType,
+  'coin.png': require('@assets/images/coin.png') as ImageSourcePropType,
+  'settings-tpi-icon.png': require('@assets/images/settings-tpi-icon.png') as ImageSourcePropType,
+  'settings-notifications-icon.png': require('@assets/images/settings-notifications-icon.png') as ImageSourcePropType,
+  'settings-preferences-icon.png': require('@assets/images/settings-preferences-icon.png') as ImageSourcePropType,
+  'settings-privacy-icon.png': require('@assets/images/settings-privacy-icon.png') as ImageSourcePropType,
+  'settings-password-icon.png': require('@assets/images/settings-password-icon.png') as ImageSourcePropType,
+  'settings-logout-icon.png': require('@assets/images/settings-logout-icon.png') as ImageSourcePropType,
+  'feedback-thumbnail.png': require('@assets/images/feedback-thumbnail.png') as ImageSourcePropType,
 });
 
 /** The image of a file name among the app's images, or the given source as it is. */

@@ -259,6 +259,6 @@ describe('TovraCoinsEarnedHandler', () => {
       ['/', undefined],
       ['WeightLossChallengeView', { challengeId: weight.id }],
     ]);
-    expect(screen.getByText(`Challenge ${weight.id}`)).toBeTruthy();
+    expect(JSON.parse(screen.getByTestId('standin-WeightLossChallengeView-args').props.children)).toEqual({ challengeId: weight.id });
   });
 });

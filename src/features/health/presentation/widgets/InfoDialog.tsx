@@ -7,6 +7,7 @@ import { argb, white } from '@/core/widgets/argb';
 import { RoundedButton } from '@/core/widgets/buttons/RoundedButton';
 import { usePopRoute } from '@/core/widgets/dialogs/popRoute';
 import { AppIcon } from '@/core/widgets/icons/AppIcon';
+import { Divider } from '@/core/widgets/Divider';
 import { LargeDivider } from '@/core/widgets/LargeDivider';
 
 export interface InfoDialogProps {
@@ -21,16 +22,6 @@ export interface InfoDialogProps {
    * dialog's caller receives.
    */
   onPressed: (close: (result?: unknown) => void) => void;
-}
-
-/** A theme divider: 16 of height around the theme's (invisible) line. */
-function Divider() {
-  const { color, thickness } = AppTheme.light.divider;
-  return (
-    <View style={styles.divider}>
-      <View style={{ height: thickness, backgroundColor: color }} />
-    </View>
-  );
 }
 
 /** A dialog with an image, a title, a body and one button. */
@@ -76,5 +67,4 @@ const styles = StyleSheet.create({
   column: { padding: 24, alignItems: 'flex-start' },
   close: { alignSelf: 'flex-end', width: 30, height: 30 },
   image: { alignSelf: 'stretch', alignItems: 'center' },
-  divider: { height: 16, alignSelf: 'stretch', justifyContent: 'center' },
 });

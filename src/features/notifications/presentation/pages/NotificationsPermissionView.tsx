@@ -13,14 +13,12 @@ import { usePopRoute } from '@/core/widgets/dialogs/popRoute';
 import { LargeDivider } from '@/core/widgets/LargeDivider';
 import { SmallDivider } from '@/core/widgets/SmallDivider';
 import { useBlocState } from '@/core/widgets/stream_builders/useBlocState';
-import { Flag, FlagManagerBloc, FlagManagerFlagFetched, FlagManagerFlagSet } from '@/features/flag_manager';
+import { Flag, FlagManagerBloc, FlagManagerFlagFetched } from '@/features/flag_manager';
 import { NotificationsBloc } from '../bloc/NotificationsBloc';
-import { NotificationPermissionPolled, NotificationPermissionRequested } from '../bloc/NotificationsEvent';
-import { NotificationPermissionInProgress, NotificationPermissionSuccess } from '../bloc/NotificationsState';
-import { openAppSettings } from '../openAppSettings';
+import { NotificationPermissionInProgress } from '../bloc/NotificationsState';
 import { bellImage, bellImageSize } from './bellImage';
 import { allowNotificationsText, notNowText } from './NotificationConsentScreen';
-import { useNotificationsListener } from './useNotificationsListener';
+import { useNotificationPermissionAsk } from './useNotificationPermissionAsk';
 
 export const notificationsPermissionRouteName = 'NotificationsPermissionView';
 export const permissionTitle = 'Allow challenge notifications';
@@ -38,25 +36,7 @@ export function NotificationsPermissionView() {
     void flags.add(new FlagManagerFlagFetched(Flag.hasSeenNotificationPermissionsModalFlag));
   }, [flags]);
 
-  useNotificationsListener(notifications, (next) => {
-    if (!(next instanceof NotificationPermissionSuccess)) return;
-    void flags.add(new FlagManagerFlagSet(Flag.hasSeenNotificationPermissionsModalFlag, true));
-    pop();
-  });
-
-  const allow = () => {
-    if (flags.state.getFlag(Flag.hasSeenNotificationPermissionsModalFlag) || notifications.isPermissionAllowed) {
-      openAppSettings().then(
-        () => {
-          void notifications.add(new NotificationPermissionPolled());
-          pop();
-        },
-        (error: unknown) => notifications.onError(error),
-      );
-    } else {
-      void notifications.add(new NotificationPermissionRequested());
-    }
-  };
+  const allow = useNotificationPermissionAsk(notifications, flags, { onAnswered: () => pop(), onSettingsOpened: () => pop() });
 
   return (
     <SafeAreaView style={styles.page} testID="notificationsPermissionView">

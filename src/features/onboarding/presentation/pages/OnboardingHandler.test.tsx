@@ -54,7 +54,7 @@ describe('OnboardingHandler', () => {
 
   it('goes to the dashboard with both switches off once the consent is answered', async () => {
     await renderOnboarding({ profile, flags: { [`${memberUuid}-HAS-SEEN-NOTIFICATION-CONSENT`]: true } });
-    expect(screen.getByTestId('standin-DashboardView')).toBeTruthy();
+    expect(screen.getByTestId('dashboardView')).toBeTruthy();
   });
 
   it('lists the phone page first; its Skip tracks, stores the flag and leaves only the profile questions', async () => {
@@ -86,9 +86,13 @@ describe('OnboardingHandler', () => {
     fireEvent.press(screen.getByTestId('checkbox-smsConsent'));
     fireEvent.press(screen.getByTestId('cta-next'));
     await bed.advance(400);
-    expect(screen.getByTestId('standin-DashboardView')).toBeTruthy();
+    expect(screen.getByTestId('dashboardView')).toBeTruthy();
     expect(bed.stored(`${memberUuid}-HAS_SEEN_USWER_PHONE_SCREEN`)).toBe(true);
-    expect(bed.tracked()).toEqual([['Signup_PhoneConsentView_Checkbox', { name: 'SMS Subscription', value: true }]]);
+    // The shell's first build names its home tab.
+    expect(bed.tracked()).toEqual([
+      ['Signup_PhoneConsentView_Checkbox', { name: 'SMS Subscription', value: true }],
+      ['Viewed HomeView Screen', {}],
+    ]);
     expect(bed.platform.systemChromeFake.current).toBe('light');
   });
 

@@ -1,3 +1,3 @@
 /** The pages of other features that the onboarding handler shows, gathered in one place. */
 export { NotificationConsentScreen } from '@/features/notifications';
-export { DashboardView } from '@/standins/pages';
+export { DashboardView } from '@/features/dashboard';

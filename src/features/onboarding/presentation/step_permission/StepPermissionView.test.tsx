@@ -8,7 +8,8 @@ import type { Failure } from '@/core/errors/Failure';
 import { rootNavigation } from '@/core/navigation/rootNavigation';
 import { services } from '@/core/registry/services';
 import type { MemoryPlatform } from '@/platform/memoryPlatform';
-import { DashboardView, standInRoutes } from '@/standins/pages';
+import { DashboardView } from '@/features/dashboard';
+import { standInRoutes } from '@/standins/pages';
 import {
   HealthStepPermissionRequestSuccess,
   type StepData,
@@ -20,6 +21,8 @@ import { MemoryStepsRepository } from '@/features/health/testing/MemoryStepsRepo
 import { stepRecord } from '@/features/health/testing/stepRecord';
 import { HealthBloc } from '@/features/health/presentation/bloc/HealthBloc';
 import { createTestServices } from '@/testing/createTestServices';
+import { pushForResult } from './routeResults';
+import { stepPermissionRouteName } from './stepPermissionRouteNames';
 import { stepPermissionRoutes } from './stepPermissionRoutes';
 
 jest.mock('lottie-react-native', () => {
@@ -50,8 +53,12 @@ interface Bed {
   advance(ms: number): Promise<void>;
   press(testId: string): Promise<void>;
   top(): string | undefined;
+  /** Opens the step page over the shell as the pages that need steps do; `result` holds what it closed with. */
+  openStepPage(): Promise<void>;
+  readonly result: { closed: boolean; value: boolean | undefined };
 }
 
+/** The signed-in shell at the root; the step page is opened over it by name. */
 async function renderDashboard(): Promise<Bed> {
   jest.useRealTimers();
   const platform = await createTestServices();
@@ -71,7 +78,17 @@ async function renderDashboard(): Promise<Bed> {
     });
   };
   await advance(50);
+  const result: Bed['result'] = { closed: false, value: undefined };
   const bed: Bed = {
+    result,
+    openStepPage: async () => {
+      result.closed = false;
+      void pushForResult<boolean>(stepPermissionRouteName).then((value) => {
+        result.closed = true;
+        result.value = value;
+      });
+      await advance(50);
+    },
     platform,
     repository,
     get health() {
@@ -96,7 +113,7 @@ describe('StepPermissionView', () => {
 
   it('opens the step-source page, then fetches steps under a 2-second overlay on black at 20 %, and stays without steps', async () => {
     const bed = await renderDashboard();
-    await bed.press('cta-stepPermission');
+    await bed.openStepPage();
     expect(bed.top()).toBe('StepPermissionView');
     expect(screen.getByText("Let's sync and start - Your Challenge Awaits")).toBeTruthy();
     expect(screen.getByText('Sync now with Apple Health, Google Fit or Fitbit to participate in the step challenge')).toBeTruthy();
@@ -119,7 +136,7 @@ describe('StepPermissionView', () => {
 
   it('closes with true after the overlay once steps can be read, and the fetch pushed them', async () => {
     const bed = await renderDashboard();
-    await bed.press('cta-stepPermission');
+    await bed.openStepPage();
     bed.repository.steps = someSteps;
     await bed.press('cta-syncYourSteps');
     await bed.press('thirdPartyIntegration-goBack');
@@ -127,12 +144,12 @@ describe('StepPermissionView', () => {
     expect(bed.health.todayStepsSubject.value).toEqual(someSteps.slice(0, 1));
     await bed.advance(2000);
     expect(bed.top()).toBe('/');
-    expect(screen.getByTestId('dashboard-stepResult')).toHaveTextContent('Steps connected');
+    expect(bed.result).toEqual({ closed: true, value: true });
   });
 
   it('counts a failing step read as no steps: the page stays and the button works again', async () => {
     const bed = await renderDashboard();
-    await bed.press('cta-stepPermission');
+    await bed.openStepPage();
     bed.repository.failReads = true;
     await bed.press('cta-syncYourSteps');
     await bed.press('thirdPartyIntegration-goBack');
@@ -144,10 +161,11 @@ describe('StepPermissionView', () => {
 
   it('leaves with its back button without a result', async () => {
     const bed = await renderDashboard();
-    await bed.press('cta-stepPermission');
+    await bed.openStepPage();
     await bed.press('cta-goBack');
     expect(bed.top()).toBe('/');
-    expect(screen.getByTestId('dashboard-stepResult')).toHaveTextContent('No steps connected');
+    expect(bed.result).toEqual({ closed: true, value: undefined });
+    expect(screen.getByTestId('dashboardView')).toBeTruthy();
   });
 });
 

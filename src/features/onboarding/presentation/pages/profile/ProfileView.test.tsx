@@ -107,7 +107,7 @@ describe('ProfileView', () => {
     await bed.advance(400);
     expect(bed.repository.updates).toHaveLength(before + 1);
     expect(bed.stored(`${memberUuid}-IS_PROFILE_COMPLETE`)).toBe(true);
-    expect(screen.getByTestId('standin-DashboardView')).toBeTruthy();
+    expect(screen.getByTestId('dashboardView')).toBeTruthy();
     expect(overlayUp()).toBe(false);
   });
 
@@ -144,7 +144,7 @@ describe('ProfileView', () => {
     expect(bed.repository.updates).toHaveLength(sent + 1);
     expect(bed.repository.updates.at(-1)).toMatchObject({ gender: 'female', pregnant: 'Yes', postCode: '3000' });
     expect(bed.stored(`${memberUuid}-IS_PROFILE_COMPLETE`)).toBe(true);
-    expect(screen.getByTestId('standin-DashboardView')).toBeTruthy();
+    expect(screen.getByTestId('dashboardView')).toBeTruthy();
   });
 
   it('fills the names on profile deliveries only: a redraw keeps what the member typed', async () => {

@@ -1,0 +1,177 @@
+import type { ReactNode } from 'react';
+
+import type { AppTextStyle } from '@/core/theme/textStyle';
+import type { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
+
+/** A value on an axis: a number, or a moment on a date axis (read as epoch milliseconds). */
+export type ChartValue = number | ZonedDateTime | Date;
+
+/** A stroke: CSS colour, width, and an optional dash pattern (dash, gap, ...). */
+export interface LineStyle {
+  readonly color: string;
+  readonly width: number;
+  readonly dashArray?: readonly number[];
+}
+
+export interface TickLineStyle {
+  readonly length: number;
+  readonly width: number;
+  readonly color: string;
+}
+
+export type TextAlignment = 'start' | 'middle' | 'end';
+
+/** A stretch of an axis's values drawn across the plot area; start equal to end draws a line. */
+export interface PlotBand {
+  readonly start: ChartValue;
+  readonly end: ChartValue;
+  /** Fill of the band's area. */
+  readonly color: string;
+  readonly opacity?: number;
+  readonly border?: LineStyle;
+  /** Drawn beneath the series (the default) or above them. */
+  readonly behindSeries?: boolean;
+  readonly text?: string;
+  readonly textStyle?: AppTextStyle;
+  /** Where the label sits along the band's length (default end). */
+  readonly horizontalTextAlignment?: TextAlignment;
+  /** Where the label sits across the band: start puts its top at the band's top edge, end its bottom at the bottom edge (default middle). */
+  readonly verticalTextAlignment?: TextAlignment;
+  /** Moves the label after alignment, in pixels (positive right and down). */
+  readonly textOffset?: { readonly x?: number; readonly y?: number };
+}
+
+interface AxisBase {
+  readonly labelStyle: AppTextStyle;
+  /** Width 0 hides it. */
+  readonly axisLine?: LineStyle;
+  /** Length 0 hides them. */
+  readonly majorTickLines?: TickLineStyle;
+  /** Width 0 hides them. */
+  readonly majorGridLines?: LineStyle;
+  /** Labels that would overlap an earlier drawn one are not drawn (default true). */
+  readonly hideOverlappingLabels?: boolean;
+  readonly plotBands?: readonly PlotBand[];
+  /** Whether the axis can be zoomed and panned (default true). */
+  readonly zoomable?: boolean;
+}
+
+/** A value axis. A bound not given is chosen from the data with an automatic margin. */
+export interface NumericAxisConfig extends AxisBase {
+  readonly kind: 'numeric';
+  readonly minimum?: number;
+  readonly maximum?: number;
+  /** Distance between labels; chosen for the axis's length when absent. */
+  readonly interval?: number;
+  /** Decimals of the labels (default 2). */
+  readonly decimalPlaces?: number;
+  /** The label text of a value, in place of the decimals. */
+  readonly labelFormat?: (value: number) => string;
+}
+
+export type DateUnit = 'years' | 'months' | 'days' | 'hours';
+
+/** A date axis; the range comes from the data, widened outward to whole intervals. */
+export interface DateTimeAxisConfig extends AxisBase {
+  readonly kind: 'dateTime';
+  /** Labels every so many units (default 1). */
+  readonly interval?: number;
+  /** The unit of the interval; picked for the visible span when absent. */
+  readonly intervalType?: DateUnit;
+  /** The IANA zone the calendar units and labels follow (default the app's zone). */
+  readonly zone?: string;
+  readonly minimum?: ChartValue;
+  readonly maximum?: ChartValue;
+  /** The label text of a tick in place of the unit's default pattern. */
+  readonly labelFormat?: (epochMilliseconds: number, unit: DateUnit) => string;
+}
+
+export type AxisConfig = NumericAxisConfig | DateTimeAxisConfig;
+
+export interface MarkerSettings {
+  readonly visible: boolean;
+  readonly width: number;
+  readonly height: number;
+  /** Fill; the point's colour when absent. */
+  readonly color?: string;
+  readonly borderColor: string;
+  readonly borderWidth: number;
+}
+
+/** A line through the data in its given order; a datum without a value leaves a gap. */
+export interface LineSeriesConfig<T> {
+  readonly kind: 'line';
+  readonly name: string;
+  readonly dataSource: readonly T[];
+  readonly xValueMapper: (datum: T, index: number) => ChartValue | null | undefined;
+  readonly yValueMapper: (datum: T, index: number) => number | null | undefined;
+  /** A point's colour (marker, tooltip); the series colour when absent or undefined. */
+  readonly pointColorMapper?: (datum: T, index: number) => string | undefined;
+  readonly color: string;
+  readonly width: number;
+  readonly dashArray?: readonly number[];
+  readonly markerSettings?: MarkerSettings;
+  /** Milliseconds the line takes to draw in when the chart first shows; 0 draws it at once. */
+  readonly animationDuration?: number;
+}
+
+export type SeriesConfig<T> = LineSeriesConfig<T>;
+
+/** A text placed on the chart, clipped to the plot area. */
+export interface ChartAnnotation {
+  readonly text: string;
+  readonly textStyle: AppTextStyle;
+  /** In data values ("point") or as fractions of the plot area from its left and top ("fraction"). */
+  readonly coordinateUnit: 'point' | 'fraction';
+  readonly x: ChartValue;
+  readonly y: number;
+  readonly horizontalAlignment?: TextAlignment;
+  readonly verticalAlignment?: TextAlignment;
+}
+
+/** A plotted point as callers see it: the datum and where it is drawn. */
+export interface ChartPoint<T> {
+  readonly seriesIndex: number;
+  readonly seriesName: string;
+  /** Index of the datum in the series' data source. */
+  readonly index: number;
+  readonly datum: T;
+  readonly x: number;
+  readonly y: number;
+  readonly color: string;
+  /** Position in the chart, in pixels. */
+  readonly px: number;
+  readonly py: number;
+}
+
+export interface TooltipSettings<T> {
+  readonly enable: boolean;
+  /** The content of a tapped point's tooltip. */
+  readonly builder?: (point: ChartPoint<T>) => ReactNode;
+  /** The default content's text when there is no builder. */
+  readonly format?: (point: ChartPoint<T>) => string;
+  /** Milliseconds it stays after the tap (default 3000). */
+  readonly duration?: number;
+  readonly color?: string;
+  readonly borderRadius?: number;
+}
+
+/** A vertical line through the tapped x with one tooltip for every series' point there. */
+export interface TrackballSettings<T> {
+  readonly enable: boolean;
+  readonly line: LineStyle;
+  readonly builder: (points: readonly ChartPoint<T>[]) => ReactNode;
+  /** Milliseconds it stays after the touch ends (default 2000). */
+  readonly hideDelay?: number;
+  readonly color?: string;
+  readonly borderRadius?: number;
+}
+
+export interface ZoomPanSettings {
+  readonly enablePinching?: boolean;
+  readonly enableDoubleTapZooming?: boolean;
+  /** One finger moves the zoomed chart ("whileZoomed"), also the unzoomed one ("always"), or never. */
+  readonly panning?: 'whileZoomed' | 'always' | 'off';
+  /** Smallest visible share of an axis's full range (default 0.05). */
+  readonly minimumZoomFactor?: number;
+}

@@ -1,0 +1,2 @@
+/** The route of the full-screen result graph; also its analytics screen name. */
+export const fullScreenGraphViewRouteName = 'FullScreenGraphView';

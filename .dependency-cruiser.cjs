@@ -14,10 +14,32 @@ const deviceSdks = [
 ];
 const nativeOnly = ['@react-native-firebase', 'react-native-health-connect', '@react-native-community/datetimepicker', '@aws-amplify/react-native', 'react-native-get-random-values', 'expo-secure-store'];
 const modules = (names) => `(^|/)node_modules/(${names.join('|')})(/|$)`;
+// The modules that start the app and list its routes; and what counts as a page module.
+const startPath = [
+  '(^|/)src/(main|app|app_navigator|services|rootRoutes)\\.tsx?$',
+  '(^|/)src/.*Routes\\.ts$',
+  '(^|/)src/standins/pages\\.ts$',
+  '(^|/)src/core/navigation/',
+  '(^|/)src/core/external/AppPage\\.tsx$',
+];
+const pageModules = ['(^|/)src/.+/pages/', '/[A-Z_][A-Za-z_]*(View|Page|Screen)\\.tsx$'];
+// Route lists and route names may sit beside their pages; the home route's page is drawn by the first frame.
+const notPages = [
+  'Routes?\\.ts$',
+  'RouteNames?\\.ts$',
+  '(^|/)src/core/external/AppPage\\.tsx$',
+  '(^|/)src/features/authentication/presentation/pages/AuthenticationHandler\\.tsx$',
+];
 
 module.exports = {
   forbidden: [
-    { name: 'no-circular', severity: 'error', from: {}, to: { circular: true } },
+    {
+      name: 'no-circular',
+      comment: 'A cycle through an import() is no cycle at evaluation: the route tables load pages that reach back to the modules naming them.',
+      severity: 'error',
+      from: {},
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['dynamic-import'] } },
+    },
     {
       name: 'pages-use-state-holders',
       comment: 'Pages and widgets never reach data sources or platform ports directly.',
@@ -38,6 +60,14 @@ module.exports = {
       severity: 'error',
       from: { path: '(^|/)src/', pathNot: '\\.android\\.tsx?$' },
       to: { path: modules(nativeOnly) },
+    },
+    {
+      name: 'start-path-loads-pages-on-demand',
+      comment:
+        'Route lists and the modules that start the app name pages with import() (see src/rootRoutes.ts): a static import evaluates the page at start-up and keeps it in the start bundle.',
+      severity: 'error',
+      from: { path: startPath },
+      to: { path: pageModules, pathNot: notPages, dependencyTypesNot: ['dynamic-import', 'type-only'] },
     },
     {
       name: 'risk-model-stands-alone',

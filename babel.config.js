@@ -1,4 +1,9 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  const inJest = api.env('test');
+  api.cache.using(() => inJest);
+  return {
+    presets: ['babel-preset-expo'],
+    // Metro splits the bundle at each import(); Jest runs CommonJS, so there import() becomes a require.
+    plugins: inJest ? ['@babel/plugin-transform-dynamic-import'] : [],
+  };
 };

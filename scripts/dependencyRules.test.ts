@@ -42,5 +42,11 @@ describe('dependency rules', () => {
         expect.stringMatching(/^no-circular: src\/core\/cycle[AB]\.ts/),
       ]),
     );
+    // A route list may import() a page, import its types and its route names; a static import of the page is the one violation.
+    // OtherView imports the route list that loads it with import(): no cycle at evaluation, none reported.
+    expect(found.filter((v) => v.startsWith('no-circular') && v.includes('demo/'))).toEqual([]);
+    expect(found.filter((v) => v.startsWith('start-path-loads-pages-on-demand'))).toEqual([
+      'start-path-loads-pages-on-demand: src/features/demo/presentation/pages/demoRoutes.ts -> src/features/demo/presentation/pages/DemoView.ts',
+    ]);
   }, 60_000);
 });

@@ -1,44 +1,35 @@
-import { NavigationContainer, type RouteProp } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { type ComponentType, createElement, useEffect, useRef, useState } from 'react';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppNavigator } from './app_navigator';
-import { AppPage } from '@/core/external/AppPage';
-import { appPageComponent } from '@/core/external/appPageComponent';
+import { homeRoute, pageRoutes } from './rootRoutes';
 import { ToastHost } from '@/core/external/Toasts';
 import { FirebaseScreenObserver } from '@/core/navigation/FirebaseScreenObserver';
 import { installE2eHooks } from '@/core/navigation/installE2eHooks';
 import { setActiveNavigationEvents } from '@/core/navigation/overlayRoutes';
 import { NavigationEventSource, type RouteDescription } from '@/core/navigation/NavigationEventSource';
-import type { RouteKind } from '@/core/navigation/ObservedRoute';
-import { type RootParams, rootNavigation, unknownRouteName } from '@/core/navigation/rootNavigation';
-import { _UnknownView } from '@/core/navigation/UnknownView';
+import { installRootPages } from '@/core/navigation/pageLoading';
+import type { RootRoute } from '@/core/navigation/RootRoute';
+import { type RootParams, rootNavigation } from '@/core/navigation/rootNavigation';
+import { routePageLoaders, screenOf } from '@/core/navigation/rootScreens';
 import { type Closable, StateHolderProvider } from '@/core/providers/StateHolderProvider';
 import { services } from '@/core/registry/services';
 import type { Token } from '@/core/registry/ServiceRegistry';
-import { loadAppFonts } from '@/core/theme/loadAppFonts';
+import { loadAppFonts, loadStartFonts } from '@/core/theme/loadAppFonts';
 import { appBarScreenOptions, navigationTheme } from '@/core/theme/navigationTheme';
 import { AppDialogHost } from '@/core/widgets/dialogs/AppDialogHost';
+import { preloadMarkdown } from '@/core/widgets/Markdown';
+import { showPageLoadFailure } from '@/core/widgets/dialogs/showPageLoadFailure';
 import { OverlayHost } from '@/core/widgets/overlay/OverlayHost';
 import { FirebaseAnalytics } from '@/platform/analytics/types';
 import { DateTimePickerHost } from '@/platform/date_time_picker';
-import { stepPermissionRoutes } from '@/features/onboarding/presentation/step_permission/stepPermissionRoutes';
-import { standInRoutes } from '@/standins/pages';
 import { CmsBloc } from '@/features/cms';
 import { DynamicLinkBloc, GpSuggestionBloc } from '@/standins/services';
 import { ChallengeBloc } from '@/features/challenges';
 import { HealthBloc } from '@/features/health';
-import { NotificationsBloc, notificationsRoutes } from '@/features/notifications';
-import { AuthenticationHandler } from '@/features/authentication/presentation/pages/AuthenticationHandler';
-import { authenticationRoutes } from '@/features/authentication/presentation/pages/authenticationRoutes';
-import { developerConfigurationRoutes } from '@/developer_configuration_view';
-import { dashboardRoutes } from '@/features/dashboard';
-import { PastHealthChecksView, pastHealthChecksRouteName } from '@/v1/ui/widgets/PastHealthChecksView';
-import { FullScreenGraphView } from '@/v1/ui/views/FullScreenGraphView';
-import { fullScreenGraphViewRouteName } from '@/v1/ui/views/fullScreenGraphViewRouteName';
-import { biometricCategoryRoutes } from '@/features/health/presentation/pages/biometricCategoryRoutes';
-import { thirdPartyIntegrationRoutes } from '@/features/health/presentation/pages/thirdPartyIntegrationRoutes';
+import { NotificationsBloc } from '@/features/notifications';
 import { AuthenticationBloc } from '@/features/authentication';
 import { FlagManagerBloc } from '@/features/flag_manager';
 import { TovraMemberBloc } from '@/features/tovra_member';
@@ -58,34 +49,7 @@ export const providedStateHolders: readonly Token<Closable>[] = [
   GpSuggestionBloc,
 ];
 
-/** A screen of the root stack. */
-export interface RootRoute {
-  name: string;
-  // Screens take their route's params as props.
-  component: ComponentType<object>;
-  kind?: RouteKind;
-  /** False for a route whose name is not reported. */
-  named?: boolean;
-  options?: NativeStackNavigationOptions;
-}
-
-type Screen = ComponentType<{ route: RouteProp<RootParams, string>; navigation: unknown }>;
-
-const screens = new WeakMap<ComponentType<object>, Screen>();
-
-/** The page as a stack screen that gets its route's params as props. */
-function screenOf(page: ComponentType<object>): Screen {
-  let screen = screens.get(page);
-  if (screen === undefined) {
-    const Screen: Screen = ({ route }) => createElement(page, route.params ?? {});
-    Screen.displayName = `Screen(${page.displayName ?? page.name})`;
-    screen = Screen;
-    screens.set(page, screen);
-  }
-  return screen;
-}
-
-const withAppBar: NativeStackNavigationOptions = { title: '' };
+export type { RootRoute } from '@/core/navigation/RootRoute';
 
 // Fixture pages exist in the end-to-end build only: other builds fold this test to false at build
 // time and drop the branch with its require, so none of the fixtures is bundled.
@@ -94,32 +58,12 @@ const fixtures: typeof import('@/e2e_fixtures') | undefined =
   process.env.EXPO_PUBLIC_E2E_FIXTURES === '1' ? (require('@/e2e_fixtures') as typeof import('@/e2e_fixtures')) : undefined;
 const fixtureHome = fixtures?.fixtureFromAddress();
 
-/** The root stack: the home route "/", the unknown-destination page and the app pages. */
+/** The root stack: the home route "/" and the pages, each loaded on first navigation (see rootRoutes.ts). */
 export const rootRoutes: readonly RootRoute[] = [
-  { name: '/', component: fixtureHome ?? AuthenticationHandler, options: { headerShown: false } },
-  { name: unknownRouteName, component: _UnknownView, options: withAppBar },
-  { name: pastHealthChecksRouteName, component: PastHealthChecksView as ComponentType<object>, options: withAppBar },
-  { name: fullScreenGraphViewRouteName, component: FullScreenGraphView as ComponentType<object>, options: { headerShown: false } },
-  ...biometricCategoryRoutes.map((route) => ({ ...route, options: withAppBar })),
-  ...authenticationRoutes,
-  ...notificationsRoutes,
-  ...dashboardRoutes,
-  ...[...stepPermissionRoutes, ...thirdPartyIntegrationRoutes, ...standInRoutes].map((route) => ({
-    ...route,
-    options: { headerShown: false },
-  })),
-  ...developerConfigurationRoutes,
+  fixtureHome === undefined ? homeRoute : { ...homeRoute, component: fixtureHome },
+  ...pageRoutes,
   ...(fixtures?.fixtureRoutes.map((route) => ({ ...route, options: { headerShown: false } })) ?? []),
-  ...AppPage.values
-    .filter((page) => page !== AppPage.unknown)
-    .map((page) => ({
-      name: page.routeName,
-      component: appPageComponent(page),
-      options: page === AppPage.challengeView ? { headerShown: false } : withAppBar,
-    })),
 ];
-
-const fontWaitMs = 5000;
 
 const Stack = createNativeStackNavigator<RootParams>();
 
@@ -139,7 +83,7 @@ function describeRoute(routes: readonly RootRoute[]): (name: string) => RouteDes
 
 /** The root view: the shared state holders, the navigator, and the dialog, overlay and toast hosts. */
 export function App({ onFirstFrame, routes = rootRoutes }: AppProps) {
-  const [fontsSettled, setFontsSettled] = useState(false);
+  const [drawn, setDrawn] = useState(false);
   const firstFrameSent = useRef(false);
   const [events] = useState(
     () =>
@@ -155,57 +99,57 @@ export function App({ onFirstFrame, routes = rootRoutes }: AppProps) {
     return () => setActiveNavigationEvents(undefined);
   }, [events]);
 
-  useEffect(() => {
-    installE2eHooks();
-    let live = true;
-    const timeout = new Promise<boolean>((resolve) => setTimeout(() => resolve(false), fontWaitMs));
-    void Promise.race([loadAppFonts(), timeout]).then(() => {
-      if (live) setFontsSettled(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  useEffect(() => installRootPages(routePageLoaders(routes), showPageLoadFailure), [routes]);
 
-  useEffect(() => {
-    if (!fontsSettled || firstFrameSent.current) return;
+  // A layout effect: the frame is committed and drawn next, before the screens' own effects run.
+  useLayoutEffect(() => {
+    if (firstFrameSent.current) return;
     firstFrameSent.current = true;
     onFirstFrame?.();
-  }, [fontsSettled, onFirstFrame]);
+  }, [onFirstFrame]);
+
+  // The first screen, the loading page, draws no text: the first frame waits for no font. Once it is
+  // drawn come the hosts that draw nothing until asked (toasts, pickers), and in the background the
+  // faces of the landing page, then the other faces and the markdown renderer.
+  useEffect(() => {
+    installE2eHooks();
+    const hosts = setTimeout(() => setDrawn(true), 0);
+    void loadStartFonts().then(() => loadAppFonts());
+    preloadMarkdown().catch(() => undefined);
+    return () => clearTimeout(hosts);
+  }, []);
 
   return (
     <StateHolderProvider tokens={providedStateHolders}>
       <SignOutStreamReset />
       <AppLifecycleHandler>
         <View style={styles.root}>
-          {fontsSettled ? (
-            <NavigationContainer
-              ref={rootNavigation}
-              theme={navigationTheme}
-              onReady={() => events.start(rootNavigation.getRootState())}
-              onStateChange={(state) => events.update(state)}
-            >
-              <Stack.Navigator initialRouteName="/" screenOptions={appBarScreenOptions}>
-                {routes.map((route) => (
-                  <Stack.Screen
-                    key={route.name}
-                    name={route.name}
-                    component={screenOf(route.component)}
-                    options={{
-                      ...(route.kind === 'dialog' || route.kind === 'bottomSheet'
-                        ? { presentation: 'transparentModal', headerShown: false }
-                        : {}),
-                      ...route.options,
-                    }}
-                  />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-          ) : null}
+          <NavigationContainer
+            ref={rootNavigation}
+            theme={navigationTheme}
+            onReady={() => events.start(rootNavigation.getRootState())}
+            onStateChange={(state) => events.update(state)}
+          >
+            <Stack.Navigator initialRouteName="/" screenOptions={appBarScreenOptions}>
+              {routes.map((route) => (
+                <Stack.Screen
+                  key={route.name}
+                  name={route.name}
+                  component={screenOf(route)}
+                  options={{
+                    ...(route.kind === 'dialog' || route.kind === 'bottomSheet'
+                      ? { presentation: 'transparentModal', headerShown: false }
+                      : {}),
+                    ...route.options,
+                  }}
+                />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
           <AppDialogHost onRouteEvent={(event) => events.notify(event)} />
           <OverlayHost />
-          <DateTimePickerHost />
-          <ToastHost />
+          {drawn ? <DateTimePickerHost /> : null}
+          {drawn ? <ToastHost /> : null}
         </View>
       </AppLifecycleHandler>
     </StateHolderProvider>

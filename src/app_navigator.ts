@@ -7,7 +7,6 @@ import { Navigation, NavigationContext, navigationTabLabels } from '@/core/navig
 import type { NavigationObserver, ObservedRoute } from '@/core/navigation/ObservedRoute';
 import { services } from '@/core/registry/services';
 
-export { _UnknownView } from '@/core/navigation/UnknownView';
 export { FirebaseScreenObserver } from '@/core/navigation/FirebaseScreenObserver';
 export { NavigationEventSource } from '@/core/navigation/NavigationEventSource';
 

@@ -7,7 +7,6 @@ import { setUiToolkitErrorReporter } from '@/core/errors/uiToolkitErrors';
 import { LocalDatabase } from '@/core/models/LocalDatabase';
 import { installLocalDatabaseE2eHook } from '@/core/models/localDatabaseE2eHook';
 import { services } from '@/core/registry/services';
-import { loadAppFonts } from '@/core/theme/loadAppFonts';
 import { buildSettings } from '@/core/settings/buildSettings';
 import { completeBrowserAuthSession } from '@/platform/browser_auth_session';
 import { defaultPlatform } from '@/platform/defaultPlatform';
@@ -78,7 +77,6 @@ async function start(environment: StartupEnvironment): Promise<void> {
   try {
     step('guardedZone');
     step('bindUiToolkit');
-    void loadAppFonts();
 
     step('lockOrientation');
     unawaited(platform.orientation.lockPortraitUp());

@@ -8,6 +8,7 @@ import { landingFlow } from './landing.flow';
 import { localDatabaseFlow } from './localDatabase.flow';
 import { notificationConsentFixtureFlow, notificationConsentFlow } from './notificationConsent.flow';
 import { onboardingFlow } from './onboarding.flow';
+import { pageChunkFlow } from './pageChunk.flow';
 import { rootNavigationFlow } from './rootNavigation.flow';
 import { rootViewFlow } from './rootView.flow';
 import { passwordResetFlow } from './passwordReset.flow';
@@ -31,6 +32,7 @@ export const flows: Flow[] = [
   ...sharedWidgetsFlows,
   ...v1WidgetsFlows,
   landingFlow,
+  pageChunkFlow,
   signInFlow,
   unknownEmailFlow,
   passwordResetFlow,

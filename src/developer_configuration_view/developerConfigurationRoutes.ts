@@ -1,26 +1,16 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
-
-import { _LStorageConfig } from './_LStorageConfig';
-import { _OthersView } from './_OthersView';
-import { _RemoteConfigView } from './_RemoteConfigView';
-import { DeveloperConfigurationView } from './DeveloperConfigurationView';
+import type { OnDemandRoute } from '@/core/navigation/RootRoute';
 import { developerRouteNames } from './developerRouteNames';
 
-/** A developer page on the root stack; `named: false`, so the navigation observers report nothing of it. */
-export interface DeveloperConfigurationRoute {
-  name: string;
-  component: ComponentType<object>;
-  named: false;
-  options: NativeStackNavigationOptions;
-}
-
 // The pages draw their own bars.
-const ownBar: NativeStackNavigationOptions = { headerShown: false };
+const ownBar = { headerShown: false } as const;
 
-export const developerConfigurationRoutes: readonly DeveloperConfigurationRoute[] = [
-  { name: developerRouteNames.main, component: DeveloperConfigurationView as ComponentType<object>, named: false, options: ownBar },
-  { name: developerRouteNames.localStorage, component: _LStorageConfig, named: false, options: ownBar },
-  { name: developerRouteNames.remoteConfig, component: _RemoteConfigView, named: false, options: ownBar },
-  { name: developerRouteNames.others, component: _OthersView, named: false, options: ownBar },
+/**
+ * The developer pages on the root stack, loaded on first navigation; `named: false`, so the
+ * navigation observers report nothing of them.
+ */
+export const developerConfigurationRoutes: readonly OnDemandRoute[] = [
+  { name: developerRouteNames.main, load: () => import('./DeveloperConfigurationView'), named: false, options: ownBar },
+  { name: developerRouteNames.localStorage, load: () => import('./_LStorageConfig'), named: false, options: ownBar },
+  { name: developerRouteNames.remoteConfig, load: () => import('./_RemoteConfigView'), named: false, options: ownBar },
+  { name: developerRouteNames.others, load: () => import('./_OthersView'), named: false, options: ownBar },
 ];

@@ -1,5 +1,4 @@
-export { DeveloperConfigurationView } from './DeveloperConfigurationView';
-export { developerConfigurationRoutes, type DeveloperConfigurationRoute } from './developerConfigurationRoutes';
+export { developerConfigurationRoutes } from './developerConfigurationRoutes';
 export { developerRouteNames } from './developerRouteNames';
 export { isValidJsonObject } from './isValidJsonObject';
 export { flagNameInWords, remoteConfigKeyInWords } from './keyInWords';

@@ -10,6 +10,7 @@ import { Form } from '@/core/widgets/form/Form';
 import type { FormState } from '@/core/widgets/form/FormState';
 import { pushNamed } from '@/core/navigation/rootNavigation';
 import { RoundedButton } from '@/core/widgets/buttons/RoundedButton';
+import { fixtureBackPageRouteName } from './fixtureBackPageRouteName';
 import { FixturePage, Sample } from './FixturePage';
 
 const options = ['Male', 'Female', 'Prefer not to say'];
@@ -57,7 +58,7 @@ export function RadioFixture() {
         <AppBackButton />
         <FavoriteHeartButton isFavorite={favorite} onTap={() => setFavorite((f) => !f)} />
         <FavoriteHeartButton isFavorite onTap={() => undefined} testID="cta-favoriteFixed" />
-        <RoundedButton child="Open a page with a back button" semanticsIdentifier="cta-openBackPage" onPressed={() => pushNamed('FixtureBackPage')} />
+        <RoundedButton child="Open a page with a back button" semanticsIdentifier="cta-openBackPage" onPressed={() => pushNamed(fixtureBackPageRouteName)} />
       </Sample>
     </FixturePage>
   );

@@ -1,17 +1,19 @@
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
+import type { OnDemandRoute } from '@/core/navigation/RootRoute';
+
 import { ButtonsFixture } from './ButtonsFixture';
 import { CompleteAccountFixture } from './CompleteAccountFixture';
 import { DialogsFixture } from './DialogsFixture';
 import { MarkdownFixture } from './MarkdownFixture';
 import { NotificationConsentFixture } from './NotificationConsentFixture';
 import { OverlayFixture } from './OverlayFixture';
-import { FixtureBackPage, RadioFixture } from './RadioFixture';
+import { RadioFixture } from './RadioFixture';
 import { TextFieldsFixture } from './TextFieldsFixture';
 import { v1WidgetFixturePages } from './v1Widgets';
 import { DateTimePickerFixture } from './DateTimePickerFixture';
-import { ResultsPdfFixture } from './ResultsPdfFixture';
+import { fixtureBackPageRouteName } from './fixtureBackPageRouteName';
 import { resultsPdfFixtureRouteName } from './resultsPdfFixtureRouteName';
 import { ReadingComponentsFixture } from './ReadingComponentsFixture';
 import { ReadingChartBenchFixture, ReadingChartFixture } from './ReadingChartFixture';
@@ -35,10 +37,10 @@ export const fixturePages: Readonly<Record<string, ComponentType<object>>> = {
   ...v1WidgetFixturePages,
 };
 
-/** Pages the fixtures push. */
-export const fixtureRoutes: readonly { name: string; component: ComponentType<object> }[] = [
-  { name: 'FixtureBackPage', component: FixtureBackPage },
-  { name: resultsPdfFixtureRouteName, component: ResultsPdfFixture },
+/** Pages the fixtures push, loaded on first navigation like the app's own. */
+export const fixtureRoutes: readonly OnDemandRoute[] = [
+  { name: fixtureBackPageRouteName, load: () => import('./RadioFixture') },
+  { name: resultsPdfFixtureRouteName, load: () => import('./ResultsPdfFixture') },
 ];
 
 /** The fixture page named by the address, if any; only names of the table count. */

@@ -1,20 +1,15 @@
 /**
- * Stand-in pages of parts not built yet, each named after the page it stands in for; whoever
- * builds the real page deletes its entry here and in `standInRoutes`.
+ * Routes of stand-in pages of parts not built yet, each named after the page it stands in for and
+ * loaded on first navigation; whoever builds the real page deletes its entry here.
  */
-import type { ComponentType } from 'react';
-
-import { challengeRouteNames } from '@/features/challenges';
+import type { OnDemandRoute } from '@/core/navigation/RootRoute';
 import { dashboardRouteNames } from '@/features/dashboard/presentation/dashboardRouteNames';
-import { ScanCodeView } from './ScanCodeView';
-import { TovraCoinsEarnedView } from './TovraCoinsEarnedView';
-import { TovraCoinsView } from './TovraCoinsView';
-import { WeightLossChallengeView } from './WeightLossChallengeView';
+import { challengeRouteNames } from '@/features/challenges/presentation/pages/challengeRouteNames';
 
-/** The stand-in pages the root stack registers, drawing their own bars. */
-export const standInRoutes: readonly { name: string; component: ComponentType<object> }[] = [
-  { name: dashboardRouteNames.scanCodeView, component: ScanCodeView as ComponentType<object> },
-  { name: dashboardRouteNames.tovraCoinsView, component: TovraCoinsView as ComponentType<object> },
-  { name: challengeRouteNames.tovraCoinsEarned, component: TovraCoinsEarnedView as ComponentType<object> },
-  { name: challengeRouteNames.weightLossChallenge, component: WeightLossChallengeView as ComponentType<object> },
+/** The stand-in pages the root stack registers; they draw their own bars. */
+export const standInRoutes: readonly OnDemandRoute[] = [
+  { name: dashboardRouteNames.scanCodeView, load: () => import('./ScanCodeView'), options: { headerShown: false } },
+  { name: dashboardRouteNames.tovraCoinsView, load: () => import('./TovraCoinsView'), options: { headerShown: false } },
+  { name: challengeRouteNames.tovraCoinsEarned, load: () => import('./TovraCoinsEarnedView'), options: { headerShown: false } },
+  { name: challengeRouteNames.weightLossChallenge, load: () => import('./WeightLossChallengeView'), options: { headerShown: false } },
 ];

@@ -3,7 +3,6 @@ import { Config } from '@/config';
 import { services } from '@/core/registry/services';
 import { buildSettings } from '@/core/settings/buildSettings';
 import { AppPage } from './AppPage';
-import { buildAppPage } from './appPageComponent';
 import { buildUriForSanityContent, groqParameter } from './buildUriForSanityContent';
 import { buildUriForSanityRefImage } from './buildUriForSanityRefImage';
 import { createLearnWorldsUrl } from './createLearnWorldsUrl';
@@ -119,7 +118,7 @@ describe('AppPage', () => {
     const page = AppPage.fromContent(text);
     expect(page.routeName).toBe(routeName);
     expect(page.params).toEqual(params);
-    expect(buildAppPage(page).props).toEqual(params);
+    expect(page.buildPage().props).toEqual(params);
   });
 
   it('lists its members in order', () => {

@@ -1,7 +1,7 @@
 /**
  * STAND-INS: the pages that content opens by name, until their features build them. Each keeps
- * its route name and arguments; the work that builds a page replaces its entry here with the
- * export of its feature's index.ts.
+ * its route name and arguments; the work that builds a page deletes it here and points its
+ * `AppPage` member at the page's module (`() => import('@/features/x/presentation/pages/XView')`).
  */
 import { StandInPage } from '@/standins/StandInPage';
 

@@ -1,5 +1,7 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
+import { whenPagesLoaded } from './pageLoading';
+
 export type RootParams = Record<string, object | undefined>;
 
 /** The root navigator, for code that navigates without a screen (app pages, links, toasts). */
@@ -8,14 +10,16 @@ export const rootNavigation = createNavigationContainerRef<RootParams>();
 export const unknownRouteName = '_UnknownView';
 
 /**
- * Pushes the named route; a name the root stack does not know pushes `_UnknownView`. Returns false
- * while the navigator is not mounted.
+ * Pushes the named route once its page is loaded (at once when it is); a name the root stack does
+ * not know pushes `_UnknownView`. Returns false while the navigator is not mounted.
  */
 export function pushNamed(name: string, params?: object): boolean {
   if (!rootNavigation.isReady()) return false;
   const known = rootNavigation.getRootState()?.routeNames ?? [];
-  if (known.includes(name)) rootNavigation.dispatch(StackActions.push(name, params));
-  else rootNavigation.dispatch(StackActions.push(unknownRouteName));
+  const [target, targetParams] = known.includes(name) ? [name, params] : [unknownRouteName, undefined];
+  whenPagesLoaded([target], () => {
+    if (rootNavigation.isReady()) rootNavigation.dispatch(StackActions.push(target, targetParams));
+  });
   return true;
 }
 

@@ -1,13 +1,11 @@
-import MarkdownDisplay, {
-  createMarkdownIt,
-  type MarkdownStyleMap,
-  type MarkdownStyleObject,
-  type RenderRules,
-} from '@ronradtke/react-native-markdown-display';
+import type { MarkdownStyleMap, MarkdownStyleObject, RenderRules } from '@ronradtke/react-native-markdown-display';
 import { useMemo } from 'react';
 import { StyleSheet, Text, type TextProps, type TextStyle, View } from 'react-native';
 
+import { componentLoaderOf } from '@/core/utilities/ComponentLoader';
 import { drawnTextStyle } from './AppText';
+import type { MarkdownRendererProps } from './MarkdownRenderer';
+import { useLoadedComponent } from './useLoadedComponent';
 
 export interface MarkdownProps {
   /** Markdown text; blank lines at either end are dropped. Raw HTML is shown as text. */
@@ -36,11 +34,6 @@ const linkLineHeight = 1.7;
 function UnselectableText(props: TextProps) {
   return <Text {...props} selectable={false} allowFontScaling={false} />;
 }
-
-// Every link target is kept as a link, so that the link handler sees it (and may refuse and record
-// it) instead of the parser turning the link into plain text.
-const parser = createMarkdownIt();
-parser.validateLink = () => true;
 
 function rulesFor(onLinkPress: ((address: string) => void) | undefined): RenderRules {
   return {
@@ -73,17 +66,36 @@ function rulesFor(onLinkPress: ((address: string) => void) | undefined): RenderR
 
 const inertRules = rulesFor(undefined);
 
-/** Markdown as a block that takes only the height it needs; not scrollable, not selectable. */
+const renderer = componentLoaderOf<MarkdownRendererProps>(() => import('./MarkdownRenderer'), 'MarkdownRenderer');
+
+/**
+ * Loads the markdown renderer (markdown-it and its tables, a large part of the bundle) once; the
+ * root view asks for it after its first frame, so that it is off the start path and there before
+ * the pages that draw markdown. A failed load is tried again by the next caller.
+ */
+export function preloadMarkdown(): Promise<unknown> {
+  return renderer.load();
+}
+
+/**
+ * Markdown as a block that takes only the height it needs; not scrollable, not selectable. Until
+ * the renderer has arrived (it is loaded after the first frame) the block stays empty.
+ */
 export function Markdown({ data, style, onLinkPress, linkStyle, testID }: MarkdownProps) {
   const linkColor = linkStyle?.color;
   const linkUnderline = linkStyle?.underline ?? true;
   const styles = useMemo(() => markdownStyles(style, { color: linkColor, underline: linkUnderline }), [style, linkColor, linkUnderline]);
   const rules = useMemo(() => (onLinkPress === undefined ? inertRules : rulesFor(onLinkPress)), [onLinkPress]);
+  const Display = useLoadedComponent(renderer);
   return (
     <View testID={testID} style={layout.block}>
-      <MarkdownDisplay style={styles} rules={rules} markdownit={parser} mergeStyle textcomponent={UnselectableText}>
-        {data.trim()}
-      </MarkdownDisplay>
+      {Display === undefined ? null : (
+        // The loaded renderer is one component for the life of the app, not one made per render.
+        // eslint-disable-next-line react-hooks/static-components
+        <Display style={styles} rules={rules} mergeStyle textcomponent={UnselectableText}>
+          {data.trim()}
+        </Display>
+      )}
     </View>
   );
 }

@@ -56,7 +56,7 @@ export {
   hemoglobinRatingLabels,
 } from '@/v1/core/models/BloodTestRatings';
 
-// Categories and their screens
+// Categories and their screens' routes (the screens load on first navigation)
 export {
   type BiometricCategory,
   type BiometricSubCategory,
@@ -77,12 +77,6 @@ export {
   type BiometricCategoryScreen,
   type BiometricCategoryScreenProps,
 } from './domain/entities/biometrics/BiometricCategoryRoute';
-export {
-  BodyWeightAndCompositionView,
-  CardiovascularHealthView,
-  MentalHealthView,
-  MetabolicHealthView,
-} from './presentation/pages/standins';
 export { biometricCategoryRoutes } from './presentation/pages/biometricCategoryRoutes';
 
 // Finger-prick test campaign window
@@ -233,11 +227,8 @@ export {
   HealthStepPermissionRequestSuccess,
 } from './presentation/bloc/HealthState';
 
-// Step-source page and step tiles
-export {
-  ThirdPartyIntegrationView,
-  type ThirdPartyIntegrationViewProps,
-} from './presentation/pages/third_party_integration_view/ThirdPartyIntegrationView';
+// Step-source page's route and step tiles
+export type { ThirdPartyIntegrationViewProps } from './presentation/pages/third_party_integration_view/ThirdPartyIntegrationView';
 export { thirdPartyIntegrationRouteName } from './presentation/pages/third_party_integration_view/thirdPartyIntegrationRouteName';
 export { thirdPartyIntegrationRoutes } from './presentation/pages/thirdPartyIntegrationRoutes';
 export { HealthSourceTile, type HealthSourceTileProps } from './presentation/widgets/health_source_tile/HealthSourceTile';

@@ -46,6 +46,6 @@ export {
 
 // Pages
 export { NotificationConsentScreen } from './presentation/pages/NotificationConsentScreen';
-export { NotificationsPermissionView, notificationsPermissionRouteName } from './presentation/pages/NotificationsPermissionView';
+export { notificationsPermissionRouteName } from './presentation/pages/notificationsRouteNames';
 export { notificationsRoutes } from './presentation/pages/notificationsRoutes';
 export { type PermissionAskCallbacks, useNotificationPermissionAsk } from './presentation/pages/useNotificationPermissionAsk';

@@ -1,5 +1,5 @@
 import { Amplify, type ResourcesConfig } from 'aws-amplify';
-import { put } from 'aws-amplify/api';
+import type { put } from 'aws-amplify/api';
 import {
   type CodeDeliveryDetails as AuthCodeDeliveryDetails,
   confirmSignUp,
@@ -162,11 +162,12 @@ function answeredStatus(error: unknown): number | undefined {
   return typeof response?.statusCode === 'number' ? response.statusCode : undefined;
 }
 
-/** The port's error for a REST call that got no answer. */
+/** The port's error for a REST call that got no answer (or whose REST module could not be loaded). */
 function restErrorFrom(error: unknown): CognitoRestError {
   const name = error instanceof Error ? error.name : 'Unknown';
   const message = error instanceof Error ? error.message : String(error);
-  const network = name === 'NetworkError' || name === 'TimeoutError' || (error instanceof TypeError && /fetch|network/i.test(message));
+  const network =
+    name === 'NetworkError' || name === 'TimeoutError' || name === 'AsyncRequireError' || (error instanceof TypeError && /fetch|network/i.test(message));
   return new CognitoRestError(network ? 'network' : 'other', message, error);
 }
 
@@ -200,10 +201,14 @@ export class AmplifyCognitoClient extends CognitoClient {
     return this.configured ? Amplify.getConfig().Auth?.Cognito?.userPoolId : undefined;
   }
 
-  /** Amplify answers statuses from 300 on with an error that carries the answer; those resolve too. */
+  /**
+   * Amplify answers statuses from 300 on with an error that carries the answer; those resolve too.
+   * The REST category (with its GraphQL client) is loaded on the first call, not at start-up.
+   */
   async put(request: CognitoRestRequest): Promise<CognitoRestResponse> {
     try {
-      const { response } = put({
+      const rest = await import('aws-amplify/api');
+      const { response } = rest.put({
         apiName: request.apiName,
         path: request.path,
         options: {

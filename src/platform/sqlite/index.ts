@@ -1,5 +1,3 @@
-import initSqlJs from 'sql.js';
-
 import { IndexedDbByteStore } from './IndexedDbByteStore';
 import { SqlJsFactory } from './SqlJsFactory';
 import type { SqliteFactory } from './types';
@@ -10,6 +8,6 @@ import type { SqliteFactory } from './types';
  */
 export const sqlWasmUrl = '/sql-wasm-browser.wasm';
 
-/** The web's SQLite: sql.js with each database file kept in IndexedDB. */
+/** The web's SQLite: sql.js with each database file kept in IndexedDB; sql.js is loaded when a database is first opened. */
 export const createSqliteFactory = (): SqliteFactory =>
-  new SqlJsFactory(new IndexedDbByteStore(), () => initSqlJs({ locateFile: () => sqlWasmUrl }));
+  new SqlJsFactory(new IndexedDbByteStore(), () => import('sql.js').then((sqlJs) => sqlJs.default({ locateFile: () => sqlWasmUrl })));

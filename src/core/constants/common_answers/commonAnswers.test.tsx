@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 
 import { TextType } from '@/core/theme/TextType';
-import { Markdown } from '@/core/widgets/Markdown';
+import { Markdown, preloadMarkdown } from '@/core/widgets/Markdown';
 import { CollapsableTile } from '@/v1/ui/widgets/CollapsableTile';
 import * as answers from './index';
 import type { CommonAnswer } from './CommonAnswer';
@@ -108,7 +108,9 @@ describe('common answers', () => {
     if (e.whole !== undefined) expect(actual?.entry.content).toBe(e.whole.join('\n\n'));
   });
 
-  it('renders every answer through Markdown in a tile with no markup left over', () => {
+  it('renders every answer through Markdown in a tile with no markup left over', async () => {
+    // As the root view does after its first frame.
+    await preloadMarkdown();
     for (const { entry } of all) {
       const screen = render(<CollapsableTile title={entry.heading} initiallyExpanded child={<Markdown data={entry.content} style={TextType.regular16.style} />} />);
       const text = JSON.stringify(screen.toJSON());

@@ -1,7 +1,6 @@
-import LottieView from 'lottie-react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { configureLottie } from './configureLottie';
+import { LottieAnimation } from './LottieAnimation';
 import { type LoadingAnimationName, loadingAnimations, speedForPeriod } from './loadingAnimations';
 
 /** One run of the animation takes this long, whatever its own length. */
@@ -16,11 +15,10 @@ export interface LoadingIndicatorProps {
 
 /** The overlay's animated picture: a loading animation of the app's assets, repeating every 3 s. */
 export function _LoadingIndicator({ width = 200, height = 200, spacing = 32, animation = 'loading.json' }: LoadingIndicatorProps) {
-  configureLottie();
   const source = loadingAnimations[animation];
   return (
     <View style={[styles.centre, { padding: spacing }]} testID={`loadingIndicator-${animation}`}>
-      <LottieView
+      <LottieAnimation
         // A new name starts a new player, repeating again.
         key={animation}
         source={source}

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { App, providedStateHolders, type RootRoute, rootRoutes } from '@/app';
+import { App, providedStateHolders, rootRoutes } from '@/app';
 import { AuthDataHandler } from '@/core/analytics/AuthDataHandler';
+import type { PageComponent } from '@/core/navigation/PageLoader';
 import { rootNavigation } from '@/core/navigation/rootNavigation';
 import { services } from '@/core/registry/services';
 import { memoryPlatform, type MemoryPlatform } from '@/platform/memoryPlatform';
@@ -14,7 +15,7 @@ export const memberUuid = 'u-dashboard';
 export interface DashboardBedOptions {
   profile?: UserProfile;
   /** The root route's page (the dashboard). */
-  home?: RootRoute['component'];
+  home?: PageComponent;
   /** Runs on the platform before the registry is filled. */
   prepare?: (platform: MemoryPlatform) => void;
   /** Runs once the registry is filled (each provided state holder one instance), before the first build. */

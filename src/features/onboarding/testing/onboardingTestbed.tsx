@@ -70,6 +70,9 @@ function recording<T extends { add(event: object): Promise<void> }>(holder: T, n
   return holder;
 }
 
+/** The fake clock's step in `advance`: one frame. */
+const frameMs = 16;
+
 /** The root view with the onboarding handler as its home, over memory clients and a fake member API. */
 export async function renderOnboarding(options: OnboardingBedOptions): Promise<OnboardingBed> {
   jest.useRealTimers();
@@ -93,10 +96,14 @@ export async function renderOnboarding(options: OnboardingBedOptions): Promise<O
   jest.useFakeTimers();
   const routes: RootRoute[] = [{ name: '/', component: OnboardingHandler, options: { headerShown: false } }];
   render(<App routes={routes} />);
+  // A frame at a time, with React's work of each frame done before the next, as in the app: what a
+  // page starts on the way then runs in the time it takes.
   const advance = async (ms: number) => {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(ms);
-    });
+    for (let left = ms; left > 0; left -= frameMs) {
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(Math.min(frameMs, left));
+      });
+    }
   };
   await advance(50);
   return {

@@ -5,7 +5,8 @@ import { pushNamed } from '@/core/navigation/rootNavigation';
 import { services } from '@/core/registry/services';
 import type { BiometricReading, BiometricReadingType } from '@/features/health';
 import { CardButton } from './CardButton';
-import { pastHealthChecksRouteName, type PastHealthChecksViewProps } from './PastHealthChecksView';
+import type { PastHealthChecksViewProps } from './PastHealthChecksView';
+import { pastHealthChecksRouteName } from './v1RouteNames';
 
 export interface DataTableLinkProps {
   /** The columns the table page shows. */

@@ -4,7 +4,7 @@ import { Logger } from '@/core/analytics/Logger';
 import { pushNamed } from '@/core/navigation/rootNavigation';
 import { services } from '@/core/registry/services';
 import { CardButton } from './CardButton';
-import { pastHealthChecksRouteName } from './PastHealthChecksView';
+import { pastHealthChecksRouteName } from './v1RouteNames';
 
 export interface HealthChecksDataTableActionProps {
   /** The analytics event logged on a tap; nothing is logged when empty. */

@@ -1,6 +1,6 @@
 /**
  * Stand-in for the health-data table page until the health results build it: it shows the
- * arguments it was pushed with. The root stack registers it under `pastHealthChecksRouteName`.
+ * arguments it was pushed with. The root stack registers it under `pastHealthChecksRouteName` (v1RouteNames.ts).
  */
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -8,8 +8,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/widgets/AppText';
 import { TextType } from '@/core/theme/TextType';
 import type { BiometricReading, BiometricReadingType } from '@/features/health';
-
-export const pastHealthChecksRouteName = 'PastHealthChecksView';
 
 export interface PastHealthChecksViewProps {
   /** The readings of the one column, still pending. */

@@ -124,6 +124,7 @@ describe('auth data and session', () => {
 
   it('logout empties the auth data holder even when the sign-out call fails', async () => {
     for (const fails of [false, true]) {
+      cognito.completeSignIn({ attributes: attributes(['sub', 'u']), tokens: { idToken: 'id', accessToken: 'a' } });
       Object.assign(handler, { authData: new AuthData('u', 'e@example.com'), idToken: 'id', profile: {} });
       if (fails) cognito.failNext('signOut', new CognitoError('network', 'NetworkError', 'offline'));
       const outcome = source.logout();
@@ -139,6 +140,28 @@ describe('sign-in', () => {
     cognito.addAccount({ ...known, attributes: attributes(['sub', 's-1']) });
     await expect(source.signInWithEmailAndPassword(known.username, known.password)).resolves.toEqual({ isSignedIn: true, nextStep: 'done' });
     expect(cognito.calls).toEqual(['signOut', 'signIn', 'fetchUserAttributes']);
+  });
+
+  it('signs out of nothing once a session read found no session; a session found or made is signed out again', async () => {
+    cognito.addAccount({ ...known, attributes: attributes(['sub', 's-1']) });
+    // The session check of a start without a session.
+    await failure(source.sessionToken());
+    await source.logout();
+    await source.signInWithEmailAndPassword(known.username, known.password);
+    expect(cognito.calls).toEqual(['fetchAuthSession', 'signIn', 'fetchUserAttributes']);
+
+    // Signed in now: the next sign-in and the logout sign out first.
+    cognito.calls.length = 0;
+    await source.signInWithEmailAndPassword(known.username, known.password);
+    await source.logout();
+    expect(cognito.calls).toEqual(['signOut', 'signIn', 'fetchUserAttributes', 'signOut']);
+
+    // A session left behind (tokens that a session read finds) is signed out before a sign-in.
+    cognito.member = { attributes: attributes(['sub', 's-1']), tokens: { idToken: 'id-9', accessToken: 'access-9' } };
+    cognito.calls.length = 0;
+    await source.sessionToken();
+    await source.signInWithEmailAndPassword(known.username, known.password);
+    expect(cognito.calls).toEqual(['fetchAuthSession', 'signOut', 'signIn', 'fetchUserAttributes']);
   });
 
   it('a wrong password gives the wrong-password sentence with the Cognito error as cause; other refusals pass as they came', async () => {

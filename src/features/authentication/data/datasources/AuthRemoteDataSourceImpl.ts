@@ -78,6 +78,11 @@ const nextSignUpStep = (result: CognitoSignUpResult): NextSignUpStep => ({
  */
 export class AuthRemoteDataSourceImpl extends AuthRemoteDataSource {
   private readonly stopListening: () => void;
+  /**
+   * False while the client is known to hold no session: a session read found none, or it was
+   * signed out since. Signing out is then skipped, so that a first sign-in waits for nothing.
+   */
+  private mayHoldSession = true;
 
   constructor(
     private readonly config: Config,
@@ -88,7 +93,9 @@ export class AuthRemoteDataSourceImpl extends AuthRemoteDataSource {
   ) {
     super();
     this.stopListening = cognito.listenToAuthEvents((event) => {
-      if (event.name === CognitoAuthEventName.signedIn) this.currentAuthState().catch(() => undefined);
+      if (event.name !== CognitoAuthEventName.signedIn) return;
+      this.mayHoldSession = true;
+      this.currentAuthState().catch(() => undefined);
     });
   }
 
@@ -110,7 +117,12 @@ export class AuthRemoteDataSourceImpl extends AuthRemoteDataSource {
   async fetchSessionToken(forceRefresh = false): Promise<string> {
     const session = await this.cognito.fetchAuthSession({ forceRefresh });
     const idToken = session.tokens?.idToken;
-    if (idToken === undefined) throw new CognitoError('signedOut', 'SignedOutException', 'No user is signed in.');
+    if (idToken === undefined) {
+      // Without any token (no user behind the session either) there is nothing to sign out.
+      if (session.tokens === undefined && session.userSub === undefined) this.mayHoldSession = false;
+      throw new CognitoError('signedOut', 'SignedOutException', 'No user is signed in.');
+    }
+    this.mayHoldSession = true;
     return idToken;
   }
 
@@ -121,7 +133,7 @@ export class AuthRemoteDataSourceImpl extends AuthRemoteDataSource {
       return token;
     } catch (error) {
       if (isCognitoKind(error, 'sessionExpired')) {
-        await this.cognito.signOut().catch(() => undefined);
+        await this.signOutOfCognito().catch(() => undefined);
       }
       throw failWith(this.sessionMessage(error), error);
     }
@@ -138,7 +150,7 @@ export class AuthRemoteDataSourceImpl extends AuthRemoteDataSource {
 
   async signInWithEmailAndPassword(email: string, password: string): Promise<CognitoSignInResult> {
     // A failed sign-out still ends the local session, which is all the sign-in needs.
-    await this.cognito.signOut().catch(() => undefined);
+    await this.signOutOfCognito().catch(() => undefined);
     try {
       return await this.cognito.signIn({ username: email, password });
     } catch (error) {
@@ -152,7 +164,11 @@ export class AuthRemoteDataSourceImpl extends AuthRemoteDataSource {
   async signInThroughPortal(email: string, password: string): Promise<CognitoSignInResult> {
     try {
       // The client rejects every status outside 200–299.
-      await this.http.axios.post(`${this.config.generalApiUrl}/auth`, { username: email, password }, { ...bodyUnread, headers: legacyHeaders });
+      await this.http.axios.post(
+        `${this.config.generalApiUrl}/auth`,
+        { username: email, password },
+        { ...bodyUnread, headers: legacyHeaders },
+      );
     } catch (error) {
       if (!isAxiosError(error)) throw failWith(unexpectedError, error);
       const message = bodyMessageOf(error.response?.data) ?? (error.message !== '' ? error.message : undefined);
@@ -200,7 +216,7 @@ export class AuthRemoteDataSourceImpl extends AuthRemoteDataSource {
 
   async confirmUser(code: string, email: string): Promise<NextSignUpStep> {
     // Runs alongside the confirmation.
-    this.cognito.signOut().catch(() => undefined);
+    this.signOutOfCognito().catch(() => undefined);
     try {
       return nextSignUpStep(await this.cognito.confirmSignUp({ username: email, code }));
     } catch (error) {
@@ -256,7 +272,7 @@ export class AuthRemoteDataSourceImpl extends AuthRemoteDataSource {
   /** The local session and the auth data holder are emptied even when the call to Cognito fails. */
   async logout(): Promise<boolean> {
     try {
-      await this.cognito.signOut();
+      await this.signOutOfCognito();
     } catch (error) {
       throw failWith(unexpectedError, error);
     } finally {
@@ -269,6 +285,16 @@ export class AuthRemoteDataSourceImpl extends AuthRemoteDataSource {
 
   dispose(): void {
     this.stopListening();
+  }
+
+  /** Signs out of Cognito unless the client is known to hold no session; the local session ends either way. */
+  private async signOutOfCognito(): Promise<void> {
+    if (!this.mayHoldSession) return;
+    try {
+      await this.cognito.signOut();
+    } finally {
+      this.mayHoldSession = false;
+    }
   }
 
   private sessionMessage(error: unknown): string {

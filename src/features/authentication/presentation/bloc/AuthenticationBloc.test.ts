@@ -74,6 +74,8 @@ class FakeAuthRepository extends AuthRepository {
   probe: ProfileCompletionState = 'complete';
   /** Thrown by every call when set, as an error that is not the data source's. */
   unforeseen?: Error;
+  /** How long each session read takes, on the fake clock. */
+  readMs = 0;
   disposed = false;
 
   constructor(private readonly handler: AuthDataHandler) {
@@ -86,12 +88,17 @@ class FakeAuthRepository extends AuthRepository {
     return value;
   }
 
-  currentAuthState() {
+  async currentAuthState() {
+    await this.read();
     if (this.authState.isOk()) this.handler.authData = this.authState.value;
     return this.answer('currentAuthState', this.authState);
   }
-  sessionToken() {
+  async sessionToken() {
+    await this.read();
     return this.answer('sessionToken', this.token);
+  }
+  private read(): Promise<void> {
+    return this.readMs === 0 ? Promise.resolve() : new Promise((resolve) => setTimeout(resolve, this.readMs));
   }
   refreshToken() {
     return this.answer('refreshToken', this.refresh);
@@ -175,6 +182,21 @@ describe('AuthenticationBloc: the session check', () => {
     expect(states).toEqual([loading('loginAttempt'), new AuthLogInSuccess(member)]);
     expect(identity()).toEqual([{ type: 'identify', userId: 'u-1' }]);
     expect(tracked()).toEqual([['Account Authentication Success', { platform: 'mobileApp', manualSignIn: false }]]);
+  });
+
+  it.each([
+    [300, 1000],
+    [500, 1000],
+    [800, 1600],
+  ])('runs its reads (%i ms each, one after the other) within the second it lasts at least: answers after %i ms', async (readMs, answeredAt) => {
+    const { bloc, repository, states } = setUp();
+    repository.readMs = readMs;
+    void bloc.add(new AuthAppStarted(false));
+    await jest.advanceTimersByTimeAsync(answeredAt - 1);
+    expect(states).toEqual([loading('loginAttempt')]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(states).toEqual([loading('loginAttempt'), new AuthLogInSuccess(member)]);
+    expect(repository.calls).toEqual(['currentAuthState', 'sessionToken']);
   });
 
   it.each<[string, Partial<FakeAuthRepository>, AuthenticationState]>([

@@ -123,9 +123,11 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
 
   private async onAppStarted(event: AuthAppStarted, emit: Emitter<AuthenticationState>): Promise<void> {
     emit(new AuthLoadInProgress(LoadingReason.loginAttempt));
+    // The check reports work in progress for at least a second; its reads run within that second.
+    const shortest = wait(minimumLoadingMs);
     const authState = await this.repository.currentAuthState();
     const token = await this.repository.sessionToken();
-    await wait(minimumLoadingMs);
+    await shortest;
     if (authState.isErr()) {
       this.logger.resetRudderStack();
       emit(new AuthInitialLoadSuccess());

@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { onDemandComponent } from '@/core/navigation/onDemandPage';
+import { pageLoaderOf } from '@/core/navigation/PageLoader';
 import { useStateHolder } from '@/core/providers/StateHolderProvider';
 import { AppLifecycleHandler } from '@/core/widgets/AppLifecycleHandler';
 import { services } from '@/core/registry/services';
@@ -20,10 +22,9 @@ import {
   RemoteConfigUpdateSuccess,
 } from '../bloc/AuthenticationState';
 import { AnimatedSwitcher } from '../widgets/AnimatedSwitcher';
-import { accountNavy } from '../widgets/UserActionView';
+import { accountNavy } from '../widgets/accountNavy';
 import { clearProfiles } from './clearProfiles';
 import { LandingView } from './LandingView';
-import { OnboardingHandler } from '@/features/onboarding';
 import { DynamicLinkHanlder } from './standins';
 import { useBlocListener, useBlocState } from './useBloc';
 import { useTimers } from './useTimers';
@@ -34,6 +35,11 @@ export const rootCrossFadeMs = 350;
 
 // The session check runs once per state holder, also when development mode mounts views twice.
 const started = new WeakSet<AuthenticationBloc>();
+
+// The signed-in part (the onboarding handler and all it leads to) is loaded when a session check
+// starts, in the second that the check lasts at least.
+const signedInPart = pageLoaderOf(() => import('@/features/onboarding'), 'OnboardingHandler');
+const OnboardingHandler = onDemandComponent(signedInPart);
 
 type Content = 'loading' | 'onboarding' | 'landing';
 
@@ -69,6 +75,7 @@ export function AuthenticationHandler() {
       // A new request owns the overlay now; a late dismissal must not remove its overlay.
       dismissals.cancelAll();
       if (next.reason === LoadingReason.loginAttempt) {
+        signedInPart.load().catch(() => undefined);
         rootOverlayUp.current = true;
         LoadingOverlay.show({ color: accountNavy });
       }

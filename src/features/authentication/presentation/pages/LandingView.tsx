@@ -11,9 +11,10 @@ import { white } from '@/core/widgets/argb';
 import { ButtonState } from '@/core/widgets/buttons/ButtonState';
 import { RoundedButton } from '@/core/widgets/buttons/RoundedButton';
 import { TovraLogo } from '../widgets/TovraLogo';
-import { accountNavy } from '../widgets/UserActionView';
+import { accountNavy } from '../widgets/accountNavy';
 import { accountNavigation } from './accountNavigation';
 import { privacyPolicyAddress } from './privacyPolicyAddress';
+import { authenticationRouteNames } from './authenticationRouteNames';
 
 const interaction = (action: string) => services.get(Logger).trackEvent('Landing Screen Interaction', { action });
 
@@ -51,7 +52,7 @@ export function LandingView() {
           semanticsIdentifier="cta-signIn"
           buttonState={ButtonState.primary3}
           onPressed={() => {
-            accountNavigation.push('SigninView', {});
+            accountNavigation.push(authenticationRouteNames.signin, {});
             interaction('Sign in');
           }}
         />
@@ -61,7 +62,7 @@ export function LandingView() {
           semanticsIdentifier="cta-createAccount"
           buttonState={ButtonState.primary1}
           onPressed={() => {
-            accountNavigation.push('SignupView', {});
+            accountNavigation.push(authenticationRouteNames.signup, {});
             interaction('Create account');
           }}
         />
@@ -73,7 +74,7 @@ export function LandingView() {
           text="Activate your account"
           testID="cta-verifyYourAccount"
           onPress={() => {
-            accountNavigation.push('VerifyAccountView', { isEmailSent: false });
+            accountNavigation.push(authenticationRouteNames.verifyAccount, { isEmailSent: false });
             interaction('Verify');
           }}
         />

@@ -1,28 +1,8 @@
 import { OpenEmailAction } from '@/core/external/OpenEmailAction';
 import { UserActionView } from '../widgets/UserActionView';
 import { accountNavigation } from './accountNavigation';
-
-/** What the button of a full-page message does, by name, so that route params stay data. */
-export type UserAction = 'openEmail' | 'goToSignIn';
-
-export interface UserActionPageParams {
-  title: string;
-  description?: string;
-  buttonLabel: string;
-  action: UserAction;
-  /** For "goToSignIn": the e-mail the sign-in page starts with. */
-  email?: string;
-}
-
-export const passwordResetSuccessfullRouteName = 'PasswordResetSuccessfullView';
-
-/** The route params of the confirmation after a password reset request. */
-export const passwordResetSuccessfullParams: UserActionPageParams = {
-  title: 'Password reset sent',
-  description: 'Your new password will be sent to your account email.',
-  buttonLabel: 'Open Email',
-  action: 'openEmail',
-};
+import type { UserAction, UserActionPageParams } from './userActionPageParams';
+import { authenticationRouteNames } from './authenticationRouteNames';
 
 function run(action: UserAction, email: string | undefined): void {
   switch (action) {
@@ -30,7 +10,7 @@ function run(action: UserAction, email: string | undefined): void {
       void OpenEmailAction.open();
       return;
     case 'goToSignIn':
-      accountNavigation.replace('SigninView', email === undefined ? {} : { email });
+      accountNavigation.replace(authenticationRouteNames.signin, email === undefined ? {} : { email });
       return;
   }
 }

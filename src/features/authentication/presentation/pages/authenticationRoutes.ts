@@ -1,41 +1,18 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
-
-import { CompleteAccountView } from './completeAccount/CompleteAccountView';
-import { SigninView } from './signin/SigninView';
-import { VerifyAccountRoute } from './activation/VerifyAccountRoute';
-import { AccountAlreadyExistsView, accountAlreadyExistsRouteName } from './signup/AccountAlreadyExistsView';
-import { SignupView } from './signup/SignupView';
-import { CreateAccountPollingView } from './verification/CreateAccountPollingView';
-import { createAccountPollingRouteName, OtpVerificationView } from './verification/OtpVerificationView';
-import { SignupVerificationView } from './verification/SignupVerificationView';
-import { passwordResetSuccessfullRouteName, UserActionPage } from './UserActionPage';
-
-/** A route of the account pages on the root stack, named after its page. */
-export interface AuthenticationRoute {
-  name: string;
-  component: ComponentType<object>;
-  options: NativeStackNavigationOptions;
-}
+import type { OnDemandRoute } from '@/core/navigation/RootRoute';
+import { authenticationRouteNames as names } from './authenticationRouteNames';
 
 // The pages draw their own transparent bars.
-const ownBar: NativeStackNavigationOptions = { headerShown: false };
+const ownBar = { headerShown: false } as const;
 
-const route = <P extends object>(name: string, component: ComponentType<P>): AuthenticationRoute => ({
-  name,
-  component: component as ComponentType<object>,
-  options: ownBar,
-});
-
-/** The account pages the root stack registers. */
-export const authenticationRoutes: readonly AuthenticationRoute[] = [
-  route('SigninView', SigninView),
-  route(passwordResetSuccessfullRouteName, UserActionPage),
-  route('CompleteAccountView', CompleteAccountView),
-  route('SignupView', SignupView),
-  route('VerifyAccountView', VerifyAccountRoute),
-  route('OtpVerificationView', OtpVerificationView),
-  route('SignupVerificationView', SignupVerificationView),
-  route(createAccountPollingRouteName, CreateAccountPollingView),
-  route(accountAlreadyExistsRouteName, AccountAlreadyExistsView),
+/** The account pages the root stack registers, each loaded on first navigation. */
+export const authenticationRoutes: readonly OnDemandRoute[] = [
+  { name: names.signin, load: () => import('./signin/SigninView'), options: ownBar },
+  { name: names.passwordResetSuccessfull, load: () => import('./UserActionPage'), exportName: 'UserActionPage', options: ownBar },
+  { name: names.completeAccount, load: () => import('./completeAccount/CompleteAccountView'), options: ownBar },
+  { name: names.signup, load: () => import('./signup/SignupView'), options: ownBar },
+  { name: names.verifyAccount, load: () => import('./activation/VerifyAccountRoute'), exportName: 'VerifyAccountRoute', options: ownBar },
+  { name: names.otpVerification, load: () => import('./verification/OtpVerificationView'), options: ownBar },
+  { name: names.signupVerification, load: () => import('./verification/SignupVerificationView'), options: ownBar },
+  { name: names.createAccountPolling, load: () => import('./verification/CreateAccountPollingView'), options: ownBar },
+  { name: names.accountAlreadyExists, load: () => import('./signup/AccountAlreadyExistsView'), options: ownBar },
 ];

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { white } from '@/core/widgets/argb';
 import { AppBackButton } from '@/core/widgets/buttons/AppBackButton';
 import { TovraLogo } from './TovraLogo';
-import { accountNavy } from './UserActionView';
+import { accountNavy } from './accountNavy';
 
 export interface AccountFormPageProps {
   testID: string;

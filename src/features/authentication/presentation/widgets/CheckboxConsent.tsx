@@ -4,7 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { argb, transparent } from '@/core/widgets/argb';
 import { useFormField } from '@/core/widgets/form/useFormField';
-import { accountNavy } from './UserActionView';
+import { accountNavy } from './accountNavy';
 
 export const consentRequiredMessage = 'You must accept this consent';
 

@@ -4,16 +4,15 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TextType } from '@/core/theme/TextType';
-import { argb, white } from '@/core/widgets/argb';
+import { white } from '@/core/widgets/argb';
 import { AppBackButton } from '@/core/widgets/buttons/AppBackButton';
 import { ButtonState } from '@/core/widgets/buttons/ButtonState';
 import { DisabledButtonState } from '@/core/widgets/buttons/DisabledButtonState';
 import { RoundedButton } from '@/core/widgets/buttons/RoundedButton';
 import { Markdown } from '@/core/widgets/Markdown';
+import { accountNavy } from './accountNavy';
 import { OneLineTitle } from './OneLineTitle';
 import { TovraLogo } from './TovraLogo';
-
-export const accountNavy = argb(0xff084c7c);
 
 export interface UserActionViewProps {
   title: string;

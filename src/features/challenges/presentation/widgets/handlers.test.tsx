@@ -116,7 +116,7 @@ async function renderHandlers(): Promise<{ unmount: () => void }> {
   setClockSource(() => Date.now());
   const Home = () => <ChallengeHandler child={<TovraCoinsEarnedHandler child={<Text>dashboard</Text>} />} />;
   const view = render(
-    <App routes={[{ name: '/', component: Home, options: { headerShown: false } }, ...standInRoutes.map((route) => ({ ...route, options: { headerShown: false } }))]} />,
+    <App routes={[{ name: '/', component: Home, options: { headerShown: false } }, ...standInRoutes]} />,
   );
   await advance(50);
   return view;

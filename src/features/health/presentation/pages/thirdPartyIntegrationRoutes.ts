@@ -1,9 +1,11 @@
-import type { ComponentType } from 'react';
-
+import type { OnDemandRoute } from '@/core/navigation/RootRoute';
 import { thirdPartyIntegrationRouteName } from './third_party_integration_view/thirdPartyIntegrationRouteName';
-import { ThirdPartyIntegrationView } from './third_party_integration_view/ThirdPartyIntegrationView';
 
-/** The step-source page on the root stack; it draws its own bar. */
-export const thirdPartyIntegrationRoutes: readonly { name: string; component: ComponentType<object> }[] = [
-  { name: thirdPartyIntegrationRouteName, component: ThirdPartyIntegrationView as ComponentType<object> },
+/** The step-source page on the root stack, loaded on first navigation; it draws its own bar. */
+export const thirdPartyIntegrationRoutes: readonly OnDemandRoute[] = [
+  {
+    name: thirdPartyIntegrationRouteName,
+    load: () => import('./third_party_integration_view/ThirdPartyIntegrationView'),
+    options: { headerShown: false },
+  },
 ];

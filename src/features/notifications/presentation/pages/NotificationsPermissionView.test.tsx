@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 import { pushNamed } from '@/core/navigation/rootNavigation';
 import { NotificationPermissionFetched } from '../bloc/NotificationsEvent';
 import { modalFlagKey, renderNotificationsPage } from '@/features/notifications/testing/notificationsTestbed';
-import { notificationsPermissionRouteName } from './NotificationsPermissionView';
+import { notificationsPermissionRouteName } from './notificationsRouteNames';
 
 afterEach(() => jest.useRealTimers());
 

@@ -20,7 +20,6 @@ import { bellImage, bellImageSize } from './bellImage';
 import { allowNotificationsText, notNowText } from './NotificationConsentScreen';
 import { useNotificationPermissionAsk } from './useNotificationPermissionAsk';
 
-export const notificationsPermissionRouteName = 'NotificationsPermissionView';
 export const permissionTitle = 'Allow challenge notifications';
 export const permissionText = 'We will send you reminders to keep you on track and update you on your progress.';
 

@@ -1,9 +1,7 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import type { OnDemandRoute } from '@/core/navigation/RootRoute';
+import { notificationsPermissionRouteName } from './notificationsRouteNames';
 
-import { NotificationsPermissionView, notificationsPermissionRouteName } from './NotificationsPermissionView';
-
-/** The notification pages the root stack registers; they draw their own bars. */
-export const notificationsRoutes: readonly { name: string; component: ComponentType<object>; options: NativeStackNavigationOptions }[] = [
-  { name: notificationsPermissionRouteName, component: NotificationsPermissionView, options: { headerShown: false } },
+/** The notification pages the root stack registers, loaded on first navigation; they draw their own bars. */
+export const notificationsRoutes: readonly OnDemandRoute[] = [
+  { name: notificationsPermissionRouteName, load: () => import('./NotificationsPermissionView'), options: { headerShown: false } },
 ];

@@ -69,7 +69,9 @@ async function renderDashboard(): Promise<Bed> {
   services.registerFactory(HealthBloc, () => (health = new HealthBloc(repository, services.get(Logger))));
   const routes: RootRoute[] = [
     { name: '/', component: DashboardView, options: { headerShown: false } },
-    ...[...stepPermissionRoutes, ...thirdPartyIntegrationRoutes, ...standInRoutes].map((route) => ({ ...route, options: { headerShown: false } })),
+    ...stepPermissionRoutes,
+    ...thirdPartyIntegrationRoutes,
+    ...standInRoutes,
   ];
   render(<App routes={routes} />);
   const advance = async (ms: number) => {

@@ -1,9 +1,7 @@
-import type { ComponentType } from 'react';
-
-import { StepPermissionView } from './pages/StepPermissionView';
+import type { OnDemandRoute } from '@/core/navigation/RootRoute';
 import { stepPermissionRouteName } from './stepPermissionRouteNames';
 
-/** The step permission page on the root stack; it draws its own bar. */
-export const stepPermissionRoutes: readonly { name: string; component: ComponentType<object> }[] = [
-  { name: stepPermissionRouteName, component: StepPermissionView as ComponentType<object> },
+/** The step permission page on the root stack, loaded on first navigation; it draws its own bar. */
+export const stepPermissionRoutes: readonly OnDemandRoute[] = [
+  { name: stepPermissionRouteName, load: () => import('./pages/StepPermissionView'), options: { headerShown: false } },
 ];

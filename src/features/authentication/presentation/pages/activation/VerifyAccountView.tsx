@@ -26,9 +26,9 @@ import { inputDecorationsNavyBg } from '../../widgets/inputDecorations';
 import { TextFieldError } from '../../widgets/TextFieldError';
 import { UserActionView } from '../../widgets/UserActionView';
 import { accountNavigation } from '../accountNavigation';
-import { accountAlreadyExistsRouteName } from '../signup/AccountAlreadyExistsView';
 import { useBlocListener, useBlocState } from '../useBloc';
 import { AccountFormPage } from '../../widgets/AccountFormPage';
+import { authenticationRouteNames } from '../authenticationRouteNames';
 
 export const notFoundMessage = "Couldn't find your Tovra Health account";
 const explanation =
@@ -82,7 +82,7 @@ export function VerifyAccountView({ isEmailSent = false }: VerifyAccountViewProp
       LoadingOverlay.dismiss();
       if (next.state === ProfileCompletionState.incomplete) setEmailSent(true);
       else if (next.state === ProfileCompletionState.nonExistant) setErrorMessage(notFoundMessage);
-      else accountNavigation.push(accountAlreadyExistsRouteName, { email: emailController.text });
+      else accountNavigation.push(authenticationRouteNames.accountAlreadyExists, { email: emailController.text });
     }
   };
   useBlocListener(bloc, handleVerificationListener);
@@ -129,7 +129,7 @@ export function VerifyAccountView({ isEmailSent = false }: VerifyAccountViewProp
             style={styles.underline}
             accessibilityRole="link"
             testID="textSpan-createAnAccount"
-            onPress={() => accountNavigation.push('SignupView', { email: emailController.text })}
+            onPress={() => accountNavigation.push(authenticationRouteNames.signup, { email: emailController.text })}
           >
             create an account.
           </AppText>

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { UserActionView, accountNavy } from '../../widgets/UserActionView';
+import { UserActionView } from '../../widgets/UserActionView';
+import { accountNavy } from '../../widgets/accountNavy';
 
 export const welcomeDescription =
   'You’re moments away from accessing your health check data.\n        \nWe just need a few more details to complete your account, and make sure your information is safe and protected.\n';

@@ -19,7 +19,7 @@ import {
   AuthLoadInProgress,
   AuthLogInSuccess,
 } from '../../bloc/AuthenticationState';
-import { accountNavy } from '../../widgets/UserActionView';
+import { accountNavy } from '../../widgets/accountNavy';
 import { accountNavigation } from '../accountNavigation';
 import { useBlocListener } from '../useBloc';
 import { useTimers } from '../useTimers';

@@ -33,11 +33,12 @@ import { AccountIcon } from '../../widgets/AccountIcons';
 import { FadeIn } from '../../widgets/FadeIn';
 import { inputDecorationsNavyBg } from '../../widgets/inputDecorations';
 import { TextFieldError } from '../../widgets/TextFieldError';
-import { accountNavy } from '../../widgets/UserActionView';
+import { accountNavy } from '../../widgets/accountNavy';
 import { accountNavigation } from '../accountNavigation';
-import { passwordResetSuccessfullParams, passwordResetSuccessfullRouteName } from '../UserActionPage';
+import { passwordResetSuccessfullParams } from '../userActionPageParams';
 import { useBlocListener, useBlocState } from '../useBloc';
 import { useTimers } from '../useTimers';
+import { authenticationRouteNames } from '../authenticationRouteNames';
 
 export const notFoundMessage = "Couldn't find your Tovra Health account";
 /** The confirmation opens this long after the reset request ended, and its overlay goes as long after that. */
@@ -145,12 +146,12 @@ export function LoginSection({ email: startEmail, onCreateAccount }: LoginSectio
     if (profileState === ProfileCompletionState.complete) {
       enterPasswordStep(true);
     } else if (profileState === ProfileCompletionState.incomplete) {
-      accountNavigation.push('VerifyAccountView', { isEmailSent: true });
+      accountNavigation.push(authenticationRouteNames.verifyAccount, { isEmailSent: true });
     } else if (profileState === ProfileCompletionState.nonExistant) {
       setErrorMessage(notFoundMessage);
     } else if (needsCode.includes(profileState)) {
       if (password() === '') enterPasswordStep(false);
-      else accountNavigation.push('OtpVerificationView', { email: email(), password: password(), isStandAlone: true });
+      else accountNavigation.push(authenticationRouteNames.otpVerification, { email: email(), password: password(), isStandAlone: true });
     }
   };
 
@@ -169,7 +170,7 @@ export function LoginSection({ email: startEmail, onCreateAccount }: LoginSectio
     } else if (next instanceof AuthPasswordResetSuccess) {
       LoadingOverlay.show({ color: accountNavy });
       timers.schedule(() => {
-        accountNavigation.push(passwordResetSuccessfullRouteName, passwordResetSuccessfullParams);
+        accountNavigation.push(authenticationRouteNames.passwordResetSuccessfull, passwordResetSuccessfullParams);
         timers.schedule(() => LoadingOverlay.dismiss(), resetConfirmationDelayMs);
       }, resetConfirmationDelayMs);
     } else if (next instanceof AuthProfileFetchSuccess) {

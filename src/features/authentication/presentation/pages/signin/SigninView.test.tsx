@@ -4,7 +4,6 @@ import { err, ok } from 'neverthrow';
 import { ServerFailure } from '@/core/errors/Failure';
 import { AuthEmailPeeped, AuthLoginUserRequest, AuthPasswordResetRequested } from '../../bloc/AuthenticationEvent';
 import { Gate, renderAccountApp, type Testbed } from '../testing/accountTestbed';
-import { passwordResetSuccessfullRouteName } from '../UserActionPage';
 
 const EMAIL = 'member@example.com';
 const PASSWORD = 'Secret1pass';
@@ -126,7 +125,7 @@ describe('SigninView', () => {
     expect(trackedNames(bed)).toContain('Sigin Forgot Password Clicked');
     expect(topRoute(bed)?.name).toBe('SigninView');
     await bed.advance(1000);
-    expect(topRoute(bed)?.name).toBe(passwordResetSuccessfullRouteName);
+    expect(topRoute(bed)?.name).toBe('PasswordResetSuccessfullView');
     expect(screen.getByText('Password reset sent')).toBeTruthy();
     expect(screen.queryByTestId('kHudContainer')).not.toBeNull();
     await bed.advance(1000);

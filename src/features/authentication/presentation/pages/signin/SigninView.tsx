@@ -9,6 +9,7 @@ import { RoundedButton } from '@/core/widgets/buttons/RoundedButton';
 import { accountNavigation } from '../accountNavigation';
 import { LoginSection } from './LoginSection';
 import { AccountFormPage } from '../../widgets/AccountFormPage';
+import { authenticationRouteNames } from '../authenticationRouteNames';
 
 export interface SigninViewProps {
   /** The e-mail to start with. */
@@ -17,7 +18,7 @@ export interface SigninViewProps {
 
 /** Opens the sign-up page in place of the sign-in page. */
 function handleCreateAccount(email?: string): void {
-  accountNavigation.replace('SignupView', email === undefined ? {} : { email });
+  accountNavigation.replace(authenticationRouteNames.signup, email === undefined ? {} : { email });
 }
 
 /** The sign-in page: the logo, the two-step `LoginSection` and the way to a new account. */

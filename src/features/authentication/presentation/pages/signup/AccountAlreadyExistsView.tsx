@@ -1,10 +1,7 @@
-import { CommonActions } from '@react-navigation/native';
-
-import { rootNavigation } from '@/core/navigation/rootNavigation';
 import { UserActionView } from '../../widgets/UserActionView';
 import { accountNavigation } from '../accountNavigation';
+import { authenticationRouteNames } from '../authenticationRouteNames';
 
-export const accountAlreadyExistsRouteName = 'AccountAlreadyExistsView';
 export const alreadyHaveAnAccountTitle = 'You already have an account!';
 
 export interface AccountAlreadyExistsViewProps {
@@ -14,16 +11,6 @@ export interface AccountAlreadyExistsViewProps {
   replacesPageBelow?: boolean;
 }
 
-/** Replaces the two top routes by the sign-in page. */
-function replaceTopTwoBySignin(email: string): void {
-  if (!rootNavigation.isReady()) return;
-  rootNavigation.dispatch((state) => {
-    const kept = state.routes.slice(0, Math.max(1, state.routes.length - 2));
-    const routes = [...kept, { name: 'SigninView', params: { email } }];
-    return CommonActions.reset({ ...state, routes, index: routes.length - 1 } as Parameters<typeof CommonActions.reset>[0]);
-  });
-}
-
 /** The message that the e-mail belongs to an account already, with the way to sign in. */
 export function AccountAlreadyExistsView({ email, replacesPageBelow = false }: AccountAlreadyExistsViewProps) {
   return (
@@ -31,7 +18,11 @@ export function AccountAlreadyExistsView({ email, replacesPageBelow = false }: A
       title={alreadyHaveAnAccountTitle}
       isFullPage
       buttonLabel="Go to Sign In page"
-      onPressed={() => (replacesPageBelow ? replaceTopTwoBySignin(email) : accountNavigation.replace('SigninView', { email }))}
+      onPressed={() =>
+        replacesPageBelow
+          ? accountNavigation.replaceTop(2, authenticationRouteNames.signin, { email })
+          : accountNavigation.replace(authenticationRouteNames.signin, { email })
+      }
     />
   );
 }

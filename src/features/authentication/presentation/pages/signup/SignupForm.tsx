@@ -24,6 +24,7 @@ import { TextFieldError } from '../../widgets/TextFieldError';
 import { accountNavigation } from '../accountNavigation';
 import { termsOfUseAddress } from './termsOfUseAddress';
 import { privacyPolicyAddress } from '../privacyPolicyAddress';
+import { authenticationRouteNames } from '../authenticationRouteNames';
 
 export const passwordRuleText =
   'Passwords must contain at least 8 characters, a mix of upper and lowercase letters, and number and/or special character';
@@ -174,7 +175,7 @@ function SignupForm({ form, bloc, state, emailValidator, emailController, passwo
         <AppText type={TextType.regular14} color={white}>
           Already have an account?
         </AppText>
-        <Pressable testID="cta-signin" accessibilityRole="link" onPress={() => accountNavigation.replace('SigninView', {})} style={({ pressed }) => (pressed ? styles.pressed : null)}>
+        <Pressable testID="cta-signin" accessibilityRole="link" onPress={() => accountNavigation.replace(authenticationRouteNames.signin, {})} style={({ pressed }) => (pressed ? styles.pressed : null)}>
           <AppText type={TextType.semiBold14} color={white} style={styles.underline}>
             Sign in
           </AppText>

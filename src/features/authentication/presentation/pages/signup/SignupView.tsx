@@ -13,9 +13,9 @@ import { type AuthenticationState, AuthLoadInProgress, AuthProfileFetchSuccess }
 import { advancedPasswordValidator, emailValidator } from '../../validators/validators';
 import { accountNavigation } from '../accountNavigation';
 import { useBlocListener, useBlocState } from '../useBloc';
-import { accountAlreadyExistsRouteName } from './AccountAlreadyExistsView';
 import { _SignupForm } from './SignupForm';
 import { AccountFormPage } from '../../widgets/AccountFormPage';
+import { authenticationRouteNames } from '../authenticationRouteNames';
 
 export interface SignupViewProps {
   /** The e-mail to start with. */
@@ -41,11 +41,11 @@ export function SignupView({ email: startEmail }: SignupViewProps) {
     LoadingOverlay.dismiss();
     const typed = emailController.text;
     if (next.state === ProfileCompletionState.nonExistant) {
-      accountNavigation.push('SignupVerificationView', { email: typed.trim(), password: passwordController.text });
+      accountNavigation.push(authenticationRouteNames.signupVerification, { email: typed.trim(), password: passwordController.text });
     } else if (next.state === ProfileCompletionState.incomplete) {
-      accountNavigation.push('VerifyAccountView', { incompleteAccountEmail: typed.trim() });
+      accountNavigation.push(authenticationRouteNames.verifyAccount, { incompleteAccountEmail: typed.trim() });
     } else {
-      accountNavigation.push(accountAlreadyExistsRouteName, { email: typed, replacesPageBelow: true });
+      accountNavigation.push(authenticationRouteNames.accountAlreadyExists, { email: typed, replacesPageBelow: true });
     }
   };
   useBlocListener(bloc, handleAuthListener);

@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { err, ok, type Result } from 'neverthrow';
 
 import { App, type RootRoute } from '@/app';
+import type { ImmediateRoute } from '@/core/navigation/RootRoute';
 import { AuthDataHandler } from '@/core/analytics/AuthDataHandler';
 import { Logger } from '@/core/analytics/Logger';
 import type { Failure } from '@/core/errors/Failure';
@@ -135,7 +136,7 @@ export interface Testbed {
 }
 
 /** The root view over the account routes, with a fake repository and the real analytics facade over memory clients. */
-export async function renderAccountApp(options: { handleEvents?: boolean; home?: RootRoute['component'] } = {}): Promise<Testbed> {
+export async function renderAccountApp(options: { handleEvents?: boolean; home?: ImmediateRoute['component'] } = {}): Promise<Testbed> {
   // Start-up runs on the real clock; the pages run on the fake one.
   jest.useRealTimers();
   const platform = await createTestServices();

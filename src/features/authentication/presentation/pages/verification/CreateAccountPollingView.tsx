@@ -1,4 +1,4 @@
-import LottieView, { type AnimationObject } from 'lottie-react-native';
+import type { AnimationObject } from 'lottie-react-native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -9,15 +9,16 @@ import { services } from '@/core/registry/services';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { AppText } from '@/core/widgets/AppText';
 import { argb, white } from '@/core/widgets/argb';
-import { configureLottie } from '@/core/widgets/overlay/configureLottie';
+import { LottieAnimation } from '@/core/widgets/overlay/LottieAnimation';
 import { LoadingOverlay } from '@/core/widgets/overlay/LoadingOverlay';
 import { AuthenticationBloc } from '../../bloc/AuthenticationBloc';
 import { AuthPollAccountCreated } from '../../bloc/AuthenticationEvent';
 import { AuthAccountError, type AuthenticationState, AuthLogInSuccess } from '../../bloc/AuthenticationState';
-import { accountNavy } from '../../widgets/UserActionView';
+import { accountNavy } from '../../widgets/accountNavy';
 import { accountNavigation } from '../accountNavigation';
 import { useBlocListener } from '../useBloc';
 import { AccountCreationPoll, pollFailureName } from './AccountCreationPoll';
+import { authenticationRouteNames } from '../authenticationRouteNames';
 
 export const signinAfterFailureDelayMs = 2000;
 export const enterPasswordMessage = 'Please enter your password to Sign in';
@@ -68,7 +69,7 @@ export function CreateAccountPollingView({ email, password }: CreateAccountPolli
     } else if (next instanceof AuthAccountError) {
       LoadingOverlay.show({ color: accountNavy });
       accountNavigation.popToRoot();
-      accountNavigation.push('SigninView', { email });
+      accountNavigation.push(authenticationRouteNames.signin, { email });
       // Runs after this page has gone.
       setTimeout(() => {
         LoadingOverlay.dismiss();
@@ -78,7 +79,6 @@ export function CreateAccountPollingView({ email, password }: CreateAccountPolli
   };
   useBlocListener(bloc, handleAuthListener);
 
-  configureLottie();
   return (
     <View style={styles.page} testID="createAccountPollingView">
       <AppText style={[displayMedium, styles.white, styles.title]} testID="polling-title">
@@ -89,7 +89,7 @@ export function CreateAccountPollingView({ email, password }: CreateAccountPolli
         ...
       </AppText>
       <View style={styles.gap16} />
-      <LottieView source={creatingAccount} autoPlay loop style={styles.animation} webStyle={styles.animation} testID="polling-animation" />
+      <LottieAnimation source={creatingAccount} autoPlay loop style={styles.animation} webStyle={styles.animation} testID="polling-animation" />
     </View>
   );
 }

@@ -32,14 +32,14 @@ import {
 } from '../../bloc/AuthenticationState';
 import { otpValidator } from '../../validators/validators';
 import { inputDecorationsLightBg } from '../../widgets/inputDecorations';
-import { accountNavy } from '../../widgets/UserActionView';
+import { accountNavy } from '../../widgets/accountNavy';
 import { accountNavigation } from '../accountNavigation';
 import { useBlocListener, useBlocState } from '../useBloc';
 import { leaveVerification } from './leaveVerification';
 import { showAccountErrorDialog } from './showAccountErrorDialog';
 import { VerificationIcon } from './VerificationIcons';
+import { authenticationRouteNames } from '../authenticationRouteNames';
 
-export const createAccountPollingRouteName = 'CreateAccountPollingView';
 const inertLink = withOpacity(0xff0d0422, 0.5);
 const textColour = argb(0xff0d0422);
 
@@ -91,7 +91,7 @@ export function OtpVerificationView({ email, password, isStandAlone = false }: O
     } else if (next instanceof AuthAccountCreationPoll) {
       LoadingOverlay.dismiss();
       accountNavigation.popToRoot();
-      accountNavigation.push(createAccountPollingRouteName, { email, password });
+      accountNavigation.push(authenticationRouteNames.createAccountPolling, { email, password });
     } else if (next instanceof AuthAccountError && isStandAlone) {
       // Inside the container, the container shows the dialog.
       LoadingOverlay.dismiss();

@@ -9,7 +9,7 @@ import { LoadingOverlay } from '@/core/widgets/overlay/LoadingOverlay';
 import { LoadingReason } from '@/features/authentication/domain/entities/LoadingReason';
 import { AuthenticationBloc } from '../../bloc/AuthenticationBloc';
 import { AuthAccountError, type AuthenticationState, AuthLoadInProgress, AuthSignupSuccess } from '../../bloc/AuthenticationState';
-import { accountNavy } from '../../widgets/UserActionView';
+import { accountNavy } from '../../widgets/accountNavy';
 import { accountNavigation } from '../accountNavigation';
 import { UserLocaleView } from '../signup/UserLocaleView';
 import { useBlocListener } from '../useBloc';

@@ -1,0 +1,5 @@
+export interface DemoViewProps {
+  title: string;
+}
+
+export const DemoView = (props: DemoViewProps) => props.title;

@@ -1,0 +1,1 @@
+export const demoRouteNames = { demo: 'DemoView', other: 'OtherView' } as const;

@@ -16,6 +16,7 @@ import { sharedWidgetsFlows } from './sharedWidgets.flow';
 import { signInFlow } from './signIn.flow';
 import { stepPermissionFlow } from './stepPermission.flow';
 import { stepSourceFlows } from './stepSources.flow';
+import { stepsOutcomeFlows } from './stepsOutcome.flow';
 import { dateTimePickerFlow } from './dateTimePicker.flow';
 import { signupFlows } from './signup.flow';
 import { unknownEmailFlow } from './unknownEmail.flow';
@@ -41,6 +42,7 @@ export const flows: Flow[] = [
   stepPermissionFlow,
   ...stepSourceFlows,
   ...challengeFlows,
+  ...stepsOutcomeFlows,
   dateTimePickerFlow,
   onboardingFlow,
   notificationConsentFixtureFlow,

@@ -5,9 +5,8 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { DEMO_MEMBER_UUID } from '../../sandbox/seed/accounts';
-import { FITBIT_USER, seededSteps } from '../../sandbox/seed/fitbit';
-import type { Flow, FlowContext } from '../harness/Flow';
-import { collectedSince, control, type LoggedRequest, requestsSince, settle } from './accountSupport';
+import type { Flow } from '../harness/Flow';
+import { collectedSince, control, requestsSince, settle } from './accountSupport';
 import {
   backToShell,
   openStepPermission,
@@ -19,19 +18,26 @@ import {
   withDevice,
   withOnboardingOff,
 } from './dashboardSupport';
-
-type Screenshot = FlowContext['screenshot'];
-type Logged = LoggedRequest & { query?: Record<string, string>; body?: string };
+import {
+  answerConsent,
+  calls,
+  commaGrouped,
+  dialogGone,
+  dialogTitled,
+  fitbitButton,
+  healthConnectButton,
+  lastSeq,
+  localDay,
+  type Logged,
+  settledCount,
+  signInWithFitbit,
+  withFitbitDay,
+} from './stepSupport';
 
 const dayMs = 24 * 3600 * 1000;
 const modalFlagKey = `prefs.${DEMO_MEMBER_UUID}-HAS_SEEN_STEPS_PERMISSIONS_MODAL`;
-const healthConnectButton = 'healthSourceTile-healthConnect-button';
-const fitbitButton = 'healthSourceTile-fitbit-button';
 
-const lastSeq = async (sandboxUrl: string) => (await control<{ lastSeq: number }>(sandboxUrl, '/requests?since=0&path=/none')).lastSeq;
 const collectedSeq = async (sandboxUrl: string) => (await control<{ lastSeq: number }>(sandboxUrl, '/collected/analytics?since=0')).lastSeq;
-const calls = (entries: Logged[], prefix: string) =>
-  entries.filter((entry) => entry.path.startsWith(prefix)).map((entry) => `${entry.method} ${entry.path}`);
 
 /** The Firebase events logged since `since`, as [name, parameters]. */
 async function firebaseEvents(sandboxUrl: string, since: number): Promise<[string, Record<string, unknown>][]> {
@@ -39,29 +45,6 @@ async function firebaseEvents(sandboxUrl: string, since: number): Promise<[strin
     String(entry.event.name),
     (entry.event.parameters ?? {}) as Record<string, unknown>,
   ]);
-}
-
-/** Today's date as the app and Fitbit name it: the browser's (and this machine's) local day. */
-function localDay(date = new Date()): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
-const commaGrouped = (n: number) => String(n).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-
-/** The info dialog in front, once its title reads `title`. */
-async function dialogTitled(page: Page, title: string): Promise<void> {
-  await page.getByTestId('infoDialog-title').last().waitFor({ state: 'visible', timeout: 15_000 });
-  await settle(
-    async () => (await page.getByTestId('infoDialog-title').last().textContent())?.trim(),
-    (text) => text === title,
-    10_000,
-  );
-  assert.equal((await page.getByTestId('infoDialog-title').last().textContent())?.trim(), title);
-}
-
-async function dialogGone(page: Page): Promise<void> {
-  await page.getByTestId('infoDialog').waitFor({ state: 'detached', timeout: 10_000 });
 }
 
 async function tileLabel(page: Page, testId: string): Promise<string | undefined> {
@@ -75,40 +58,6 @@ async function waitForLabel(page: Page, testId: string, label: string): Promise<
     15_000,
   );
   assert.equal(read, label, `${testId} reads "${label}"`);
-}
-
-/** The daily-steps count once it has stopped counting. */
-async function settledCount(page: Page): Promise<string | undefined> {
-  let previous: string | undefined;
-  return settle(
-    async () => {
-      await page.waitForTimeout(300);
-      const now = (await shown(page, 'dailyStepsTile-count').textContent())?.trim();
-      const same = now === previous;
-      previous = now;
-      return same ? now : undefined;
-    },
-    (value) => value !== undefined,
-    15_000,
-  );
-}
-
-/** Presses Fitbit's "Connect" and "OK", and answers the sandbox's consent pop-up. */
-async function signInWithFitbit(page: Page, decision: 'Allow' | 'Deny', screenshot?: Screenshot): Promise<void> {
-  await shown(page, fitbitButton).click();
-  await dialogTitled(page, 'Connect to Fitbit');
-  await answerConsent(page, () => shown(page, 'infoDialog-button').click(), decision, screenshot);
-}
-
-/** Runs `open`, which opens the consent pop-up, and presses `decision` in it. */
-async function answerConsent(page: Page, open: () => Promise<void>, decision: 'Allow' | 'Deny', screenshot?: Screenshot): Promise<void> {
-  const popupOpened = page.waitForEvent('popup', { timeout: 20_000 });
-  await open();
-  const popup = await popupOpened;
-  await popup.getByText('Allow access to your Fitbit data?').waitFor({ state: 'visible', timeout: 15_000 });
-  if (screenshot !== undefined) await screenshot(popup, 'steps-source-11-fitbit-consent');
-  await popup.getByRole('button', { name: decision }).click();
-  await popup.waitForEvent('close', { timeout: 15_000 });
 }
 
 export const healthConnectFromStepPermissionFlow: Flow = {
@@ -222,8 +171,8 @@ export const healthConnectFromStepPermissionFlow: Flow = {
         await screenshot(page, 'steps-source-05-dashboard-steps');
 
         await shown(page, 'dailyStepsTile').click();
-        await shown(page, 'MetabolicHealthView-standin').waitFor({ state: 'visible', timeout: 10_000 });
-        await shown(page, 'MetabolicHealthView-standin').getByText('Steps', { exact: true }).waitFor();
+        await shown(page, 'stepsOutcomeView').waitFor({ state: 'visible', timeout: 10_000 });
+        await shown(page, 'stepChart-value').getByText(`${commaGrouped(total)} steps`, { exact: true }).waitFor();
         await page.waitForTimeout(300);
         await screenshot(page, 'steps-source-06-metabolic-on-steps');
         // The category screen has the stack's own app bar.
@@ -255,18 +204,6 @@ export const healthConnectFromStepPermissionFlow: Flow = {
     );
   },
 };
-
-/** Runs `body` with the Fitbit user's steps of `day` set to `steps`, then puts the seeded count back. */
-async function withFitbitDay(sandboxUrl: string, day: string, steps: number, body: () => Promise<void>): Promise<void> {
-  const put = (value: number) =>
-    control(sandboxUrl, '/fitbit/steps', { method: 'PUT', body: { userId: FITBIT_USER.userId, days: { [day]: value } } });
-  await put(steps);
-  try {
-    await body();
-  } finally {
-    await put(seededSteps(FITBIT_USER.userId, day));
-  }
-}
 
 export const fitbitConnectFlow: Flow = {
   name: 'steps: Fitbit connect, restart and removal',

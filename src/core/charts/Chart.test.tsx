@@ -6,7 +6,7 @@ import { setAppTimeZone } from '@/core/utilities/appTimeZone';
 import { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
 import { Chart, type ChartProps } from './Chart';
 import type { ChartPoint, LineSeriesConfig } from './ChartConfig';
-import { chartTouches, layOutChart } from './testing/chartTouches';
+import { chartTouches, drawnColumns, layOutChart } from './testing/chartTouches';
 
 interface Visit {
   date: ZonedDateTime;
@@ -180,5 +180,82 @@ describe('Chart zoom and pan', () => {
     touches.up([{ id: 2, x: 210, y: 90 }]);
     touches.up([{ id: 1, x: 90, y: 110 }]);
     expect(seen).toEqual(['down 1', 'down 2', 'touchMove', 'move 2 -10,10', 'move 2 10,-10', 'up 1', 'up 0']);
+  });
+});
+
+describe('Chart of columns that pans between windows', () => {
+  interface Bucket {
+    hour: number;
+    steps: number;
+  }
+  const day: Bucket[] = [500, 0, 0, 0, 700, 0, 0, 0].map((steps, index) => ({ hour: index * 3, steps }));
+
+  function renderColumns(onPanEdge: (edge: string) => void) {
+    const props: ChartProps<Bucket> = {
+      xAxis: {
+        kind: 'numeric',
+        minimum: 0,
+        interval: 6,
+        decimalPlaces: 0,
+        labelFormat: '{value}:00',
+        labelStyle: TextType.semiBold11.style,
+      },
+      yAxis: { kind: 'numeric', minimum: 0, decimalPlaces: 0, zoomable: false, labelStyle: TextType.semiBold12.style },
+      series: [
+        { kind: 'column', name: 'Steps', dataSource: day, xValueMapper: (b) => b.hour, yValueMapper: (b) => b.steps, color: '#372168' },
+      ],
+      tooltip: { enable: true, format: (point) => `${point.y} (${point.xText ?? ''})` },
+      zoomPan: { panning: 'always' },
+      onPanEdge,
+      height: 300,
+    };
+    const view = render(<Chart {...props} />);
+    layOutChart(412, 300);
+    const touches = chartTouches();
+    return Object.assign(touches, {
+      showData: (data: Bucket[]) => view.rerender(<Chart {...props} series={[{ ...props.series[0]!, dataSource: data }]} />),
+    });
+  }
+  const column = (label: string) => drawnColumns().find((drawn) => drawn.x === label);
+
+  it('a tap on the 12:00 column shows "700 (12:00)" for 3 seconds; each column carries its x label and value', () => {
+    const touches = renderColumns(() => undefined);
+    expect(drawnColumns().map(({ x, y }) => ({ x, y }))).toEqual(
+      day.map((bucket) => ({ x: `${bucket.hour}:00`, y: String(bucket.steps) })),
+    );
+    const noon = column('12:00');
+    touches.tap((noon?.left ?? 0) + (noon?.width ?? 0) / 2, 150);
+    expect(screen.getByText('700 (12:00)')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(2999));
+    expect(screen.queryByText('700 (12:00)')).not.toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('chart-tooltip')).toBeNull();
+  });
+
+  it('new data hide the tooltip of the old', () => {
+    const touches = renderColumns(() => undefined);
+    const noon = column('12:00');
+    touches.tap((noon?.left ?? 0) + (noon?.width ?? 0) / 2, 150);
+    expect(screen.getByText('700 (12:00)')).toBeTruthy();
+    touches.showData(day.map((bucket) => ({ ...bucket, steps: bucket.steps + 1 })));
+    expect(screen.queryByTestId('chart-tooltip')).toBeNull();
+    expect(column('12:00')?.y).toBe('701');
+  });
+
+  it('unzoomed, a drag right reports the start and a drag left the end, once per drag; pinches and double taps zoom nothing', () => {
+    const edges: string[] = [];
+    const touches = renderColumns((edge) => edges.push(edge));
+    const before = column('12:00')?.left;
+    touches.drag({ x: 100, y: 150 }, { x: 300, y: 150 });
+    expect(edges).toEqual(['start']);
+    touches.drag({ x: 300, y: 150 }, { x: 100, y: 150 }, 1000);
+    expect(edges).toEqual(['start', 'end']);
+    // Mostly upward: the page's scroll, not a move between windows.
+    touches.drag({ x: 200, y: 250 }, { x: 230, y: 50 }, 2000);
+    expect(edges).toEqual(['start', 'end']);
+    touches.tap(200, 150, 3000);
+    touches.tap(200, 150, 3100);
+    touches.pinch(200, 150, 40, 200, 4000);
+    expect(column('12:00')?.left).toBe(before);
   });
 });

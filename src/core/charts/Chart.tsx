@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -48,9 +48,12 @@ const touchesOf = (touches: readonly NativeTouchEvent[] | undefined): ChartTouch
     pageY: touch.pageY,
   }));
 
-/** The browser leaves the chart's touches to the chart: no panning, zooming or text selection of its own. */
-const touchSurface: ViewStyle | undefined =
-  Platform.OS === 'web' ? ({ touchAction: 'none', userSelect: 'none' } as unknown as ViewStyle) : undefined;
+/**
+ * The browser leaves the chart's touches to the chart: no panning, zooming or text selection of its
+ * own; a chart that fingers move only sideways leaves vertical drags to the page's scrolling.
+ */
+const touchSurface = (verticalToPage: boolean): ViewStyle | undefined =>
+  Platform.OS === 'web' ? ({ touchAction: verticalToPage ? 'pan-y' : 'none', userSelect: 'none' } as unknown as ViewStyle) : undefined;
 
 /**
  * A cartesian chart: lays out its axes and series for its size and zoom window and draws them as
@@ -62,7 +65,12 @@ export function Chart<T>(props: ChartProps<T>) {
   const [size, setSize] = useState({ width: 0, height: 0 });
   const [window, setWindow] = useState<ChartWindow>(fullChartWindow);
   const [now] = useState(nowEpochMilliseconds);
-  const [shown, setShown] = useState<Shown<T> | undefined>(undefined);
+  // What a tap showed, with the series it was shown over: new series (new data) hide it.
+  const [tapped, setTapped] = useState<{ shown: Shown<T>; over: ChartSpec<T>['series'] } | undefined>(undefined);
+  const setShown = useCallback(
+    (shown: Shown<T> | undefined) => setTapped(shown === undefined ? undefined : { shown, over: series }),
+    [series],
+  );
   const clipBase = useId().replace(/[^A-Za-z0-9]/g, '');
 
   const layout = useMemo(
@@ -116,6 +124,7 @@ export function Chart<T>(props: ChartProps<T>) {
     });
   }, [
     gestures,
+    setShown,
     zoomPan,
     xAxis.zoomable,
     yAxis.zoomable,
@@ -139,7 +148,7 @@ export function Chart<T>(props: ChartProps<T>) {
   const reveal = useReveal(layout);
   const drawn = size.width > 0 && size.height > 0;
   // Points keep their place on the page while the window moves; the shown one follows its datum.
-  const current = shown === undefined ? undefined : follow(shown, layout);
+  const current = tapped === undefined || tapped.over !== series ? undefined : follow(tapped.shown, layout);
 
   return (
     <View style={[styles.chart, height === undefined ? styles.fill : { height }]} onLayout={onLayout} testID={testID}>
@@ -159,7 +168,10 @@ export function Chart<T>(props: ChartProps<T>) {
         </>
       ) : null}
       <View
-        style={[StyleSheet.absoluteFill, touchSurface]}
+        style={[
+          StyleSheet.absoluteFill,
+          touchSurface(zoomPan?.enablePinching !== true && zoomPan?.enableDoubleTapZooming !== true && yAxis.zoomable === false),
+        ]}
         testID={`${testID}-touch`}
         onStartShouldSetResponder={() => true}
         onMoveShouldSetResponder={() => true}

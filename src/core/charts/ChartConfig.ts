@@ -51,6 +51,8 @@ interface AxisBase {
   readonly majorGridLines?: LineStyle;
   /** Labels that would overlap an earlier drawn one are not drawn (default true). */
   readonly hideOverlappingLabels?: boolean;
+  /** Hidden labels leave even gaps: every n-th label from the first shows, for the smallest n without overlaps. */
+  readonly evenLabelSpacing?: boolean;
   readonly plotBands?: readonly PlotBand[];
   /** Whether the axis can be zoomed and panned (default true). */
   readonly zoomable?: boolean;
@@ -63,10 +65,13 @@ export interface NumericAxisConfig extends AxisBase {
   readonly maximum?: number;
   /** Distance between labels; chosen for the axis's length when absent. */
   readonly interval?: number;
-  /** Decimals of the labels (default 2). */
+  /** Decimals of the labels (default 2); with 0 an automatic interval is a whole number. */
   readonly decimalPlaces?: number;
-  /** The label text of a value, in place of the decimals. */
-  readonly labelFormat?: (value: number) => string;
+  /**
+   * The label text of a value: a function, or a template in which "{value}" stands for the value
+   * with the axis's decimals ("{value}:00").
+   */
+  readonly labelFormat?: string | ((value: number) => string);
 }
 
 export type DateUnit = 'years' | 'months' | 'days' | 'hours';
@@ -98,16 +103,20 @@ export interface MarkerSettings {
   readonly borderWidth: number;
 }
 
-/** A line through the data in its given order; a datum without a value leaves a gap. */
-export interface LineSeriesConfig<T> {
-  readonly kind: 'line';
+/** What every series maps from its data: the x, the value and a colour per datum. */
+interface SeriesData<T> {
   readonly name: string;
   readonly dataSource: readonly T[];
   readonly xValueMapper: (datum: T, index: number) => ChartValue | null | undefined;
   readonly yValueMapper: (datum: T, index: number) => number | null | undefined;
-  /** A point's colour (marker, tooltip); the series colour when absent or undefined. */
+  /** A point's colour (marker, column, tooltip); the series colour when absent or undefined. */
   readonly pointColorMapper?: (datum: T, index: number) => string | undefined;
   readonly color: string;
+}
+
+/** A line through the data in its given order; a datum without a value leaves a gap. */
+export interface LineSeriesConfig<T> extends SeriesData<T> {
+  readonly kind: 'line';
   readonly width: number;
   readonly dashArray?: readonly number[];
   readonly markerSettings?: MarkerSettings;
@@ -115,7 +124,20 @@ export interface LineSeriesConfig<T> {
   readonly animationDuration?: number;
 }
 
-export type SeriesConfig<T> = LineSeriesConfig<T>;
+/**
+ * Columns from the value axis's zero (or its nearest end) to each value. Each stands in a slot as
+ * wide as the smallest distance between two x values of the chart's columns; the x axis widens by
+ * half a slot on either side, so the first and last columns show whole.
+ */
+export interface ColumnSeriesConfig<T> extends SeriesData<T> {
+  readonly kind: 'column';
+  /** The share of its slot a column takes (default 0.7). */
+  readonly width?: number;
+  /** Milliseconds the columns take to draw in when the chart first shows; 0 draws them at once. */
+  readonly animationDuration?: number;
+}
+
+export type SeriesConfig<T> = LineSeriesConfig<T> | ColumnSeriesConfig<T>;
 
 /** A text placed on the chart, clipped to the plot area. */
 export interface ChartAnnotation {
@@ -139,9 +161,11 @@ export interface ChartPoint<T> {
   readonly x: number;
   readonly y: number;
   readonly color: string;
-  /** Position in the chart, in pixels. */
+  /** Position in the chart, in pixels (a column's is the middle of its top). */
   readonly px: number;
   readonly py: number;
+  /** A column's x as the x axis labels it ("12:00", "12 Mar"). */
+  readonly xText?: string;
 }
 
 export interface TooltipSettings<T> {

@@ -120,3 +120,7 @@ export {
   rescheduleForSteps,
   updateReminderHours,
 } from './presentation/bloc/challengeReminders';
+
+// Widgets
+export { type EdgeInsets, SyncAlternateDevice, type SyncAlternateDeviceProps } from './presentation/widgets/SyncAlternateDevice';
+export { StepChallengeCard, type StepChallengeCardProps } from './presentation/widgets/StepChallengeCard';

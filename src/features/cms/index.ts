@@ -59,3 +59,4 @@ export { RecipeCms } from './domain/entities/cmsTypes/RecipeCms';
 export { CmsBloc } from './presentation/bloc/CmsBloc';
 export { CmsEvent, CmsFavoriteStreamsInitialized } from './presentation/bloc/CmsEvent';
 export { CmsInitial, CmsState } from './presentation/bloc/CmsState';
+export { RecommendedReadings, type RecommendedReadingsProps } from './presentation/widgets/RecommendedReadings';

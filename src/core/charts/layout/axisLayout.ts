@@ -4,8 +4,8 @@ import type { AppTextStyle } from '@/core/theme/textStyle';
 import { appTimeZone } from '@/core/utilities/appTimeZone';
 import type { AxisConfig, ChartValue, DateUnit, LineStyle, TickLineStyle } from '../ChartConfig';
 import type { AxisWindow } from '../chartWindow';
-import { dateAxisRange, dateLabel, dateTicks, pickDateUnit } from './dateScale';
-import { type AxisRange, decimalLabel, desiredIntervalCount, niceInterval, numericAxisRange, numericTicks } from './numericScale';
+import { dateAxisRange, dateLabel, dateTicks, floorToUnit, pickDateUnit } from './dateScale';
+import { type AxisRange, decimalLabel, desiredIntervalCount, niceAxisInterval, numericAxisRange, numericTicks } from './numericScale';
 import { textBox } from './textBox';
 
 export interface Rect {
@@ -21,8 +21,12 @@ export interface AxisLabel {
   /** Pixel position of the value along the axis. */
   readonly position: number;
   readonly box: Rect;
-  /** Where the drawn text is anchored: centred under a horizontal axis's value, right-aligned beside a vertical one. */
-  readonly anchor: 'middle' | 'end';
+  /**
+   * Where the drawn text is anchored: centred under a horizontal axis's value (at the chart's side
+   * when shifted inside it, so that a text wider than its estimate is not cut), right-aligned beside
+   * a vertical one.
+   */
+  readonly anchor: 'start' | 'middle' | 'end';
   readonly anchorX: number;
   readonly baseline: number;
   /** False when it would overlap an earlier label and the axis hides such labels. */
@@ -41,6 +45,8 @@ export interface AxisLayout {
   readonly toPixel: (value: number) => number;
   /** Value at a pixel position. */
   readonly toValue: (pixel: number) => number;
+  /** The label text of any value, in the axis's format and (on a date axis) its current unit. */
+  readonly textOf: (value: number) => string;
   readonly labels: readonly AxisLabel[];
   readonly labelStyle: AppTextStyle;
   readonly tickLines?: { readonly style: TickLineStyle; readonly positions: readonly number[] };
@@ -70,13 +76,39 @@ export interface AxisRangeResult extends AxisRange {
   readonly unit?: DateUnit;
 }
 
-/** The full range of an axis over the data's extent (`now` stands in for the data of an empty date axis). */
+/**
+ * The range of an axis that holds columns: half a slot beyond the first and last values (or the
+ * given bounds), labels counted from the first value (or the given minimum).
+ */
+function columnAxisRange(config: AxisConfig, extent: { min: number; max: number }, slot: number, length: number): AxisRangeResult {
+  const low = chartNumber(config.minimum) ?? extent.min;
+  const high = Math.max(low, chartNumber(config.maximum) ?? extent.max);
+  const range = { min: low - slot / 2, max: high + slot / 2 };
+  if (config.kind === 'numeric') {
+    const interval =
+      config.interval !== undefined && config.interval > 0
+        ? config.interval
+        : niceAxisInterval((high - low) / desiredIntervalCount(length), config.decimalPlaces === 0);
+    return { ...range, interval, origin: low };
+  }
+  const zone = config.zone ?? defaultZone();
+  const unit = config.intervalType ?? pickDateUnit(high - low);
+  const interval = config.interval !== undefined && config.interval > 0 ? config.interval : 1;
+  return { ...range, interval, unit, origin: floorToUnit(low, unit, zone) };
+}
+
+/**
+ * The full range of an axis over the data's extent (`now` stands in for the data of an empty date
+ * axis); `columnSlot`, the slot of the columns along this axis, widens it for them.
+ */
 export function axisFullRange(
   config: AxisConfig,
   extent: { min: number; max: number } | undefined,
   length: number,
   now: number,
+  columnSlot?: number,
 ): AxisRangeResult {
+  if (columnSlot !== undefined && extent !== undefined) return columnAxisRange(config, extent, columnSlot, length);
   if (config.kind === 'numeric') return numericAxisRange(config, extent, length);
   const interval = config.interval !== undefined && config.interval > 0 ? config.interval : 1;
   const zone = config.zone ?? defaultZone();
@@ -119,7 +151,7 @@ export function layoutAxis(config: AxisConfig, full: AxisRangeResult, window: Ax
   const toValue = (pixel: number) => scale.invert(pixel);
 
   let values: number[];
-  let texts: string[];
+  let textOf: (value: number) => string;
   let unit: DateUnit | undefined;
   let interval: number;
   if (config.kind === 'numeric') {
@@ -128,20 +160,19 @@ export function layoutAxis(config: AxisConfig, full: AxisRangeResult, window: Ax
         ? config.interval
         : isFull(window)
           ? full.interval
-          : niceInterval((visible.max - visible.min) / desiredIntervalCount(length));
+          : niceAxisInterval((visible.max - visible.min) / desiredIntervalCount(length), config.decimalPlaces === 0);
     values = numericTicks(full, visible, interval);
-    const decimals = config.decimalPlaces ?? 2;
-    texts = values.map((value) => (config.labelFormat === undefined ? decimalLabel(value, decimals) : config.labelFormat(value)));
+    textOf = numericLabelFormat(config.labelFormat, config.decimalPlaces ?? 2);
   } else {
     const zone = config.zone ?? defaultZone();
     unit = config.intervalType ?? (isFull(window) ? full.unit : undefined) ?? pickDateUnit(visible.max - visible.min);
     interval = full.interval;
     const tickUnit = unit;
     values = dateTicks(full, visible, tickUnit, interval, zone);
-    texts = values.map((value) =>
-      config.labelFormat === undefined ? dateLabel(value, tickUnit, zone) : config.labelFormat(value, tickUnit),
-    );
+    const format = config.labelFormat;
+    textOf = (value) => (format === undefined ? dateLabel(value, tickUnit, zone) : format(value, tickUnit));
   }
+  const texts = values.map(textOf);
 
   const outside = tickOutside(config);
   const horizontal = placement.orientation === 'horizontal';
@@ -150,21 +181,23 @@ export function layoutAxis(config: AxisConfig, full: AxisRangeResult, window: Ax
     const text = texts[index] ?? '';
     const position = toPixel(value);
     const size = textBox(text, style);
-    let box: Rect = horizontal
+    const centred: Rect = horizontal
       ? { x: position - size.width / 2, y: placement.edge + outside + labelGap, ...size }
       : { x: placement.edge - outside - labelGap - size.width, y: position - size.height / 2, ...size };
-    box = shiftInside(box, placement.bounds);
+    const box = shiftInside(centred, placement.bounds);
+    const anchor = !horizontal || box.x < centred.x ? ('end' as const) : box.x > centred.x ? ('start' as const) : ('middle' as const);
     return {
       value,
       text,
       position,
       box,
-      anchor: horizontal ? ('middle' as const) : ('end' as const),
-      anchorX: horizontal ? box.x + box.width / 2 : box.x + box.width,
+      anchor,
+      anchorX: anchor === 'end' ? box.x + box.width : anchor === 'start' ? box.x : box.x + box.width / 2,
       baseline: box.y + (box.height - style.fontSize) / 2 + style.fontSize * 0.8,
     };
   });
-  const labels = markOverlaps(placed, horizontal, config.hideOverlappingLabels !== false);
+  const hide = config.hideOverlappingLabels !== false;
+  const labels = hide && config.evenLabelSpacing === true ? markEvenly(placed, horizontal) : markOverlaps(placed, horizontal, hide);
 
   const positions = values.map(toPixel);
   const tick = config.majorTickLines;
@@ -179,6 +212,7 @@ export function layoutAxis(config: AxisConfig, full: AxisRangeResult, window: Ax
     interval,
     toPixel,
     toValue,
+    textOf,
     labels,
     labelStyle: style,
     ...(tick !== undefined && visibleLength(tick) > 0 ? { tickLines: { style: tick, positions } } : {}),
@@ -191,6 +225,13 @@ export function layoutAxis(config: AxisConfig, full: AxisRangeResult, window: Ax
         }
       : {}),
   };
+}
+
+/** A value axis's label text: the format function, the template with "{value}" filled in, or the decimals alone. */
+function numericLabelFormat(format: string | ((value: number) => string) | undefined, decimals: number): (value: number) => string {
+  if (typeof format === 'function') return format;
+  if (format === undefined) return (value) => decimalLabel(value, decimals);
+  return (value) => format.split('{value}').join(decimalLabel(value, decimals));
 }
 
 /** The box moved (not cut) so that it lies inside the chart where it fits. */
@@ -215,6 +256,20 @@ function markOverlaps<L extends { box: Rect }>(labels: L[], horizontal: boolean,
     last = label.box;
   }
   return labels.map((label, index) => ({ ...label, visible: visible[index] ?? true }));
+}
+
+/** Every n-th label along the axis from its start, for the smallest n that leaves no two drawn labels overlapping. */
+function markEvenly<L extends { box: Rect }>(labels: L[], horizontal: boolean): (L & { visible: boolean })[] {
+  const order = labels
+    .map((label, index) => ({ label, index }))
+    .sort((a, b) => (horizontal ? a.label.box.x - b.label.box.x : b.label.box.y - a.label.box.y));
+  let step = 1;
+  const clear = (every: number) =>
+    order.every((entry, at) => at % every !== 0 || at < every || !overlaps((order[at - every] as typeof entry).label.box, entry.label.box));
+  while (step < order.length && !clear(step)) step += 1;
+  const visible = new Array<boolean>(labels.length).fill(false);
+  order.forEach((entry, at) => (visible[entry.index] = at % step === 0));
+  return labels.map((label, index) => ({ ...label, visible: visible[index] ?? false }));
 }
 
 function overlaps(a: Rect, b: Rect): boolean {

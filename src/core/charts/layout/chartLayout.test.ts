@@ -1,10 +1,11 @@
 import { TextType } from '@/core/theme/TextType';
 import { setAppTimeZone } from '@/core/utilities/appTimeZone';
 import { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
-import type { AxisConfig, LineSeriesConfig, NumericAxisConfig, PlotBand } from '../ChartConfig';
+import type { AxisConfig, ColumnSeriesConfig, LineSeriesConfig, NumericAxisConfig, PlotBand } from '../ChartConfig';
 import { fullChartWindow } from '../chartWindow';
 import { chartNumber, type Rect } from './axisLayout';
-import { type ChartLayout, layoutChart } from './chartLayout';
+import { type ChartLayout, type ColumnSeriesLayout, layoutChart, type LineSeriesLayout } from './chartLayout';
+import { nearestPoint } from './hitTest';
 
 const zone = 'Australia/Sydney';
 beforeAll(() => setAppTimeZone(zone));
@@ -42,13 +43,13 @@ const lay = (
   y: AxisConfig = valueAxis(),
   extra: Partial<LineSeriesConfig<Datum>> = {},
   width = size.width,
-): ChartLayout<Datum> =>
+): ChartLayout<Datum> & { series: readonly LineSeriesLayout<Datum>[] } =>
   layoutChart(
     { xAxis: dateAxis, yAxis: y, series: [series(data, extra)] },
     { width, height: size.height },
     fullChartWindow,
     at(2024, 6, 1).epochMilliseconds,
-  );
+  ) as ChartLayout<Datum> & { series: readonly LineSeriesLayout<Datum>[] };
 
 const shownTexts = (labels: readonly { text: string; visible: boolean }[]) =>
   labels.filter((label) => label.visible).map((label) => label.text);
@@ -264,6 +265,167 @@ describe('a zoomed window', () => {
     expect(layout.xAxis.visible.min).toBe(at(2022, 1, 1, 0).epochMilliseconds);
     expect(shownTexts(layout.xAxis.labels)[0]).toBe('Jan 22');
     // Markers of points outside the window are not drawn.
-    expect(layout.series[0]?.markers.length).toBeLessThan(layout.series[0]?.points.length ?? 0);
+    const [line] = layout.series as readonly LineSeriesLayout<Datum>[];
+    expect(line?.markers.length).toBeLessThan(line?.points.length ?? 0);
+  });
+});
+
+describe('the column series', () => {
+  interface Bucket {
+    x: number | ZonedDateTime;
+    steps: number;
+  }
+  const columns = (data: Bucket[]): ColumnSeriesConfig<Bucket> => ({
+    kind: 'column',
+    name: 'Steps',
+    dataSource: data,
+    xValueMapper: (bucket) => bucket.x,
+    yValueMapper: (bucket) => bucket.steps,
+    color: '#372168',
+  });
+  const stepsAxis: NumericAxisConfig = {
+    kind: 'numeric',
+    minimum: 0,
+    decimalPlaces: 0,
+    labelStyle: TextType.semiBold12.style,
+    majorGridLines: { color: '#E0E0E0', width: 0.7 },
+  };
+  const layColumns = (xAxis: AxisConfig, data: Bucket[]) =>
+    layoutChart({ xAxis, yAxis: stepsAxis, series: [columns(data)] }, size, fullChartWindow, 0) as ChartLayout<Bucket> & {
+      series: readonly ColumnSeriesLayout<Bucket>[];
+    };
+  const day = [500, 0, 0, 0, 700, 0, 0, 0].map((steps, index) => ({ x: index * 3, steps }));
+  const hours: AxisConfig = {
+    kind: 'numeric',
+    minimum: 0,
+    interval: 6,
+    decimalPlaces: 0,
+    labelFormat: '{value}:00',
+    labelStyle: TextType.semiBold11.style,
+  };
+
+  it('a day of 3-hour buckets: labels "{value}:00" from 0 every 6, columns 0.7 of their slot, the first and last whole, on zero', () => {
+    const layout = layColumns(hours, day);
+    expect(shownTexts(layout.xAxis.labels)).toEqual(['0:00', '6:00', '12:00', '18:00']);
+    const [series] = layout.series;
+    const drawn = series?.columns ?? [];
+    expect(drawn.map((column) => [column.xText, column.value])).toEqual([
+      ['0:00', 500],
+      ['3:00', 0],
+      ['6:00', 0],
+      ['9:00', 0],
+      ['12:00', 700],
+      ['15:00', 0],
+      ['18:00', 0],
+      ['21:00', 0],
+    ]);
+    const slot = layout.plot.width / 8;
+    for (const column of drawn) expect(column.width).toBeCloseTo(0.7 * slot, 6);
+    expect(drawn[0]?.x).toBeCloseTo(layout.plot.x + 0.15 * slot, 6);
+    expect((drawn[7]?.x ?? 0) + (drawn[7]?.width ?? 0)).toBeCloseTo(layout.plot.x + layout.plot.width - 0.15 * slot, 6);
+    const bottom = layout.plot.y + layout.plot.height;
+    expect(drawn.every((column) => Math.abs(column.y + column.height - bottom) < 1e-6)).toBe(true);
+    expect((drawn[4]?.height ?? 0) / (drawn[0]?.height ?? 1)).toBeCloseTo(700 / 500, 6);
+    expect(series?.points[4]).toMatchObject({ x: 12, y: 700, xText: '12:00' });
+  });
+
+  it('the value axis from 0 in whole numbers, also over no steps at all; its grid lines 0.7 wide', () => {
+    for (const data of [day, day.map((bucket) => ({ ...bucket, steps: 0 })), day.map((bucket) => ({ ...bucket, steps: 1 }))]) {
+      const labels = layColumns(hours, data).yAxis.labels.map((label) => label.text);
+      expect(labels[0]).toBe('0');
+      expect(labels.every((text) => /^\d+$/.test(text))).toBe(true);
+      expect(new Set(labels).size).toBe(labels.length);
+    }
+    expect(layColumns(hours, day).yAxis.gridLines?.style.width).toBe(0.7);
+  });
+
+  it.each([
+    ['a week of days, interval 3 in days', 7, (i: number) => at(2024, 3, 3 + i, 0), ['3 Mar', '6 Mar', '9 Mar'], '5 Mar'],
+    [
+      'a 30-day month',
+      30,
+      (i: number) => at(2024, 4, 1 + i, 0),
+      ['1 Apr', '4 Apr', '7 Apr', '10 Apr', '13 Apr', '16 Apr', '19 Apr', '22 Apr', '25 Apr', '28 Apr'],
+      '3 Apr',
+    ],
+    [
+      'a year of months, interval 3 in months',
+      12,
+      (i: number) => at(2024, 1 + i, 1, 0),
+      ['Jan 24', 'Apr 24', 'Jul 24', 'Oct 24'],
+      'Mar 24',
+    ],
+  ] as const)('%s: labels from the first column in the automatic unit', (_name, count, start, labels, third) => {
+    const layout = layColumns(
+      { kind: 'dateTime', interval: 3, labelStyle: TextType.semiBold11.style },
+      Array.from({ length: count }, (_, i) => ({ x: start(i), steps: 100 * (i + 1) })),
+    );
+    expect(layout.xAxis.labels.map((label) => label.text)).toEqual(labels);
+    const [series] = layout.series;
+    expect(series?.columns).toHaveLength(count);
+    expect(series?.columns[2]?.xText).toBe(third);
+    expect(series?.columns[0]?.x).toBeGreaterThan(layout.plot.x);
+    const last = series?.columns[count - 1];
+    expect((last?.x ?? 0) + (last?.width ?? 0)).toBeLessThan(layout.plot.x + layout.plot.width);
+  });
+
+  it("a tap anywhere over a column's slot picks it, however short the column; outside the plot nothing", () => {
+    const layout = layColumns(hours, day);
+    const [series] = layout.series;
+    const quiet = series?.columns[1];
+    const slot = series?.slotWidth ?? 0;
+    const middle = (quiet?.x ?? 0) + (quiet?.width ?? 0) / 2;
+    expect(nearestPoint(layout, middle + 0.45 * slot, layout.plot.y + 5)?.xText).toBe('3:00');
+    expect(nearestPoint(layout, middle - 0.45 * slot, layout.plot.y + layout.plot.height - 1)?.xText).toBe('3:00');
+    expect(nearestPoint(layout, middle, layout.plot.y + layout.plot.height + 30)).toBeUndefined();
+  });
+});
+
+describe('even label spacing', () => {
+  it('a month of daily columns every 3 days: where labels would touch, every other one shows, from the first', () => {
+    const data = Array.from({ length: 31 }, (_, i) => ({ date: at(2024, 12, 1 + i, 0), value: 100 }));
+    const columns = {
+      kind: 'column' as const,
+      name: 'Steps',
+      dataSource: data,
+      xValueMapper: (datum: Datum) => datum.date,
+      yValueMapper: (datum: Datum) => datum.value,
+      color: '#372168',
+    };
+    const xAxis = (evenLabelSpacing: boolean): AxisConfig => ({
+      kind: 'dateTime',
+      interval: 3,
+      labelStyle: TextType.regular12.style,
+      evenLabelSpacing,
+    });
+    const shown = (even: boolean) =>
+      shownTexts(layoutChart({ xAxis: xAxis(even), yAxis: valueAxis(), series: [columns] }, size, fullChartWindow, 0).xAxis.labels);
+    expect(shown(true)).toEqual(['1 Dec', '7 Dec', '13 Dec', '19 Dec', '25 Dec', '31 Dec']);
+    // Without it, whichever label clears the last shown one shows: the gaps are uneven.
+    expect(shown(false)).not.toEqual(shown(true));
+  });
+});
+
+describe('labels at the chart sides', () => {
+  it('a label moved inside the chart is anchored at the side it was moved from, so a wider text is not cut', () => {
+    const data = Array.from({ length: 31 }, (_, i) => ({ date: at(2024, 12, 1 + i, 0), value: 100 }));
+    const columns: ColumnSeriesConfig<Datum> = {
+      kind: 'column',
+      name: 'Steps',
+      dataSource: data,
+      xValueMapper: (datum) => datum.date,
+      yValueMapper: (datum) => datum.value,
+      color: '#372168',
+    };
+    const xAxis: AxisConfig = { kind: 'dateTime', interval: 3, labelStyle: TextType.regular12.style, evenLabelSpacing: true };
+    const narrow = { width: 380, height: 300 };
+    const labels = layoutChart({ xAxis, yAxis: valueAxis(), series: [columns] }, narrow, fullChartWindow, 0).xAxis.labels;
+    const last = labels[labels.length - 1];
+    expect(last?.text).toBe('31 Dec');
+    expect(last?.anchor).toBe('end');
+    expect(last?.anchorX).toBe(narrow.width);
+    const middle = labels.find((label) => label.text === '13 Dec');
+    expect(middle?.anchor).toBe('middle');
+    expect(middle?.anchorX).toBeCloseTo(middle?.position ?? Number.NaN);
   });
 });

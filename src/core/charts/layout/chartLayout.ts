@@ -1,7 +1,17 @@
 import { line } from 'd3-shape';
 
 import type { AppTextStyle } from '@/core/theme/textStyle';
-import type { AxisConfig, ChartAnnotation, ChartPoint, LineStyle, PlotBand, SeriesConfig, TextAlignment } from '../ChartConfig';
+import type {
+  AxisConfig,
+  ChartAnnotation,
+  ChartPoint,
+  ColumnSeriesConfig,
+  LineSeriesConfig,
+  LineStyle,
+  PlotBand,
+  SeriesConfig,
+  TextAlignment,
+} from '../ChartConfig';
 import type { ChartWindow } from '../chartWindow';
 import { type AxisLayout, axisFullRange, chartNumber, labelGap, layoutAxis, type Rect, tickOutside } from './axisLayout';
 import { lineHeightShare, textBox } from './textBox';
@@ -41,7 +51,30 @@ export interface LineSeriesLayout<T> {
   readonly animationDuration: number;
 }
 
-export type SeriesLayout<T> = LineSeriesLayout<T>;
+/** One drawn column: its box, colour, and the x label and value it stands for. */
+export interface ColumnLayout {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+  readonly fill: string;
+  readonly xText: string;
+  readonly value: number;
+}
+
+export interface ColumnSeriesLayout<T> {
+  readonly kind: 'column';
+  readonly name: string;
+  readonly color: string;
+  /** Every datum with a finite x and value, in the data's order; `px`/`py` is the middle of the column's top. */
+  readonly points: readonly ChartPoint<T>[];
+  readonly columns: readonly ColumnLayout[];
+  /** The width of one slot in pixels: a tap within half of it from a column's middle picks that column. */
+  readonly slotWidth: number;
+  readonly animationDuration: number;
+}
+
+export type SeriesLayout<T> = LineSeriesLayout<T> | ColumnSeriesLayout<T>;
 
 export interface TextLayout {
   readonly lines: readonly string[];
@@ -112,6 +145,18 @@ function extentOf(values: Iterable<number>): { min: number; max: number } | unde
   return min <= max ? { min, max } : undefined;
 }
 
+/** The smallest distance between two distinct x values of the column series; none without columns. */
+function columnSlotOf<T>(spec: ChartSpec<T>, sampled: readonly Sampled<T>[][]): number | undefined {
+  const xs = [
+    ...new Set(spec.series.flatMap((series, index) => (series.kind === 'column' ? (sampled[index] ?? []).map((entry) => entry.x) : []))),
+  ].sort((a, b) => a - b);
+  if (xs.length === 0) return undefined;
+  let slot = Infinity;
+  for (let index = 1; index < xs.length; index += 1) slot = Math.min(slot, (xs[index] as number) - (xs[index - 1] as number));
+  // A lone column takes one unit: an hour-like step on a value axis, a day on a date axis.
+  return Number.isFinite(slot) ? slot : spec.xAxis.kind === 'dateTime' ? 24 * 3_600_000 : 1;
+}
+
 /** The room a horizontal axis takes below the plot area: its tick lines, the gap and one line of labels. */
 const horizontalAxisRoom = (config: AxisConfig): number => tickOutside(config) + labelGap + config.labelStyle.fontSize * lineHeightShare;
 
@@ -131,7 +176,12 @@ export function layoutChart<T>(
   const margin = spec.margin ?? defaultChartMargin;
   const sampled = spec.series.map(sample);
   const xExtent = extentOf(sampled.flatMap((entries) => entries.map((entry) => entry.x)));
-  const yExtent = extentOf(sampled.flatMap((entries) => entries.flatMap((entry) => (entry.y === undefined ? [] : [entry.y]))));
+  const slot = columnSlotOf(spec, sampled);
+  // Columns stand on zero, so the value axis holds it.
+  const yExtent = extentOf([
+    ...sampled.flatMap((entries) => entries.flatMap((entry) => (entry.y === undefined ? [] : [entry.y]))),
+    ...(slot === undefined ? [] : [0]),
+  ]);
   const bounds = { width, height };
 
   const plotTop = margin;
@@ -151,7 +201,7 @@ export function layoutChart<T>(
   const plot: Rect = { x: plotLeft, y: plotTop, width: plotRight - plotLeft, height: plotBottom - plotTop };
 
   const yAxis = layoutAxis(spec.yAxis, yFull, window.y, { orientation: 'vertical', from: plotBottom, to: plotTop, edge: plotLeft, bounds });
-  const xFull = axisFullRange(spec.xAxis, xExtent, plot.width, now);
+  const xFull = axisFullRange(spec.xAxis, xExtent, plot.width, now, slot);
   const xAxis = layoutAxis(spec.xAxis, xFull, window.x, {
     orientation: 'horizontal',
     from: plotLeft,
@@ -161,7 +211,9 @@ export function layoutChart<T>(
   });
 
   const series = spec.series.map((config, seriesIndex) =>
-    layoutLineSeries(config, seriesIndex, sampled[seriesIndex] ?? [], xAxis, yAxis, plot),
+    config.kind === 'column'
+      ? layoutColumnSeries(config, seriesIndex, sampled[seriesIndex] ?? [], slot ?? 1, xAxis, yAxis)
+      : layoutLineSeries(config, seriesIndex, sampled[seriesIndex] ?? [], xAxis, yAxis, plot),
   );
   const bands = [
     ...(spec.yAxis.plotBands ?? []).map((band) => layoutBand(band, yAxis, plot)),
@@ -171,8 +223,75 @@ export function layoutChart<T>(
   return { width, height, plot, xAxis, yAxis, bands, series, annotations };
 }
 
+/** A plotted point of a sampled datum with a value, where it is drawn. */
+const chartPoint = <T>(
+  seriesName: string,
+  seriesIndex: number,
+  entry: Sampled<T>,
+  y: number,
+  px: number,
+  py: number,
+  xText?: string,
+): ChartPoint<T> => ({
+  seriesIndex,
+  seriesName,
+  index: entry.index,
+  datum: entry.datum,
+  x: entry.x,
+  y,
+  color: entry.color,
+  px,
+  py,
+  ...(xText === undefined ? {} : { xText }),
+});
+
+/** Default share of its slot a column takes. */
+export const defaultColumnWidth = 0.7;
+
+function layoutColumnSeries<T>(
+  config: ColumnSeriesConfig<T>,
+  seriesIndex: number,
+  sampled: Sampled<T>[],
+  slot: number,
+  xAxis: AxisLayout,
+  yAxis: AxisLayout,
+): ColumnSeriesLayout<T> {
+  const share = Math.min(1, Math.max(0, config.width ?? defaultColumnWidth));
+  const slotWidth = Math.abs(xAxis.toPixel(xAxis.visible.min + slot) - xAxis.toPixel(xAxis.visible.min));
+  const width = slotWidth * share;
+  // Columns rise from zero, or from the visible end of the value axis nearest to it.
+  const base = yAxis.toPixel(Math.min(Math.max(0, yAxis.visible.min), yAxis.visible.max));
+  const points: ChartPoint<T>[] = [];
+  const columns: ColumnLayout[] = [];
+  for (const entry of sampled) {
+    if (entry.y === undefined) continue;
+    const px = xAxis.toPixel(entry.x);
+    const py = yAxis.toPixel(entry.y);
+    const xText = xAxis.textOf(entry.x);
+    points.push(chartPoint(config.name, seriesIndex, entry, entry.y, px, py, xText));
+    columns.push({
+      x: px - width / 2,
+      y: Math.min(py, base),
+      width,
+      height: Math.abs(base - py),
+      fill: entry.color,
+      xText,
+      value: entry.y,
+    });
+  }
+  return {
+    kind: 'column',
+    name: config.name,
+    color: config.color,
+    points,
+    columns,
+    slotWidth,
+    animationDuration: Math.max(0, config.animationDuration ?? 0),
+  };
+}
+
 function layoutLineSeries<T>(
-  config: SeriesConfig<T>,
+  config: LineSeriesConfig<T>,
   seriesIndex: number,
   sampled: Sampled<T>[],
   xAxis: AxisLayout,
@@ -192,17 +311,7 @@ function layoutLineSeries<T>(
   const points: ChartPoint<T>[] = [];
   for (const { entry, px, py } of placed) {
     if (py === undefined || entry.y === undefined) continue;
-    points.push({
-      seriesIndex,
-      seriesName: config.name,
-      index: entry.index,
-      datum: entry.datum,
-      x: entry.x,
-      y: entry.y,
-      color: entry.color,
-      px,
-      py,
-    });
+    points.push(chartPoint(config.name, seriesIndex, entry, entry.y, px, py));
   }
   const marker = config.markerSettings;
   const markers: MarkerLayout[] =

@@ -86,22 +86,23 @@ const maxCachedTicks = 5000;
 
 /**
  * The label moments within the visible span: every `interval` units counted from the unit start
- * of the full range's start.
+ * of the range's origin (its start unless given).
  */
 export function dateTicks(
-  full: { min: number; max: number },
+  full: { min: number; max: number; origin?: number },
   visible: { min: number; max: number },
   unit: DateUnit,
   interval: number,
   zone: string,
 ): number[] {
   if (!(interval > 0)) return [];
+  const origin = full.origin ?? full.min;
   const estimate = (full.max - full.min) / (averageMs[unit] * interval);
-  if (!(estimate <= maxCachedTicks)) return stepTicks(full.min, visible, unit, interval, zone);
-  const key = `${full.min}|${full.max}|${unit}|${interval}|${zone}`;
+  if (!(estimate <= maxCachedTicks)) return stepTicks(origin, visible, unit, interval, zone);
+  const key = `${full.min}|${full.max}|${origin}|${unit}|${interval}|${zone}`;
   let ticks = rangeTicks.get(key);
   if (ticks === undefined) {
-    ticks = stepTicks(full.min, { min: full.min, max: full.max }, unit, interval, zone, maxCachedTicks + 2);
+    ticks = stepTicks(origin, { min: full.min, max: full.max }, unit, interval, zone, maxCachedTicks + 2);
     if (rangeTicks.size >= keptRanges) rangeTicks.delete(rangeTicks.keys().next().value as string);
     rangeTicks.set(key, ticks);
   }

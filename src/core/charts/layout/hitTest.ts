@@ -12,8 +12,37 @@ function* shownPoints<T>(layout: ChartLayout<T>): Generator<ChartPoint<T>> {
   for (const series of layout.series) for (const point of series.points) if (inside(point, layout.plot)) yield point;
 }
 
-/** The shown point nearest to a position, when one lies within `radius`. */
+/**
+ * The column whose slot holds a position over the plot area: the one whose middle is nearest
+ * across, whatever the height (a short column is as easy to tap as a tall one).
+ */
+function columnAt<T>(layout: ChartLayout<T>, x: number, y: number): ChartPoint<T> | undefined {
+  const { plot } = layout;
+  if (y < plot.y - 0.5 || y > plot.y + plot.height + 0.5) return undefined;
+  let best: ChartPoint<T> | undefined;
+  let bestDistance = Infinity;
+  for (const series of layout.series) {
+    if (series.kind !== 'column') continue;
+    for (const point of series.points) {
+      const distance = Math.abs(point.px - x);
+      if (
+        distance <= series.slotWidth / 2 &&
+        distance < bestDistance &&
+        point.px >= plot.x - 0.5 &&
+        point.px <= plot.x + plot.width + 0.5
+      ) {
+        best = point;
+        bestDistance = distance;
+      }
+    }
+  }
+  return best;
+}
+
+/** The column whose slot holds the position, else the shown point nearest to it when one lies within `radius`. */
 export function nearestPoint<T>(layout: ChartLayout<T>, x: number, y: number, radius = tapRadius): ChartPoint<T> | undefined {
+  const column = columnAt(layout, x, y);
+  if (column !== undefined) return column;
   let best: ChartPoint<T> | undefined;
   let bestDistance = radius * radius;
   for (const point of shownPoints(layout)) {

@@ -5,6 +5,8 @@ export interface AxisRange {
   readonly min: number;
   readonly max: number;
   readonly interval: number;
+  /** The value labels count from (default `min`). */
+  readonly origin?: number;
 }
 
 /** The range of an axis without data and without bounds. */
@@ -25,6 +27,14 @@ export function niceInterval(rough: number): number {
   return step * power;
 }
 
+/** The nice step at or above `rough`; a whole one (1, 2, 5 or 10 times a power of ten, at least 1) for labels without decimals. */
+export function niceAxisInterval(rough: number, whole: boolean): number {
+  const step = niceInterval(rough);
+  if (!whole) return step;
+  if (step < 1) return 1;
+  return Number.isInteger(step) ? step : niceInterval(step * 2);
+}
+
 /** Removes binary noise from a multiple of a step ("0.30000000000000004" becomes 0.3). */
 export const clean = (value: number): number => Number(value.toPrecision(12));
 
@@ -42,15 +52,16 @@ export function numericAxisRange(config: NumericAxisConfig, extent: { min: numbe
   const hi = given(config.maximum);
   const fixedInterval = given(config.interval) !== undefined && (config.interval ?? 0) > 0 ? config.interval : undefined;
   const count = desiredIntervalCount(length);
+  const nice = (rough: number) => niceAxisInterval(rough, config.decimalPlaces === 0);
 
   if (lo !== undefined && hi !== undefined) {
     const max = hi > lo ? hi : lo + (fixedInterval ?? 1);
-    return { min: lo, max, interval: fixedInterval ?? niceInterval((max - lo) / count) };
+    return { min: lo, max, interval: fixedInterval ?? nice((max - lo) / count) };
   }
 
   if (extent === undefined && lo === undefined && hi === undefined) {
     const { min, max } = defaultNumericRange;
-    return { min, max, interval: fixedInterval ?? niceInterval((max - min) / count) };
+    return { min, max, interval: fixedInterval ?? nice((max - min) / count) };
   }
   const dataMin = extent?.min ?? lo ?? (hi === undefined ? defaultNumericRange.min : Math.min(0, hi - defaultNumericRange.max));
   const dataMax = extent?.max ?? hi ?? dataMin + (defaultNumericRange.max - defaultNumericRange.min);
@@ -58,7 +69,7 @@ export function numericAxisRange(config: NumericAxisConfig, extent: { min: numbe
   const span = base.max - base.min;
   const margin = span > 0 ? span * marginShare : Math.abs(base.max) * 0.1 || 1;
   const paddedSpan = span + (lo === undefined ? margin : 0) + (hi === undefined ? margin : 0);
-  const interval = fixedInterval ?? niceInterval(paddedSpan / count);
+  const interval = fixedInterval ?? nice(paddedSpan / count);
 
   let min = lo ?? clean(Math.floor((base.min - margin) / interval) * interval);
   if (lo === undefined && base.min >= 0 && min < 0) min = 0;
@@ -71,14 +82,16 @@ export function numericAxisRange(config: NumericAxisConfig, extent: { min: numbe
 /** At most this many labels on one axis, whatever the interval. */
 export const maxTicks = 1000;
 
-/** The values from `range.min` in steps of `interval` that lie within the visible values. */
+/** The values from the range's origin in steps of `interval` that lie within the visible values. */
 export function numericTicks(range: AxisRange, visible: { min: number; max: number }, interval: number): number[] {
   if (!(interval > 0)) return [];
+  const origin = range.origin ?? range.min;
   const tolerance = interval * 1e-9;
-  const first = Math.ceil((visible.min - range.min - tolerance) / interval);
+  // No label comes before a given origin.
+  const first = Math.max(range.origin === undefined ? -Infinity : 0, Math.ceil((visible.min - origin - tolerance) / interval));
   const ticks: number[] = [];
   for (let step = first; ticks.length < maxTicks; step += 1) {
-    const value = clean(range.min + step * interval);
+    const value = clean(origin + step * interval);
     if (value > visible.max + tolerance) break;
     ticks.push(value);
   }

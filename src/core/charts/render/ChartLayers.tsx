@@ -3,7 +3,7 @@ import Svg, { ClipPath, Defs, G, Line, Path, Rect as SvgRect, Text } from 'react
 
 import type { LineStyle } from '../ChartConfig';
 import type { AxisLayout } from '../layout/axisLayout';
-import type { BandLayout, ChartLayout, MarkerLayout, SeriesLayout } from '../layout/chartLayout';
+import type { BandLayout, ChartLayout, ColumnLayout, ColumnSeriesLayout, MarkerLayout, SeriesLayout } from '../layout/chartLayout';
 import { SvgTextLines, svgFont } from './svgText';
 
 const dash = (style: { dashArray?: readonly number[] }): string | undefined =>
@@ -108,8 +108,32 @@ function markerPaths(markers: readonly MarkerLayout[]): { fill: string; stroke: 
   return [...groups.values()].map(({ parts, ...style }) => ({ ...style, d: parts.join('') }));
 }
 
+/** The x label and value of each column on its element: `data-x` and `data-y` on the web. */
+const columnData = (column: ColumnLayout) => ({ dataSet: { x: column.xText, y: String(column.value) } }) as object;
+
+/** Columns, clipped to the plot area; one rectangle each, with its x label and value for tests and flows. */
+function Columns({ series, clipId }: { series: ColumnSeriesLayout<unknown>; clipId: string }) {
+  return (
+    <G testID="chart-series" clipPath={`url(#${clipId}l)`}>
+      {series.columns.map((column, index) => (
+        <SvgRect
+          key={index}
+          x={column.x}
+          y={column.y}
+          width={column.width}
+          height={column.height}
+          fill={column.fill}
+          testID="chart-column"
+          {...columnData(column)}
+        />
+      ))}
+    </G>
+  );
+}
+
 /** A series: its line clipped to the plot area, its markers to a little more, so that a point on the edge shows whole. */
 function Series({ series, clipId }: { series: SeriesLayout<unknown>; clipId: string }) {
+  if (series.kind === 'column') return <Columns series={series} clipId={clipId} />;
   return (
     <G testID="chart-series">
       <G clipPath={`url(#${clipId}l)`}>

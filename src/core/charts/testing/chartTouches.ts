@@ -100,3 +100,33 @@ export function svgTextOf(element: Instance): string {
 /** The texts of every SVG text with this test id, in drawing order. */
 export const drawnTexts = (testID: string): string[] =>
   screen.queryAllByTestId(testID).map((element) => svgTextOf(element as unknown as Instance));
+
+export interface DrawnColumn {
+  /** The x label and the value the column carries. */
+  readonly x: string;
+  readonly y: string;
+  /** Its box in the chart. */
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The drawn columns in drawing order, read from the column elements as the app declares them (their data hooks included). */
+export function drawnColumns(): DrawnColumn[] {
+  type Node = { type: unknown; props: Record<string, unknown> };
+  const nodes = screen.UNSAFE_root.findAll(
+    (node: Node) => node.props.testID === 'chart-column' && typeof node.type !== 'string' && node.props.dataSet !== undefined,
+    { deep: false },
+  ) as Node[];
+  return nodes.map((node) => {
+    const { dataSet, x, y, width, height } = node.props as {
+      dataSet: { x: string; y: string };
+      x: number;
+      y: number;
+      width: number;
+      height: number;
+    };
+    return { x: dataSet.x, y: dataSet.y, left: x, top: y, width, height };
+  });
+}

@@ -1,7 +1,9 @@
 /**
  * STAND-INS for the four category screens, which are not built yet. Each shows its category title
- * and the label of the type it opens on. Replace each with the real screen of the same name.
+ * and the label of the type it opens on; the metabolic one opened on steps shows the steps result
+ * view. Replace each with the real screen of the same name.
  */
+import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type {
@@ -9,9 +11,17 @@ import type {
   BiometricCategoryScreen,
   BiometricCategoryScreenProps,
 } from '@/features/health/domain/entities/biometrics/BiometricCategoryRoute';
+import { BiometricReadingType } from '@/features/health/domain/entities/biometrics/BiometricReadingType';
+import { StepsOutcomeView } from '@/v1/ui/views/steps/StepsOutcomeView';
 
-function standInCategoryScreen(routeName: BiometricCategoryRouteName, title: string): BiometricCategoryScreen {
+function standInCategoryScreen(
+  routeName: BiometricCategoryRouteName,
+  title: string,
+  views: ReadonlyMap<BiometricReadingType, ComponentType> = new Map(),
+): BiometricCategoryScreen {
   function StandInCategoryScreen({ route }: BiometricCategoryScreenProps) {
+    const Tab = views.get(route.params.initialType);
+    if (Tab !== undefined) return <Tab />;
     return (
       <View style={styles.page} testID={`${routeName}-standin`}>
         <Text style={styles.title}>{title}</Text>
@@ -28,7 +38,11 @@ export const BodyWeightAndCompositionView = standInCategoryScreen('BodyWeightAnd
 /** Stand-in: replaced by the cardiovascular health screen. */
 export const CardiovascularHealthView = standInCategoryScreen('CardiovascularHealthView', 'Cardiovascular Health');
 /** Stand-in: replaced by the metabolic health screen. */
-export const MetabolicHealthView = standInCategoryScreen('MetabolicHealthView', 'Metabolic Health');
+export const MetabolicHealthView = standInCategoryScreen(
+  'MetabolicHealthView',
+  'Metabolic Health',
+  new Map([[BiometricReadingType.steps, StepsOutcomeView]]),
+);
 /** Stand-in: replaced by the mental health screen. */
 export const MentalHealthView = standInCategoryScreen('MentalHealthView', 'Mental Health');
 

@@ -1,13 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { err, ok, type Result } from 'neverthrow';
 import { ReplaySubject } from 'rxjs';
 import { StyleSheet } from 'react-native';
 
-import { App, type RootRoute } from '@/app';
 import { AuthDataHandler } from '@/core/analytics/AuthDataHandler';
 import { Logger } from '@/core/analytics/Logger';
 import { type Failure, ServerFailure } from '@/core/errors/Failure';
-import { rootNavigation } from '@/core/navigation/rootNavigation';
 import { useStateHolder } from '@/core/providers/StateHolderProvider';
 import { services } from '@/core/registry/services';
 import { StepSource } from '@/features/health/domain/entities/StepSource';
@@ -20,6 +18,7 @@ import { pushForResult } from '@/features/onboarding/presentation/step_permissio
 import type { MemoryHealthConnect } from '@/platform/health_connect/memory';
 import type { MemoryPlatform } from '@/platform/memoryPlatform';
 import { createTestServices } from '@/testing/createTestServices';
+import { renderAppOn } from '@/testing/renderAppOn';
 import { thirdPartyIntegrationRoutes } from '../thirdPartyIntegrationRoutes';
 
 jest.mock('lottie-react-native', () => {
@@ -106,18 +105,7 @@ async function openPage(
     useStateHolder(HealthBloc);
     return null;
   }
-  const routes: RootRoute[] = [
-    { name: '/', component: Home, options: { headerShown: false } },
-    ...thirdPartyIntegrationRoutes.map((route) => ({ ...route, options: { headerShown: false } })),
-  ];
-  jest.useFakeTimers();
-  render(<App routes={routes} />);
-  const advance = async (ms = 50) => {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(ms);
-    });
-  };
-  await advance();
+  const { advance, top } = await renderAppOn(Home, thirdPartyIntegrationRoutes);
   const result = { closed: false, value: undefined as unknown };
   act(() => {
     void pushForResult('ThirdPartyIntegrationView', { fromStepPermission }).then((value) => {
@@ -146,10 +134,7 @@ async function openPage(
       const raw = platform.preferenceBackend.raw.get(key);
       return raw === undefined ? undefined : (JSON.parse(raw) as { v: unknown }).v;
     },
-    top: () => {
-      const state = rootNavigation.getRootState();
-      return state?.routes[state.index]?.name;
-    },
+    top: () => top().name,
   };
 }
 

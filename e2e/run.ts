@@ -11,6 +11,7 @@ import { ensureChromium } from '../scripts/ensureChromium.mjs';
 import { exportWeb } from '../scripts/exportWeb.mjs';
 import { flows } from './flows';
 import { chromiumArgs } from './harness/chromiumArgs';
+import { fakeCameraArgs } from './harness/codeVideo';
 import { type Flow, type FlowContext, phoneViewport } from './harness/Flow';
 import { LeakWatch } from './harness/LeakWatch';
 import { ClockControl, FaultControl } from './harness/SandboxControl';
@@ -28,6 +29,7 @@ interface Worker {
   sandbox: SandboxProcess;
   web: WebServer;
   browser: Browser;
+  executablePath: string;
 }
 
 interface Outcome {
@@ -60,7 +62,7 @@ async function startWorker(index: number, executablePath: string, exportDir: str
   const web = await startWebServer({ root: exportDir, sandboxPort: sandbox.port });
   await registerFitbitRedirect(sandbox.url, web.url);
   const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs });
-  return { index, sandbox, web, browser };
+  return { index, sandbox, web, browser, executablePath };
 }
 
 async function stopWorker(worker: Worker): Promise<void> {
@@ -77,24 +79,32 @@ async function runFlow(flow: Flow, worker: Worker): Promise<Outcome> {
   const clock = new ClockControl(sandboxUrl);
   const watch = await LeakWatch.start(sandboxUrl);
   const pages: Page[] = [];
+  const cameraBrowsers: Browser[] = [];
+  const openPage = async (browser: Browser, permissions: string[] = []) => {
+    const browserContext = await browser.newContext({
+      viewport: phoneViewport,
+      deviceScaleFactor: 1,
+      isMobile: true,
+      hasTouch: true,
+      permissions,
+    });
+    await watch.watch(browserContext);
+    const page = await browserContext.newPage();
+    pages.push(page);
+    await page.goto(worker.web.url);
+    return page;
+  };
   const context: FlowContext = {
     browser: worker.browser,
     appUrl: worker.web.url,
     sandboxUrl,
     faults,
     clock,
-    async newPage() {
-      const browserContext = await worker.browser.newContext({
-        viewport: phoneViewport,
-        deviceScaleFactor: 1,
-        isMobile: true,
-        hasTouch: true,
-      });
-      await watch.watch(browserContext);
-      const page = await browserContext.newPage();
-      pages.push(page);
-      await page.goto(worker.web.url);
-      return page;
+    newPage: () => openPage(worker.browser),
+    async newCameraPage(videoPath) {
+      const browser = await chromium.launch({ executablePath: worker.executablePath, headless: true, args: [...chromiumArgs, ...fakeCameraArgs(videoPath)] });
+      cameraBrowsers.push(browser);
+      return openPage(browser, ['camera']);
     },
     async screenshot(page, name) {
       const path = join(artifacts, `${name}.png`);
@@ -119,6 +129,7 @@ async function runFlow(flow: Flow, worker: Worker): Promise<Outcome> {
   } catch (failure) {
     error ??= failure;
   } finally {
+    await Promise.all(cameraBrowsers.map((browser) => browser.close().catch(() => undefined)));
     await faults.clear().catch(() => undefined);
     await clock.reset().catch(() => undefined);
   }

@@ -3,9 +3,11 @@ import type { MemberRecords } from './accounts/MemberRecords';
 import type { Outbox } from './accounts/Outbox';
 import type { SetupTokens } from './accounts/SetupTokens';
 import type { CognitoPool } from './core/CognitoPool';
-import type { Clock } from './core/SandboxClock';
+import type { SandboxClock } from './core/SandboxClock';
 import type { Store } from './core/Store';
 import type { SandboxSettings } from './SandboxSettings';
+import type { BloodUploads } from './services/results/BloodUploads';
+import type { HealthSeeds } from './services/health/HealthSeeds';
 import type { ChallengeRecords } from './services/challenges/ChallengeRecords';
 import type { StationVisits } from './services/health/StationVisits';
 
@@ -19,8 +21,11 @@ export interface SandboxDeps {
   legacy: LegacyAccounts;
   outbox: Outbox;
   settings: SandboxSettings;
-  /** The clock that expiries, delays and stored times read. */
-  clock: Clock;
+  /** The device blood-test uploads the results service kept. */
+  bloods: BloodUploads;
+  clock: SandboxClock;
+  /** The members' health data as the health and member routes serve it. */
+  healthSeeds: HealthSeeds;
   challenges: ChallengeRecords;
   stationVisits: StationVisits;
 }

@@ -23,6 +23,8 @@ import { applySeed, seededSteps } from './seed';
 import { seededChallenges } from './seed/challenges';
 import { ChallengeRecords } from './services/challenges/ChallengeRecords';
 import { StationVisits } from './services/health/StationVisits';
+import { BloodUploads } from './services/results/BloodUploads';
+import { HealthSeeds } from './services/health/HealthSeeds';
 import { StationSockets } from './station/StationSockets';
 
 export interface RuntimeOptions {
@@ -50,7 +52,9 @@ export class SandboxRuntime implements SandboxDeps {
   readonly content: ContentDataset;
   readonly fitbit: FitbitAccounts;
   readonly healthConnect = new HealthConnectDevice();
+  readonly healthSeeds = new HealthSeeds();
   readonly stations: StationSockets;
+  readonly bloods = new BloodUploads();
   readonly settings: SandboxSettings;
   readonly accountLife: AccountLife;
   readonly clock: SandboxClock;
@@ -120,7 +124,9 @@ export class SandboxRuntime implements SandboxDeps {
     this.collector.clear();
     this.outbox.clear();
     this.stations.reset();
+    this.bloods.clear();
     this.healthConnect.reset();
+    this.healthSeeds.reset();
     this.challenges.taskDelayMs = 0;
     await this.openPool();
     if (seed) await this.seed();

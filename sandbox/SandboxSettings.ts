@@ -1,3 +1,5 @@
+import { DEMO_VIDEO_SIGNATURE } from './media/mediaSettings';
+
 /** Settings of the sandbox's peers; each can be changed through the environment. */
 export interface SandboxSettings {
   memberCreationDelayMs: number;
@@ -12,6 +14,10 @@ export interface SandboxSettings {
   klaviyoApiKey?: string;
   /** When set, the content API requires "Bearer <token>"; otherwise the dataset reads as public. */
   contentReadToken?: string;
+  /** The host of the app's links, which the stations' sign-in codes name. */
+  appLinkHost: string;
+  /** The "signature" the walkthrough video's address must carry (64 lowercase hex digits). */
+  videoSignature: string;
 }
 
 const env = (name: string): string | undefined => {
@@ -30,5 +36,7 @@ export function settingsFromEnv(overrides: { memberCreationDelayMs?: number } = 
     },
     klaviyoApiKey: env('SANDBOX_KLAVIYO_API_KEY'),
     contentReadToken: env('SANDBOX_CONTENT_TOKEN'),
+    appLinkHost: env('SANDBOX_APP_LINK_HOST') ?? 'links.tovrahealth.test',
+    videoSignature: env('SANDBOX_VIDEO_SIGNATURE') ?? DEMO_VIDEO_SIGNATURE,
   };
 }

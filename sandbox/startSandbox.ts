@@ -18,6 +18,7 @@ import { BadRequest, jsonError } from './core/json';
 import { healthConnectRoutes } from './device/healthConnectRoutes';
 import { fitbitRoutes } from './fitbit/fitbitRoutes';
 import { portalRoutes } from './portal/portalRoutes';
+import { mediaRoutes } from './media/mediaRoutes';
 import { remoteConfigRoutes } from './remoteConfig/remoteConfigRoutes';
 import { SandboxRuntime } from './SandboxRuntime';
 import { settingsFromEnv } from './SandboxSettings';
@@ -74,6 +75,7 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
   app.route('/__collect', collectorRoutes(runtime.collector, settings));
   app.route('/remote-config', remoteConfigRoutes(runtime.remoteConfig));
   app.route('/portal', portalRoutes(HEALTH_STATIONS));
+  app.route('/', mediaRoutes(settings));
   app.route('/__sandbox', controlRoutes(runtime, cognito));
   app.notFound((c) => jsonError(c, 404, `No route for ${c.req.method} ${new URL(c.req.url).pathname}`));
   app.onError((error, c) => {

@@ -25,10 +25,10 @@ import { showPageLoadFailure } from '@/core/widgets/dialogs/showPageLoadFailure'
 import { OverlayHost } from '@/core/widgets/overlay/OverlayHost';
 import { FirebaseAnalytics } from '@/platform/analytics/types';
 import { DateTimePickerHost } from '@/platform/date_time_picker';
-import { CmsBloc } from '@/features/cms';
+import { CmsBloc } from '@/features/cms/presentation/bloc/CmsBloc';
 import { DynamicLinkBloc, GpSuggestionBloc } from '@/standins/services';
-import { ChallengeBloc } from '@/features/challenges';
-import { HealthBloc } from '@/features/health';
+import { ChallengeBloc } from '@/features/challenges/presentation/bloc/ChallengeBloc';
+import { HealthBloc } from '@/features/health/presentation/bloc/HealthBloc';
 import { NotificationsBloc } from '@/features/notifications';
 import { AuthenticationBloc } from '@/features/authentication';
 import { FlagManagerBloc } from '@/features/flag_manager';

@@ -76,6 +76,14 @@ export class Config {
     return resolveAddress(this.settings.privacyPolicyUrl);
   }
 
+  /** The hosts of the app's links, in lower case; none when the build has none. */
+  get appLinkHosts(): readonly string[] {
+    return (this.settings.appLinkHost ?? '')
+      .split(',')
+      .map((host) => host.trim().toLowerCase())
+      .filter((host) => host !== '');
+  }
+
   /** The Klaviyo account's private API key. A secret: never log or show it. */
   get klaviyoPrivateKey(): string {
     return this.settings.klaviyo.privateKey;

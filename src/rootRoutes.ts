@@ -7,8 +7,10 @@ import { developerConfigurationRoutes } from '@/developer_configuration_view/dev
 import { authenticationRoutes } from '@/features/authentication/presentation/pages/authenticationRoutes';
 import { AuthenticationHandler } from '@/features/authentication/presentation/pages/AuthenticationHandler';
 import { dashboardRoutes } from '@/features/dashboard/presentation/pages/dashboardRoutes';
+import { homeRoutes } from '@/features/dashboard/presentation/pages/homeRoutes';
 import { biometricCategoryRoutes } from '@/features/health/presentation/pages/biometricCategoryRoutes';
 import { thirdPartyIntegrationRoutes } from '@/features/health/presentation/pages/thirdPartyIntegrationRoutes';
+import { tutorialRoutes } from '@/features/health/presentation/pages/tutorialRoutes';
 import { notificationsRoutes } from '@/features/notifications/presentation/pages/notificationsRoutes';
 import { stepPermissionRoutes } from '@/features/onboarding/presentation/step_permission/stepPermissionRoutes';
 import { standInRoutes } from '@/standins/pages';
@@ -49,8 +51,10 @@ export const pageRoutes: readonly OnDemandRoute[] = [
   ...authenticationRoutes,
   ...notificationsRoutes,
   ...dashboardRoutes,
+  ...homeRoutes,
   ...stepPermissionRoutes,
   ...thirdPartyIntegrationRoutes,
+  ...tutorialRoutes,
   ...standInRoutes,
   ...developerConfigurationRoutes,
   ...AppPage.values

@@ -31,6 +31,8 @@ import { AppSettings } from '@/platform/app_settings/types';
 import { DateTimePicker } from '@/platform/date_time_picker/types';
 import { Haptics } from '@/platform/haptics/types';
 import { WebViewPort } from '@/platform/web_view/types';
+import { QrScanner } from '@/platform/qr_scanner/types';
+import { VideoPlayerPort } from '@/platform/video_player/types';
 import type { Platform } from '@/platform/Platform';
 import { Preferences } from '@/platform/preferences/types';
 import { SecureStorage } from '@/platform/secure_storage/types';
@@ -43,16 +45,14 @@ import {
   AuthRepository,
   AuthRepositoryImpl,
 } from '@/features/authentication';
-import {
-  HealthBloc,
-  HealthDataPdfApi,
-  StepsLocalDataSource,
-  StepsLocalDataSourceImpl,
-  StepsRemoteDataSource,
-  StepsRemoteDataSourceImpl,
-  StepsRepository,
-  StepsRepositoryImpl,
-} from '@/features/health';
+import { HealthBloc } from '@/features/health/presentation/bloc/HealthBloc';
+import { HealthDataPdfApi } from '@/features/health/presentation/utilities/results_pdf/HealthDataPdfApi';
+import { StepsLocalDataSource } from '@/features/health/data/datasources/StepsLocalDataSource';
+import { StepsLocalDataSourceImpl } from '@/features/health/data/datasources/StepsLocalDataSourceImpl';
+import { StepsRemoteDataSource } from '@/features/health/data/datasources/StepsRemoteDataSource';
+import { StepsRemoteDataSourceImpl } from '@/features/health/data/datasources/StepsRemoteDataSourceImpl';
+import { StepsRepository } from '@/features/health/domain/repositories/StepsRepository';
+import { StepsRepositoryImpl } from '@/features/health/data/repositories/StepsRepositoryImpl';
 import {
   FlagManagerBloc,
   FlagManagerLocalSource,
@@ -61,14 +61,14 @@ import {
   FlagManagerRepositoryImpl,
 } from '@/features/flag_manager';
 import {
-  ChallengeBloc,
   challengeNotificationFromJson,
   challengeNotificationTypes,
-  ChallengeRepository,
-  ChallengeRepositoryImpl,
-  ChallengesRemoteDataSource,
-  ChallengesRemoteDataSoureImpl,
-} from '@/features/challenges';
+} from '@/features/challenges/data/models/notifications/challengeNotificationFromJson';
+import { ChallengesRemoteDataSource } from '@/features/challenges/data/datasources/ChallengesRemoteDataSource';
+import { ChallengesRemoteDataSoureImpl } from '@/features/challenges/data/datasources/ChallengesRemoteDataSoureImpl';
+import { ChallengeRepositoryImpl } from '@/features/challenges/data/repositories/ChallengeRepositoryImpl';
+import { ChallengeRepository } from '@/features/challenges/domain/repositories/ChallengeRepository';
+import { ChallengeBloc } from '@/features/challenges/presentation/bloc/ChallengeBloc';
 import {
   NotificationModel,
   NotificationRepository,
@@ -98,21 +98,19 @@ import {
   DynamicLinkRepositoryImpl,
   GpSuggestionBloc,
 } from '@/standins/services';
-import {
-  ArticleRepository,
-  ArticleRepositoryImpl,
-  CmsBloc,
-  CmsLocalDataSource,
-  CmsLocalDataSourceImpl,
-  CmsRemoteDataSource,
-  CmsRemoteDataSourceImpl,
-  FeaturedSnippetRepository,
-  FeaturedSnippetRepositoryImpl,
-  HealthRatingSnippetRepository,
-  HealthRatingSnippetRepositoryImpl,
-  RecipeRepository,
-  RecipeRepositoryImpl,
-} from '@/features/cms';
+import { ArticleRepository } from '@/features/cms/domain/repositories/ArticleRepository';
+import { ArticleRepositoryImpl } from '@/features/cms/data/repositories/ArticleRepositoryImpl';
+import { CmsBloc } from '@/features/cms/presentation/bloc/CmsBloc';
+import { CmsLocalDataSource } from '@/features/cms/data/datasources/CmsLocalDataSource';
+import { CmsLocalDataSourceImpl } from '@/features/cms/data/datasources/CmsLocalDataSourceImpl';
+import { CmsRemoteDataSource } from '@/features/cms/data/datasources/CmsRemoteDataSource';
+import { CmsRemoteDataSourceImpl } from '@/features/cms/data/datasources/CmsRemoteDataSourceImpl';
+import { FeaturedSnippetRepository } from '@/features/cms/domain/repositories/FeaturedSnippetRepository';
+import { FeaturedSnippetRepositoryImpl } from '@/features/cms/data/repositories/FeaturedSnippetRepositoryImpl';
+import { HealthRatingSnippetRepository } from '@/features/cms/domain/repositories/HealthRatingSnippetRepository';
+import { HealthRatingSnippetRepositoryImpl } from '@/features/cms/data/repositories/HealthRatingSnippetRepositoryImpl';
+import { RecipeRepository } from '@/features/cms/domain/repositories/RecipeRepository';
+import { RecipeRepositoryImpl } from '@/features/cms/data/repositories/RecipeRepositoryImpl';
 import {
   TovraMemberBloc,
   TovraMemberRemoteDataSource,
@@ -120,6 +118,9 @@ import {
   TovraMemberRepository,
   TovraMemberRepositoryImpl,
 } from '@/features/tovra_member';
+// Straight from their modules: the dashboard's index would load its pages at start-up.
+import { BloodTestRepositoryImpl } from '@/features/dashboard/data/repositories/BloodTestRepositoryImpl';
+import { BloodTestRepository } from '@/features/dashboard/domain/repositories/BloodTestRepository';
 
 export { services };
 
@@ -162,12 +163,21 @@ export class Services {
     await services.allReady();
 
     // Wave 2: state holders.
-    services.registerFactory(CmsBloc, () =>
-      new CmsBloc(get(ArticleRepository), get(FeaturedSnippetRepository), get(HealthRatingSnippetRepository), get(RecipeRepository)),
+    services.registerFactory(
+      CmsBloc,
+      () => new CmsBloc(get(ArticleRepository), get(FeaturedSnippetRepository), get(HealthRatingSnippetRepository), get(RecipeRepository)),
     );
     services.registerFactory(TovraMemberBloc, () => new TovraMemberBloc(get(Logger), get(TovraMemberRepository), get(TovraMemberService)));
-    services.registerFactory(GpSuggestionBloc, () =>
-      new GpSuggestionBloc([get(Logger), get(AuthDataHandler), get(FlagManagerRepository), get(NotificationRepository), get(AustralianAddressRepository)]),
+    services.registerFactory(
+      GpSuggestionBloc,
+      () =>
+        new GpSuggestionBloc([
+          get(Logger),
+          get(AuthDataHandler),
+          get(FlagManagerRepository),
+          get(NotificationRepository),
+          get(AustralianAddressRepository),
+        ]),
     );
     services.registerFactory(DynamicLinkBloc, () => new DynamicLinkBloc(get(DynamicLinkRepository), get(AuthRepository)));
     services.registerFactory(AuthenticationBloc, () => new AuthenticationBloc(get(AuthRepository), get(Logger)));
@@ -181,47 +191,57 @@ export class Services {
     services.registerLazySingleton(FlagManagerRepository, () => new FlagManagerRepositoryImpl(get(FlagManagerLocalSource)));
     services.registerLazySingleton(TovraMemberRepository, () => new TovraMemberRepositoryImpl(get(TovraMemberRemoteDataSource)));
     services.registerLazySingleton(StepsRepository, () => new StepsRepositoryImpl(get(StepsRemoteDataSource), get(StepsLocalDataSource)));
+    services.registerLazySingleton(BloodTestRepository, () => new BloodTestRepositoryImpl(get(CognitoClient), get(AuthDataHandler)));
     services.registerLazySingleton(NotificationRepository, () => new NotificationRepositoryImpl(get(NotificationsRemoteDataSource)));
     services.registerLazySingleton(ChallengeRepository, () => new ChallengeRepositoryImpl(get(ChallengesRemoteDataSource)));
     services.registerLazySingleton(ArticleRepository, () => new ArticleRepositoryImpl(get(CmsLocalDataSource), get(CmsRemoteDataSource)));
-    services.registerLazySingleton(RecipeRepository, () =>
-      new RecipeRepositoryImpl(get(AuthDataHandler), get(CmsLocalDataSource), get(CmsRemoteDataSource)),
+    services.registerLazySingleton(
+      RecipeRepository,
+      () => new RecipeRepositoryImpl(get(AuthDataHandler), get(CmsLocalDataSource), get(CmsRemoteDataSource)),
     );
-    services.registerLazySingleton(FeaturedSnippetRepository, () =>
-      new FeaturedSnippetRepositoryImpl(get(CmsLocalDataSource), get(CmsRemoteDataSource)),
+    services.registerLazySingleton(
+      FeaturedSnippetRepository,
+      () => new FeaturedSnippetRepositoryImpl(get(CmsLocalDataSource), get(CmsRemoteDataSource)),
     );
-    services.registerLazySingleton(HealthRatingSnippetRepository, () =>
-      new HealthRatingSnippetRepositoryImpl(get(CmsLocalDataSource), get(CmsRemoteDataSource)),
+    services.registerLazySingleton(
+      HealthRatingSnippetRepository,
+      () => new HealthRatingSnippetRepositoryImpl(get(CmsLocalDataSource), get(CmsRemoteDataSource)),
     );
     services.registerLazySingleton(AustralianAddressRepository, () => new AustralianAddressRepository(get(LocalDatabase)));
     // Data sources.
-    services.registerLazySingleton(AuthRemoteDataSource, () =>
-      new AuthRemoteDataSourceImpl(get(Config), get(CognitoClient), get(SharedHttpClient), get(AuthDataHandler)),
+    services.registerLazySingleton(
+      AuthRemoteDataSource,
+      () => new AuthRemoteDataSourceImpl(get(Config), get(CognitoClient), get(SharedHttpClient), get(AuthDataHandler)),
     );
     services.registerLazySingleton(DynamicLinkRemoteSource, () => new DynamicLinkRemoteSourceImpl(get(IncomingLinks)));
     services.registerLazySingleton(FlagManagerLocalSource, () => new FlagManagerLocalSourceImpl(get(Preferences)));
-    services.registerLazySingleton(TovraMemberRemoteDataSource, () =>
-      new TovraMemberRemoteDataSourceImpl(
-        get(SharedHttpClient),
-        get(Config),
-        get(AuthDataHandler),
-        get(Logger),
-        get(ExternalUtilities),
-        get(CognitoClient),
-      ),
+    services.registerLazySingleton(
+      TovraMemberRemoteDataSource,
+      () =>
+        new TovraMemberRemoteDataSourceImpl(
+          get(SharedHttpClient),
+          get(Config),
+          get(AuthDataHandler),
+          get(Logger),
+          get(ExternalUtilities),
+          get(CognitoClient),
+        ),
     );
     services.registerLazySingleton(StepsRemoteDataSource, () => new StepsRemoteDataSourceImpl(get(Fitbit), get(HealthConnectClient)));
-    services.registerLazySingleton(StepsLocalDataSource, () =>
-      new StepsLocalDataSourceImpl(get(SecureStorage), get(AuthDataHandler), get(Preferences)),
+    services.registerLazySingleton(
+      StepsLocalDataSource,
+      () => new StepsLocalDataSourceImpl(get(SecureStorage), get(AuthDataHandler), get(Preferences)),
     );
     services.registerSingletonAsync(NotificationsRemoteDataSource, () =>
       new NotificationsRemoteDataSourceImpl(get(LocalNotificationsClient)).initialise(),
     );
-    services.registerLazySingleton(ChallengesRemoteDataSource, () =>
-      new ChallengesRemoteDataSoureImpl(get(SharedHttpClient), get(Config), get(AuthDataHandler)),
+    services.registerLazySingleton(
+      ChallengesRemoteDataSource,
+      () => new ChallengesRemoteDataSoureImpl(get(SharedHttpClient), get(Config), get(AuthDataHandler)),
     );
-    services.registerLazySingleton(CmsRemoteDataSource, () =>
-      new CmsRemoteDataSourceImpl(clientWithInterceptors(get(SharedHttpClient).axios, `Bearer ${contentReadToken}`), get(Logger)),
+    services.registerLazySingleton(
+      CmsRemoteDataSource,
+      () => new CmsRemoteDataSourceImpl(clientWithInterceptors(get(SharedHttpClient).axios, `Bearer ${contentReadToken}`), get(Logger)),
     );
     services.registerLazySingleton(CmsLocalDataSource, () => new CmsLocalDataSourceImpl(get(Preferences)));
     services.registerLazySingleton(Fitbit, () => new Fitbit(get(Config), platform.browserAuthSession(), platform.cryptography()));
@@ -241,6 +261,8 @@ export class Services {
     services.registerSingleton(DateTimePicker, platform.dateTimePicker);
     services.registerSingleton(Haptics, platform.haptics);
     services.registerLazySingleton(WebViewPort, platform.webView);
+    services.registerLazySingleton(QrScanner, platform.qrScanner);
+    services.registerLazySingleton(VideoPlayerPort, platform.videoPlayer);
     services.registerSingletonAsync(Preferences, platform.loadPreferences);
     await services.allReady();
     await services.allReady();

@@ -27,7 +27,7 @@ export async function withOnboardingOff(sandboxUrl: string, run: () => Promise<v
 /** Waits for the signed-in shell on its home tab. */
 export async function dashboardShown(page: Page, timeout = 20_000): Promise<void> {
   await shown(page, 'dashboardView').waitFor({ state: 'visible', timeout });
-  await shown(page, 'standin-HomeView').waitFor({ state: 'visible', timeout: 5_000 });
+  await shown(page, 'homeView').waitFor({ state: 'visible', timeout: 5_000 });
   await overlayGone(page);
 }
 

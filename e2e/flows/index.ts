@@ -25,6 +25,9 @@ import { resultsPdfFlow } from './resultsPdf.flow';
 import { myHealthFlow, readingComponentsFixtureFlow } from './readingComponents.flow';
 import { readingChartFlow } from './readingChart.flow';
 import { shellSettingsFlow, shellTabsFlow } from './shell.flow';
+import { homeFlows } from './home.flow';
+import { scannerFlows } from './scanner.flow';
+import { healthCheckTutorialFlow, resultFrameFlow } from './resultFrame.flow';
 
 export const flows: Flow[] = [
   rootViewFlow,
@@ -55,6 +58,10 @@ export const flows: Flow[] = [
   readingChartFlow,
   shellTabsFlow,
   shellSettingsFlow,
+  ...homeFlows,
+  ...scannerFlows,
+  resultFrameFlow,
+  healthCheckTutorialFlow,
   ...faultFlows,
   leakCheckFlow,
 ];

@@ -75,7 +75,8 @@ export const myHealthFlow: Flow = {
       const requested = await lastRequestSeq(sandboxUrl);
       await metabolic.getByTestId('readingRow-hemoglobinA1c').click();
       await shown(page, 'MetabolicHealthView-standin').waitFor({ state: 'visible', timeout: 10_000 });
-      assert.equal(await shown(page, 'MetabolicHealthView-standin').textContent(), 'Metabolic HealthHbA1c');
+      assert.equal(await shown(page, 'outcome-title').textContent(), 'Metabolic Health');
+      assert.equal(await shown(page, 'outcome-selectedMetric').textContent(), 'HbA1c');
       const interactions = await trackedSince(sandboxUrl, collected, 'MyHealth View Interaction', 1);
       assert.deepEqual(
         interactions.map((properties) => properties.name),

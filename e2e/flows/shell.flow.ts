@@ -131,7 +131,7 @@ export const shellTabsFlow: Flow = {
 
       // A pull on Home refreshes everything.
       await shown(page, 'navigationIcon-home').click();
-      await shown(page, 'standin-HomeView').waitFor({ state: 'visible' });
+      await shown(page, 'homeView').waitFor({ state: 'visible' });
       const beforeHome = await lastRequestSeq(sandboxUrl);
       // Slow health answers hold the spinner long enough to be seen.
       await control(sandboxUrl, '/faults', { body: { path: '/health/*', delayMs: 2000, times: 10 } });
@@ -341,10 +341,10 @@ export const shellSettingsFlow: Flow = {
       assert.equal(await page.locator('[data-testid="developerPasswordDialog"]').count(), 0);
       await back(page);
 
-      // The scan button opens the scanner (a stand-in still).
+      // The scan button opens the scanner.
       await shown(page, 'cta-actionButton').click();
-      await shown(page, 'standin-ScanCodeView').waitFor({ state: 'visible', timeout: 10_000 });
-      await screenshot(page, 'shell-06-scanner-standin');
+      await shown(page, 'scannerLayout').waitFor({ state: 'visible', timeout: 10_000 });
+      await screenshot(page, 'shell-06-scanner');
       await back(page);
 
       // The settings events, each with the platform.

@@ -13,6 +13,12 @@ export interface FlowContext {
   faults: FaultControl;
   /** The sandbox's clock; set back to the wall clock after the flow. */
   clock: ClockControl;
+  /**
+   * A new page at the phone viewport, opened on the app, in a Chromium of its own whose camera
+   * shows the video at `videoPath` (re-read whenever a page opens the camera), with the camera
+   * permission granted. The browser closes after the flow.
+   */
+  newCameraPage(videoPath: string): Promise<Page>;
   /** Saves a PNG under e2e/artifacts and returns its path. */
   screenshot(page: Page, name: string): Promise<string>;
 }

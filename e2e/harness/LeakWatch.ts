@@ -7,8 +7,14 @@ import { controlCall } from './SandboxControl';
 const COLLECTORS = ['analytics', 'rudderstack', 'crash', 'klaviyo'] as const;
 /** The web build's secure storage, where the session's tokens live by design. */
 const SESSION_STORE_PREFIX = 'secure.';
-/** The member portal's pass-through parameter, which carries the ID token to the portal by design. */
-const PORTAL_PASS_THROUGH = { pathPrefix: '/portal/', parameter: 'auth-passthrough' };
+/**
+ * The parameters that carry the ID token by design: the member portal's pass-through parameter,
+ * and the station sign-in socket's "token" (the station reads the member's token from its address).
+ */
+const DESIGNED_TOKEN_PARAMETERS = [
+  { pathPrefix: '/portal/', parameter: 'auth-passthrough' },
+  { pathPrefix: '/ws/', parameter: 'token' },
+];
 /** Shorter typed texts (a wrong PIN-like password) would match by chance. */
 const MIN_SECRET_LENGTH = 6;
 
@@ -128,10 +134,11 @@ export class LeakWatch {
   }
 }
 
-/** The query but for the portal's pass-through parameter on the portal's pages. */
+/** The query but for the parameter that carries the token by design on its path. */
 function withoutPassThrough(entry: Logged): Logged['query'] {
-  if (!entry.path.startsWith(PORTAL_PASS_THROUGH.pathPrefix)) return entry.query;
-  const { [PORTAL_PASS_THROUGH.parameter]: _token, ...rest } = entry.query;
+  const designed = DESIGNED_TOKEN_PARAMETERS.find(({ pathPrefix }) => entry.path.startsWith(pathPrefix));
+  if (designed === undefined) return entry.query;
+  const { [designed.parameter]: _token, ...rest } = entry.query;
   return rest;
 }
 

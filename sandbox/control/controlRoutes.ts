@@ -9,7 +9,7 @@ import { BadRequest, checkShape, jsonError, parseJsonText } from '../core/json';
 import { healthConnectControlRoutes } from '../device/healthConnectRoutes';
 import type { SandboxRuntime } from '../SandboxRuntime';
 import { CONTENT_DATASET } from '../seed/content';
-import type { StationEnvironment } from '../station/StationSockets';
+import { type StationEnvironment, stationSignInCode } from '../station/StationSockets';
 
 const COLLECTOR_KINDS: CollectorKind[] = ['analytics', 'rudderstack', 'crash', 'klaviyo'];
 
@@ -181,6 +181,16 @@ export function controlRoutes(runtime: SandboxRuntime, cognito: CognitoModule): 
     return c.json(amplifyConfig(cognito, origin));
   });
 
+  // A member's health data as the health and member routes serve it: {"empty": true} empties it until DELETE or a reset.
+  app.put('/health-seed/:uuid', async (c) => {
+    const seed = runtime.healthSeeds.change(c.req.param('uuid'), await body(c));
+    return c.json({ visits: seed.visits.length, questionnaires: seed.questionnaires.length, recommendations: seed.recommendations.length });
+  });
+  app.delete('/health-seed/:uuid', (c) => {
+    runtime.healthSeeds.restore(c.req.param('uuid'));
+    return c.json({ ok: true });
+  });
+
   app.get('/remote-config', (c) => c.json({ values: runtime.remoteConfig.all() }));
   app.put('/remote-config', async (c) => {
     runtime.remoteConfig.replace(await body(c));
@@ -254,12 +264,17 @@ export function controlRoutes(runtime: SandboxRuntime, cognito: CognitoModule): 
     const { environment } = checkShape(await body(c), { environment: 'string?' });
     const env = (environment ?? 'staging') as StationEnvironment;
     if (env !== 'staging' && env !== 'production') throw new BadRequest('"environment" must be "staging" or "production"');
-    return c.json({ connectionId: runtime.stations.createStation(env) }, 201);
+    const connectionId = runtime.stations.createStation(env);
+    return c.json({ connectionId, qrCode: stationSignInCode(runtime.settings.appLinkHost, connectionId) }, 201);
   });
   app.get('/stations/:id', (c) => {
     const station = runtime.stations.station(c.req.param('id'));
-    return station ? c.json({ station }) : jsonError(c, 404, 'No such station');
+    if (!station) return jsonError(c, 404, 'No such station');
+    return c.json({ station: { ...station, qrCode: stationSignInCode(runtime.settings.appLinkHost, station.connectionId) } });
   });
+
+  // The device blood-test uploads the results service kept, oldest first; "uuid" picks one member's.
+  app.get('/bloods', (c) => c.json({ bloods: runtime.bloods.list(c.req.query('uuid')) }));
 
   app.post('/fitbit/expire-tokens', (c) => {
     runtime.fitbit.expireAccessTokens();

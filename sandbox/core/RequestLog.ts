@@ -17,6 +17,9 @@ export interface RequestLogEntry {
 
 const MEMORY_LIMIT = 10_000;
 
+/** Query parameters the log leaves out: the signature of the video host's addresses, a secret of the deployment. */
+const unlogged = (path: string, key: string): boolean => key === 'signature' && path.startsWith('/video/');
+
 /**
  * Every request the sandbox received (control calls excepted), kept in memory and appended to
  * `requests.jsonl` in the data folder. Entries hold tokens and passwords for tests to inspect, so
@@ -52,6 +55,7 @@ export class RequestLog {
   begin(req: IncomingMessage, url: URL): RequestLogEntry {
     const query: Record<string, string | string[]> = {};
     for (const key of new Set(url.searchParams.keys())) {
+      if (unlogged(url.pathname, key)) continue;
       const values = url.searchParams.getAll(key);
       query[key] = values.length === 1 ? (values[0] as string) : values;
     }

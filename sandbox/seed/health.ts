@@ -20,6 +20,36 @@ export const SECOND_MEMBER = {
   },
 } as const;
 
+/** An onboarded member who has not been to a station or had a blood test yet. */
+export const FIRST_VISIT_MEMBER = {
+  email: 'fern@tovra.test',
+  password: process.env.SANDBOX_FIRST_VISIT_PASSWORD || 'Tovra#Fern-1593',
+  uuid: 'c4d5e6f7-0a1b-4c2d-8e3f-4a5b6c7d8e9f',
+  profile: {
+    firstName: 'Fern',
+    lastName: 'First',
+    gender: 'Woman or Female',
+    dateOfBirth: '1992-03-08T00:00:00.000Z',
+    postCode: '2031',
+    pregnant: 'false',
+  },
+} as const;
+
+/** A member with one HbA1c finger-prick test and no station visit. */
+export const HBA1C_MEMBER = {
+  email: 'hugo@tovra.test',
+  password: process.env.SANDBOX_HBA1C_PASSWORD || 'Tovra#Hugo-7531',
+  uuid: 'e8f9a0b1-2c3d-4e4f-9a5b-6c7d8e9f0a1b',
+  profile: {
+    firstName: 'Hugo',
+    lastName: 'Prick',
+    gender: 'Man or Male',
+    dateOfBirth: '1970-10-02T00:00:00.000Z',
+    postCode: '3121',
+    pregnant: '',
+  },
+} as const;
+
 type Json = Record<string, unknown>;
 
 /** One station visit with every station metric; ratings are the labels the app matches. */
@@ -288,6 +318,44 @@ export const HEALTH_SEEDS: Readonly<Record<string, HealthSeed>> = {
         lastName: SECOND_MEMBER.profile.lastName,
         gender: SECOND_MEMBER.profile.gender,
         dateOfBirth: SECOND_MEMBER.profile.dateOfBirth,
+      },
+      null,
+      null,
+    ),
+    consents: [],
+  },
+  [FIRST_VISIT_MEMBER.uuid]: {
+    visits: [],
+    questionnaires: [],
+    bloodTests: {},
+    recommendations: [],
+    citizen: citizenOf(
+      {
+        email: FIRST_VISIT_MEMBER.email,
+        firstName: FIRST_VISIT_MEMBER.profile.firstName,
+        lastName: FIRST_VISIT_MEMBER.profile.lastName,
+        gender: FIRST_VISIT_MEMBER.profile.gender,
+        dateOfBirth: FIRST_VISIT_MEMBER.profile.dateOfBirth,
+      },
+      null,
+      null,
+    ),
+    consents: [],
+  },
+  [HBA1C_MEMBER.uuid]: {
+    visits: [],
+    questionnaires: [],
+    bloodTests: {
+      'hemoglobin-a1c': [{ value: 6.1, effectiveDateTime: '2024-11-12T00:35:00.000Z', device: DEVICE, interpretation: 'pre-diabetes' }],
+    },
+    recommendations: [],
+    citizen: citizenOf(
+      {
+        email: HBA1C_MEMBER.email,
+        firstName: HBA1C_MEMBER.profile.firstName,
+        lastName: HBA1C_MEMBER.profile.lastName,
+        gender: HBA1C_MEMBER.profile.gender,
+        dateOfBirth: HBA1C_MEMBER.profile.dateOfBirth,
       },
       null,
       null,

@@ -5,12 +5,12 @@ import type { CognitoPool } from '../core/CognitoPool';
 import type { RemoteConfigValues } from '../remoteConfig/RemoteConfigValues';
 import { DEMO_MEMBER, DEMO_MEMBER_UUID, DEMO_PROFILE, LEGACY_MEMBER, ONBOARDING_MEMBER, STATION_MEMBER } from './accounts';
 import { CONTENT_DATASET, CONTENT_DOCUMENTS } from './content';
-import { SECOND_MEMBER } from './health';
+import { FIRST_VISIT_MEMBER, HBA1C_MEMBER, SECOND_MEMBER } from './health';
 
 export { DEMO_MEMBER, DEMO_MEMBER_UUID, DEMO_PROFILE, LEGACY_MEMBER, ONBOARDING_MEMBER, STATION_MEMBER } from './accounts';
 export { CONTENT_DATASET, CONTENT_DOCUMENTS } from './content';
 export { FITBIT_USER, seededSteps } from './fitbit';
-export { HEALTH_SEEDS, SECOND_MEMBER } from './health';
+export { FIRST_VISIT_MEMBER, HBA1C_MEMBER, HEALTH_SEEDS, SECOND_MEMBER } from './health';
 export { COIN_SEEDS } from './coins';
 export { HEALTH_STATIONS, type HealthStation } from './stations';
 
@@ -27,6 +27,8 @@ export const REMOTE_CONFIG: Record<string, string> = {
   // The onboarding switches, off until a test turns them on; served so the developer editor lists them.
   display_phone_consent: 'false',
   display_profile_onboarding: 'false',
+  // The Australian market: the cardiovascular screen shows the partner campaign.
+  is_country_au: 'true',
 };
 
 /** Puts the seeded accounts and data in place; accounts already there are left as they are. */
@@ -41,15 +43,17 @@ export async function applySeed(target: SeedTarget): Promise<void> {
   }
   target.members.create({ email: DEMO_MEMBER.email, state: 'COMPLETE', uuid: DEMO_MEMBER_UUID, profile: DEMO_PROFILE });
 
-  if ((await target.pool.getUserAttributes(SECOND_MEMBER.email)) === undefined) {
-    await target.pool.createUser({
-      email: SECOND_MEMBER.email,
-      password: SECOND_MEMBER.password,
-      confirmed: true,
-      attributes: { 'custom:uuid': SECOND_MEMBER.uuid, locale: 'AU', email_verified: 'true' },
-    });
+  for (const member of [SECOND_MEMBER, FIRST_VISIT_MEMBER, HBA1C_MEMBER]) {
+    if ((await target.pool.getUserAttributes(member.email)) === undefined) {
+      await target.pool.createUser({
+        email: member.email,
+        password: member.password,
+        confirmed: true,
+        attributes: { 'custom:uuid': member.uuid, locale: 'AU', email_verified: 'true' },
+      });
+    }
+    target.members.create({ email: member.email, state: 'COMPLETE', uuid: member.uuid, profile: member.profile });
   }
-  target.members.create({ email: SECOND_MEMBER.email, state: 'COMPLETE', uuid: SECOND_MEMBER.uuid, profile: SECOND_MEMBER.profile });
 
   if ((await target.pool.getUserAttributes(ONBOARDING_MEMBER.email)) === undefined) {
     await target.pool.createUser({

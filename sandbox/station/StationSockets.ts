@@ -8,6 +8,15 @@ import type { CognitoPool } from '../core/CognitoPool';
 
 export type StationEnvironment = 'staging' | 'production';
 
+/**
+ * The text of the QR code a station's login screen shows: a link on the app-link host whose "link"
+ * parameter holds the station's remote-auth address on the same host.
+ */
+export function stationSignInCode(appLinkHost: string, connectionId: string): string {
+  const inner = `https://${appLinkHost}/remote-auth/${encodeURIComponent(connectionId)}`;
+  return `https://${appLinkHost}/?link=${encodeURIComponent(inner)}`;
+}
+
 interface Station {
   connectionId: string;
   environment: StationEnvironment;

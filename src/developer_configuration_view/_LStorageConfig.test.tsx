@@ -222,6 +222,7 @@ describe('local-storage editor: features and flags', () => {
       'hasSeenUserPhoneScreen',
       'hasSeenNotificationConsent',
       'hasRecordedNpsForBloodTest',
+      'hasSignedUpForEarlyAccessDT',
       'latestUserCompletedAccountFlag',
       'hasSeenStepsPermissionsModalFlag',
       'hasUploadedLocalStorageToAPIFlag',

@@ -6,7 +6,8 @@ import { ExternalUtilities } from '@/core/external/ExternalUtilities';
 import { services } from '@/core/registry/services';
 import { AppText } from '@/core/widgets/AppText';
 import { RoundedButton } from '@/core/widgets/buttons/RoundedButton';
-import { BiometricReadingType, createPdfForBloodTests, HealthDataPdfApi } from '@/features/health';
+import { BiometricReadingType, HealthDataPdfApi } from '@/features/health';
+import { createPdfForBloodTests } from '@/features/health/presentation/utilities/results_pdf/createPdfForBloodTests';
 import {
   bloodPressureReadings,
   healthChecks,
@@ -34,7 +35,7 @@ export function ResultsPdfFixture() {
     const timer = setInterval(() => setProfileHeld(services.get(AuthDataHandler).profile !== undefined), 200);
     return () => clearInterval(timer);
   }, []);
-  const run = (name: string, work: () => Promise<void>) => async () => {
+  const run = (name: string, work: () => Promise<unknown>) => async () => {
     try {
       await work();
       setDone((list) => [...list, name]);

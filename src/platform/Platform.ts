@@ -25,6 +25,8 @@ import type { AppSettings } from './app_settings/types';
 import type { DateTimePicker } from './date_time_picker/types';
 import type { Haptics } from './haptics/types';
 import type { WebViewPort } from './web_view/types';
+import type { QrScanner } from './qr_scanner/types';
+import type { VideoPlayerPort } from './video_player/types';
 
 /** The device and cloud clients of one process: the phone's or browser's, or in-memory fakes. */
 export interface Platform {
@@ -56,4 +58,6 @@ export interface Platform {
   dateTimePicker: DateTimePicker;
   haptics: Haptics;
   webView: () => WebViewPort;
+  qrScanner: () => QrScanner;
+  videoPlayer: () => VideoPlayerPort;
 }

@@ -26,6 +26,8 @@ import { createAppSettings } from './app_settings';
 import { createDateTimePicker } from './date_time_picker';
 import { haptics } from './haptics';
 import { createWebViewPort } from './web_view';
+import { createQrScanner } from './qr_scanner';
+import { createVideoPlayerPort } from './video_player';
 
 /** The clients of the platform the app was built for (the bundler picks web or Android files). */
 export function defaultPlatform(): Platform {
@@ -58,5 +60,7 @@ export function defaultPlatform(): Platform {
     dateTimePicker: createDateTimePicker(),
     haptics,
     webView: createWebViewPort,
+    qrScanner: createQrScanner,
+    videoPlayer: createVideoPlayerPort,
   };
 }

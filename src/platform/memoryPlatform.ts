@@ -26,6 +26,8 @@ import { MemoryAppSettings } from './app_settings/memory';
 import { MemoryDateTimePicker } from './date_time_picker/memory';
 import { MemoryHaptics } from './haptics/memory';
 import { MemoryWebViewPort } from './web_view/memory';
+import { MemoryQrScanner } from './qr_scanner/memory';
+import { MemoryVideoPlayerPort } from './video_player/memory';
 
 export const testCognitoConfiguration = JSON.stringify({
   Auth: { Cognito: { userPoolId: 'local_test', userPoolClientId: 'testclient', loginWith: { email: true } } },
@@ -50,6 +52,8 @@ export function memoryPlatform() {
   const dateTimePicker = new MemoryDateTimePicker();
   const haptics = new MemoryHaptics();
   const webView = new MemoryWebViewPort();
+  const qrScanner = new MemoryQrScanner();
+  const videoPlayer = new MemoryVideoPlayerPort();
   return {
     firebaseApp: new MemoryFirebaseApp(),
     messaging: () => messaging,
@@ -88,6 +92,10 @@ export function memoryPlatform() {
     hapticsFake: haptics,
     webView: () => webView,
     webViewFake: webView,
+    qrScanner: () => qrScanner,
+    qrScannerFake: qrScanner,
+    videoPlayer: () => videoPlayer,
+    videoPlayerFake: videoPlayer,
     preferenceBackend,
     secureStorageFake: secureStorage,
     connectionCheckerFake: connectionChecker,

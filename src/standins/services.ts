@@ -6,6 +6,7 @@
 import { Bloc } from '@/core/bloc/Bloc';
 import type { AuthRepository } from '@/features/authentication';
 import type { LocalDatabase } from '@/core/models/LocalDatabase';
+import type { BiometricReading } from '@/features/health/domain/entities/biometrics/BiometricReading';
 import type { IncomingLinks } from '@/platform/incoming_links/types';
 
 /** The one state every stand-in state holder is in. */
@@ -44,6 +45,10 @@ export class AustralianAddressRepository {
 export class GpSuggestionBloc extends StandInBloc {
   constructor(readonly collaborators: readonly unknown[]) {
     super();
+  }
+  /** Whether the reading gets the GP callout: never, until the GP suggestions land. */
+  showGpCallout(_reading: BiometricReading): boolean {
+    return false;
   }
 }
 export class DynamicLinkBloc extends StandInBloc {

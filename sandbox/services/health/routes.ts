@@ -2,7 +2,6 @@ import type { Context } from 'hono';
 
 import { defineService } from '../../core/defineService';
 import { jsonError } from '../../core/json';
-import { HEALTH_SEEDS } from '../../seed/health';
 import { historyOf, muscleMassGuideline, readingsPayload, visitObject } from './healthViews';
 
 /** A "limit" query value: a whole number from 1; absent gives `fallback`. */
@@ -16,28 +15,29 @@ function limitOf(c: Context, fallback: number): number | Response {
 
 /** The operator's health service at "/health": every answer is {"data": …}. */
 export const healthService = defineService('/health', (routes) => {
+  const seedOf = (uuid: string | undefined) => routes.deps.healthSeeds.of(uuid ?? '');
   routes.get('/metrics/:uuid/readings', { memberParam: 'uuid' }, ({ c, params }) => {
     const limit = limitOf(c, 2);
     if (limit instanceof Response) return limit;
-    return c.json({ data: readingsPayload(HEALTH_SEEDS[params.uuid ?? ''], limit) }, 200);
+    return c.json({ data: readingsPayload(seedOf(params.uuid), limit) }, 200);
   });
 
   routes.get('/metrics/:uuid/:type', { memberParam: 'uuid' }, ({ c, params }) => {
     const limit = limitOf(c, 100);
     if (limit instanceof Response) return limit;
-    const history = historyOf(HEALTH_SEEDS[params.uuid ?? ''], params.type ?? '', limit);
+    const history = historyOf(seedOf(params.uuid), params.type ?? '', limit);
     if (history === undefined) return jsonError(c, 404, `Unknown metric "${params.type ?? ''}"`);
     return c.json({ data: history }, 200);
   });
 
   routes.get('/assessments/:uuid/recommendations', { memberParam: 'uuid' }, ({ c, params }) =>
-    c.json({ data: HEALTH_SEEDS[params.uuid ?? '']?.recommendations ?? [] }, 200),
+    c.json({ data: seedOf(params.uuid)?.recommendations ?? [] }, 200),
   );
 
   routes.get('/healthchecks/:uuid', { memberParam: 'uuid' }, ({ c, params }) => {
     const limit = limitOf(c, 2);
     if (limit instanceof Response) return limit;
-    const visits = HEALTH_SEEDS[params.uuid ?? '']?.visits ?? [];
+    const visits = seedOf(params.uuid)?.visits ?? [];
     return c.json({ data: visits.slice(0, limit).map(visitObject) }, 200);
   });
 

@@ -1,6 +1,5 @@
 import type { ServiceRoutes } from '../../core/defineService';
 import { jsonError } from '../../core/json';
-import { HEALTH_SEEDS } from '../../seed/health';
 import { activityOf } from '../health/healthViews';
 
 /**
@@ -12,7 +11,7 @@ export function addV1MemberRoutes(routes: ServiceRoutes): void {
 
   routes.get('/citizen', { auth: true }, ({ c, claims }) => {
     const uuid = typeof claims?.['custom:uuid'] === 'string' ? claims['custom:uuid'] : '';
-    const seeded = HEALTH_SEEDS[uuid]?.citizen;
+    const seeded = deps.healthSeeds.of(uuid)?.citizen;
     if (seeded) return c.json(seeded, 200);
     const record = deps.members.byUuid(uuid);
     if (!record) return jsonError(c, 404, 'Citizen not found');
@@ -39,12 +38,12 @@ export function addV1MemberRoutes(routes: ServiceRoutes): void {
   });
 
   routes.get('/member/:uuid/activity', { memberParam: 'uuid' }, ({ c, params }) =>
-    c.json({ data: activityOf(HEALTH_SEEDS[params.uuid ?? ''], deps.stationVisits.of(params.uuid ?? '')) }, 200),
+    c.json({ data: activityOf(deps.healthSeeds.of(params.uuid ?? ''), deps.stationVisits.of(params.uuid ?? '')) }, 200),
   );
 
   routes.get('/member/:uuid/user-consents', { memberParam: 'uuid' }, ({ c, params, query }) => {
     const codes = (query.get('consentCodes') ?? '').split(',').filter((code) => code !== '');
-    const consents = HEALTH_SEEDS[params.uuid ?? '']?.consents ?? [];
+    const consents = deps.healthSeeds.of(params.uuid ?? '')?.consents ?? [];
     return c.json({ data: consents.filter((consent) => codes.includes(String(consent.code))) }, 200);
   });
 }

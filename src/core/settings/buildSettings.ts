@@ -31,6 +31,12 @@ export interface BuildSettings {
   feedbackEmail: string;
   /** The maker's privacy-policy page (its path is "/privacy/"), for the settings page and the scanner's consent card. */
   privacyPolicyUrl: string;
+  /**
+   * The hosts of the app's links, separated by commas (such as "links.tovrahealth.com"): a
+   * station's sign-in code counts only when its links are https addresses on them. Empty or
+   * absent: no station code counts.
+   */
+  appLinkHost?: string;
 }
 
 const env = (value: string | undefined): string => value ?? '';
@@ -91,6 +97,7 @@ export const buildSettings: BuildSettings = {
   dietitianFirstName: env(process.env.EXPO_PUBLIC_DIETITIAN_FIRST_NAME),
   feedbackEmail: env(process.env.EXPO_PUBLIC_FEEDBACK_EMAIL),
   privacyPolicyUrl: env(process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL),
+  appLinkHost: env(process.env.EXPO_PUBLIC_APP_LINK_HOST),
 };
 
 /** The remote-config values endpoint of the web build ({"parameters": {key: text}}); empty when there is none. */

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { tapFeedback } from '@/core/models/tapFeedback';
 import { TextType } from '@/core/theme/TextType';
@@ -32,6 +32,10 @@ export interface FeatureCardProps {
   titleOverflow?: TitleOverflow;
   /** Content below the divider. */
   children: ReactNode;
+  /** "featureCard" unless given. */
+  testID?: string;
+  /** Where the card stands, e.g. the size of a grid cell. */
+  style?: StyleProp<ViewStyle>;
 }
 
 /** A tappable card: leading image or icon, title, optional tag chip and an arrow over a divider and the content. */
@@ -47,6 +51,8 @@ export function FeatureCard({
   onTap,
   titleOverflow = 'ellipsis',
   children,
+  testID = 'featureCard',
+  style,
 }: FeatureCardProps) {
   const border = highlightColor ?? argb(defaultHighlight);
   const chip = highlightColor ?? withOpacity(defaultHighlight, 0.6);
@@ -67,8 +73,8 @@ export function FeatureCard({
       }
       disabled={onTap === undefined}
       accessibilityRole={onTap === undefined ? undefined : 'button'}
-      testID="featureCard"
-      style={[styles.box, { backgroundColor }, isHighlighted ? { borderWidth: 3, borderColor: border } : null]}
+      testID={testID}
+      style={[styles.box, { backgroundColor }, isHighlighted ? { borderWidth: 3, borderColor: border } : null, style]}
     >
       <View style={styles.row}>
         {leading === undefined ? null : (

@@ -1,11 +1,12 @@
 export { UpdateAppHandler, updateCrossFadeMs } from './presentation/widgets/UpdateAppHandler';
 export { noStorePageMessage, UpdateAppContent, updateHeading } from './presentation/widgets/UpdateAppContent';
-export { dashboardRouteNames } from './presentation/dashboardRouteNames';
+export { dashboardDialogNames, dashboardRouteNames } from './presentation/dashboardRouteNames';
 export { NavigationView } from './presentation/NavigationView';
 export { ScanTypes } from './presentation/ScanTypes';
 export { DashboardView } from './presentation/pages/DashboardView';
 export { OnboardedView } from './presentation/pages/OnboardedView';
 export { OnboardedViewRoute } from './presentation/pages/OnboardedViewRoute';
 export { dashboardRoutes } from './presentation/pages/dashboardRoutes';
+export { homeRoutes } from './presentation/pages/homeRoutes';
 export { HealthFilterNavigationHandler } from './presentation/widgets/HealthFilterNavigationHandler';
 export { TabNavigationHandler } from './presentation/widgets/TabNavigationHandler';

@@ -3,3 +3,11 @@ export { healthDirectFinderDialogRouteName } from './gpSuggestionRouteNames';
 export { gpCalloutName } from './presentation/gpCalloutName';
 export { BookFindHealthDirectCta, type BookFindHealthDirectCtaProps } from './presentation/widgets/BookFindHealthDirectCta';
 export { HealthDirectFinderDialog, type HealthDirectFinderDialogProps } from './presentation/widgets/HealthDirectFinderDialog';
+export { thankYouDialogRouteName } from './gpSuggestionRouteNames';
+export {
+  defaultThankYouText,
+  defaultThankYouTitle,
+  showThankYouDialog,
+  ThankYouDialog,
+  type ThankYouDialogProps,
+} from './presentation/widgets/ThankYouDialog';

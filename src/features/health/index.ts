@@ -43,18 +43,10 @@ export { SmokingStatusReading } from './domain/entities/biometrics/readings/Smok
 export { SocialIndexReading, SocialIndexReadingRating } from './domain/entities/biometrics/readings/SocialIndexReading';
 export { TotalBodyWaterReading, TotalBodyWaterReadingRating } from './domain/entities/biometrics/readings/TotalBodyWaterReading';
 export { TotalCholesterolHdlRatioReading } from './domain/entities/biometrics/readings/TotalCholesterolHdlRatioReading';
-export {
-  TotalCholesterolReading,
-  TotalCholesterolReadingRating,
-} from './domain/entities/biometrics/readings/TotalCholesterolReading';
+export { TotalCholesterolReading, TotalCholesterolReadingRating } from './domain/entities/biometrics/readings/TotalCholesterolReading';
 export { TriglyceridesReading, TriglyceridesReadingRating } from './domain/entities/biometrics/readings/TriglyceridesReading';
 export { WeightReading, WeightReadingRating } from './domain/entities/biometrics/readings/WeightReading';
-export {
-  CholesterolRatings,
-  cholesterolRatingLabels,
-  HemoglobinRatings,
-  hemoglobinRatingLabels,
-} from '@/v1/core/models/BloodTestRatings';
+export { CholesterolRatings, cholesterolRatingLabels, HemoglobinRatings, hemoglobinRatingLabels } from '@/v1/core/models/BloodTestRatings';
 
 // Categories and their screens' routes (the screens load on first navigation)
 export {
@@ -188,9 +180,34 @@ export {
 export { type ReadingSpan, readingSpans, spansText } from './presentation/widgets/readingSpans';
 export { readSafely } from './presentation/widgets/readSafely';
 
-// Results PDF
+// Result frame, result sections and the health-check tutorial
+export { BiometricOutcomeView, type BiometricOutcomeViewProps, openingIndex } from './presentation/widgets/BiometricOutcomeView';
+export { CampaignBanner, showsCampaignBanner } from './presentation/widgets/CampaignBanner';
+export { EmptyHealthCheckCard, type EmptyHealthCheckCardProps, openTutorialDialog } from './presentation/widgets/EmptyHealthCheckCard';
+export {
+  emptyRecommendation,
+  RecommendationSection,
+  type RecommendationSectionProps,
+  recommendationText,
+  SectionBand,
+} from './presentation/widgets/RecommendationSection';
+export { TakeActionSection, type TakeActionSectionProps } from './presentation/widgets/TakeActionSection';
+export { TextSpecs } from './presentation/widgets/TextSpecs';
+export { Page, type PageProps } from './presentation/widgets/tutorial/Page';
+export { TutorialDialog, type TutorialDialogProps } from './presentation/widgets/tutorial/TutorialDialog';
+export { tutorialDialogRouteName, tutorialVideoRouteName } from './presentation/widgets/tutorial/tutorialRouteNames';
+export {
+  hasTableData,
+  isBloodMetric,
+  isHealthDataAvailable,
+  isLipidMetric,
+  outcomeMetricLabel,
+} from './presentation/utilities/outcomeMetrics';
+export { noHealthDataText, shareFailedText, shareOutcome } from './presentation/utilities/shareOutcome';
+
+// Results PDF: HealthDataPdfApi loads its writer on first use. The PDF writers (createPdfForBloodTests, …)
+// are imported from their own modules by pages only, never through this index, which start-up imports.
 export { HealthDataPdfApi } from './presentation/utilities/results_pdf/HealthDataPdfApi';
-export { createPdfForBloodTests } from './presentation/utilities/results_pdf/createPdfForBloodTests';
 
 // Steps: records, the step source, the cache, the sources and the repository
 export { StepUnit, type StepUnitName } from './domain/entities/StepUnit';

@@ -4,4 +4,4 @@ export { OnboardingView } from './presentation/pages/OnboardingView';
 export { ProfilePhoneNumberView } from './presentation/pages/ProfilePhoneNumberView';
 export { ProfileView } from './presentation/pages/profile/ProfileView';
 export { ProfileHelpers } from './presentation/pages/profile/ProfileHelpers';
-export { PagerController } from './presentation/widgets/PagerController';
+export { PagerController } from '@/core/widgets/PagerController';

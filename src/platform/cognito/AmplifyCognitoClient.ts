@@ -156,10 +156,11 @@ function signUpResult(isSignUpComplete: boolean, nextStep: AuthNextSignUpStep, u
 
 type RestBody = NonNullable<NonNullable<Parameters<typeof put>[0]['options']>['body']>;
 
-/** The HTTP status of a REST error that carries its answer. */
-function answeredStatus(error: unknown): number | undefined {
-  const response = (error as { response?: { statusCode?: unknown } } | null)?.response;
-  return typeof response?.statusCode === 'number' ? response.statusCode : undefined;
+/** The answer an error of a REST call carries: statuses from 300 on (Amplify throws on them). */
+async function answerOf(error: unknown): Promise<CognitoRestResponse | undefined> {
+  const response = (error as { response?: { statusCode?: unknown; body?: unknown } } | null)?.response;
+  if (typeof response?.statusCode !== 'number') return undefined;
+  return { statusCode: response.statusCode, ...(typeof response.body === 'string' ? { body: response.body } : {}) };
 }
 
 /** The port's error for a REST call that got no answer (or whose REST module could not be loaded). */
@@ -201,28 +202,44 @@ export class AmplifyCognitoClient extends CognitoClient {
     return this.configured ? Amplify.getConfig().Auth?.Cognito?.userPoolId : undefined;
   }
 
+  get(request: Omit<CognitoRestRequest, 'body'>): Promise<CognitoRestResponse> {
+    return this.restCall('get', request);
+  }
+
+  post(request: CognitoRestRequest): Promise<CognitoRestResponse> {
+    return this.restCall('post', request);
+  }
+
+  put(request: CognitoRestRequest): Promise<CognitoRestResponse> {
+    return this.restCall('put', request);
+  }
+
   /**
-   * Amplify answers statuses from 300 on with an error that carries the answer; those resolve too.
-   * The REST category (with its GraphQL client) is loaded on the first call, not at start-up.
+   * One try of a REST call, given up (and cancelled) after the per-request time-out. Amplify answers
+   * statuses from 300 on with an error that carries the answer; those resolve too. The REST
+   * category (with its GraphQL client) is loaded on the first call, not at start-up.
    */
-  async put(request: CognitoRestRequest): Promise<CognitoRestResponse> {
+  private async restCall(method: 'get' | 'post' | 'put', request: CognitoRestRequest): Promise<CognitoRestResponse> {
+    let operation: ReturnType<typeof put> | undefined;
     try {
       const rest = await import('aws-amplify/api');
-      const { response } = rest.put({
+      operation = rest[method]({
         apiName: request.apiName,
         path: request.path,
         options: {
           headers: { ...request.headers },
           // A JSON value, which Amplify sends as JSON text.
-          body: request.body as RestBody,
+          ...(request.body === undefined ? {} : { body: request.body as RestBody }),
+          ...(request.queryParams === undefined ? {} : { queryParams: { ...request.queryParams } }),
           retryStrategy: { strategy: 'no-retry' },
         },
       });
-      const answer = await response;
+      const answer = await withinTimeLimit(operation.response, requestTimeoutMs);
       return { statusCode: answer.statusCode, body: await answer.body.text() };
     } catch (error) {
-      const status = answeredStatus(error);
-      if (status !== undefined) return { statusCode: status };
+      if (error instanceof CognitoTimeoutError) operation?.cancel();
+      const answered = await answerOf(error);
+      if (answered !== undefined) return answered;
       throw restErrorFrom(error);
     }
   }

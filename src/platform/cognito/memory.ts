@@ -38,8 +38,11 @@ export interface MemoryCognitoAccount {
 
 /** A REST call the memory client received. */
 export interface MemoryRestCall extends CognitoRestRequest {
-  method: 'PUT';
+  method: 'GET' | 'POST' | 'PUT';
 }
+
+/** Answers a REST call as the API would: an answer, or a `CognitoRestError` for no answer. */
+export type MemoryRestHandler = (call: MemoryRestCall) => CognitoRestResponse | CognitoRestError | Promise<CognitoRestResponse>;
 
 export type MemoryCognitoCall =
   | 'fetchUserAttributes'
@@ -49,6 +52,8 @@ export type MemoryCognitoCall =
   | 'signUp'
   | 'confirmSignUp'
   | 'resendSignUpCode'
+  | 'get'
+  | 'post'
   | 'put';
 
 /** "n***@e***.com", as Cognito masks an e-mail destination. */
@@ -74,6 +79,8 @@ export class MemoryCognitoClient extends CognitoClient {
   readonly restCalls: MemoryRestCall[] = [];
   /** The status the next REST calls answer with (200 unless set); a `CognitoRestError` rejects instead. */
   restAnswer: number | CognitoRestError = 200;
+  /** When set, answers every REST call in place of `restAnswer`. */
+  restHandler?: MemoryRestHandler;
   member?: MemoryCognitoMember;
   signOutCalls = 0;
   code = '123456';
@@ -231,11 +238,35 @@ export class MemoryCognitoClient extends CognitoClient {
     return { codeDeliveryDetails: this.deliveryTo(email) };
   }
 
-  async put(request: CognitoRestRequest): Promise<CognitoRestResponse> {
-    this.calls.push('put');
+  get(request: Omit<CognitoRestRequest, 'body'>): Promise<CognitoRestResponse> {
+    return this.rest('GET', request);
+  }
+
+  post(request: CognitoRestRequest): Promise<CognitoRestResponse> {
+    return this.rest('POST', request);
+  }
+
+  put(request: CognitoRestRequest): Promise<CognitoRestResponse> {
+    return this.rest('PUT', request);
+  }
+
+  private async rest(method: MemoryRestCall['method'], request: CognitoRestRequest): Promise<CognitoRestResponse> {
+    this.calls.push(method === 'GET' ? 'get' : method === 'POST' ? 'post' : 'put');
+    const call: MemoryRestCall = {
+      method,
+      ...request,
+      headers: { ...request.headers },
+      ...(request.queryParams === undefined ? {} : { queryParams: { ...request.queryParams } }),
+    };
+    if (this.restHandler !== undefined) {
+      this.restCalls.push(call);
+      const answer = await this.restHandler(call);
+      if (answer instanceof CognitoRestError) throw answer;
+      return answer;
+    }
     const answer = this.restAnswer;
     if (answer instanceof CognitoRestError) throw answer;
-    this.restCalls.push({ method: 'PUT', ...request, headers: { ...request.headers } });
+    this.restCalls.push(call);
     return { statusCode: answer };
   }
 

@@ -116,18 +116,20 @@ export interface CognitoResendSignUpCodeResult {
 export interface CognitoRestRequest {
   /** The API's name in the configuration, such as "ProfileAPI". */
   apiName: string;
-  /** The path below the API's endpoint, starting with "/". */
+  /** The path below the API's endpoint, starting with "/"; its segments encoded by the caller. */
   path: string;
   /** Sent as given; with an authorization header the request is not signed. */
   headers: Readonly<Record<string, string>>;
-  /** Sent as JSON. */
-  body: unknown;
+  /** Sent as JSON; absent for a request without a body. */
+  body?: unknown;
+  /** Added to the address's query, each name and value encoded by the client. */
+  queryParams?: Readonly<Record<string, string>>;
 }
 
 /** The answer of a REST call: any HTTP status, success or not. */
 export interface CognitoRestResponse {
   statusCode: number;
-  /** The answer's body as text, where it was read (answers from 200 to 299). */
+  /** The answer's body as text, whatever the status; absent when it could not be read. */
   body?: string;
 }
 
@@ -187,9 +189,12 @@ export abstract class CognitoClient {
   /** Sends the sign-up code again; rejects with a `CognitoError` carrying Cognito's message. */
   abstract resendSignUpCode(request: { username: string }): Promise<CognitoResendSignUpCodeResult>;
   /**
-   * PUT to a named REST API, tried once. Resolves with the HTTP status, whatever it is; rejects with a
-   * `CognitoRestError` when there is no answer.
+   * GET, POST and PUT to a named REST API, each tried once and given up after the per-request
+   * time-out. They resolve with the HTTP status and body, whatever the status; they reject with a
+   * `CognitoRestError` when there is no answer in time.
    */
+  abstract get(request: Omit<CognitoRestRequest, 'body'>): Promise<CognitoRestResponse>;
+  abstract post(request: CognitoRestRequest): Promise<CognitoRestResponse>;
   abstract put(request: CognitoRestRequest): Promise<CognitoRestResponse>;
   /** Listens to the auth channel of the client's event hub; returns the unsubscribe function. */
   abstract listenToAuthEvents(listener: (event: CognitoAuthEvent) => void): () => void;

@@ -24,7 +24,8 @@ export class MemoryWebSocketChannel implements WebSocketChannel {
     this.sent.push(text);
   }
 
-  close(code = 1000, reason = ''): void {
+  /** Without a code the close frame carries none, which the server reads as 1005. */
+  close(code = 1005, reason = ''): void {
     if (this.closed !== undefined) return;
     this.closed = { code, reason };
     for (const listener of this.closeListeners) listener(this.closed);

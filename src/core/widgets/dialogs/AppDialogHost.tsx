@@ -16,15 +16,27 @@ export interface AppDialogHostProps {
 
 let nextKey = 0;
 
+/** The number of pages on the root stack, or nothing before the navigator is ready. */
+function rootDepth(): number | undefined {
+  return rootNavigation.isReady() ? rootNavigation.getRootState()?.routes.length : undefined;
+}
+
 function currentPage(): ObservedRoute | undefined {
   if (!rootNavigation.isReady()) return undefined;
   const route = rootNavigation.getCurrentRoute();
   return route === undefined ? undefined : { key: route.key, name: route.name, kind: 'page' };
 }
 
-/** The root view's host of `showDialog` dialogs: stacked in opening order, above the pages. */
+/**
+ * The root view's host of `showDialog` dialogs: stacked in opening order, above the pages. A page
+ * pushed while a dialog is open covers it, as a route pushed above it would: the dialog is hidden
+ * (and keeps its state) until the stack is back to where it was when the dialog opened.
+ */
 export function AppDialogHost({ onRouteEvent }: AppDialogHostProps) {
   const [entries, setEntries] = useState<readonly DialogEntry[]>([]);
+  const [depth, setDepth] = useState(rootDepth);
+  useEffect(() => rootNavigation.addListener('state', () => setDepth(rootDepth())), []);
+
   const reportRef = useRef(onRouteEvent);
   useEffect(() => {
     reportRef.current = onRouteEvent;
@@ -56,38 +68,47 @@ export function AppDialogHost({ onRouteEvent }: AppDialogHostProps) {
               routes.current.set(key, { route, ...(below === undefined ? {} : { below }) });
               reportRef.current?.({ type: 'push', route, ...(below === undefined ? {} : { previous: below }) });
             }
-            setEntries((open) => [...open, { key, content, options, complete }]);
+            setEntries((open) => [...open, { key, content, options, complete, stackDepth: rootDepth() }]);
           }),
       ),
     [],
   );
 
-  // The system back closes the top dialog.
+  const covered = (entry: DialogEntry): boolean => {
+    const opened = entry.stackDepth;
+    return opened !== undefined && depth !== undefined && depth > opened;
+  };
+  // The system back closes the top dialog, unless a page covers it (the stack then goes back).
   const top = entries[entries.length - 1];
+  const topCovered = top !== undefined && covered(top);
   useEffect(() => {
-    if (top === undefined) return undefined;
+    if (top === undefined || topCovered) return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       top.complete(undefined);
       return true;
     });
     return () => subscription.remove();
-  }, [top]);
+  }, [top, topCovered]);
 
   if (entries.length === 0) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {entries.map((entry) => (
-        <DialogFrame key={entry.key} entry={entry} />
+        <DialogFrame key={entry.key} entry={entry} hidden={covered(entry)} />
       ))}
     </View>
   );
 }
 
-function DialogFrame({ entry }: { entry: DialogEntry }) {
+function DialogFrame({ entry, hidden }: { entry: DialogEntry; hidden: boolean }) {
   const route = useMemo<DialogRoute>(() => ({ pop: (result?: unknown) => entry.complete(result) }), [entry]);
   const dismissible = entry.options.barrierDismissible ?? true;
   return (
-    <View style={StyleSheet.absoluteFill} testID="dialog-route">
+    <View
+      style={[StyleSheet.absoluteFill, hidden ? styles.hidden : undefined]}
+      testID="dialog-route"
+      pointerEvents={hidden ? 'none' : 'auto'}
+    >
       <Pressable
         testID="dialog-barrier"
         accessibilityLabel="Dismiss"
@@ -104,4 +125,5 @@ function DialogFrame({ entry }: { entry: DialogEntry }) {
 const styles = StyleSheet.create({
   // A bare tap target: no pointer cursor or focus ring of its own.
   barrier: { cursor: 'auto' },
+  hidden: { display: 'none' },
 });

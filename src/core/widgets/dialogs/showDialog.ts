@@ -15,6 +15,8 @@ export interface DialogEntry {
   readonly content: ReactNode;
   readonly options: DialogOptions;
   readonly complete: (result: unknown) => void;
+  /** The number of pages on the root stack when the dialog opened, when it was known. */
+  readonly stackDepth?: number;
 }
 
 type Presenter = (content: ReactNode, options: DialogOptions) => Promise<unknown>;

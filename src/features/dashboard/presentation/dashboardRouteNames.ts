@@ -1,9 +1,20 @@
-/** The routes the signed-in shell and its settings pages push, each named after its page. */
+/** The routes the signed-in shell, its home tab and its settings pages push, each named after its page. */
 export const dashboardRouteNames = {
   settingsView: 'SettingsView',
   preferencesView: 'PreferencesView',
   notificationsView: 'NotificationsView',
   findATovraStationView: 'FindATovraStationView',
   scanCodeView: 'ScanCodeView',
+  signIntoStationView: 'SignIntoStationView',
   tovraCoinsView: 'TovraCoinsView',
+  allArticleView: 'AllArticleView',
+  toolsView: 'ToolsView',
+  demandTestingLandingView: 'DemandTestingLandingView',
+} as const;
+
+/** The dialogs of the home tab and its pages, by the route name they are reported under. */
+export const dashboardDialogNames = {
+  tutorialDialog: 'TutorialDialog',
+  npsDialog: 'NpsDialog',
+  lifestyleChangesQuestionnaire: 'LifestyleChangesQuestionnaire',
 } as const;

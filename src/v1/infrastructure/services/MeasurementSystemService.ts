@@ -2,16 +2,14 @@ import { BehaviorSubject } from 'rxjs';
 
 import { services } from '@/core/registry/services';
 import { type ErrorRecorder, recordToLogger } from '@/core/utilities/recordError';
-import {
-  BasalMetabolicRateReading,
-  DailyEnergyUseReading,
-  EnergyMeasurement,
-  HeightReading,
-  MetricMeasurement,
-  type UnitMeasurement,
-  UnitMeasurementModel,
-  WeightReading,
-} from '@/features/health';
+import { BasalMetabolicRateReading } from '@/features/health/domain/entities/biometrics/readings/BasalMetabolicRateReading';
+import { DailyEnergyUseReading } from '@/features/health/domain/entities/biometrics/readings/DailyEnergyUseReading';
+import { EnergyMeasurement } from '@/features/health/domain/entities/EnergyMeasurement';
+import { HeightReading } from '@/features/health/domain/entities/biometrics/readings/HeightReading';
+import { MetricMeasurement } from '@/features/health/domain/entities/MetricMeasurement';
+import type { UnitMeasurement } from '@/features/health/domain/entities/UnitMeasurement';
+import { UnitMeasurementModel } from '@/features/health/data/models/UnitMeasurementModel';
+import { WeightReading } from '@/features/health/domain/entities/biometrics/readings/WeightReading';
 import { FeatureService } from './FeatureService';
 
 /**

@@ -1,5 +1,6 @@
 import { services } from '@/core/registry/services';
-import { type BiometricReading, BiometricReadingType } from '@/features/health';
+import type { BiometricReading } from '@/features/health/domain/entities/biometrics/BiometricReading';
+import { BiometricReadingType } from '@/features/health/domain/entities/biometrics/BiometricReadingType';
 import type { HealthCheck } from '@/v1/core/models/HealthCheck';
 import { historyClassOf } from './biometricHistoryTypes';
 import { TovraHealthService } from './TovraHealthService';

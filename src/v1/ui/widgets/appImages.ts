@@ -20,6 +20,18 @@ export const appImages: Readonly<Record<string, ImageSourcePropType>> = Object.f
   'settings-password-icon.png': require('@assets/images/settings-password-icon.png') as ImageSourcePropType,
   'settings-logout-icon.png': require('@assets/images/settings-logout-icon.png') as ImageSourcePropType,
   'feedback-thumbnail.png': require('@assets/images/feedback-thumbnail.png') as ImageSourcePropType,
+  'heart-results-icon.png': require('@assets/images/heart-results-icon.png') as ImageSourcePropType,
+  'gp-followup-icon.png': require('@assets/images/gp-followup-icon.png') as ImageSourcePropType,
+  'tovra-heart-icon.png': require('@assets/images/tovra-heart-icon.png') as ImageSourcePropType,
+  'compare-artboard.png': require('@assets/images/compare-artboard.png') as ImageSourcePropType,
+  'compare-screenshot.png': require('@assets/images/compare-screenshot.png') as ImageSourcePropType,
+  'compare-teaser-1.png': require('@assets/images/compare-teaser-1.png') as ImageSourcePropType,
+  'compare-teaser-2.png': require('@assets/images/compare-teaser-2.png') as ImageSourcePropType,
+  'compare-teaser-3.png': require('@assets/images/compare-teaser-3.png') as ImageSourcePropType,
+  'compare-thank-you.png': require('@assets/images/compare-thank-you.png') as ImageSourcePropType,
+  'back-with-shadow.png': require('@assets/images/back-with-shadow.png') as ImageSourcePropType,
+  'signin-station-tutorial-img1.png': require('@assets/images/signin-station-tutorial-img1.png') as ImageSourcePropType,
+  'healthy-heart.png': require('@assets/images/healthy-heart.png') as ImageSourcePropType,
 });
 
 /** The image of a file name among the app's images, or the given source as it is. */

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Overlay } from '@/core/widgets/overlay/Overlay';
 import { OverlayHost } from '@/core/widgets/overlay/OverlayHost';
+import { placeView } from '@/core/widgets/testing/placeView';
 import { CustomTooltip } from './CustomTooltip';
 import { InfoTooltip } from './InfoTooltip';
 import { tooltipPlacement } from './tooltipPlacement';
@@ -16,15 +17,8 @@ function withOverlay(overlay: Overlay, enabled: boolean) {
   );
 }
 
-type Measurable = { measureInWindow: jest.Mock };
-
 /** The test renderer's views never measure: the child is made to stand at (180, 400), 52 × 20. */
-function placeChild() {
-  let node: { instance: unknown; parent: unknown } | null = screen.getByTestId('infoTooltip') as unknown as { instance: unknown; parent: unknown };
-  while (node !== null && typeof (node.instance as Partial<Measurable> | null)?.measureInWindow !== 'function') node = node.parent as typeof node;
-  if (node === null) throw new Error('no measurable view');
-  (node.instance as Measurable).measureInWindow.mockImplementation((done: (x: number, y: number, w: number, h: number) => void) => done(180, 400, 52, 20));
-}
+const placeChild = () => placeView('infoTooltip', 180, 400, 52, 20);
 
 describe('InfoTooltip', () => {
   it('shows one bubble on taps of the child and hides it on a tap outside, not on a tap on it', async () => {
@@ -63,7 +57,12 @@ describe('InfoTooltip', () => {
 describe('tooltipPlacement', () => {
   const screenSize = { width: 412, height: 915 };
   it('stands above the child, centred on it, at least 20 from the edges, the arrow at the centre', () => {
-    expect(tooltipPlacement({ x: 180, y: 400, width: 52, height: 20 }, { width: 100, height: 30 }, screenSize)).toEqual({ left: 156, top: 364, above: true, arrowX: 50 });
+    expect(tooltipPlacement({ x: 180, y: 400, width: 52, height: 20 }, { width: 100, height: 30 }, screenSize)).toEqual({
+      left: 156,
+      top: 364,
+      above: true,
+      arrowX: 50,
+    });
     const nearLeft = tooltipPlacement({ x: 0, y: 400, width: 20, height: 20 }, { width: 200, height: 30 }, screenSize);
     expect(nearLeft.left).toBe(20);
     expect(nearLeft.arrowX).toBe(6);
@@ -73,7 +72,10 @@ describe('tooltipPlacement', () => {
   });
 
   it('goes below a child at the top of the screen', () => {
-    expect(tooltipPlacement({ x: 180, y: 10, width: 52, height: 20 }, { width: 100, height: 30 }, screenSize)).toMatchObject({ above: false, top: 36 });
+    expect(tooltipPlacement({ x: 180, y: 10, width: 52, height: 20 }, { width: 100, height: 30 }, screenSize)).toMatchObject({
+      above: false,
+      top: 36,
+    });
   });
 });
 
@@ -81,9 +83,15 @@ describe('CustomTooltip', () => {
   it('without a renderer shows the dot, one 4-px gap and the text; the rule takes the measured line width', () => {
     render(<CustomTooltip color={0xff0e6352} title="12 Mar 2024" text="High" />);
     const line = screen.getByTestId('customTooltip-line');
-    expect(line.children.map((child: string | { props: { testID?: string } }) => (typeof child === 'string' ? child : child.props.testID))).toEqual(['customTooltip-dot', 'customTooltip-gap', undefined]);
+    expect(
+      line.children.map((child: string | { props: { testID?: string } }) => (typeof child === 'string' ? child : child.props.testID)),
+    ).toEqual(['customTooltip-dot', 'customTooltip-gap', undefined]);
     expect(StyleSheet.flatten(screen.getByTestId('customTooltip-gap').props.style)).toMatchObject({ width: 4 });
-    expect(StyleSheet.flatten(screen.getByTestId('customTooltip-dot').props.style)).toMatchObject({ width: 12, backgroundColor: '#0E6352', borderColor: '#FFFFFF' });
+    expect(StyleSheet.flatten(screen.getByTestId('customTooltip-dot').props.style)).toMatchObject({
+      width: 12,
+      backgroundColor: '#0E6352',
+      borderColor: '#FFFFFF',
+    });
     expect(StyleSheet.flatten(screen.getByTestId('customTooltip-rule').props.style).width).toBe(0);
     fireEvent(line.parent!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 87, height: 16 } } });
     expect(StyleSheet.flatten(screen.getByTestId('customTooltip-rule').props.style)).toMatchObject({ width: 87, height: 0.5 });

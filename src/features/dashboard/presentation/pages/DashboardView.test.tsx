@@ -37,7 +37,7 @@ describe('DashboardView', () => {
   it('names the home tab first; a tab tap tracks the click, Resources logs "resources_view", then the tab is named; the selected tab again does all again', async () => {
     const bed = await renderDashboard();
     expect(bed.timeline).toEqual([['Viewed HomeView Screen', {}]]);
-    expect(screen.getByTestId('standin-HomeView')).toBeTruthy();
+    expect(screen.getByTestId('homeView')).toBeTruthy();
 
     await bed.press('navigationIcon-resources');
     await bed.press('navigationIcon-resources');
@@ -50,7 +50,7 @@ describe('DashboardView', () => {
       ['Viewed ResourceView Screen', {}],
     ]);
     expect(screen.getByTestId('standin-ResourceView')).toBeTruthy();
-    expect(screen.queryByTestId('standin-HomeView')).toBeNull();
+    expect(screen.queryByTestId('homeView')).toBeNull();
 
     await bed.press('navigationIcon-myHealth');
     await bed.press('navigationIcon-challenges');
@@ -74,12 +74,12 @@ describe('DashboardView', () => {
 
   it('builds the shell anew on a new unit setting without a screen event', async () => {
     const bed = await renderDashboard();
-    const before = screen.getByTestId('standin-HomeView');
+    const before = screen.getByTestId('homeView');
     await act(async () => {
       await services.get(MeasurementSystemService).changeUnitMeasure(MetricMeasurement.imperial);
     });
     await bed.advance(50);
-    expect(screen.getByTestId('standin-HomeView')).not.toBe(before);
+    expect(screen.getByTestId('homeView')).not.toBe(before);
     expect(bed.timeline).toEqual([['Viewed HomeView Screen', {}]]);
   });
 
@@ -201,7 +201,7 @@ describe('DashboardView', () => {
     await bed.press('cta-actionButton');
     expect(bed.platform.hapticsFake.played.slice(haptics)).toEqual(['heavy']);
     expect(bed.top()).toEqual({ name: 'ScanCodeView', params: { type: 'dynamic' } });
-    expect(screen.getByTestId('standin-ScanCodeView-args')).toHaveTextContent('{"type":"dynamic"}');
+    expect(await screen.findByTestId('scannerLayout')).toBeTruthy();
     expect(bed.timeline.slice(1)).toEqual([
       ['Top Nav Interaction', { name: 'profileIcon' }],
       ['Action button Interaction', { action: 'Sign into a Tovra Health Station' }],

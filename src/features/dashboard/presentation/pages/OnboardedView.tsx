@@ -20,15 +20,15 @@ import { openDeveloperConfiguration } from '@/developer_configuration_view';
 import { FlagManagerBloc } from '@/features/flag_manager';
 import { ChallengesView } from '@/standins/ChallengesView';
 import { HealthView } from '@/standins/HealthView';
-import { HomeView } from '@/standins/HomeView';
 import { MyHealthMenu } from '@/standins/MyHealthMenu';
-import { NpsRequestBanner } from '@/standins/NpsRequestBanner';
 import { ResourceView } from '@/standins/ResourceView';
 import { appImage } from '@/v1/ui/widgets/appImages';
 import { PullToRefreshIndicator } from '@/v1/ui/widgets/PullToRefreshIndicator';
 import { dashboardRouteNames } from '../dashboardRouteNames';
 import { NavigationView } from '../NavigationView';
 import { BottomNavigation } from '../widgets/BottomNavigation';
+import { NpsRequestBanner } from '../widgets/nps/NpsRequestBanner';
+import { HomeView } from './HomeView';
 
 export const bottomNavClickEvent = 'Bottom Nav Click';
 export const resourcesViewEvent = 'resources_view';

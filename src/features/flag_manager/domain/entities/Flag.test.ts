@@ -32,6 +32,7 @@ const table: [Flag, string, string, boolean][] = [
   ['isDevSessionActive', 'u1-DEV-CONFIGURATION-VIEW-LOGGED-IN', 'null-DEV-CONFIGURATION-VIEW-LOGGED-IN', false],
   ['hasSeenNotificationConsent', 'u1-HAS-SEEN-NOTIFICATION-CONSENT', 'null-HAS-SEEN-NOTIFICATION-CONSENT', false],
   ['hasRecordedNpsForBloodTest', 'u1-HAS-RECORDED-NPS-FOR-BLOOD-TEST', 'null-HAS-RECORDED-NPS-FOR-BLOOD-TEST', false],
+  ['hasSignedUpForEarlyAccessDT', 'u1-HAS-SIGNED-UP-FOR-EARLY-ACCESS-DT', 'null-HAS-SIGNED-UP-FOR-EARLY-ACCESS-DT', false],
   ['lastHealthCheckFeature', 'u1-LAST_HEALTH_CHECK_FEATURE', 'null-LAST_HEALTH_CHECK_FEATURE', true],
   ['activeHealthSourceFeature', 'u1-ACTIVE_HEALTH_SOURCE_FEATURE', 'null-ACTIVE_HEALTH_SOURCE_FEATURE', true],
   ['favoriteRecipeFeature', 'u1-FAVORITE_RECIPE_FEATURE', 'null-FAVORITE_RECIPE_FEATURE', true],
@@ -42,7 +43,7 @@ const table: [Flag, string, string, boolean][] = [
 ];
 
 describe('Flag', () => {
-  it('lists the 22 members in declaration order', () => {
+  it('lists the 23 members in declaration order', () => {
     expect(Flag.values).toEqual(table.map(([flag]) => flag));
     expect(Flag.hasSeenUserPhoneScreen).toBe('hasSeenUserPhoneScreen');
   });

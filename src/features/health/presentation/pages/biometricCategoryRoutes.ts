@@ -6,5 +6,5 @@ import {
 
 /** The four category screens of the root stack by their route names, loaded on first navigation. */
 export const biometricCategoryRoutes: readonly (OnDemandRoute & { name: BiometricCategoryRouteName })[] = biometricCategoryRouteNames.map(
-  (name) => ({ name, load: () => import('./biometricCategoryPages'), options: { title: '' } }),
+  (name) => ({ name, load: () => import('./biometricCategoryPages'), options: { headerShown: false } }),
 );

@@ -2,22 +2,8 @@ import { isFeatureEnabled } from '@/core/external/isFeatureEnabled';
 import { services } from '@/core/registry/services';
 import { FeatureName } from '@/v1/infrastructure/services/FeatureName';
 import { GeoBasedFeaturesService } from '@/v1/infrastructure/services/GeoBasedFeaturesService';
-import { TovraHealthService } from '@/v1/infrastructure/services/TovraHealthService';
 import { BiometricReadingType } from '@/features/health/domain/entities/biometrics/BiometricReadingType';
-import type { BiometricReadings } from '@/features/health/domain/entities/biometrics/BiometricReadings';
-
-/** The readings the health service holds now; nothing before the first readings. */
-function currentReadings(): BiometricReadings | undefined {
-  let latest: BiometricReadings | undefined;
-  // The readings stream replays its latest value synchronously to a new listener.
-  services
-    .get(TovraHealthService)
-    .biometricReadingsStream.subscribe((readings) => {
-      latest = readings;
-    })
-    .unsubscribe();
-  return latest;
-}
+import { currentReadings } from './currentReadings';
 
 /** Whether the metric is offered to this member. Looks its services up on every call. */
 export function showBiometricFeature(type: BiometricReadingType): boolean {

@@ -46,14 +46,14 @@ describe('PreferencesView', () => {
 
   it('stores imperial units and calories; the page and the shell below it are drawn again', async () => {
     const bed = await openPreferences();
-    const shellPage = screen.getByTestId('standin-HomeView', { includeHiddenElements: true });
+    const shellPage = screen.getByTestId('homeView', { includeHiddenElements: true });
     await bed.press('selectionTile-imperial');
     await bed.press('selectionTile-calories');
     expect(selected()).toEqual(['imperial', 'calories']);
     expect(JSON.parse(stored(bed) ?? '{}')).toEqual({ energyUnit: 'calories', unitMeasurement: 'imperial' });
     const setting = services.get(MeasurementSystemService).measurementSystemStream.value;
     expect([setting.metric, setting.energy]).toEqual([MetricMeasurement.imperial, EnergyMeasurement.calories]);
-    expect(screen.getByTestId('standin-HomeView', { includeHiddenElements: true })).not.toBe(shellPage);
+    expect(screen.getByTestId('homeView', { includeHiddenElements: true })).not.toBe(shellPage);
   });
 
   it('leaves the tiles as they were when the setting cannot be stored', async () => {

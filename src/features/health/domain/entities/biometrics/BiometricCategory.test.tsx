@@ -3,6 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { StateHolderProvider } from '@/core/providers/StateHolderProvider';
+import { FlagManagerBloc } from '@/features/flag_manager/presentation/bloc/FlagManagerBloc';
+import { TovraMemberBloc } from '@/features/tovra_member/presentation/bloc/TovraMemberBloc';
+import { createTestServices } from '@/testing/createTestServices';
+
 import {
   BodyWeightAndCompositionView,
   CardiovascularHealthView,
@@ -138,23 +143,25 @@ describe('a category entry opened in a stack', () => {
     );
   }
 
-  it('shows the cardiovascular stand-in on total cholesterol', async () => {
+  it('opens the cardiovascular screen from the total cholesterol entry', async () => {
+    await createTestServices();
     const entry = kCardioVascularHealthCategory.subCategories.find((sub) => sub.type === BiometricReadingType.totalCholesterol);
     if (entry === undefined) throw new Error('no total cholesterol entry');
     render(
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="Home">{() => <Home destination={entry} />}</Stack.Screen>
-          <Stack.Screen name="BodyWeightAndCompositionView" component={BodyWeightAndCompositionView} />
-          <Stack.Screen name="CardiovascularHealthView" component={CardiovascularHealthView} />
-          <Stack.Screen name="MetabolicHealthView" component={MetabolicHealthView} />
-          <Stack.Screen name="MentalHealthView" component={MentalHealthView} />
-        </Stack.Navigator>
-      </NavigationContainer>,
+      <StateHolderProvider tokens={[FlagManagerBloc, TovraMemberBloc]}>
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen name="Home">{() => <Home destination={entry} />}</Stack.Screen>
+            <Stack.Screen name="BodyWeightAndCompositionView" component={BodyWeightAndCompositionView} />
+            <Stack.Screen name="CardiovascularHealthView" component={CardiovascularHealthView} />
+            <Stack.Screen name="MetabolicHealthView" component={MetabolicHealthView} />
+            <Stack.Screen name="MentalHealthView" component={MentalHealthView} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </StateHolderProvider>,
     );
     fireEvent.press(await screen.findByText('Open'));
-    const page = await screen.findByTestId('CardiovascularHealthView-standin');
-    expect(page).toHaveTextContent('Cardiovascular HealthTotal Cholesterol');
-    expect(await screen.findByText('Total Cholesterol')).toBeOnTheScreen();
+    expect(await screen.findByTestId('CardiovascularHealthView-standin')).toBeOnTheScreen();
+    expect(screen.getByTestId('outcome-title')).toHaveTextContent('Cardiovascular Health');
   });
 });

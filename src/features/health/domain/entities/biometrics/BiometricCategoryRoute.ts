@@ -23,3 +23,16 @@ export interface BiometricCategoryScreenProps {
 }
 
 export type BiometricCategoryScreen = FunctionComponent<BiometricCategoryScreenProps>;
+
+let registeredScreens: Readonly<Record<BiometricCategoryRouteName, BiometricCategoryScreen>> | undefined;
+
+/** Called by the module of the four screens when it loads, so the categories name them without importing them. */
+export function registerBiometricCategoryScreens(screens: Readonly<Record<BiometricCategoryRouteName, BiometricCategoryScreen>>): void {
+  registeredScreens = screens;
+}
+
+/** The screen of a route name; fails while the screens' module has not been loaded. */
+export function biometricCategoryScreen(name: BiometricCategoryRouteName): BiometricCategoryScreen {
+  if (registeredScreens === undefined) throw new Error(`The category screens are not loaded (asked for ${name})`);
+  return registeredScreens[name];
+}

@@ -1,8 +1,8 @@
-import { biometricCategoryScreens as screens } from '@/features/health/presentation/pages/standins';
-import type {
-  BiometricCategoryRouteName,
-  BiometricCategoryRouteParams,
-  BiometricCategoryScreen,
+import {
+  biometricCategoryScreen,
+  type BiometricCategoryRouteName,
+  type BiometricCategoryRouteParams,
+  type BiometricCategoryScreen,
 } from './BiometricCategoryRoute';
 import { BiometricReadingType, type BiometricReadingTypeName } from './BiometricReadingType';
 
@@ -43,7 +43,13 @@ const destinations: ReadonlyMap<BiometricReadingType, BiometricDestination> = ne
   BiometricReadingType.values.flatMap((type) => {
     const routeName = routeOfType[type.name];
     if (routeName === undefined) return [];
-    const view: BiometricCategoryView = Object.freeze({ screen: screens[routeName], params: Object.freeze({ initialType: type }) });
+    // The screen is looked up when asked for: the screens' module imports the categories.
+    const view: BiometricCategoryView = Object.freeze({
+      get screen() {
+        return biometricCategoryScreen(routeName);
+      },
+      params: Object.freeze({ initialType: type }),
+    });
     return [[type, Object.freeze({ view, routeName })] as const];
   }),
 );

@@ -26,7 +26,7 @@ describe('HealthDataPdfApi.onShareHealthData', () => {
   });
 
   it('logs the metric export, writes the one-metric PDF and shares it under its name as a PDF, without subject or text', async () => {
-    await expect(api().onShareHealthData([T.bloodPressure], { readings: bloodPressureReadings(3) })).resolves.toBeUndefined();
+    await expect(api().onShareHealthData([T.bloodPressure], { readings: bloodPressureReadings(3) })).resolves.toBe(true);
     expect(events()).toEqual([['bloodPressure_Data_Export', {}]]);
     const name = 'TovraHealth-BloodPressure-DD-051224.pdf';
     expect(ports().shareSheet.shared).toEqual([{ files: [{ uri: `memory://tmp/${name}`, name, mimeType: 'application/pdf' }] }]);
@@ -36,7 +36,7 @@ describe('HealthDataPdfApi.onShareHealthData', () => {
   });
 
   it('logs "Datatable_Export" for several columns and shares the health-check history', async () => {
-    await api().onShareHealthData([T.weight, T.bmi, T.bloodPressure], { healthchecks: healthChecks(2) });
+    await expect(api().onShareHealthData([T.weight, T.bmi, T.bloodPressure], { healthchecks: healthChecks(2) })).resolves.toBe(true);
     expect(events()).toEqual([['Datatable_Export', {}]]);
     expect(ports().shareSheet.shared.map((content) => content.files?.map((file) => file.name))).toEqual([
       ['TovraHealth-HealthHistory-DD-051224.pdf'],
@@ -59,9 +59,9 @@ describe('HealthDataPdfApi.onShareHealthData', () => {
         ports().shareSheet.share = () => Promise.reject(new Error('the sheet broke'));
       },
     ],
-  ])('records %s with its stack trace, resolves and shares nothing', async (_, count, arrange) => {
+  ])('records %s with its stack trace, answers that it did not share and shares nothing', async (_, count, arrange) => {
     arrange();
-    await expect(api().onShareHealthData([T.bloodPressure], { readings: bloodPressureReadings(count) })).resolves.toBeUndefined();
+    await expect(api().onShareHealthData([T.bloodPressure], { readings: bloodPressureReadings(count) })).resolves.toBe(false);
     expect(ports().shareSheet.shared).toEqual([]);
     expect(platform.crashlytics.records).toHaveLength(1);
     expect(platform.crashlytics.records[0]?.stackTrace).toEqual(expect.stringContaining('at '));

@@ -5,7 +5,6 @@ import type { BiometricReading } from '@/features/health/domain/entities/biometr
 import type { BiometricReadingType } from '@/features/health/domain/entities/biometrics/BiometricReadingType';
 import type { TemporaryFile } from '@/platform/temporary_files/types';
 import type { HealthCheck } from '@/v1/core/models/HealthCheck';
-import { createPdfForZOZ } from './createPdfForZOZ';
 
 /** The export event of a health-data document: one column's type name + "_Data_Export", else "Datatable_Export". */
 export const healthDataExportEvent = (columns: readonly BiometricReadingType[]): string =>
@@ -15,27 +14,31 @@ export const healthDataExportEvent = (columns: readonly BiometricReadingType[]):
 export class HealthDataPdfApi {
   /**
    * Logs the export event, writes the PDF and opens the share sheet with it (no subject, no
-   * text). Every failure is recorded with its stack trace; nothing is shown.
+   * text). Answers whether the sheet opened; every failure is recorded with its stack trace and
+   * nothing is shown. Callers may ignore the answer.
    */
   async onShareHealthData(
     columns: readonly BiometricReadingType[],
     { healthchecks = [], readings = [] }: { healthchecks?: readonly HealthCheck[]; readings?: readonly BiometricReading[] } = {},
-  ): Promise<void> {
+  ): Promise<boolean> {
     try {
       await services.get(Logger).logEvent(healthDataExportEvent(columns));
       const file = await this.createHealthDataPDF(columns, healthchecks, readings);
-      await services.get(ExternalUtilities).shareFiles([file.uri]);
+      // A sheet the platform lacks is recorded by the share call itself.
+      return (await services.get(ExternalUtilities).shareFiles([file.uri])) !== 'unavailable';
     } catch (error) {
       await this.record(error);
+      return false;
     }
   }
 
-  /** The health-data PDF, written to the temporary directory. */
-  createHealthDataPDF(
+  /** The health-data PDF, written to the temporary directory. The PDF writer is loaded on first use. */
+  async createHealthDataPDF(
     columns: readonly BiometricReadingType[],
     healthchecks: readonly HealthCheck[],
     readings: readonly BiometricReading[],
   ): Promise<TemporaryFile> {
+    const { createPdfForZOZ } = await import('./createPdfForZOZ');
     return createPdfForZOZ(columns, healthchecks, readings);
   }
 

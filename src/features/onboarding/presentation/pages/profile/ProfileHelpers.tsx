@@ -5,7 +5,7 @@ import { ButtonState } from '@/core/widgets/buttons/ButtonState';
 import { RoundedButton } from '@/core/widgets/buttons/RoundedButton';
 import { LargeDivider } from '@/core/widgets/LargeDivider';
 import { Flag, FlagManagerBloc, FlagManagerFlagSet } from '@/features/flag_manager';
-import type { PagerController } from '../../widgets/PagerController';
+import type { PagerController } from '@/core/widgets/PagerController';
 
 const logo = require('@assets/images/logo.png') as number;
 // The logo file is drawn at a quarter of its pixel size.

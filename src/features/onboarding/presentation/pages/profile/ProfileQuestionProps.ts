@@ -1,4 +1,4 @@
-import type { PagerController } from '../../widgets/PagerController';
+import type { PagerController } from '@/core/widgets/PagerController';
 import type { ProfileUpdateArgs } from './handleProfileUpdate';
 
 /** What every question page is made with. */

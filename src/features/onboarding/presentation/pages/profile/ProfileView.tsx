@@ -16,8 +16,8 @@ import {
   TovraMemberProfileUpdateInitiated,
   type UserProfile,
 } from '@/features/tovra_member';
-import { Pager } from '../../widgets/Pager';
-import { PagerController } from '../../widgets/PagerController';
+import { Pager } from '@/core/widgets/Pager';
+import { PagerController } from '@/core/widgets/PagerController';
 import { type ProfileAnswers, type ProfileUpdateArgs, profileModelFor, withAnswers } from './handleProfileUpdate';
 import { ProfileBirthSexView } from './ProfileBirthSexView';
 import { ProfileDOBView } from './ProfileDOBView';

@@ -1,0 +1,4 @@
+export const npsEvents = {
+  bannerClick: 'NpsRatingBannerClick',
+  submitSuccess: 'NpsRatingSubmitSuccess',
+} as const;

@@ -6,6 +6,7 @@ import { faultFlows } from './faults.flow';
 import { leakCheckFlow } from './leakCheck.flow';
 import { landingFlow } from './landing.flow';
 import { localDatabaseFlow } from './localDatabase.flow';
+import { newMemberFlows } from './newMember.flow';
 import { notificationConsentFixtureFlow, notificationConsentFlow } from './notificationConsent.flow';
 import { onboardingFlow } from './onboarding.flow';
 import { pageChunkFlow } from './pageChunk.flow';
@@ -63,5 +64,6 @@ export const flows: Flow[] = [
   resultFrameFlow,
   healthCheckTutorialFlow,
   ...faultFlows,
+  ...newMemberFlows,
   leakCheckFlow,
 ];

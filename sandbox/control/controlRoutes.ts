@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import type { Context } from 'hono';
 
+import { completeAccountLink } from '../accounts/completeAccountLink';
 import type { CollectorKind } from '../collectors/Collector';
 import type { ContentDocument } from '../content/ContentDataset';
 import type { CognitoModule } from '../core/CognitoPool';
@@ -41,6 +42,7 @@ function faultSpec(raw: Record<string, unknown>): FaultSpec {
     delayMs: 'number?',
     malformed: 'boolean?',
     drop: 'boolean?',
+    dropAnswer: 'boolean?',
   });
   if (!spec.path.startsWith('/')) throw new BadRequest('"path" must start with "/"');
   if (spec.status !== undefined && !(Number.isInteger(spec.status) && spec.status >= 100 && spec.status <= 599)) {
@@ -52,8 +54,8 @@ function faultSpec(raw: Record<string, unknown>): FaultSpec {
   if (spec.delayMs !== undefined && !(spec.delayMs >= 0 && spec.delayMs <= 120_000)) {
     throw new BadRequest('"delayMs" must be between 0 and 120000');
   }
-  if (spec.status === undefined && !spec.delayMs && !spec.malformed && !spec.drop) {
-    throw new BadRequest('A fault needs "status", "delayMs", "malformed" or "drop"');
+  if (spec.status === undefined && !spec.delayMs && !spec.malformed && !spec.drop && !spec.dropAnswer) {
+    throw new BadRequest('A fault needs "status", "delayMs", "malformed", "drop" or "dropAnswer"');
   }
   return {
     path: spec.path,
@@ -64,6 +66,7 @@ function faultSpec(raw: Record<string, unknown>): FaultSpec {
     delayMs: spec.delayMs,
     malformed: spec.malformed,
     drop: spec.drop,
+    dropAnswer: spec.dropAnswer,
     body: raw.body,
   };
 }
@@ -245,7 +248,7 @@ export function controlRoutes(runtime: SandboxRuntime, cognito: CognitoModule): 
     const member = runtime.members.byEmail(email);
     if (!member || member.state !== 'INCOMPLETE') return jsonError(c, 404, 'No incomplete member with this e-mail');
     const token = runtime.setupTokens.issue(member.email);
-    const link = `${new URL(c.req.url).origin}/links/complete-account?st=${encodeURIComponent(token)}`;
+    const link = completeAccountLink(runtime.settings, c.req.url, token);
     return c.json({ token, link }, 201);
   });
   app.post('/setup-tokens/expire', async (c) => {
@@ -281,6 +284,14 @@ export function controlRoutes(runtime: SandboxRuntime, cognito: CognitoModule): 
     return c.json({ ok: true });
   });
   // The app's registered redirect addresses: the phone's, and the web build's once its server's origin is known.
+  // Where the app's links open (the web server's origin in the demo and the flows); a reset keeps it.
+  app.get('/app-link-origin', (c) => c.json({ origin: runtime.settings.appLinkOrigin ?? null }));
+  app.put('/app-link-origin', async (c) => {
+    const { origin } = checkShape(await body(c), { origin: 'string' });
+    if (!isAbsoluteAddress(origin) || !/^https?:$/.test(new URL(origin).protocol)) throw new BadRequest('"origin" must be an http(s) address');
+    runtime.settings.appLinkOrigin = new URL(origin).origin;
+    return c.json({ origin: runtime.settings.appLinkOrigin });
+  });
   app.get('/fitbit/redirect-uris', (c) => c.json({ redirectUris: runtime.settings.fitbit.redirectUris }));
   app.put('/fitbit/redirect-uris', async (c) => {
     const { redirectUris } = checkShape(await body(c), { redirectUris: 'array' });

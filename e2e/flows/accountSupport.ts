@@ -100,11 +100,14 @@ export async function createMember(sandboxUrl: string, email: string, password: 
   return member.uuid;
 }
 
-/** From the landing page, signs the member in through the sign-in page and waits for the signed-in part. */
-export async function signInAs(page: Page, email: string, password: string): Promise<void> {
+/**
+ * From the landing page, signs the member in through the sign-in page and waits for the signed-in
+ * part (or for the page of test id `landsOn`, when one opens over it at once).
+ */
+export async function signInAs(page: Page, email: string, password: string, landsOn = 'onboardingHandler'): Promise<void> {
   await atPasswordStep(page, email, password);
   await page.getByTestId('cta-signin').click();
-  await page.getByTestId('onboardingHandler').waitFor({ state: 'visible', timeout: 20_000 });
+  await page.locator(`[data-testid="${landsOn}"]:visible`).last().waitFor({ state: 'visible', timeout: 20_000 });
   await overlayGone(page);
 }
 

@@ -1,4 +1,5 @@
 import type { Flow } from '../harness/Flow';
+import { challengeFlows } from './challenges.flow';
 import { completeAccountFlow } from './completeAccount.flow';
 import { developerChallengeNotificationsFlow, developerConfigurationFlow } from './developerConfiguration.flow';
 import { faultFlows } from './faults.flow';
@@ -44,6 +45,7 @@ export const flows: Flow[] = [
   ...signupFlows,
   stepPermissionFlow,
   ...stepSourceFlows,
+  ...challengeFlows,
   ...stepsOutcomeFlows,
   dateTimePickerFlow,
   onboardingFlow,

@@ -312,6 +312,39 @@ export function controlRoutes(runtime: SandboxRuntime, cognito: CognitoModule): 
     return c.json({ ok: true });
   });
 
+  // A member's challenges as the member API stores them (raw: a list that the app cannot read is allowed).
+  const memberUuidOf = (email: string): string => {
+    const member = runtime.members.byEmail(email);
+    if (!member) throw new BadRequest('No member with this e-mail');
+    return member.uuid;
+  };
+  app.get('/challenges', (c) => c.json({ challenges: runtime.challenges.list(memberUuidOf(emailOf(c))) }));
+  app.put('/challenges', async (c) => {
+    const spec = checkShape(await body(c), { email: 'string', challenges: 'array' });
+    const uuid = memberUuidOf(spec.email);
+    runtime.challenges.replace(uuid, spec.challenges);
+    return c.json({ challenges: runtime.challenges.list(uuid) });
+  });
+  // How long after a post its tasks show on the task list (sandbox clock).
+  app.get('/challenge-task-delay', (c) => c.json({ ms: runtime.challenges.taskDelayMs }));
+  app.put('/challenge-task-delay', async (c) => {
+    const { ms } = checkShape(await body(c), { ms: 'number' });
+    if (!(Number.isInteger(ms) && ms >= 0 && ms <= 86_400_000)) throw new BadRequest('"ms" must be a whole number between 0 and 86400000');
+    runtime.challenges.taskDelayMs = ms;
+    return c.json({ ms });
+  });
+  // A station visit of the member, now or at `at`: the member's activity reports it as the latest; DELETE forgets them.
+  app.post('/station-visits', async (c) => {
+    const spec = checkShape(await body(c), { email: 'string', at: 'string?' });
+    const at = spec.at === undefined ? runtime.clock.now() : Date.parse(spec.at);
+    if (Number.isNaN(at)) throw new BadRequest('"at" must be an ISO date and time');
+    return c.json({ visit: runtime.stationVisits.record(memberUuidOf(spec.email), at) }, 201);
+  });
+  app.delete('/station-visits', (c) => {
+    runtime.stationVisits.clear(memberUuidOf(emailOf(c)));
+    return c.json({ ok: true });
+  });
+
   app.route('/health-connect', healthConnectControlRoutes(runtime.healthConnect));
 
   return app;

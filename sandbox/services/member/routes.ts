@@ -2,12 +2,14 @@ import { defineService } from '../../core/defineService';
 import { completeAccountLink } from '../../accounts/completeAccountLink';
 import { passwordPolicyRefusal } from '../../accounts/passwordPolicy';
 import { jsonError } from '../../core/json';
+import { addChallengeRoutes } from '../challenges/routes';
 import { addV1MemberRoutes } from './v1Routes';
 
-/** The operator's member API at "/member": account requests (no token), member records and the first-version reads. */
+/** The operator's member API at "/member": account requests (no token), member records, the first-version reads and the challenges. */
 export const memberService = defineService('/member', (routes) => {
   const { deps } = routes;
   addV1MemberRoutes(routes);
+  addChallengeRoutes(routes);
 
   // Account-state probe. For a station-created account it also sends the activation mail with a
   // complete-account link on the app's link origin. An e-mail without a member record gets 404 (the app reads that

@@ -1,5 +1,5 @@
 // Where the start-up's CPU time goes: one load of the web export in Chromium at CPU ×4, profiled
-// from navigation to the root view's first frame. Prints self time and time inside each module's
+// from the page's first script to the root view's first frame. Prints self time and time inside each module's
 // body (its factory run on first require) by source file, through the chunks' source maps.
 // Give a web export built with source maps in BENCH_DIST (`npx expo export --platform web
 // --source-maps --output-dir dist-e2e-x`); without maps it prints the chunks' own positions.
@@ -41,13 +41,33 @@ function sourceOf(dist: string, frame: ProfileNode['callFrame']): string {
   return at?.source ?? chunk;
 }
 
-/** Bytes of chunk code that ran, by source file or package (a function counts whole when it ran). */
-function ranCode(dist: string, coverage: readonly ScriptCoverage[]): Map<string, number> {
+/** Bytes of each source file in a chunk, by its source map. */
+function bytesBySource(dist: string, chunk: string): Map<string, number> {
   const bytes = new Map<string, number>();
-  for (const script of coverage) {
+  const file = join(scriptDir(dist), chunk);
+  if (!existsSync(`${file}.map`)) return bytes;
+  const lines = readFileSync(file, 'utf8').split('\n');
+  const mappings: { line: number; column: number; source: string }[] = [];
+  new SourceMapConsumer(JSON.parse(readFileSync(`${file}.map`, 'utf8'))).eachMapping((m) =>
+    mappings.push({ line: m.generatedLine, column: m.generatedColumn, source: m.source ?? '?' }),
+  );
+  mappings.forEach((m, index) => {
+    const next = mappings[index + 1];
+    const end = next !== undefined && next.line === m.line ? next.column : (lines[m.line - 1] ?? '').length;
+    bytes.set(m.source, (bytes.get(m.source) ?? 0) + end - m.column);
+  });
+  return bytes;
+}
+
+/**
+ * For each script that ran: the bytes of its source files, and the same for the files none of
+ * whose functions ran (code that start-up downloads and parses but does not need).
+ */
+function startScriptUse(dist: string, coverage: readonly ScriptCoverage[]): { chunk: string; all: Map<string, number>; unused: Map<string, number> }[] {
+  return coverage.flatMap((script) => {
     const chunk = script.url.split('/').pop() ?? '';
     const file = join(scriptDir(dist), chunk);
-    if (!chunk.endsWith('.js') || !existsSync(file)) continue;
+    if (!chunk.endsWith('.js') || !existsSync(file)) return [];
     const text = readFileSync(file, 'utf8');
     const lineStarts = [0];
     for (let at = text.indexOf('\n'); at !== -1; at = text.indexOf('\n', at + 1)) lineStarts.push(at + 1);
@@ -61,14 +81,21 @@ function ranCode(dist: string, coverage: readonly ScriptCoverage[]): Map<string,
       }
       return { lineNumber: low, columnNumber: offset - (lineStarts[low] ?? 0) };
     };
+    const ran = new Set<string>();
     for (const fn of script.functions) {
       const range = fn.ranges[0];
-      if (range === undefined || range.count === 0 || fn.functionName === '' && range.startOffset === 0) continue;
-      const source = moduleOf(sourceOf(dist, { functionName: fn.functionName, url: script.url, ...positionOf(range.startOffset) }));
-      bytes.set(source, (bytes.get(source) ?? 0) + range.endOffset - range.startOffset);
+      if (range === undefined || range.count === 0) continue;
+      // A module's factory starts with the unmapped "__d(function(", so a position inside it names the file.
+      ran.add(sourceOf(dist, { functionName: fn.functionName, url: script.url, ...positionOf(Math.min(range.startOffset + 40, range.endOffset - 1)) }));
     }
-  }
-  return bytes;
+    const all = new Map<string, number>();
+    const unused = new Map<string, number>();
+    for (const [source, size] of bytesBySource(dist, chunk)) {
+      all.set(moduleOf(source), (all.get(moduleOf(source)) ?? 0) + size);
+      if (!ran.has(source)) unused.set(moduleOf(source), (unused.get(moduleOf(source)) ?? 0) + size);
+    }
+    return [{ chunk, all, unused }];
+  });
 }
 
 const moduleOf = (source: string): string => source.replace(/^.*node_modules\/((@[^/]+\/)?[^/]+).*$/, '$1');
@@ -82,11 +109,22 @@ async function profile(): Promise<void> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-    await cdp.send('Profiler.start');
+    // The profile runs from the page's first script to the first-frame mark, exactly.
+    await page.addInitScript(() => {
+      console.profile('start-up');
+      const mark = performance.mark.bind(performance);
+      performance.mark = (name: string, options?: PerformanceMarkOptions) => {
+        const entry = mark(name, options);
+        if (name === 'tovra:first-frame') console.profileEnd('start-up');
+        return entry;
+      };
+    });
+    const finished = new Promise<Profile>((resolve) => {
+      cdp.on('Profiler.consoleProfileFinished', (event) => resolve(event.profile as unknown as Profile));
+    });
     await cdp.send('Profiler.startPreciseCoverage', { callCount: false, detailed: false });
     await page.goto(appUrl);
-    await page.waitForFunction(() => performance.getEntriesByName('tovra:first-frame').length > 0, undefined, { timeout: 60_000 });
-    const { profile: taken } = (await cdp.send('Profiler.stop')) as { profile: Profile };
+    const taken = await finished;
     const { result: coverage } = (await cdp.send('Profiler.takePreciseCoverage')) as { result: ScriptCoverage[] };
     const firstFrame = (await page.evaluate(() => performance.getEntriesByName('tovra:first-frame')[0]?.startTime ?? NaN)) as number;
     return { taken, firstFrame, coverage };
@@ -122,8 +160,12 @@ async function profile(): Promise<void> {
   console.log(top(self, 40).join('\n'));
   console.log('time with the file on the stack (includes what it calls):');
   console.log(top(inside, 60).join('\n'));
-  console.log('source files whose code ran by the end of the profile (bytes of the functions that ran):');
-  console.log(top(ranCode(dist, coverage), 80).map((line) => line.replace(' ms', ' B ')).join('\n'));
+  const sum = (table: Map<string, number>) => [...table.values()].reduce((total, size) => total + size, 0);
+  for (const { chunk, all, unused } of startScriptUse(dist, coverage)) {
+    if (sum(all) === 0) continue;
+    console.log(`${chunk}: ${sum(all)} bytes mapped, ${sum(unused)} in files none of whose code ran; the largest of those:`);
+    console.log(top(unused, 25).map((line) => line.replace(' ms', ' B ')).join('\n'));
+  }
 }
 
 profile().catch((error: unknown) => {

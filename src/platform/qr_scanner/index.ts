@@ -1,10 +1,12 @@
 import { CameraView } from 'expo-camera';
-import { createElement, useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { createElement, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { allBarcodeTypes } from './barcodeTypes';
+import type { CameraPreviewProps } from './camera';
 import { scannedCodeOf } from './scannedCodeOf';
 import { QrScanner, type QrScannerViewProps } from './types';
+import { cameraRefusedWithoutPrompt, webAvailableCameras, webCameraError } from './webCamera';
 
 /** Where the web export serves the code reader's WebAssembly (copied there from zxing-wasm at build time). */
 export const zxingReaderWasmUrl = '/zxing_reader.wasm';
@@ -49,8 +51,65 @@ function WebScannerView({ onScanned, testID }: QrScannerViewProps) {
   });
 }
 
+/** The picture's width over height, once the video inside the wrapper knows its size. */
+function whenVideoSized(wrapper: unknown, report: (aspectRatio: number) => void): () => void {
+  const video = (wrapper as { querySelector?: (selector: string) => HTMLVideoElement | null } | null)?.querySelector?.('video');
+  if (video === null || video === undefined) return () => undefined;
+  const sized = () => {
+    if (video.videoWidth > 0 && video.videoHeight > 0) report(video.videoWidth / video.videoHeight);
+  };
+  if (video.videoWidth > 0) {
+    sized();
+    return () => undefined;
+  }
+  video.addEventListener('loadedmetadata', sized, { once: true });
+  return () => video.removeEventListener('loadedmetadata', sized);
+}
+
+/**
+ * The camera's picture without code reading or sound. A camera the browser already refuses is
+ * reported without asking; the camera library stops the stream when the view goes.
+ */
+function WebCameraPreview({ onReady, onError, style, testID }: CameraPreviewProps) {
+  const [refused, setRefused] = useState<boolean | undefined>(undefined);
+  const wrapper = useRef<View>(null);
+  const callbacks = useRef({ onReady, onError });
+  callbacks.current = { onReady, onError };
+  const stopWaiting = useRef<() => void>(() => undefined);
+  useEffect(() => {
+    let live = true;
+    void cameraRefusedWithoutPrompt().then((before) => {
+      if (!live) return;
+      setRefused(before);
+      if (before) callbacks.current.onError(webCameraError({ name: 'NotAllowedError' }, true));
+    });
+    return () => {
+      live = false;
+      stopWaiting.current();
+    };
+  }, []);
+  if (refused !== false) return createElement(View, { style, testID });
+  return createElement(
+    View,
+    { ref: wrapper, style, testID },
+    createElement(CameraView, {
+      facing: 'back',
+      style: StyleSheet.absoluteFill,
+      onCameraReady: () => {
+        stopWaiting.current = whenVideoSized(wrapper.current, (ratio) => callbacks.current.onReady(ratio));
+      },
+      onMountError: (error: unknown) => callbacks.current.onError(webCameraError(error, false)),
+    }),
+  );
+}
+
 class WebQrScanner extends QrScanner {
   readonly View = WebScannerView;
+  readonly Preview = WebCameraPreview;
+
+  availableCameras() {
+    return webAvailableCameras();
+  }
 }
 
 export const createQrScanner = (): QrScanner => new WebQrScanner();

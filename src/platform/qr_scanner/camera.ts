@@ -25,6 +25,27 @@ export class CameraError extends Error {
   }
 }
 
+/** Hands a preview's camera events to the latest callbacks its page gave, from handlers that never change. */
+export class PreviewRelay {
+  private callbacks: Pick<CameraPreviewProps, 'onReady' | 'onError'> | undefined;
+  /** The view that holds the camera's picture, once drawn. */
+  node: unknown = null;
+  /** Undoes what the relay still waits for when the preview goes. */
+  cleanup: () => void = () => undefined;
+
+  update(callbacks: Pick<CameraPreviewProps, 'onReady' | 'onError'>): void {
+    this.callbacks = callbacks;
+  }
+
+  readonly attach = (node: unknown): void => {
+    this.node = node;
+  };
+
+  readonly ready = (aspectRatio: number): void => this.callbacks?.onReady(aspectRatio);
+
+  readonly fail = (error: unknown): void => this.callbacks?.onError(error);
+}
+
 export interface CameraPreviewProps {
   camera: CameraDescription;
   /** The live picture shows; `aspectRatio` is its width over its height. */

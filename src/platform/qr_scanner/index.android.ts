@@ -1,9 +1,9 @@
 import { Camera, CameraView } from 'expo-camera';
-import { createElement, useEffect, useRef, useState } from 'react';
+import { createElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { allBarcodeTypes } from './barcodeTypes';
-import { CameraError, cameraAccessCodes, type CameraDescription, type CameraPreviewProps } from './camera';
+import { CameraError, cameraAccessCodes, type CameraDescription, type CameraPreviewProps, PreviewRelay } from './camera';
 import { scannedCodeOf } from './scannedCodeOf';
 import { QrScanner, type QrScannerViewProps } from './types';
 
@@ -20,24 +20,28 @@ async function cameraGranted(): Promise<CameraError | undefined> {
 
 function AndroidCameraPreview({ onReady, onError, style, testID }: CameraPreviewProps) {
   const [granted, setGranted] = useState(false);
-  const callbacks = useRef({ onReady, onError });
-  callbacks.current = { onReady, onError };
+  const [relay] = useState(() => new PreviewRelay());
+  useEffect(() => relay.update({ onReady, onError }));
   useEffect(() => {
     let live = true;
     cameraGranted().then(
       (refusal) => {
         if (!live) return;
         if (refusal === undefined) setGranted(true);
-        else callbacks.current.onError(refusal);
+        else relay.fail(refusal);
       },
       (error: unknown) => {
-        if (live) callbacks.current.onError(error);
+        if (live) relay.fail(error);
       },
     );
     return () => {
       live = false;
     };
-  }, []);
+  }, [relay]);
+  const [handlers] = useState(() => ({
+    onCameraReady: () => relay.ready(portraitRatio),
+    onMountError: (event: { message?: string }) => relay.fail(new CameraError('CameraError', event.message ?? 'The camera could not start.')),
+  }));
   if (!granted) return createElement(View, { style, testID });
   return createElement(
     View,
@@ -45,8 +49,7 @@ function AndroidCameraPreview({ onReady, onError, style, testID }: CameraPreview
     createElement(CameraView, {
       facing: 'back',
       style: StyleSheet.absoluteFill,
-      onCameraReady: () => callbacks.current.onReady(portraitRatio),
-      onMountError: (event: { message?: string }) => callbacks.current.onError(new CameraError('CameraError', event.message ?? 'The camera could not start.')),
+      ...handlers,
     }),
   );
 }

@@ -1,9 +1,9 @@
 import { CameraView } from 'expo-camera';
-import { createElement, useEffect, useRef, useState } from 'react';
+import { createElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { allBarcodeTypes } from './barcodeTypes';
-import type { CameraPreviewProps } from './camera';
+import { type CameraPreviewProps, PreviewRelay } from './camera';
 import { scannedCodeOf } from './scannedCodeOf';
 import { QrScanner, type QrScannerViewProps } from './types';
 import { cameraRefusedWithoutPrompt, webAvailableCameras, webCameraError } from './webCamera';
@@ -72,35 +72,28 @@ function whenVideoSized(wrapper: unknown, report: (aspectRatio: number) => void)
  */
 function WebCameraPreview({ onReady, onError, style, testID }: CameraPreviewProps) {
   const [refused, setRefused] = useState<boolean | undefined>(undefined);
-  const wrapper = useRef<View>(null);
-  const callbacks = useRef({ onReady, onError });
-  callbacks.current = { onReady, onError };
-  const stopWaiting = useRef<() => void>(() => undefined);
+  const [relay] = useState(() => new PreviewRelay());
+  useEffect(() => relay.update({ onReady, onError }));
   useEffect(() => {
     let live = true;
     void cameraRefusedWithoutPrompt().then((before) => {
       if (!live) return;
       setRefused(before);
-      if (before) callbacks.current.onError(webCameraError({ name: 'NotAllowedError' }, true));
+      if (before) relay.fail(webCameraError({ name: 'NotAllowedError' }, true));
     });
     return () => {
       live = false;
-      stopWaiting.current();
+      relay.cleanup();
     };
-  }, []);
+  }, [relay]);
+  const [handlers] = useState(() => ({
+    onCameraReady: () => {
+      relay.cleanup = whenVideoSized(relay.node, relay.ready);
+    },
+    onMountError: (error: unknown) => relay.fail(webCameraError(error, false)),
+  }));
   if (refused !== false) return createElement(View, { style, testID });
-  return createElement(
-    View,
-    { ref: wrapper, style, testID },
-    createElement(CameraView, {
-      facing: 'back',
-      style: StyleSheet.absoluteFill,
-      onCameraReady: () => {
-        stopWaiting.current = whenVideoSized(wrapper.current, (ratio) => callbacks.current.onReady(ratio));
-      },
-      onMountError: (error: unknown) => callbacks.current.onError(webCameraError(error, false)),
-    }),
-  );
+  return createElement(View, { ref: relay.attach, style, testID }, createElement(CameraView, { facing: 'back', style: StyleSheet.absoluteFill, ...handlers }));
 }
 
 class WebQrScanner extends QrScanner {

@@ -23,7 +23,9 @@ const removeFrom = (list: MountedPreview[], entry: MountedPreview) => {
 
 function MemoryPreviewView({ camera, onReady, onError, testID, registry }: CameraPreviewProps & { registry: PreviewRegistry }) {
   const latest = useRef({ onReady, onError });
-  latest.current = { onReady, onError };
+  useEffect(() => {
+    latest.current = { onReady, onError };
+  });
   useEffect(() => {
     const entry: MountedPreview = { camera, callbacks: () => latest.current };
     registry.mounted.push(entry);

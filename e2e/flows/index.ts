@@ -26,6 +26,7 @@ import { readingChartFlow } from './readingChart.flow';
 import { shellSettingsFlow, shellTabsFlow } from './shell.flow';
 import { homeFlows } from './home.flow';
 import { scannerFlows } from './scanner.flow';
+import { toolsFlows } from './tools.flow';
 import { healthCheckTutorialFlow, resultFrameFlow } from './resultFrame.flow';
 
 export const flows: Flow[] = [
@@ -58,6 +59,7 @@ export const flows: Flow[] = [
   shellSettingsFlow,
   ...homeFlows,
   ...scannerFlows,
+  ...toolsFlows,
   resultFrameFlow,
   healthCheckTutorialFlow,
   ...faultFlows,

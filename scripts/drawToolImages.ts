@@ -4,7 +4,6 @@
 import { renderSvgPngs, runDrawing } from './renderSvgPngs';
 
 const ink = '#372168';
-const navy = '#063D63';
 const water = '#4AABCF';
 const accent = '#EE2A7B';
 const mint = '#BDCBFF';

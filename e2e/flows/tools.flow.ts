@@ -147,7 +147,12 @@ const breathingFlow: Flow = {
     await shown(page, 'cta-repeat').click();
     await page.clock.runFor(50);
     assert.equal(await count(), '3');
-    await page.clock.runFor(3000 + 114_000 + 500);
+    await page.clock.runFor(3000);
+    await shown(page, 'fourSevenEightAnimation').waitFor({ state: 'visible' });
+    assert.equal(await shown(page, 'cycleLabel').textContent(), 'Cycle 1/6');
+    await page.clock.runFor(114_000 + 300);
+    await page.getByText('6 Cycles Finished').waitFor({ state: 'visible' });
+    await page.clock.runFor(400);
     await shown(page, 'cta-exit').click();
     await page.clock.resume();
     await dashboardShown(page);
@@ -223,7 +228,7 @@ const hydrationRefusedFlow: Flow = {
   async run({ newCameraPage, sandboxUrl, screenshot }: FlowContext) {
     const page = await newCameraPage(undefined, { grantCamera: false });
     const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Browser.setPermission', { permission: { name: 'videoCapture' }, setting: 'denied', origin: new URL(page.url()).origin });
+    await cdp.send('Browser.setPermission', { permission: { name: 'camera' }, setting: 'denied', origin: new URL(page.url()).origin });
     await openHydration(page);
     const crashes = await lastCrashSeq(sandboxUrl);
     await startChecker(page);

@@ -2,75 +2,18 @@ import { type RouteProp, StackActions, useNavigation, useRoute } from '@react-na
 import { useEffect, useMemo, useState } from 'react';
 import { Easing, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { BehaviorSubject } from 'rxjs';
 
-import { Logger } from '@/core/analytics/Logger';
-import { services } from '@/core/registry/services';
 import { AppText } from '@/core/widgets/AppText';
 import { AppIcon } from '@/core/widgets/icons/AppIcon';
-import { AudioPlayerPort } from '@/platform/audio_player/types';
-import { Haptics } from '@/platform/haptics/types';
-import { WakeLock } from '@/platform/wake_lock/types';
+import { BreathingSession } from '../bloc/BreathingSession';
 import { BoxAnimation } from '../widgets/breathing/BoxAnimation';
 import { breathingCycles, breathingInk, breathingProps, BreathingStatus, BreathWorkType, isBreathWorkType } from '../widgets/breathing/breathingTypes';
 import { CountdownTimer } from '../widgets/breathing/CountdownTimer';
 import { FadeIn } from '../widgets/breathing/FadeIn';
 import { FourSevenEightBreathingAnimation } from '../widgets/breathing/FourSevenEightBreathingAnimation';
 
-const calmness = require('@assets/audio/calmness.mp3') as number;
-
 const easeOut = Easing.out(Easing.ease);
 const easeIn = Easing.in(Easing.ease);
-
-/** The sound, haptics and wake lock of one exercise screen, driven by its status stream. */
-class BreathingSession {
-  readonly status = new BehaviorSubject<BreathingStatus>(BreathingStatus.countdownStarted);
-  private readonly player = services.get(AudioPlayerPort).player(calmness);
-  private readonly logger = services.get(Logger);
-
-  constructor(readonly type: BreathWorkType) {}
-
-  get isBoxBreathing(): boolean {
-    return this.type === BreathWorkType.boxBreathing;
-  }
-
-  open(): () => void {
-    void services.get(WakeLock).enable();
-    const subscription = this.status.subscribe((status) => {
-      if (status === BreathingStatus.animationStarted) {
-        this.player.play();
-        void services.get(Haptics).heavyImpact();
-      } else if (status === BreathingStatus.animationStopped) {
-        void services.get(Haptics).heavyImpact();
-        this.player.stop();
-      } else {
-        this.player.stop();
-      }
-    });
-    return () => {
-      subscription.unsubscribe();
-      this.player.stop();
-      void services.get(WakeLock).disable();
-      this.logger.trackEvent('Tool Interaction End', { toolName: 'guidedBreathing', toolType: this.type });
-      this.player.release();
-      this.status.complete();
-    };
-  }
-
-  startCountdown = (): void => this.status.next(BreathingStatus.countdownStarted);
-
-  startAnimation = (): void => this.status.next(BreathingStatus.animationStarted);
-
-  stopAnimation = (): void => {
-    void this.logger.logEvent(this.isBoxBreathing ? 'Breathe_completed_Box' : 'Breathe_completed_478');
-    this.status.next(BreathingStatus.animationStopped);
-  };
-
-  repeat = (): void => {
-    void this.logger.logEvent(this.isBoxBreathing ? 'Breathe_repeat_Box' : 'Breathe_repeat_478');
-    this.startCountdown();
-  };
-}
 
 /** The breathing exercise: the countdown, six animated cycles of the chosen pattern, then Repeat or Exit. */
 export function BreathingAnimationView() {

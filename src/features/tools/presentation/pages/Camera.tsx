@@ -8,7 +8,7 @@ import { services } from '@/core/registry/services';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { AppText } from '@/core/widgets/AppText';
 import { PageBar } from '@/core/widgets/PageBar';
-import { type CameraDescription, CameraError, QrScanner } from '@/platform/qr_scanner/types';
+import { type CameraDescription, CameraError, CameraPreview } from '@/core/camera/CameraPreview';
 import { toolImages } from '../toolImages';
 import { cameraErrorMessage } from '../widgets/hydration/cameraErrorMessage';
 import { HydrationDetails, HydrationHint } from '../widgets/hydration/HydrationDetails';
@@ -25,7 +25,6 @@ export function Camera() {
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<Record<string, { cameras?: readonly CameraDescription[] } | undefined>, string>>();
   const camera = params?.cameras?.[0];
-  const Preview = services.get(QrScanner).Preview;
   const [aspectRatio, setAspectRatio] = useState<number | undefined>(undefined);
   const [message, setMessage] = useState('');
   const [usable, setUsable] = useState(camera !== undefined);
@@ -68,7 +67,7 @@ export function Camera() {
   return (
     <View style={styles.live} testID="hydrationCamera" onLayout={(event) => setArea(event.nativeEvent.layout)}>
       <View style={styles.previewBox}>
-        <Preview
+        <CameraPreview
           camera={camera}
           onReady={onReady}
           onError={onError}

@@ -2,11 +2,10 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { services } from '@/core/registry/services';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { AppText } from '@/core/widgets/AppText';
 import { PageBar } from '@/core/widgets/PageBar';
-import { type CameraDescription, QrScanner } from '@/platform/qr_scanner/types';
+import { availableCameras, type CameraDescription } from '@/core/camera/CameraPreview';
 import { WaitingIndicator } from '@/v1/ui/widgets/WaitingIndicator';
 import { OutlineView } from '../widgets/hydration/OutlineView';
 
@@ -16,10 +15,7 @@ export function HydrationCheckerView() {
   const [cameras, setCameras] = useState<readonly CameraDescription[] | 'none' | undefined>(undefined);
   useEffect(() => {
     let live = true;
-    services
-      .get(QrScanner)
-      .availableCameras()
-      .then(
+    availableCameras().then(
         (found) => {
           if (live) setCameras(found.length === 0 ? 'none' : found);
         },

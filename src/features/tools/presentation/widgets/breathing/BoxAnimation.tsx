@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
-import { services } from '@/core/registry/services';
 import { AppText } from '@/core/widgets/AppText';
 import { withOpacity } from '@/core/widgets/argb';
-import { Haptics } from '@/platform/haptics/types';
+import { heavyImpact } from '@/core/models/tapFeedback';
 import { breathingInk, BreathingStatus } from './breathingTypes';
 import { ConcentricCircle } from './ConcentricCircle';
 import { runCycle } from './exerciseDriver';
@@ -86,7 +85,7 @@ export function BoxAnimation({ numberOfCycles, onCallback, status }: BoxAnimatio
         return;
       }
       value += 1;
-      void services.get(Haptics).heavyImpact();
+      heavyImpact();
       setPhaseTick(value);
     }, phaseMs);
     return () => clearInterval(timer);

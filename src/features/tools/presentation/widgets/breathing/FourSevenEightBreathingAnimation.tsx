@@ -2,9 +2,8 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { BehaviorSubject } from 'rxjs';
 
-import { services } from '@/core/registry/services';
 import { AppText } from '@/core/widgets/AppText';
-import { Haptics } from '@/platform/haptics/types';
+import { heavyImpact } from '@/core/models/tapFeedback';
 import { MeasureSize } from '@/v1/ui/widgets/MeasureSize';
 import type { Size } from '@/v1/ui/widgets/Size';
 import { ActiveDiamonds } from './ActiveDiamonds';
@@ -64,7 +63,7 @@ export function FourSevenEightBreathingAnimation({ numberOfCycles, onCallback, s
   useEffect(() => {
     const subscription = parts.subscribe((next) => {
       setPart(next);
-      if (started.current) void services.get(Haptics).heavyImpact();
+      if (started.current) heavyImpact();
     });
     return () => {
       subscription.unsubscribe();

@@ -5,7 +5,7 @@ import { Logger } from '@/core/analytics/Logger';
 import { services } from '@/core/registry/services';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { AppText } from '@/core/widgets/AppText';
-import type { CameraDescription } from '@/platform/qr_scanner/types';
+import type { CameraDescription } from '@/core/camera/CameraPreview';
 import { OutlinedSteps } from '@/v1/ui/widgets/OutlinedSteps';
 import { RoundedButton } from '@/v1/ui/widgets/RoundedButton';
 import { toolImages } from '../../toolImages';

@@ -1,4 +1,4 @@
-import { cameraAccessCodes } from '@/platform/qr_scanner/types';
+import { cameraAccessCodes } from '@/core/camera/CameraPreview';
 
 export const permissionsMessage = 'Please visit Phone Settings>>Apps>>Tovra Health to change Camera and Microphone permissions.';
 export const otherErrorMessage = 'Something went wrong.';

@@ -122,8 +122,11 @@ const breathingFlow: Flow = {
     await page.clock.pauseAt(await page.evaluate(() => Date.now() + 20));
     const count = () => shown(page, 'countdownTimer-count').textContent();
     assert.equal(await count(), '3');
+    // The countdown's fade-in ends before the first second does.
+    await page.clock.runFor(400);
+    assert.equal(await count(), '3');
     await screenshot(page, 'tools-13-countdown');
-    await page.clock.runFor(1000);
+    await page.clock.runFor(600);
     assert.equal(await count(), '2');
     await page.clock.runFor(1000);
     assert.equal(await count(), '1');

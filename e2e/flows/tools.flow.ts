@@ -177,6 +177,34 @@ const breathingFlow: Flow = {
   },
 };
 
+const boxBreathingFlow: Flow = {
+  name: 'tools: box breathing from a content link, on the page clock',
+  async run({ newPage, screenshot }: FlowContext) {
+    const page = await newPage();
+    await page.clock.install();
+    await signInToDashboard(page);
+    // Content opens the onboarding by its app-page name; Start on the second page without a choice gives box breathing.
+    await page.evaluate(`globalThis.tovraE2E.openAppPage('breathingOnboardingView')`);
+    await shown(page, 'whatToAchieve').waitFor({ state: 'visible', timeout: 15_000 });
+    await shown(page, 'cta-next').click();
+    await page.getByText('How it works', { exact: true }).waitFor({ state: 'visible' });
+    await shown(page, 'cta-start').click();
+    await page.getByText('Box Breathing', { exact: true }).waitFor({ state: 'visible', timeout: 10_000 });
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 20));
+    await page.clock.runFor(3000);
+    await shown(page, 'boxAnimation').waitFor({ state: 'visible' });
+    await page.clock.runFor(2000);
+    assert.equal(await shown(page, 'boxAnimation-phase').textContent(), 'Inhale');
+    await screenshot(page, 'tools-17-box-inhale');
+    await page.clock.runFor(4000);
+    assert.equal(await shown(page, 'boxAnimation-phase').textContent(), 'Hold');
+    await screenshot(page, 'tools-18-box-hold');
+    await shown(page, 'cta-close').click();
+    await page.clock.resume();
+    await page.getByText('How it works', { exact: true }).waitFor({ state: 'visible' });
+  },
+};
+
 async function openHydration(page: Page): Promise<void> {
   await signInToDashboard(page);
   await openTools(page);
@@ -253,4 +281,4 @@ const noCameraFlow: Flow = {
   },
 };
 
-export const toolsFlows: Flow[] = [toolsListFlow, breathingFlow, hydrationFlow, hydrationRefusedFlow, noCameraFlow];
+export const toolsFlows: Flow[] = [toolsListFlow, breathingFlow, boxBreathingFlow, hydrationFlow, hydrationRefusedFlow, noCameraFlow];

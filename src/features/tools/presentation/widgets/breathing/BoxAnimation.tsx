@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/widgets/AppText';
@@ -8,6 +8,7 @@ import { breathingInk, BreathingStatus } from './breathingTypes';
 import { ConcentricCircle } from './ConcentricCircle';
 import { runCycle } from './exerciseDriver';
 import { useCycleStream } from './useCycleLabel';
+import { useLatest } from './useLatest';
 
 export interface BoxAnimationProps {
   numberOfCycles: number;
@@ -45,14 +46,8 @@ export function BoxAnimation({ numberOfCycles, onCallback, status }: BoxAnimatio
   const [progress] = useState(() => new Animated.Value(0));
   const { cycles, current } = useCycleStream();
   const [phaseTick, setPhaseTick] = useState<number | undefined>(undefined);
-  const callback = useRef(onCallback);
-  useEffect(() => {
-    callback.current = onCallback;
-  });
-  const started = useRef(isAnimationStarted);
-  useEffect(() => {
-    started.current = isAnimationStarted;
-  });
+  const callback = useLatest(onCallback);
+  const started = useLatest(isAnimationStarted);
 
   // Cycles: one run of the progress value each, counted down from the number of cycles. The
   // square's width only scales the dot's path, so the cycles run from the first build.
@@ -74,7 +69,7 @@ export function BoxAnimation({ numberOfCycles, onCallback, status }: BoxAnimatio
       clearInterval(timer);
       animation.stop();
     };
-  }, [numberOfCycles, progress, cycles]);
+  }, [numberOfCycles, progress, cycles, callback]);
 
   // The phase word: a tick every 4 s while the exercise runs.
   useEffect(() => {
@@ -89,7 +84,7 @@ export function BoxAnimation({ numberOfCycles, onCallback, status }: BoxAnimatio
       setPhaseTick(value);
     }, phaseMs);
     return () => clearInterval(timer);
-  }, []);
+  }, [started]);
 
   const travel = Math.max(0, width - dot);
   const quarters = [0, 0.25, 0.5, 0.75, 1];

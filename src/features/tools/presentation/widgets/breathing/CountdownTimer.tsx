@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/widgets/AppText';
 import { withOpacity } from '@/core/widgets/argb';
 import { breathingInk, BreathingStatus } from './breathingTypes';
 import { ConcentricCircle } from './ConcentricCircle';
+import { useLatest } from './useLatest';
 
 export interface CountdownTimerProps {
   numberOfCycles: number;
@@ -20,10 +21,7 @@ export function CountdownTimer({ numberOfCycles, onCallback, status }: Countdown
   const isCountdownStarted = status === BreathingStatus.countdownStarted;
   const isAnimationStopped = status === BreathingStatus.animationStopped;
   const [ticks, setTicks] = useState(0);
-  const callback = useRef(onCallback);
-  useEffect(() => {
-    callback.current = onCallback;
-  });
+  const callback = useLatest(onCallback);
 
   useEffect(() => {
     if (!isCountdownStarted) return undefined;
@@ -41,7 +39,7 @@ export function CountdownTimer({ numberOfCycles, onCallback, status }: Countdown
       clearInterval(ticker);
       if (done !== undefined) clearTimeout(done);
     };
-  }, [isCountdownStarted]);
+  }, [isCountdownStarted, callback]);
 
   const shown = countFrom - ticks;
   return (

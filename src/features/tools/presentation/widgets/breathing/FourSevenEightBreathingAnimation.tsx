@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { BehaviorSubject } from 'rxjs';
 
@@ -10,6 +10,7 @@ import { ActiveDiamonds } from './ActiveDiamonds';
 import { ActivePart, BreathingStatus } from './breathingTypes';
 import { runCycle } from './exerciseDriver';
 import { useCycleStream } from './useCycleLabel';
+import { useLatest } from './useLatest';
 
 export interface FourSevenEightBreathingAnimationProps {
   numberOfCycles: number;
@@ -51,14 +52,8 @@ export function FourSevenEightBreathingAnimation({ numberOfCycles, onCallback, s
   const parts = useMemo(() => new BehaviorSubject<ActivePart>(ActivePart.part1), []);
   const [part, setPart] = useState(ActivePart.part1);
   const { cycles, current } = useCycleStream();
-  const callback = useRef(onCallback);
-  useEffect(() => {
-    callback.current = onCallback;
-  });
-  const started = useRef(isAnimationStarted);
-  useEffect(() => {
-    started.current = isAnimationStarted;
-  });
+  const callback = useLatest(onCallback);
+  const started = useLatest(isAnimationStarted);
 
   useEffect(() => {
     const subscription = parts.subscribe((next) => {
@@ -69,7 +64,7 @@ export function FourSevenEightBreathingAnimation({ numberOfCycles, onCallback, s
       subscription.unsubscribe();
       parts.complete();
     };
-  }, [parts]);
+  }, [parts, started]);
 
   // The ticker: whole seconds since the start switch the parts and end the cycles.
   useEffect(() => {
@@ -95,7 +90,7 @@ export function FourSevenEightBreathingAnimation({ numberOfCycles, onCallback, s
       clearInterval(ticker);
       animation.stop();
     };
-  }, [numberOfCycles, progress, cycles, parts]);
+  }, [numberOfCycles, progress, cycles, parts, callback]);
 
   const [a, b, c] = trackSegments(size?.height ?? 0);
   const fall = progress.interpolate({ inputRange: [0, 1], outputRange: [0, a + b + c] });

@@ -1,32 +1,40 @@
-import { type AudioPlayer, createAudioPlayer } from 'expo-audio';
+import type { AudioPlayer } from 'expo-audio';
 
 import type { SoundAsset, SoundPlayer } from './types';
 
-/** A sound through expo-audio's player, which the web and Android forms share. */
+/**
+ * A sound through expo-audio's player, which the web and Android forms share. The library is
+ * loaded with the first player (start-up never needs it); a play asked for before it has
+ * arrived starts once it has, unless stopped or released first.
+ */
 export class ExpoSoundPlayer implements SoundPlayer {
   private player: AudioPlayer | undefined;
+  private playWhenLoaded = false;
+  private released = false;
 
   constructor(
     asset: SoundAsset,
     private readonly onPlay: () => void = () => undefined,
   ) {
-    this.player = createAudioPlayer(asset);
+    import('expo-audio').then(
+      ({ createAudioPlayer }) => {
+        if (this.released) return;
+        this.player = createAudioPlayer(asset);
+        if (this.playWhenLoaded) this.start(this.player);
+      },
+      () => undefined,
+    );
   }
 
   play(): void {
-    const player = this.player;
-    if (player === undefined) return;
-    try {
-      player.loop = false;
-      void player.seekTo(0).catch(() => undefined);
-      player.play();
-      this.onPlay();
-    } catch {
-      // A player that cannot start leaves the exercise silent.
-    }
+    if (this.released) return;
+    this.onPlay();
+    if (this.player === undefined) this.playWhenLoaded = true;
+    else this.start(this.player);
   }
 
   stop(): void {
+    this.playWhenLoaded = false;
     try {
       this.player?.pause();
     } catch {
@@ -35,6 +43,8 @@ export class ExpoSoundPlayer implements SoundPlayer {
   }
 
   release(): void {
+    this.released = true;
+    this.playWhenLoaded = false;
     const player = this.player;
     this.player = undefined;
     try {
@@ -42,6 +52,17 @@ export class ExpoSoundPlayer implements SoundPlayer {
       player?.remove();
     } catch {
       // Already released by the platform.
+    }
+  }
+
+  private start(player: AudioPlayer): void {
+    this.playWhenLoaded = false;
+    try {
+      player.loop = false;
+      void player.seekTo(0).catch(() => undefined);
+      player.play();
+    } catch {
+      // A player that cannot start leaves the exercise silent.
     }
   }
 }

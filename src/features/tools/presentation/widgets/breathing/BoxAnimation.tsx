@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Animated, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/widgets/AppText';
@@ -49,9 +49,10 @@ export function BoxAnimation({ numberOfCycles, onCallback, status }: BoxAnimatio
   const callback = useLatest(onCallback);
   const started = useLatest(isAnimationStarted);
 
-  // Cycles: one run of the progress value each, counted down from the number of cycles. The
+  // Cycles: one run of the progress value each, counted down from the number of cycles, started
+  // before the first paint so the phases keep time with what is shown. The
   // square's width only scales the dot's path, so the cycles run from the first build.
-  useEffect(() => {
+  useLayoutEffect(() => {
     let remaining = numberOfCycles;
     let animation = runCycle(progress, cycleMs);
     cycles.next(numberOfCycles + 1 - remaining);
@@ -72,7 +73,7 @@ export function BoxAnimation({ numberOfCycles, onCallback, status }: BoxAnimatio
   }, [numberOfCycles, progress, cycles, callback]);
 
   // The phase word: a tick every 4 s while the exercise runs.
-  useEffect(() => {
+  useLayoutEffect(() => {
     let value = -1;
     const timer = setInterval(() => {
       if (!started.current) {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { BehaviorSubject } from 'rxjs';
 
@@ -67,7 +67,7 @@ export function FourSevenEightBreathingAnimation({ numberOfCycles, onCallback, s
   }, [parts, started]);
 
   // The ticker: whole seconds since the start switch the parts and end the cycles.
-  useEffect(() => {
+  useLayoutEffect(() => {
     let elapsed = 0;
     let remaining = numberOfCycles;
     let animation = runCycle(progress, cycleSeconds * 1000);

@@ -13,6 +13,7 @@ import { thirdPartyIntegrationRoutes } from '@/features/health/presentation/page
 import { tutorialRoutes } from '@/features/health/presentation/pages/tutorialRoutes';
 import { notificationsRoutes } from '@/features/notifications/presentation/pages/notificationsRoutes';
 import { stepPermissionRoutes } from '@/features/onboarding/presentation/step_permission/stepPermissionRoutes';
+import { toolsRoutes } from '@/features/tools/presentation/toolsRoutes';
 import { standInRoutes } from '@/standins/pages';
 import { fullScreenGraphViewRouteName } from '@/v1/ui/views/fullScreenGraphViewRouteName';
 import { pastHealthChecksRouteName } from '@/v1/ui/widgets/v1RouteNames';
@@ -55,6 +56,7 @@ export const pageRoutes: readonly OnDemandRoute[] = [
   ...stepPermissionRoutes,
   ...thirdPartyIntegrationRoutes,
   ...tutorialRoutes,
+  ...toolsRoutes,
   ...standInRoutes,
   ...developerConfigurationRoutes,
   ...AppPage.values
@@ -63,6 +65,6 @@ export const pageRoutes: readonly OnDemandRoute[] = [
       name: page.routeName,
       load: page.load,
       exportName: page.exportName,
-      options: page === AppPage.challengeView ? ownBar : withAppBar,
+      options: page === AppPage.challengeView || page === AppPage.breathingOnboardingView ? ownBar : withAppBar,
     })),
 ];

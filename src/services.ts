@@ -33,6 +33,8 @@ import { Haptics } from '@/platform/haptics/types';
 import { WebViewPort } from '@/platform/web_view/types';
 import { QrScanner } from '@/platform/qr_scanner/types';
 import { VideoPlayerPort } from '@/platform/video_player/types';
+import { AudioPlayerPort } from '@/platform/audio_player/types';
+import { WakeLock } from '@/platform/wake_lock/types';
 import type { Platform } from '@/platform/Platform';
 import { Preferences } from '@/platform/preferences/types';
 import { SecureStorage } from '@/platform/secure_storage/types';
@@ -263,6 +265,8 @@ export class Services {
     services.registerLazySingleton(WebViewPort, platform.webView);
     services.registerLazySingleton(QrScanner, platform.qrScanner);
     services.registerLazySingleton(VideoPlayerPort, platform.videoPlayer);
+    services.registerLazySingleton(AudioPlayerPort, platform.audioPlayer);
+    services.registerLazySingleton(WakeLock, platform.wakeLock);
     services.registerSingletonAsync(Preferences, platform.loadPreferences);
     await services.allReady();
     await services.allReady();

@@ -28,6 +28,7 @@ import { readingChartFlow } from './readingChart.flow';
 import { shellSettingsFlow, shellTabsFlow } from './shell.flow';
 import { homeFlows } from './home.flow';
 import { scannerFlows } from './scanner.flow';
+import { toolsFlows } from './tools.flow';
 import { healthCheckTutorialFlow, resultFrameFlow } from './resultFrame.flow';
 
 export const flows: Flow[] = [
@@ -61,6 +62,7 @@ export const flows: Flow[] = [
   shellSettingsFlow,
   ...homeFlows,
   ...scannerFlows,
+  ...toolsFlows,
   resultFrameFlow,
   healthCheckTutorialFlow,
   ...faultFlows,

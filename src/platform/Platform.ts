@@ -27,6 +27,8 @@ import type { Haptics } from './haptics/types';
 import type { WebViewPort } from './web_view/types';
 import type { QrScanner } from './qr_scanner/types';
 import type { VideoPlayerPort } from './video_player/types';
+import type { AudioPlayerPort } from './audio_player/types';
+import type { WakeLock } from './wake_lock/types';
 
 /** The device and cloud clients of one process: the phone's or browser's, or in-memory fakes. */
 export interface Platform {
@@ -60,4 +62,6 @@ export interface Platform {
   webView: () => WebViewPort;
   qrScanner: () => QrScanner;
   videoPlayer: () => VideoPlayerPort;
+  audioPlayer: () => AudioPlayerPort;
+  wakeLock: () => WakeLock;
 }

@@ -28,6 +28,8 @@ import { haptics } from './haptics';
 import { createWebViewPort } from './web_view';
 import { createQrScanner } from './qr_scanner';
 import { createVideoPlayerPort } from './video_player';
+import { createAudioPlayerPort } from './audio_player';
+import { createWakeLock } from './wake_lock';
 
 /** The clients of the platform the app was built for (the bundler picks web or Android files). */
 export function defaultPlatform(): Platform {
@@ -62,5 +64,7 @@ export function defaultPlatform(): Platform {
     webView: createWebViewPort,
     qrScanner: createQrScanner,
     videoPlayer: createVideoPlayerPort,
+    audioPlayer: createAudioPlayerPort,
+    wakeLock: createWakeLock,
   };
 }

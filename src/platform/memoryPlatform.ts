@@ -28,6 +28,8 @@ import { MemoryHaptics } from './haptics/memory';
 import { MemoryWebViewPort } from './web_view/memory';
 import { MemoryQrScanner } from './qr_scanner/memory';
 import { MemoryVideoPlayerPort } from './video_player/memory';
+import { MemoryAudioPlayerPort } from './audio_player/memory';
+import { MemoryWakeLock } from './wake_lock/memory';
 
 export const testCognitoConfiguration = JSON.stringify({
   Auth: { Cognito: { userPoolId: 'local_test', userPoolClientId: 'testclient', loginWith: { email: true } } },
@@ -54,6 +56,8 @@ export function memoryPlatform() {
   const webView = new MemoryWebViewPort();
   const qrScanner = new MemoryQrScanner();
   const videoPlayer = new MemoryVideoPlayerPort();
+  const audioPlayer = new MemoryAudioPlayerPort();
+  const wakeLock = new MemoryWakeLock();
   return {
     firebaseApp: new MemoryFirebaseApp(),
     messaging: () => messaging,
@@ -96,6 +100,10 @@ export function memoryPlatform() {
     qrScannerFake: qrScanner,
     videoPlayer: () => videoPlayer,
     videoPlayerFake: videoPlayer,
+    audioPlayer: () => audioPlayer,
+    audioPlayerFake: audioPlayer,
+    wakeLock: () => wakeLock,
+    wakeLockFake: wakeLock,
     preferenceBackend,
     secureStorageFake: secureStorage,
     connectionCheckerFake: connectionChecker,

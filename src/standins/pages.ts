@@ -5,6 +5,7 @@
 import type { OnDemandRoute } from '@/core/navigation/RootRoute';
 import { dashboardRouteNames } from '@/features/dashboard/presentation/dashboardRouteNames';
 import { challengeRouteNames } from '@/features/challenges/presentation/pages/challengeRouteNames';
+import { toolsRouteNames } from '@/features/tools/presentation/toolsRouteNames';
 
 /** The stand-in pages the root stack registers; they draw their own bars. */
 export const standInRoutes: readonly OnDemandRoute[] = [
@@ -12,5 +13,17 @@ export const standInRoutes: readonly OnDemandRoute[] = [
   { name: challengeRouteNames.tovraCoinsEarned, load: () => import('./TovraCoinsEarnedView'), options: { headerShown: false } },
   { name: challengeRouteNames.weightLossChallenge, load: () => import('./WeightLossChallengeView'), options: { headerShown: false } },
   { name: dashboardRouteNames.allArticleView, load: () => import('./AllArticleView'), options: { headerShown: false } },
-  { name: dashboardRouteNames.toolsView, load: () => import('./ToolsView'), options: { headerShown: false } },
+  { name: toolsRouteNames.heartAgeSimulator, load: () => import('./ToolStandIns'), exportName: 'FraminghamSimulatorView', options: { headerShown: false } },
+  {
+    name: toolsRouteNames.heartStrokeRiskSimulator,
+    load: () => import('./ToolStandIns'),
+    exportName: 'FraminghamSimulatorView',
+    options: { headerShown: false },
+  },
+  {
+    name: toolsRouteNames.deuAndBmrWeightGoalOnboardingView,
+    load: () => import('./ToolStandIns'),
+    exportName: 'DeuAndBmrWeightGoalOnboardingView',
+    options: { headerShown: false },
+  },
 ];

@@ -1,8 +1,10 @@
 // Where the start-up's CPU time goes: one load of the web export in Chromium at CPU ×4, profiled
 // from the page's first script to the root view's first frame. Prints self time and time inside each module's
 // body (its factory run on first require) by source file, through the chunks' source maps.
-// Give a web export built with source maps in BENCH_DIST (`npx expo export --platform web
-// --source-maps --output-dir dist-e2e-x`); without maps it prints the chunks' own positions.
+// Run: BENCH_DIST=<export> npx tsx bench/startupProfile.ts, with a web export built with source maps
+// (`npx expo export --platform web --source-maps --clear --output-dir dist-e2e-x` with the build's
+// environment; without --clear Metro may reuse transforms made with another build's settings).
+// Without maps it prints the chunks' own positions.
 // PROFILE_OUT=file writes the raw profile (open it in Chromium's performance panel).
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';

@@ -1,0 +1,1 @@
+export { ToolType, type ToolTypeProps } from './presentation/widgets/ToolType';

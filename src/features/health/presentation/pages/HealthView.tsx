@@ -35,7 +35,7 @@ const riskAssessmentEntries: readonly HealthEntry[] = [healthRiskAssessmentEntry
 const allFilter = of<HealthFilterType>(HealthFilterType.all);
 
 /** Records the newest result as seen, after a build in which the activity was not loading. */
-function MarkSeen({ activity, isLoading }: { activity: UserActivityBuilderParams; isLoading: boolean }) {
+export function MarkSeen({ activity, isLoading }: { activity: UserActivityBuilderParams; isLoading: boolean }) {
   useEffect(() => {
     if (!isLoading) activity.markAsSeen();
   }, [activity, isLoading]);

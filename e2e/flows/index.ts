@@ -27,6 +27,7 @@ import { shellSettingsFlow, shellTabsFlow } from './shell.flow';
 import { homeFlows } from './home.flow';
 import { scannerFlows } from './scanner.flow';
 import { healthCheckTutorialFlow, resultFrameFlow } from './resultFrame.flow';
+import { myHealthTabFlow } from './myHealth.flow';
 
 export const flows: Flow[] = [
   rootViewFlow,
@@ -60,6 +61,7 @@ export const flows: Flow[] = [
   ...scannerFlows,
   resultFrameFlow,
   healthCheckTutorialFlow,
+  myHealthTabFlow,
   ...faultFlows,
   leakCheckFlow,
 ];

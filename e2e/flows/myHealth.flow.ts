@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { DEMO_MEMBER_UUID } from '../../sandbox/seed/accounts';
+import { allowedMetrics } from '../../src/core/widgets/stream_builders/biometricReadingsComputations';
 import { buildReadingsParam } from '../../src/core/widgets/stream_builders/buildReadingsParam';
 import { payloadReaders } from '../../src/features/health/data/models/biometrics/ReadingReaders';
 import type { BiometricReadingType } from '../../src/features/health/domain/entities/biometrics/BiometricReadingType';
@@ -44,7 +45,7 @@ async function cards(page: Page): Promise<CardRows[]> {
       title: node.querySelector('[data-testid="biometricCategoryCard-title"]')?.textContent ?? '',
       rows: [...node.querySelectorAll('[data-testid^="readingRow-"], [data-testid="dailyStepsTile"]')]
         .map((row) => row.getAttribute('data-testid') ?? '')
-        .filter((id) => id === 'dailyStepsTile' || /^readingRow-[A-Za-z0-9]+$/.test(id))
+        .filter((id) => id === 'dailyStepsTile' || (/^readingRow-[A-Za-z0-9]+$/.test(id) && !['readingRow-indicator', 'readingRow-chevron', 'readingRow-chevronPlace'].includes(id)))
         .map((id) => (id === 'dailyStepsTile' ? 'steps' : id.replace('readingRow-', ''))),
       empty: node.querySelector('[data-testid="biometricCategoryCard-empty"]')?.textContent ?? null,
     })),
@@ -96,7 +97,8 @@ async function statusLists(sandboxUrl: string, token: string): Promise<Record<Fi
   const response = await fetch(`${sandboxUrl}${memberPath}/readings?limit=2`, { headers: { authorization: token } });
   assert.equal(response.status, 200);
   const body = (await response.json()) as { data: Record<string, unknown> };
-  const param = buildReadingsParam(payloadReaders.readings(body.data), undefined);
+  // Over every candidate metric: the rows under all already leave out the metrics not offered.
+  const param = buildReadingsParam(payloadReaders.readings(body.data), undefined, allowedMetrics(() => true));
   return { all: null, atRisk: [...param.metricsAtRisk], isImproved: [...param.metricsImproved], gpFollowup: [...param.metricsNeedingGpFollowUp] };
 }
 
@@ -165,7 +167,7 @@ export const myHealthTabFlow: Flow = {
         const cardioNames = ['heartAge', 'heartRate', 'smokingStatus', 'bloodPressure', 'cvdRisk'];
         let histories = await historiesSince(sandboxUrl, requested, cardioNames);
         assert.deepEqual(historyNames(histories).sort(), [...cardioNames].sort());
-        for (const entry of histories) {
+        for (const entry of histories.filter((request) => request.path !== `${memberPath}/readings`)) {
           assert.deepEqual((entry as { query?: unknown }).query, { limit: '100' });
           assert.equal(entry.headers.authorization, token);
         }
@@ -186,7 +188,7 @@ export const myHealthTabFlow: Flow = {
         const bodyNames = ['bmi', 'weight', 'height', 'bodyFatPercent', 'muscleMass'];
         histories = await historiesSince(sandboxUrl, requested, bodyNames);
         assert.deepEqual(historyNames(histories).sort(), [...bodyNames].sort());
-        assert.deepEqual(await dropdownLabels(page), ['Weight', 'BMI', 'Body Fat', 'Muscle Mass', 'Total Body Water', 'Height']);
+        assert.deepEqual(await dropdownLabels(page), ['Weight', 'BMI', 'Body Fat', 'Skeletal Muscle Mass', 'Total Body Water', 'Height']);
         for (const name of ['weight', 'bmi', 'bodyFatPercent', 'muscleMass', 'totalBodyWater', 'height']) {
           await pick(page, name);
           await tabShown(page, name);
@@ -262,7 +264,9 @@ export const myHealthTabFlow: Flow = {
           (names) => names.includes('Breathe_click_card'),
         );
         assert.ok(logged.includes('Breathe_click_card'));
-        await shown(page, 'cta-goBack').click();
+        await screenshot(page, 'myHealth-52-breathing-page');
+        // The stand-in page has the stack's own header and its back button.
+        await page.locator('[aria-label="Go back"]:visible, [aria-label$=", back"]:visible').last().click();
         await hra.waitFor({ state: 'visible', timeout: 10_000 });
 
         // The assessment card opens the portal's page signed in with the member's ID token.
@@ -273,7 +277,7 @@ export const myHealthTabFlow: Flow = {
         await assessment.click();
         const popup = await popupOpened;
         await popup.getByText('Signed in as a Tovra Health member.').waitFor({ state: 'visible', timeout: 10_000 });
-        await screenshot(popup, 'myHealth-52-portal-assessment');
+        await screenshot(popup, 'myHealth-53-portal-assessment');
         const portal = (await requestsSince(sandboxUrl, requested)).filter((entry) => entry.path === '/portal/health-risk-onboarding');
         assert.equal(portal.length, 1);
         assert.deepEqual((portal[0] as { query?: unknown }).query, { 'auth-passthrough': token });

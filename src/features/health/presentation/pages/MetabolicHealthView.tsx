@@ -3,16 +3,15 @@ import type { BiometricCategoryScreenProps } from '@/features/health/domain/enti
 import type { BiometricReading } from '@/features/health/domain/entities/biometrics/BiometricReading';
 import { BiometricReadingType } from '@/features/health/domain/entities/biometrics/BiometricReadingType';
 import { DiabetesRiskReading } from '@/features/health/domain/entities/biometrics/readings/DiabetesRiskReading';
-import type { ReadingClass } from '@/features/health/data/models/biometrics/ReadingClass';
 import { StepsOutcomeView } from '@/v1/ui/views/steps/StepsOutcomeView';
 import { CategoryScreen, type CategoryViews } from './CategoryScreen';
-import { historyRequests, type PendingHistory } from './historyRequests';
+import { type HistoryClass, historyRequests, type PendingHistory } from './historyRequests';
 import { DiabetesRiskOutcomeView, HemoglobonA1cView } from './standins';
 
 const T = BiometricReadingType;
 
 /** A history of the screen: requested only while diabetes risk is shown, else an empty list. */
-export function getHistory<R extends BiometricReading>(readingClass: ReadingClass<R>): PendingHistory<R> {
+export function getHistory<R extends BiometricReading>(readingClass: HistoryClass<R>): PendingHistory<R> {
   return historyRequests().fetchIfShown(T.diabetesRisk, readingClass);
 }
 

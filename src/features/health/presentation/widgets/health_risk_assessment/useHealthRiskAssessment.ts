@@ -6,7 +6,6 @@ import { EmotionalIndexReading } from '@/features/health/domain/entities/biometr
 import { HealthRiskAssessmentScoreReading } from '@/features/health/domain/entities/biometrics/readings/HealthRiskAssessmentScoreReading';
 import { LifestyleIndexReading } from '@/features/health/domain/entities/biometrics/readings/LifestyleIndexReading';
 import { SocialIndexReading } from '@/features/health/domain/entities/biometrics/readings/SocialIndexReading';
-import type { ReadingClass } from '@/features/health/data/models/biometrics/ReadingClass';
 import { TovraHealthService } from '@/v1/infrastructure/services/TovraHealthService';
 
 /** What the page shows: the score part waits for the score request; each index arrives on its own. */
@@ -38,16 +37,16 @@ export function useHealthRiskAssessment(): HealthRiskAssessmentResults {
   useEffect(() => {
     let live = true;
     const health = services.get(TovraHealthService);
-    const fetchIndex = <R extends BiometricReading>(key: IndexKey, readingClass: ReadingClass<R>) =>
-      void newest(health.fetchBiometricHistory(readingClass)).then((reading) => {
+    const fetchIndex = (key: IndexKey, request: Promise<readonly BiometricReading[]>) =>
+      void newest(request).then((reading) => {
         if (live) setResults((current) => ({ ...current, [key]: reading }));
       });
     void newest(health.fetchBiometricHistory(HealthRiskAssessmentScoreReading, { limit: 1 })).then((score) => {
       if (!live) return;
       setResults((current) => ({ ...current, scoreLoaded: true, score }));
-      fetchIndex('lifestyle', LifestyleIndexReading);
-      fetchIndex('social', SocialIndexReading);
-      fetchIndex('emotional', EmotionalIndexReading);
+      fetchIndex('lifestyle', health.fetchBiometricHistory(LifestyleIndexReading));
+      fetchIndex('social', health.fetchBiometricHistory(SocialIndexReading));
+      fetchIndex('emotional', health.fetchBiometricHistory(EmotionalIndexReading));
     });
     return () => {
       live = false;

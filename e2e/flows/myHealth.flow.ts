@@ -92,6 +92,16 @@ async function tabShown(page: Page, name: string): Promise<void> {
   await shown(page, name === 'steps' ? 'stepsOutcomeView' : `outcomeStandIn-${name}`).waitFor({ state: 'visible', timeout: 10_000 });
 }
 
+/** Picks each metric in turn and takes a picture of its tab. */
+async function visitTabs(page: Page, names: readonly string[], picture: (name: string) => Promise<unknown>): Promise<void> {
+  for (const name of names) {
+    await pick(page, name);
+    await tabShown(page, name);
+    await page.waitForTimeout(300);
+    await picture(name);
+  }
+}
+
 /** The status lists the app derives from the latest readings the health API gives the member. */
 async function statusLists(sandboxUrl: string, token: string): Promise<Record<Filter, BiometricReadingType[] | null>> {
   const response = await fetch(`${sandboxUrl}${memberPath}/readings?limit=2`, { headers: { authorization: token } });
@@ -173,12 +183,7 @@ export const myHealthTabFlow: Flow = {
         }
         await screenshot(page, 'myHealth-10-cardiovascular-blood-pressure');
         assert.deepEqual(await dropdownLabels(page), ['Blood Pressure', 'Heart Age', 'Heart & Stroke Risk', 'Heart Rate', 'Blood Lipids', 'Smoking Status']);
-        for (const name of ['heartAge', 'cvdRisk', 'heartRate', 'totalCholesterol', 'smokingStatus', 'bloodPressure']) {
-          await pick(page, name);
-          await tabShown(page, name);
-          await page.waitForTimeout(300);
-          await screenshot(page, `myHealth-11-cardiovascular-${name}`);
-        }
+        await visitTabs(page, ['heartAge', 'cvdRisk', 'heartRate', 'totalCholesterol', 'smokingStatus', 'bloodPressure'], (name) => screenshot(page, `myHealth-11-cardiovascular-${name}`));
         await back(page);
 
         // The body screen: six tabs, five requests (body water answers without one).
@@ -189,12 +194,7 @@ export const myHealthTabFlow: Flow = {
         histories = await historiesSince(sandboxUrl, requested, bodyNames);
         assert.deepEqual(historyNames(histories).sort(), [...bodyNames].sort());
         assert.deepEqual(await dropdownLabels(page), ['Weight', 'BMI', 'Body Fat', 'Skeletal Muscle Mass', 'Total Body Water', 'Height']);
-        for (const name of ['weight', 'bmi', 'bodyFatPercent', 'muscleMass', 'totalBodyWater', 'height']) {
-          await pick(page, name);
-          await tabShown(page, name);
-          await page.waitForTimeout(300);
-          await screenshot(page, `myHealth-20-body-${name}`);
-        }
+        await visitTabs(page, ['weight', 'bmi', 'bodyFatPercent', 'muscleMass', 'totalBodyWater', 'height'], (name) => screenshot(page, `myHealth-20-body-${name}`));
         await back(page);
 
         // The metabolic screen from the daily-steps tile: on steps, only the diabetes-risk history.

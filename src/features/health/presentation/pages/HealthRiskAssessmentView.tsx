@@ -1,3 +1,4 @@
+import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Config } from '@/config';
@@ -63,6 +64,28 @@ function IndexSection({ type, reading, value, text }: IndexSectionProps) {
   );
 }
 
+/** The three index cards, each with its reading and the text below it. */
+const indexSections = (results: HealthRiskAssessmentResults): IndexSectionProps[] => [
+  {
+    type: BiometricReadingType.lifestyleIndex,
+    reading: results.lifestyle,
+    value: results.lifestyle?.lifestyleIndex,
+    text: 'This takes into account factors like your activity and eating habits.',
+  },
+  {
+    type: BiometricReadingType.socialIndex,
+    reading: results.social,
+    value: results.social?.socialIndex,
+    text: 'This takes into account factors like the quality of your relationships and social interactions.',
+  },
+  {
+    type: BiometricReadingType.emotionalIndex,
+    reading: results.emotional,
+    value: results.emotional?.emotionalIndex,
+    text: 'This takes into account factors like the quality of your relationships and how you deal with pressure.',
+  },
+];
+
 function ScorePart({ results }: { results: HealthRiskAssessmentResults }) {
   const { displayMedium, bodyLarge, bodyMedium } = AppTheme.light.textTheme;
   const { score } = results;
@@ -81,26 +104,12 @@ function ScorePart({ results }: { results: HealthRiskAssessmentResults }) {
       <SmallDivider />
       <AppText style={bodyLarge}>Understand the components contributing to your overall Tovra Health Score</AppText>
       <Divider />
-      <IndexSection
-        type={BiometricReadingType.lifestyleIndex}
-        reading={results.lifestyle}
-        value={results.lifestyle?.lifestyleIndex}
-        text="This takes into account factors like your activity and eating habits."
-      />
-      <Divider />
-      <IndexSection
-        type={BiometricReadingType.socialIndex}
-        reading={results.social}
-        value={results.social?.socialIndex}
-        text="This takes into account factors like the quality of your relationships and social interactions."
-      />
-      <Divider />
-      <IndexSection
-        type={BiometricReadingType.emotionalIndex}
-        reading={results.emotional}
-        value={results.emotional?.emotionalIndex}
-        text="This takes into account factors like the quality of your relationships and how you deal with pressure."
-      />
+      {indexSections(results).map((section, index) => (
+        <Fragment key={section.type.name}>
+          {index === 0 ? null : <Divider />}
+          <IndexSection {...section} />
+        </Fragment>
+      ))}
       <LargeDivider />
       <AppText style={displayMedium}>Take Action</AppText>
       <AppText style={bodyLarge}>Calm and regulate your nervous system through deep breathing</AppText>

@@ -23,12 +23,14 @@ const startPath = [
   '(^|/)src/core/external/AppPage\\.tsx$',
 ];
 const pageModules = ['(^|/)src/.+/pages/', '/[A-Z_][A-Za-z_]*(View|Page|Screen)\\.tsx$'];
-// Route lists and route names may sit beside their pages; the home route's page is drawn by the first frame.
+// Route lists and route names may sit beside their pages; the home route's page is drawn by the first frame;
+// start-up's retry page must show when the network that would bring a chunk is what failed.
 const notPages = [
   'Routes?\\.ts$',
   'RouteNames?\\.ts$',
   '(^|/)src/core/external/AppPage\\.tsx$',
   '(^|/)src/features/authentication/presentation/pages/AuthenticationHandler\\.tsx$',
+  '(^|/)src/core/startup/StartupRetryView\\.tsx$',
 ];
 
 module.exports = {

@@ -15,6 +15,7 @@ import { fakeCameraArgs } from './harness/codeVideo';
 import { type Flow, type FlowContext, phoneViewport } from './harness/Flow';
 import { LeakWatch } from './harness/LeakWatch';
 import { ClockControl, FaultControl } from './harness/SandboxControl';
+import { registerAppLinkOrigin } from './harness/registerAppLinkOrigin';
 import { registerFitbitRedirect } from './harness/registerFitbitRedirect';
 import { type SandboxProcess, startSandboxProcess } from './harness/startSandboxProcess';
 import { startWebServer, type WebServer } from './harness/webServer';
@@ -61,6 +62,7 @@ async function startWorker(index: number, executablePath: string, exportDir: str
   const sandbox = await startSandboxProcess(root);
   const web = await startWebServer({ root: exportDir, sandboxPort: sandbox.port });
   await registerFitbitRedirect(sandbox.url, web.url);
+  await registerAppLinkOrigin(sandbox.url, web.url);
   const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs });
   return { index, sandbox, web, browser, executablePath };
 }

@@ -8,6 +8,8 @@ import type { Store } from './core/Store';
 import type { SandboxSettings } from './SandboxSettings';
 import type { BloodUploads } from './services/results/BloodUploads';
 import type { HealthSeeds } from './services/health/HealthSeeds';
+import type { ChallengeRecords } from './services/challenges/ChallengeRecords';
+import type { StationVisits } from './services/health/StationVisits';
 
 /** What the sandbox's routes work with. */
 export interface SandboxDeps {
@@ -24,4 +26,6 @@ export interface SandboxDeps {
   clock: SandboxClock;
   /** The members' health data as the health and member routes serve it. */
   healthSeeds: HealthSeeds;
+  challenges: ChallengeRecords;
+  stationVisits: StationVisits;
 }

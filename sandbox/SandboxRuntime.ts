@@ -20,6 +20,9 @@ import { RemoteConfigValues } from './remoteConfig/RemoteConfigValues';
 import type { SandboxDeps } from './SandboxDeps';
 import type { SandboxSettings } from './SandboxSettings';
 import { applySeed, seededSteps } from './seed';
+import { seededChallenges } from './seed/challenges';
+import { ChallengeRecords } from './services/challenges/ChallengeRecords';
+import { StationVisits } from './services/health/StationVisits';
 import { BloodUploads } from './services/results/BloodUploads';
 import { HealthSeeds } from './services/health/HealthSeeds';
 import { StationSockets } from './station/StationSockets';
@@ -55,6 +58,8 @@ export class SandboxRuntime implements SandboxDeps {
   readonly settings: SandboxSettings;
   readonly accountLife: AccountLife;
   readonly clock: SandboxClock;
+  readonly challenges: ChallengeRecords;
+  readonly stationVisits: StationVisits;
   private currentPool: CognitoPool | undefined;
 
   private constructor(private readonly opts: RuntimeOptions) {
@@ -70,6 +75,8 @@ export class SandboxRuntime implements SandboxDeps {
     this.content = new ContentDataset(this.store);
     this.fitbit = new FitbitAccounts(this.store, seededSteps, this.clock, (kind, token) => this.issuedTokens.add(kind, token));
     this.stations = new StationSockets(() => this.pool());
+    this.challenges = new ChallengeRecords(this.store, this.clock);
+    this.stationVisits = new StationVisits(this.store);
     this.accountLife = new AccountLife(this.store, this.members, () => this.pool(), opts.settings.memberCreationDelayMs, this.clock);
   }
 
@@ -98,10 +105,12 @@ export class SandboxRuntime implements SandboxDeps {
       content: this.content,
       remoteConfig: this.remoteConfig,
     });
+    // Dated from the seeding moment, so the demo member's challenges are always under way.
+    for (const [uuid, challenges] of Object.entries(seededChallenges(this.clock.now()))) this.challenges.replace(uuid, challenges);
     setMeta(this.store, 'seededAt', new Date().toISOString());
   }
 
-  /** Forgets every account, record, log entry, fault and collected event, and sets the clock back to the wall clock; then seeds unless told not to. */
+  /** Forgets every account, record, log entry, fault and collected event, and sets the clock back to the wall clock and the task delay to none; then seeds unless told not to. */
   async reset(seed = true): Promise<void> {
     this.accountLife.stop();
     await this.clock.reset();
@@ -118,6 +127,7 @@ export class SandboxRuntime implements SandboxDeps {
     this.bloods.clear();
     this.healthConnect.reset();
     this.healthSeeds.reset();
+    this.challenges.taskDelayMs = 0;
     await this.openPool();
     if (seed) await this.seed();
     else setMeta(this.store, 'seededAt', 'never');

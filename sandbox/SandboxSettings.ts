@@ -14,6 +14,12 @@ export interface SandboxSettings {
   klaviyoApiKey?: string;
   /** When set, the content API requires "Bearer <token>"; otherwise the dataset reads as public. */
   contentReadToken?: string;
+  /**
+   * The origin of the app's links (the activation mail's complete-account link opens the app
+   * there); in the demo and the flows the web server's. Unset, the request's own origin. Apart
+   * from `appLinkHost`, the host the stations' sign-in codes name.
+   */
+  appLinkOrigin?: string;
   /** The host of the app's links, which the stations' sign-in codes name. */
   appLinkHost: string;
   /** The "signature" the walkthrough video's address must carry (64 lowercase hex digits). */
@@ -36,6 +42,7 @@ export function settingsFromEnv(overrides: { memberCreationDelayMs?: number } = 
     },
     klaviyoApiKey: env('SANDBOX_KLAVIYO_API_KEY'),
     contentReadToken: env('SANDBOX_CONTENT_TOKEN'),
+    appLinkOrigin: env('SANDBOX_APP_LINK_ORIGIN'),
     appLinkHost: env('SANDBOX_APP_LINK_HOST') ?? 'links.tovrahealth.test',
     videoSignature: env('SANDBOX_VIDEO_SIGNATURE') ?? DEMO_VIDEO_SIGNATURE,
   };

@@ -2,6 +2,7 @@
 import { join, resolve } from 'node:path';
 
 import { startSandboxProcess } from '../e2e/harness/startSandboxProcess';
+import { registerAppLinkOrigin } from '../e2e/harness/registerAppLinkOrigin';
 import { registerFitbitRedirect } from '../e2e/harness/registerFitbitRedirect';
 import { startWebServer } from '../e2e/harness/webServer';
 import { DEMO_MEMBER, ONBOARDING_MEMBER } from '../sandbox/seed';
@@ -20,6 +21,7 @@ async function demo(): Promise<void> {
   });
   const web = await startWebServer({ root: join(root, 'dist'), sandboxPort: sandbox.port, port: Number(process.env.DEMO_PORT ?? 8080) });
   await registerFitbitRedirect(sandbox.url, web.url);
+  await registerAppLinkOrigin(sandbox.url, web.url);
   console.log('');
   console.log(`Tovra Health is running at ${web.url}`);
   console.log(`Demo sign-in: ${DEMO_MEMBER.email} / ${DEMO_MEMBER.password}`);

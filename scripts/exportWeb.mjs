@@ -42,6 +42,8 @@ export function exportWeb({ force = false, outDir = 'dist', e2eHooks = false } =
   copyFileSync(join(root, 'node_modules/sql.js/dist/sql-wasm-browser.wasm'), join(root, 'public/sql-wasm-browser.wasm'));
   // So does the Lottie player, instead of a CDN.
   copyFileSync(join(root, 'node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm'), join(root, 'public/dotlottie-player.wasm'));
+  // The launch picture of public/index.html, drawn before the app's code has loaded.
+  copyFileSync(join(root, 'assets/images/logo-dark.png'), join(root, 'public/launch-logo.png'));
   // And the camera's code reader (the polyfill's default is a CDN).
   copyFileSync(join(root, 'node_modules/zxing-wasm/dist/reader/zxing_reader.wasm'), join(root, 'public/zxing_reader.wasm'));
   const stamp = join(root, outDir, '.fingerprint');

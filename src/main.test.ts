@@ -91,3 +91,39 @@ describe('main', () => {
     expect(platform.crashlytics.records).toEqual([expect.objectContaining({ message: 'late failure', fatal: false })]);
   });
 });
+
+describe('main: the Cognito configuration read', () => {
+  /** An asset reader whose first `failures` reads of the configuration fail. */
+  const failingReads = (platform: MemoryPlatform, failures: number) => {
+    const read = platform.assets.readText.bind(platform.assets);
+    let reads = 0;
+    platform.assets.readText = (name: string) => {
+      reads += 1;
+      return reads <= failures ? Promise.reject(new Error(`read ${reads} failed`)) : read(name);
+    };
+    return () => reads;
+  };
+
+  it('a read that fails once is tried again at once: the start-up goes on, nothing is asked or recorded', async () => {
+    const platform = memoryPlatform();
+    const reads = failingReads(platform, 1);
+    const asked: string[] = [];
+    services.reset();
+    let shown = false;
+    await main({ platform, showRootView: (done) => ((shown = true), done()), askToRetry: async () => void asked.push('asked') });
+    expect([reads(), asked, shown, platform.cognito.isConfigured]).toEqual([2, [], true, true]);
+    expect(platform.crashlytics.records).toEqual([]);
+  });
+
+  it('failing again, the member is asked; each retry reads twice more, and a read that works goes on to the root view', async () => {
+    const platform = memoryPlatform();
+    const reads = failingReads(platform, 4);
+    const asked: number[] = [];
+    services.reset();
+    let shown = false;
+    await main({ platform, showRootView: (done) => ((shown = true), done()), askToRetry: async () => void asked.push(reads()) });
+    // Asked after the second and the fourth read; the fifth works.
+    expect([asked, reads(), shown, platform.cognito.isConfigured]).toEqual([[2, 4], 5, true, true]);
+    expect(platform.crashlytics.records.map((record) => record.message)).toEqual(['read 2 failed', 'read 4 failed']);
+  });
+});

@@ -1,4 +1,3 @@
-import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 
 import { App } from './app';
@@ -8,6 +7,9 @@ import { LocalDatabase } from '@/core/models/LocalDatabase';
 import { installLocalDatabaseE2eHook } from '@/core/models/localDatabaseE2eHook';
 import { services } from '@/core/registry/services';
 import { buildSettings } from '@/core/settings/buildSettings';
+import { readCognitoConfiguration } from '@/core/startup/readCognitoConfiguration';
+import { showInRoot } from '@/core/startup/rootHost';
+import { StartupRetryView } from '@/core/startup/StartupRetryView';
 import { completeBrowserAuthSession } from '@/platform/browser_auth_session';
 import { defaultPlatform } from '@/platform/defaultPlatform';
 import type { Platform } from '@/platform/Platform';
@@ -36,6 +38,11 @@ export interface StartupEnvironment {
   platform: Platform;
   /** Shows the root view; calls `onFirstFrame` once its first frame is committed. */
   showRootView: (onFirstFrame: () => void) => void;
+  /**
+   * Shows a page that lets the member try again after the configuration could not be loaded;
+   * resolves when they do. Without it such a failure ends the start-up.
+   */
+  askToRetry?: () => Promise<void>;
   onStep?: (step: StartupStep) => void;
 }
 
@@ -48,7 +55,8 @@ const mark = (name: string): void => {
 function defaultEnvironment(): StartupEnvironment {
   return {
     platform: defaultPlatform(),
-    showRootView: (onFirstFrame) => registerRootComponent(() => createElement(App, { onFirstFrame })),
+    showRootView: (onFirstFrame) => showInRoot(createElement(App, { onFirstFrame })),
+    askToRetry: () => new Promise((retry) => showInRoot(createElement(StartupRetryView, { onRetry: () => retry() }))),
   };
 }
 
@@ -96,12 +104,9 @@ async function start(environment: StartupEnvironment): Promise<void> {
     unawaited(platform.analytics.setDefaultEventParameters({ source: 'live', environment: 'production' }));
 
     step('configureCognito');
-    let configurationText = '';
-    try {
-      configurationText = await platform.assets.readText(buildSettings.cognitoConfigAsset);
-    } catch {
-      // An unreadable file leaves the text empty, and configuring with it fails below.
-    }
+    // A file that cannot be read is tried again, then left to the member to retry; without that, the
+    // text stays empty and configuring with it fails below.
+    const configurationText = await readCognitoConfiguration(platform.assets, buildSettings.cognitoConfigAsset, recordNonFatal, environment.askToRetry);
     await platform.cognito.configure(configurationText, platform.secureStorage());
 
     step('fillRegistry');

@@ -64,6 +64,11 @@ import {
   challengeNotificationFromJson,
   challengeNotificationTypes,
 } from '@/features/challenges/data/models/notifications/challengeNotificationFromJson';
+import { ChallengesRemoteDataSource } from '@/features/challenges/data/datasources/ChallengesRemoteDataSource';
+import { ChallengesRemoteDataSoureImpl } from '@/features/challenges/data/datasources/ChallengesRemoteDataSoureImpl';
+import { ChallengeRepositoryImpl } from '@/features/challenges/data/repositories/ChallengeRepositoryImpl';
+import { ChallengeRepository } from '@/features/challenges/domain/repositories/ChallengeRepository';
+import { ChallengeBloc } from '@/features/challenges/presentation/bloc/ChallengeBloc';
 import {
   NotificationModel,
   NotificationRepository,
@@ -86,11 +91,6 @@ import { RemoteConfigService } from '@/v1/infrastructure/services/RemoteConfigSe
 import { UtilsService } from '@/v1/infrastructure/services/UtilsService';
 import {
   AustralianAddressRepository,
-  ChallengeBloc,
-  ChallengeRepository,
-  ChallengeRepositoryImpl,
-  ChallengesRemoteDataSource,
-  ChallengesRemoteDataSoureImpl,
   DynamicLinkBloc,
   DynamicLinkRemoteSource,
   DynamicLinkRemoteSourceImpl,

@@ -100,16 +100,44 @@ export async function createMember(sandboxUrl: string, email: string, password: 
   return member.uuid;
 }
 
-/** From the landing page, signs the member in through the sign-in page and waits for the signed-in part. */
-export async function signInAs(page: Page, email: string, password: string): Promise<void> {
+/**
+ * From the landing page, signs the member in through the sign-in page and waits for the signed-in
+ * part (or for the page of test id `landsOn`, when one opens over it at once).
+ */
+export async function signInAs(page: Page, email: string, password: string, landsOn = 'onboardingHandler'): Promise<void> {
+  await atPasswordStep(page, email, password);
+  await page.getByTestId('cta-signin').click();
+  await page.locator(`[data-testid="${landsOn}"]:visible`).last().waitFor({ state: 'visible', timeout: 20_000 });
+  await overlayGone(page);
+}
+
+/** Page errors of a flow's page, for asserting none at its end. */
+export function pageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+/** From the landing page to the password step of `email`, with `password` typed. */
+export async function atPasswordStep(page: Page, email: string, password: string, timeout = 15_000): Promise<void> {
   await overlayGone(page);
   await signInEmailStep(page, email);
-  await page.getByTestId('textField-password').waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByTestId('textField-password').waitFor({ state: 'visible', timeout });
   await overlayGone(page);
   await page.getByTestId('textField-password').fill(password);
-  await page.getByTestId('cta-signin').click();
-  await page.getByTestId('onboardingHandler').waitFor({ state: 'visible', timeout: 20_000 });
+}
+
+/**
+ * After Sign in was pressed: the password step tells the member `text` under the field once the
+ * overlay is gone, with the e-mail and the typed password kept.
+ */
+export async function toldAtPasswordStep(page: Page, expected: { text: string; email: string; password: string }, timeout = 30_000): Promise<void> {
+  const message = page.getByTestId('textFieldError');
+  await message.waitFor({ state: 'visible', timeout });
   await overlayGone(page);
+  assert.equal(await message.textContent(), expected.text);
+  assert.equal(await page.getByTestId('textField-password').inputValue(), expected.password, 'the typed password stays');
+  assert.equal(await page.getByTestId('signin-email').textContent(), expected.email);
 }
 
 /** Leaves the sign-in page at the password step of the e-mail. */

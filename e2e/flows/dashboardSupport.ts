@@ -36,15 +36,25 @@ export async function pushNamed(page: Page, name: string): Promise<void> {
   await page.evaluate(`globalThis.tovraE2E.pushNamed(${JSON.stringify(name)})`);
 }
 
-/** Signs the demo member in with the consent page answered: with the onboarding switches off the onboarding handler shows the dashboard. */
-export async function signInToDashboard(page: Page): Promise<void> {
+/**
+ * Signs the demo member in with the consent page answered: with the onboarding switches off the
+ * onboarding handler shows the dashboard. `inFront` names the page expected in front instead, when
+ * one opens over the dashboard at once.
+ */
+export async function signInToDashboard(page: Page, inFront?: string): Promise<void> {
   await page.evaluate(
     `localStorage.setItem(${JSON.stringify(`prefs.${DEMO_MEMBER_UUID}-HAS-SEEN-NOTIFICATION-CONSENT`)}, JSON.stringify({ t: 'b', v: true }))`,
   );
   await page.reload();
   await page.getByTestId('landingView').waitFor({ state: 'visible', timeout: 30_000 });
-  await signInAs(page, DEMO_MEMBER.email, DEMO_MEMBER.password);
-  await dashboardShown(page);
+  if (inFront === undefined) {
+    await signInAs(page, DEMO_MEMBER.email, DEMO_MEMBER.password);
+    await dashboardShown(page);
+    return;
+  }
+  await signInAs(page, DEMO_MEMBER.email, DEMO_MEMBER.password, inFront);
+  await shown(page, inFront).waitFor({ state: 'visible', timeout: 20_000 });
+  await overlayGone(page);
 }
 
 /** Runs `body` with the simulated Health Connect set to `device`, then puts it back as it was. */

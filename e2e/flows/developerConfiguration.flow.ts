@@ -14,7 +14,7 @@ import { coldStart, control, overlayGone, signInAs } from './accountSupport';
 const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).last();
 
 /** The developer password of the test build, read from its settings file (never printed). */
-function developerPassword(): string {
+export function developerPassword(): string {
   const line = readFileSync(join(__dirname, '../../deploy/sandbox.env'), 'utf8')
     .split('\n')
     .find((entry) => entry.startsWith('EXPO_PUBLIC_DEVELOPER_PASSWORD='));
@@ -48,7 +48,7 @@ async function tapOutside(page: Page): Promise<void> {
 }
 
 /** Starts the entry; with a text, answers the password dialog with it. */
-async function enter(page: Page, typed?: string): Promise<void> {
+export async function enter(page: Page, typed?: string): Promise<void> {
   await shown(page, 'cta-developerTools').click();
   if (typed === undefined) return;
   await shown(page, 'developerPasswordDialog').waitFor({ state: 'visible', timeout: 10_000 });

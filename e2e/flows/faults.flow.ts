@@ -9,6 +9,7 @@ import { e2eRequestTimeoutMs } from '../../scripts/exportWeb.mjs';
 import { atRest } from '../harness/atRest';
 import type { Flow } from '../harness/Flow';
 import {
+  atPasswordStep,
   coldStart,
   control,
   createMember,
@@ -16,31 +17,17 @@ import {
   lastCollectedSeq,
   lastRequestSeq,
   overlayGone,
+  pageErrors,
   requestsSince,
   settle,
   signInAs,
-  signInEmailStep,
+  toldAtPasswordStep,
 } from './accountSupport';
+import { failureToast, onboardingMember, onQuestion, storedProfile, withProfileQuestions } from './profileSupport';
 import { codePageShown, codesFor, poolCalls, toCodePage } from './signupSupport';
 
 const password = 'Tovra#Fault-97531';
 const unexpectedError = 'Unexpected error';
-
-/** Page errors of the flow, asserted empty at its end. */
-function pageErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
-/** At the password step of `email`, with the password typed. */
-async function atPasswordStep(page: Page, email: string): Promise<void> {
-  await overlayGone(page);
-  await signInEmailStep(page, email);
-  await page.getByTestId('textField-password').waitFor({ state: 'visible', timeout: 15_000 });
-  await overlayGone(page);
-  await page.getByTestId('textField-password').fill(password);
-}
 
 const signedInPart = (page: Page) => page.getByTestId('onboardingHandler').waitFor({ state: 'visible', timeout: 25_000 });
 
@@ -53,7 +40,7 @@ export const signInPoolFailsFlow: Flow = {
     // Two 500s in a row are taken up by the client's own retries: one press signs in.
     const first = await coldStart(newPage);
     const firstErrors = pageErrors(first);
-    await atPasswordStep(first, email);
+    await atPasswordStep(first, email, password);
     await faults.status('/cognito', 500, { target: 'InitiateAuth', times: 2, body: { __type: 'InternalErrorException', message: 'Injected' } });
     let since = await lastRequestSeq(sandboxUrl);
     await first.getByTestId('cta-signin').click();
@@ -68,16 +55,11 @@ export const signInPoolFailsFlow: Flow = {
     // pool works again, pressing again signs in.
     const page = await coldStart(newPage);
     const errors = pageErrors(page);
-    await atPasswordStep(page, email);
+    await atPasswordStep(page, email, password);
     await faults.arm('/cognito', { target: 'InitiateAuth', status: 500, times: 1000, body: { __type: 'InternalErrorException', message: 'Injected' } });
     since = await lastRequestSeq(sandboxUrl);
     await page.getByTestId('cta-signin').click();
-    const message = page.getByTestId('textFieldError');
-    await message.waitFor({ state: 'visible', timeout: 30_000 });
-    await overlayGone(page);
-    assert.equal(await message.textContent(), unexpectedError);
-    assert.equal(await page.getByTestId('textField-password').inputValue(), password, 'the typed password stays');
-    assert.equal(await page.getByTestId('signin-email').textContent(), email);
+    await toldAtPasswordStep(page, { text: unexpectedError, email, password });
     await screenshot(page, 'faults-01-signin-pool-failing');
     assert.ok(poolCalls(await requestsSince(sandboxUrl, since), 'InitiateAuth').every((r) => r.status === 500));
 
@@ -173,35 +155,15 @@ export const confirmationTimesOutFlow: Flow = {
   },
 };
 
-/** Waits until the pager rests with the question page in view and no overlay stands. */
-async function onQuestion(page: Page, id: string): Promise<void> {
-  await overlayGone(page);
-  await page.waitForFunction(
-    (testId) => {
-      const node = document.querySelector(`[data-testid="${testId}"]`);
-      return node !== null && Math.abs(node.getBoundingClientRect().left) < 1;
-    },
-    id,
-    { timeout: 15_000 },
-  );
-}
-
 export const profileUpdateMalformedFlow: Flow = {
   name: 'faults: an onboarding profile update answered with a malformed body: the pager stays, nothing is lost',
   async run({ newPage, screenshot, sandboxUrl, faults }) {
     const email = freshEmail('fault-onboarding');
-    const { member } = await control<{ member: { uuid: string } }>(sandboxUrl, '/members', {
-      body: { email, state: 'COMPLETE', profile: { firstName: 'Fern', lastName: '', gender: 'female', postCode: '' } },
-    });
-    await control(sandboxUrl, '/users', {
-      body: { email, password, confirmed: true, attributes: { 'custom:uuid': member.uuid, given_name: 'Fern', gender: 'female' } },
-    });
-    const before = (await control<{ values: Record<string, string> }>(sandboxUrl, '/remote-config')).values;
-    await control(sandboxUrl, '/remote-config', { method: 'PATCH', body: { display_profile_onboarding: 'true', display_phone_consent: 'false' } });
-    try {
+    const uuid = await onboardingMember(sandboxUrl, email, password);
+    await withProfileQuestions(sandboxUrl, async () => {
       const page = await coldStart(newPage);
       const errors = pageErrors(page);
-      await atPasswordStep(page, email);
+      await atPasswordStep(page, email, password);
       await page.getByTestId('cta-signin').click();
       const consent = page.getByTestId('notificationConsentScreen');
       await consent.waitFor({ state: 'visible', timeout: 25_000 });
@@ -212,31 +174,26 @@ export const profileUpdateMalformedFlow: Flow = {
       assert.equal(await name.getByTestId('textField-firstName').inputValue(), 'Fern');
       await name.getByTestId('textField-lastName').fill('Faultless');
 
-      await faults.malformed(`/profile/profiles/${member.uuid}`, { method: 'PUT' });
+      await faults.malformed(`/profile/profiles/${uuid}`, { method: 'PUT' });
       await name.getByTestId('cta-next').click();
-      await page.getByTestId('toast-error').getByText(unexpectedError).waitFor({ state: 'visible', timeout: 15_000 });
-      await overlayGone(page);
+      await failureToast(page, unexpectedError);
       await onQuestion(page, 'profileNameView');
-      // The toast has slid fully in.
-      await page.waitForFunction(() => (document.querySelector('[data-testid="toast-error"]')?.getBoundingClientRect().top ?? -1) >= 0);
       assert.equal(await name.getByTestId('textField-firstName').inputValue(), 'Fern', 'the answers stay on the page');
       assert.equal(await name.getByTestId('textField-lastName').inputValue(), 'Faultless');
-      const unchanged = await control<{ member: { profile: Record<string, string> } }>(sandboxUrl, `/members?email=${encodeURIComponent(email)}`);
-      assert.equal(unchanged.member.profile.lastName, '', 'nothing reached the stored profile');
-      assert.equal(unchanged.member.profile.gender, 'female');
+      const unchanged = await storedProfile(sandboxUrl, email);
+      assert.equal(unchanged.lastName, '', 'nothing reached the stored profile');
+      assert.equal(unchanged.gender, 'female');
       await screenshot(page, 'faults-06-onboarding-update-unreadable');
 
       // Next again sends the answer; this time it is saved and the pager moves on.
       await name.getByTestId('cta-next').click();
       await onQuestion(page, 'profileDOBView');
-      const saved = await control<{ member: { profile: Record<string, string> } }>(sandboxUrl, `/members?email=${encodeURIComponent(email)}`);
-      assert.deepEqual([saved.member.profile.firstName, saved.member.profile.lastName, saved.member.profile.gender], ['Fern', 'Faultless', 'female']);
+      const saved = await storedProfile(sandboxUrl, email);
+      assert.deepEqual([saved.firstName, saved.lastName, saved.gender], ['Fern', 'Faultless', 'female']);
       await screenshot(page, 'faults-07-onboarding-saved-on-retry');
       assert.deepEqual(errors, []);
       await page.context().close();
-    } finally {
-      await control(sandboxUrl, '/remote-config', { method: 'PUT', body: before });
-    }
+    });
   },
 };
 

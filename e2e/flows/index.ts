@@ -1,10 +1,12 @@
 import type { Flow } from '../harness/Flow';
+import { challengeFlows } from './challenges.flow';
 import { completeAccountFlow } from './completeAccount.flow';
 import { developerChallengeNotificationsFlow, developerConfigurationFlow } from './developerConfiguration.flow';
 import { faultFlows } from './faults.flow';
 import { leakCheckFlow } from './leakCheck.flow';
 import { landingFlow } from './landing.flow';
 import { localDatabaseFlow } from './localDatabase.flow';
+import { newMemberFlows } from './newMember.flow';
 import { notificationConsentFixtureFlow, notificationConsentFlow } from './notificationConsent.flow';
 import { onboardingFlow } from './onboarding.flow';
 import { pageChunkFlow } from './pageChunk.flow';
@@ -44,6 +46,7 @@ export const flows: Flow[] = [
   ...signupFlows,
   stepPermissionFlow,
   ...stepSourceFlows,
+  ...challengeFlows,
   ...stepsOutcomeFlows,
   dateTimePickerFlow,
   onboardingFlow,
@@ -63,5 +66,6 @@ export const flows: Flow[] = [
   healthCheckTutorialFlow,
   myHealthTabFlow,
   ...faultFlows,
+  ...newMemberFlows,
   leakCheckFlow,
 ];

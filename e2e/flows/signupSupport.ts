@@ -1,7 +1,7 @@
 // Helpers of the sign-up flows: the way through the sign-up form, codes from the inbox, pool calls in the log.
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { control, type LoggedRequest, overlayGone } from './accountSupport';
 
@@ -42,13 +42,19 @@ export async function submitSignup(page: Page, email: string, password: string):
   await form.getByTestId('cta-createAccount').click();
 }
 
-/** From the landing page to the code page of a new account (country "Australia"). */
-export async function toCodePage(page: Page, email: string, password: string): Promise<void> {
+/** From the landing page to the country page of a new account, "Australia" picked; gives the container. */
+export async function toCountryPage(page: Page, email: string, password: string): Promise<Locator> {
   await submitSignup(page, email, password);
   const container = page.getByTestId('signupVerificationView');
   await container.getByText('Where do you live?').waitFor({ state: 'visible', timeout: 15_000 });
   await overlayGone(page);
   await container.getByTestId('radio-btn1').click();
+  return container;
+}
+
+/** From the landing page to the code page of a new account (country "Australia"). */
+export async function toCodePage(page: Page, email: string, password: string): Promise<void> {
+  const container = await toCountryPage(page, email, password);
   await container.getByTestId('cta-next').click();
   await codePageShown(page);
 }

@@ -175,8 +175,8 @@ export const healthConnectFromStepPermissionFlow: Flow = {
         await shown(page, 'stepChart-value').getByText(`${commaGrouped(total)} steps`, { exact: true }).waitFor();
         await page.waitForTimeout(300);
         await screenshot(page, 'steps-source-06-metabolic-on-steps');
-        // The category screen has the stack's own app bar.
-        await page.locator('[role="link"][aria-label$="back"]:visible').last().click();
+        // The category screen draws its own app bar, with the app's back button.
+        await shown(page, 'outcome-appBar').locator('[data-testid="cta-goBack"]').click();
         await shown(page, 'dashboardView').waitFor({ state: 'visible', timeout: 10_000 });
 
         // From the settings page's tile: no "Go Back"; removing Health Connect gives up its permissions.

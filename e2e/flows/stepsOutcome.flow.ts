@@ -242,7 +242,9 @@ export const stepsOutcomeHealthConnectFlow: Flow = {
         await page.locator('[data-testid="syncAlternateDevice"]:visible').waitFor({ state: 'detached', timeout: 10_000 });
         assert.deepEqual(JSON.parse((await page.evaluate((key) => localStorage.getItem(key), syncFlagKey)) ?? 'null'), { t: 'b', v: true });
         await shown(page, 'stepChallengeSection').scrollIntoViewIfNeeded();
-        assert.equal(await text(page, 'stepChallengeSection-title'), 'Take Action');
+        // The demo member's seeded step challenge is in progress.
+        assert.equal(await text(page, 'stepChallengeSection-title'), 'Keep stepping');
+        await shown(page, 'stepChallengeCard').getByText('In Progress', { exact: false }).waitFor({ state: 'visible' });
         await page.getByText('Improve your health while earning Tovra Health Coins').last().waitFor({ state: 'visible' });
         await shown(page, 'recommendedReadings').scrollIntoViewIfNeeded();
         await page.getByText('Recommended Readings', { exact: true }).last().waitFor({ state: 'visible' });

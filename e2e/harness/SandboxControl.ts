@@ -51,6 +51,11 @@ export class FaultControl {
     return this.arm(path, { ...options, drop: true });
   }
 
+  /** Lets the service do what was asked, then closes the connection instead of answering. */
+  dropAnswer(path: string, options: Matching = {}): Promise<void> {
+    return this.arm(path, { ...options, dropAnswer: true });
+  }
+
   /** The faults still armed (with the requests they still apply to). */
   async armed(): Promise<(FaultSpec & { path: string; remaining?: number })[]> {
     return (await controlCall<{ faults: (FaultSpec & { path: string; remaining?: number })[] }>(this.sandboxUrl, '/faults')).faults;

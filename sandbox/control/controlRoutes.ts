@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import type { Context } from 'hono';
 
+import { completeAccountLink } from '../accounts/completeAccountLink';
 import type { CollectorKind } from '../collectors/Collector';
 import type { ContentDocument } from '../content/ContentDataset';
 import type { CognitoModule } from '../core/CognitoPool';
@@ -41,6 +42,7 @@ function faultSpec(raw: Record<string, unknown>): FaultSpec {
     delayMs: 'number?',
     malformed: 'boolean?',
     drop: 'boolean?',
+    dropAnswer: 'boolean?',
   });
   if (!spec.path.startsWith('/')) throw new BadRequest('"path" must start with "/"');
   if (spec.status !== undefined && !(Number.isInteger(spec.status) && spec.status >= 100 && spec.status <= 599)) {
@@ -52,8 +54,8 @@ function faultSpec(raw: Record<string, unknown>): FaultSpec {
   if (spec.delayMs !== undefined && !(spec.delayMs >= 0 && spec.delayMs <= 120_000)) {
     throw new BadRequest('"delayMs" must be between 0 and 120000');
   }
-  if (spec.status === undefined && !spec.delayMs && !spec.malformed && !spec.drop) {
-    throw new BadRequest('A fault needs "status", "delayMs", "malformed" or "drop"');
+  if (spec.status === undefined && !spec.delayMs && !spec.malformed && !spec.drop && !spec.dropAnswer) {
+    throw new BadRequest('A fault needs "status", "delayMs", "malformed", "drop" or "dropAnswer"');
   }
   return {
     path: spec.path,
@@ -64,6 +66,7 @@ function faultSpec(raw: Record<string, unknown>): FaultSpec {
     delayMs: spec.delayMs,
     malformed: spec.malformed,
     drop: spec.drop,
+    dropAnswer: spec.dropAnswer,
     body: raw.body,
   };
 }
@@ -245,7 +248,7 @@ export function controlRoutes(runtime: SandboxRuntime, cognito: CognitoModule): 
     const member = runtime.members.byEmail(email);
     if (!member || member.state !== 'INCOMPLETE') return jsonError(c, 404, 'No incomplete member with this e-mail');
     const token = runtime.setupTokens.issue(member.email);
-    const link = `${new URL(c.req.url).origin}/links/complete-account?st=${encodeURIComponent(token)}`;
+    const link = completeAccountLink(runtime.settings, c.req.url, token);
     return c.json({ token, link }, 201);
   });
   app.post('/setup-tokens/expire', async (c) => {
@@ -281,6 +284,14 @@ export function controlRoutes(runtime: SandboxRuntime, cognito: CognitoModule): 
     return c.json({ ok: true });
   });
   // The app's registered redirect addresses: the phone's, and the web build's once its server's origin is known.
+  // Where the app's links open (the web server's origin in the demo and the flows); a reset keeps it.
+  app.get('/app-link-origin', (c) => c.json({ origin: runtime.settings.appLinkOrigin ?? null }));
+  app.put('/app-link-origin', async (c) => {
+    const { origin } = checkShape(await body(c), { origin: 'string' });
+    if (!isAbsoluteAddress(origin) || !/^https?:$/.test(new URL(origin).protocol)) throw new BadRequest('"origin" must be an http(s) address');
+    runtime.settings.appLinkOrigin = new URL(origin).origin;
+    return c.json({ origin: runtime.settings.appLinkOrigin });
+  });
   app.get('/fitbit/redirect-uris', (c) => c.json({ redirectUris: runtime.settings.fitbit.redirectUris }));
   app.put('/fitbit/redirect-uris', async (c) => {
     const { redirectUris } = checkShape(await body(c), { redirectUris: 'array' });
@@ -298,6 +309,39 @@ export function controlRoutes(runtime: SandboxRuntime, cognito: CognitoModule): 
       }
     }
     runtime.fitbit.setSteps(spec.userId, spec.days as Record<string, number>);
+    return c.json({ ok: true });
+  });
+
+  // A member's challenges as the member API stores them (raw: a list that the app cannot read is allowed).
+  const memberUuidOf = (email: string): string => {
+    const member = runtime.members.byEmail(email);
+    if (!member) throw new BadRequest('No member with this e-mail');
+    return member.uuid;
+  };
+  app.get('/challenges', (c) => c.json({ challenges: runtime.challenges.list(memberUuidOf(emailOf(c))) }));
+  app.put('/challenges', async (c) => {
+    const spec = checkShape(await body(c), { email: 'string', challenges: 'array' });
+    const uuid = memberUuidOf(spec.email);
+    runtime.challenges.replace(uuid, spec.challenges);
+    return c.json({ challenges: runtime.challenges.list(uuid) });
+  });
+  // How long after a post its tasks show on the task list (sandbox clock).
+  app.get('/challenge-task-delay', (c) => c.json({ ms: runtime.challenges.taskDelayMs }));
+  app.put('/challenge-task-delay', async (c) => {
+    const { ms } = checkShape(await body(c), { ms: 'number' });
+    if (!(Number.isInteger(ms) && ms >= 0 && ms <= 86_400_000)) throw new BadRequest('"ms" must be a whole number between 0 and 86400000');
+    runtime.challenges.taskDelayMs = ms;
+    return c.json({ ms });
+  });
+  // A station visit of the member, now or at `at`: the member's activity reports it as the latest; DELETE forgets them.
+  app.post('/station-visits', async (c) => {
+    const spec = checkShape(await body(c), { email: 'string', at: 'string?' });
+    const at = spec.at === undefined ? runtime.clock.now() : Date.parse(spec.at);
+    if (Number.isNaN(at)) throw new BadRequest('"at" must be an ISO date and time');
+    return c.json({ visit: runtime.stationVisits.record(memberUuidOf(spec.email), at) }, 201);
+  });
+  app.delete('/station-visits', (c) => {
+    runtime.stationVisits.clear(memberUuidOf(emailOf(c)));
     return c.json({ ok: true });
   });
 

@@ -16,6 +16,8 @@ export interface FaultRule {
   malformed?: boolean;
   /** Destroy the connection without an answer. */
   drop?: boolean;
+  /** Let the service handle the request, then destroy the connection instead of sending its answer. */
+  dropAnswer?: boolean;
   /** How many more requests this applies to; absent = until removed. */
   remaining?: number;
 }

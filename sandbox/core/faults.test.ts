@@ -57,6 +57,22 @@ describe('injected faults', () => {
     expect((await peep()).status).toBe(200);
   });
 
+  it("loses a request's answer after the service has handled it", async () => {
+    await addFault({ path: '/cognito', target: 'SignUp', dropAnswer: true, times: 1 });
+    const signUp = () =>
+      sandbox.cognito('SignUp', {
+        Username: 'lost.answer@tovra.test',
+        Password: 'Lost#Answer1234',
+        UserAttributes: [{ Name: 'email', Value: 'lost.answer@tovra.test' }],
+      });
+    await expect(signUp()).rejects.toThrow();
+    // The account was made; asking again is refused as the pool refuses a second sign-up.
+    expect((await sandbox.call('/__sandbox/users?email=lost.answer@tovra.test')).status).toBe(200);
+    expect(await signUp()).toMatchObject({ status: 400, body: { __type: 'UsernameExistsException' } });
+    const logged = (await sandbox.call('/__sandbox/requests?since=0&path=/cognito')).body?.entries as { status?: number }[];
+    expect(logged.slice(-2).map((entry) => entry.status)).toEqual([undefined, 400]);
+  });
+
   it('applies to the user pool too', async () => {
     await addFault({ path: '/cognito', status: 500, times: 1 });
     await expect(sandbox.idTokenFor(DEMO_MEMBER.email, DEMO_MEMBER.password)).rejects.toThrow();

@@ -84,12 +84,28 @@ export function frontHandler(parts: FrontParts) {
   };
 }
 
+/** The service's answer goes nowhere: its first byte destroys the connection instead. */
+function loseAnswer(req: IncomingMessage, res: ServerResponse): void {
+  const lose = (): ServerResponse => {
+    req.socket.destroy();
+    return res;
+  };
+  res.writeHead = lose as ServerResponse['writeHead'];
+  res.write = (() => lose() !== undefined) as ServerResponse['write'];
+  res.end = lose as ServerResponse['end'];
+  res.flushHeaders = () => void lose();
+}
+
 /** Applies a fault; true when it answered (or dropped) the request itself. */
 async function applyFault(fault: FaultRule, req: IncomingMessage, res: ServerResponse): Promise<boolean> {
   if (fault.delayMs) await sleep(fault.delayMs);
   if (fault.drop) {
     req.socket.destroy();
     return true;
+  }
+  if (fault.dropAnswer) {
+    loseAnswer(req, res);
+    return false;
   }
   const headers = { 'content-type': 'application/json', 'access-control-allow-origin': '*' };
   if (fault.malformed) {

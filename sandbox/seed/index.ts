@@ -82,7 +82,9 @@ export async function applySeed(target: SeedTarget): Promise<void> {
     profile: STATION_MEMBER.profile,
   });
 
-  if (!target.members.byEmail(LEGACY_MEMBER.email)) {
+  // The earlier system's member is known to the member API (its probe answers COMPLETE) but not yet
+  // to the user pool, until its first sign-in moves it there.
+  if ((await target.pool.getUserAttributes(LEGACY_MEMBER.email)) === undefined) {
     target.legacy.add({
       email: LEGACY_MEMBER.email,
       password: LEGACY_MEMBER.password,
@@ -90,6 +92,7 @@ export async function applySeed(target: SeedTarget): Promise<void> {
       profile: LEGACY_MEMBER.profile,
     });
   }
+  target.members.create({ email: LEGACY_MEMBER.email, state: 'COMPLETE', uuid: LEGACY_MEMBER.uuid, profile: LEGACY_MEMBER.profile });
 
   target.content.replace(CONTENT_DATASET, CONTENT_DOCUMENTS);
   target.remoteConfig.set(REMOTE_CONFIG);

@@ -60,6 +60,22 @@ describe('account life of the operator services', () => {
     expect(body?.mails).toEqual([]);
   });
 
+  it("points the activation mail's link at the app's link origin once it is set", async () => {
+    const linkOf = async () => {
+      await peep(STATION_MEMBER.email);
+      const { body } = await sandbox.call(`/__sandbox/inbox?email=${STATION_MEMBER.email}`);
+      return (body?.mails as { link: string }[]).at(-1)?.link ?? '';
+    };
+    expect(await linkOf()).toMatch(new RegExp(`^${sandbox.url}/links/complete-account\\?st=`));
+    const refused = await sandbox.call('/__sandbox/app-link-origin', { method: 'PUT', body: { origin: 'tovra://links' } });
+    expect(refused.status).toBe(400);
+    const set = await sandbox.call('/__sandbox/app-link-origin', { method: 'PUT', body: { origin: 'http://127.0.0.1:8123/some/page' } });
+    expect(set.body).toEqual({ origin: 'http://127.0.0.1:8123' });
+    expect(await linkOf()).toMatch(/^http:\/\/127\.0\.0\.1:8123\/links\/complete-account\?st=[^&]+$/);
+    const control = await sandbox.call('/__sandbox/setup-tokens', { body: { email: STATION_MEMBER.email } });
+    expect(String(control.body?.link)).toMatch(/^http:\/\/127\.0\.0\.1:8123\/links\/complete-account\?st=/);
+  });
+
   it('completes a station-created account through its setup token', async () => {
     const token = await activationToken(STATION_MEMBER.email);
     const validated = await sandbox.call('/member/account/validate-token', { body: { token, context: 'setup' } });
@@ -127,6 +143,8 @@ describe('account life of the operator services', () => {
     });
 
     it('moves the account into the pool with its password and member UUID', async () => {
+      // Before its first sign-in the member API knows the account (the app's e-mail step goes on) and the pool does not.
+      expect((await peep(LEGACY_MEMBER.email)).body?.userState).toBe('COMPLETE');
       expect((await sandbox.idTokenFor(LEGACY_MEMBER.email, LEGACY_MEMBER.password).catch((e: Error) => e.message))).toContain(
         'UserNotFoundException',
       );

@@ -4,10 +4,13 @@
  */
 import type { OnDemandRoute } from '@/core/navigation/RootRoute';
 import { dashboardRouteNames } from '@/features/dashboard/presentation/dashboardRouteNames';
+import { challengeRouteNames } from '@/features/challenges/presentation/pages/challengeRouteNames';
 
 /** The stand-in pages the root stack registers; they draw their own bars. */
 export const standInRoutes: readonly OnDemandRoute[] = [
   { name: dashboardRouteNames.tovraCoinsView, load: () => import('./TovraCoinsView'), options: { headerShown: false } },
+  { name: challengeRouteNames.tovraCoinsEarned, load: () => import('./TovraCoinsEarnedView'), options: { headerShown: false } },
+  { name: challengeRouteNames.weightLossChallenge, load: () => import('./WeightLossChallengeView'), options: { headerShown: false } },
   { name: dashboardRouteNames.allArticleView, load: () => import('./AllArticleView'), options: { headerShown: false } },
   { name: dashboardRouteNames.toolsView, load: () => import('./ToolsView'), options: { headerShown: false } },
 ];

@@ -3,20 +3,11 @@
  * built yet. Each keeps the registry's name, kind and collaborators so that start-up, lookups and
  * tests behave as they will; the work that builds the real one deletes its entry here.
  */
-import { type Result, ok } from 'neverthrow';
-import { ReplaySubject } from 'rxjs';
-
 import { Bloc } from '@/core/bloc/Bloc';
-import type { Failure } from '@/core/errors/Failure';
-import type { Logger } from '@/core/analytics/Logger';
 import type { AuthRepository } from '@/features/authentication';
 import type { LocalDatabase } from '@/core/models/LocalDatabase';
-import type { AuthDataHandler } from '@/core/analytics/AuthDataHandler';
-import type { SharedHttpClient } from '@/core/network/SharedHttpClient';
-import type { Config } from '@/config';
 import type { BiometricReading } from '@/features/health/domain/entities/biometrics/BiometricReading';
 import type { IncomingLinks } from '@/platform/incoming_links/types';
-import type { Challenge } from '@/features/challenges';
 
 /** The one state every stand-in state holder is in. */
 export class StandInState {
@@ -38,34 +29,12 @@ export class DynamicLinkRemoteSourceImpl extends DynamicLinkRemoteSource {
     super();
   }
 }
-export abstract class ChallengesRemoteDataSource {}
-export class ChallengesRemoteDataSoureImpl extends ChallengesRemoteDataSource {
-  constructor(
-    readonly http: SharedHttpClient,
-    readonly config: Config,
-    readonly authDataHandler: AuthDataHandler,
-  ) {
-    super();
-  }
-}
 
 // Wave 2 repositories.
 export abstract class DynamicLinkRepository {}
 export class DynamicLinkRepositoryImpl extends DynamicLinkRepository {
   constructor(readonly remote: DynamicLinkRemoteSource) {
     super();
-  }
-}
-export abstract class ChallengeRepository {
-  /** All the member's challenges from the member API. */
-  abstract getAllChallenges(): Promise<Result<readonly Challenge[], Failure>>;
-}
-export class ChallengeRepositoryImpl extends ChallengeRepository {
-  constructor(readonly remote: ChallengesRemoteDataSource) {
-    super();
-  }
-  async getAllChallenges(): Promise<Result<readonly Challenge[], Failure>> {
-    return ok([]);
   }
 }
 export class AustralianAddressRepository {
@@ -88,23 +57,6 @@ export class DynamicLinkBloc extends StandInBloc {
     readonly authRepository: AuthRepository,
   ) {
     super();
-  }
-}
-/** Fetch all the member's challenges and publish them; the dashboard sends it once when it starts. */
-export class ChallengeAllFetchRequested {}
-export class ChallengeBloc extends StandInBloc {
-  /** All the member's challenges; replays the latest. */
-  readonly challengesSubject = new ReplaySubject<readonly Challenge[]>(1);
-  constructor(
-    readonly logger: Logger,
-    readonly repository: ChallengeRepository,
-  ) {
-    super();
-    // A failed read publishes an empty list.
-    this.on(ChallengeAllFetchRequested, async () => {
-      const result = await this.repository.getAllChallenges();
-      this.challengesSubject.next(result.unwrapOr([]));
-    });
   }
 }
 

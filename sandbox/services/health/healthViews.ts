@@ -1,4 +1,5 @@
 import type { HealthSeed, StationVisit } from '../../seed/health';
+import type { RecordedVisit } from './StationVisits';
 
 type Json = Record<string, unknown>;
 
@@ -102,9 +103,9 @@ export function visitObject(visit: StationVisit): Json {
   };
 }
 
-/** The member's health-check activity from the visits. */
-export function activityOf(seed: HealthSeed | undefined): Json {
-  const visits = seed?.visits ?? [];
+/** The member's health-check activity from the seeded visits and those recorded since, newest first. */
+export function activityOf(seed: HealthSeed | undefined, recorded: readonly RecordedVisit[] = []): Json {
+  const visits = [...recorded, ...(seed?.visits ?? [])].sort((a, b) => Date.parse(b.date) - Date.parse(a.date));
   return {
     totalHealthChecks: visits.length,
     mostRecentHealthCheckDate: visits[0]?.date ?? null,

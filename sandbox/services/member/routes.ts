@@ -1,24 +1,25 @@
 import { defineService } from '../../core/defineService';
+import { completeAccountLink } from '../../accounts/completeAccountLink';
 import { passwordPolicyRefusal } from '../../accounts/passwordPolicy';
 import { jsonError } from '../../core/json';
+import { addChallengeRoutes } from '../challenges/routes';
 import { addV1MemberRoutes } from './v1Routes';
 
-/** The operator's member API at "/member": account requests (no token), member records and the first-version reads. */
+/** The operator's member API at "/member": account requests (no token), member records, the first-version reads and the challenges. */
 export const memberService = defineService('/member', (routes) => {
   const { deps } = routes;
   addV1MemberRoutes(routes);
+  addChallengeRoutes(routes);
 
   // Account-state probe. For a station-created account it also sends the activation mail with a
-  // complete-account link. An e-mail without a member record gets 404 (the app reads any
-  // failure as "no account", and keeps polling while a new record is being created).
+  // complete-account link on the app's link origin. An e-mail without a member record gets 404 (the app reads that
+  // answer alone as "no account", and keeps polling while a new record is being created).
   routes.post('/account/peep', { body: { username: 'string' } }, ({ c, body }) => {
     const record = deps.members.byEmail(body.username);
     if (!record) return jsonError(c, 404, 'User not found');
     if (record.state === 'INCOMPLETE') {
       const token = deps.setupTokens.issue(record.email);
-      const origin = new URL(c.req.url).origin;
-      // Any link whose query carries "st" opens the complete-account flow.
-      const link = `${origin}/links/complete-account?st=${encodeURIComponent(token)}`;
+      const link = completeAccountLink(deps.settings, c.req.url, token);
       deps.outbox.send({ to: record.email, kind: 'activation', link, token });
     }
     return c.json({ userState: record.state }, 200);

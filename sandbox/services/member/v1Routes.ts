@@ -38,7 +38,7 @@ export function addV1MemberRoutes(routes: ServiceRoutes): void {
   });
 
   routes.get('/member/:uuid/activity', { memberParam: 'uuid' }, ({ c, params }) =>
-    c.json({ data: activityOf(deps.healthSeeds.of(params.uuid ?? '')) }, 200),
+    c.json({ data: activityOf(deps.healthSeeds.of(params.uuid ?? ''), deps.stationVisits.of(params.uuid ?? '')) }, 200),
   );
 
   routes.get('/member/:uuid/user-consents', { memberParam: 'uuid' }, ({ c, params, query }) => {

@@ -33,4 +33,11 @@ export class CoinLedger {
     setMeta(this.store, keyOf(uuid), JSON.stringify(next));
     return 'created';
   }
+
+  /** Records a gain the server credits (a positive amount), newest first. */
+  credit(uuid: string, transaction: SeedTransaction): void {
+    const ledger = this.of(uuid);
+    const next: SeedLedger = { balance: ledger.balance + transaction.amount, transactions: [transaction, ...ledger.transactions] };
+    setMeta(this.store, keyOf(uuid), JSON.stringify(next));
+  }
 }

@@ -12,8 +12,8 @@ import { RemoteConfigValue } from '@/platform/remote_config/types';
 import { MemoryRudderClient } from '@/platform/rudderstack/memory';
 import { RudderStackService } from '@/services/rudder_stack_service/RudderStackService';
 import { HealthBloc } from '@/features/health/presentation/bloc/HealthBloc';
-import { type Challenge, StepChallengeModel } from '@/features/challenges';
-import { ChallengeBloc, ChallengeRepository } from '@/standins/services';
+import { type Challenge, ChallengeBloc, ChallengeRepository } from '@/features/challenges';
+import { local, stepChallenge } from '@/features/challenges/testing/challengeFixtures';
 import { type StepData, StepSource, StepSourceType } from '@/features/health';
 import { MemoryStepsRepository } from '@/features/health/testing/MemoryStepsRepository';
 import { stepRecord } from '@/features/health/testing/stepRecord';
@@ -104,7 +104,8 @@ class FakeStepsRepository extends MemoryStepsRepository {
   }
 }
 
-const fetchedChallenge: Challenge = StepChallengeModel.empty;
+/** The one challenge the fake member API holds. */
+const memberChallenge = stepChallenge(local(2026, 3, 6));
 
 class FakeChallengeRepository extends ChallengeRepository {
   fails = false;
@@ -113,7 +114,16 @@ class FakeChallengeRepository extends ChallengeRepository {
   }
   async getAllChallenges(): Promise<Result<readonly Challenge[], Failure>> {
     await this.timeline.op('challenges', 5);
-    return this.fails ? err(new ServerFailure('challenges failed')) : ok([fetchedChallenge]);
+    return this.fails ? err(new ServerFailure('challenges failed')) : ok([memberChallenge]);
+  }
+  async createChallenge(): Promise<Result<boolean, Failure>> {
+    return ok(true);
+  }
+  async updateChallenge(): Promise<Result<boolean, Failure>> {
+    return ok(true);
+  }
+  async saveTask(): Promise<Result<boolean, Failure>> {
+    return ok(true);
   }
 }
 
@@ -308,13 +318,14 @@ describe('RefreshController.refreshStepData', () => {
 describe('RefreshController.refreshChallengesData and refreshUserProfileData', () => {
   it('push on success', async () => {
     const pushed: unknown[] = [];
-    challenges.challengesSubject.subscribe((value) => pushed.push(value));
+    // The stream replays its seed (the empty list) first; the pushes are what follow.
+    challenges.challengesSubject.pipe(skip(1)).subscribe((value) => pushed.push(value));
     const profiles: (UserProfile | undefined)[] = [];
     memberBloc.profileStream.subscribe((profile) => profiles.push(profile));
     await expect(settled(RefreshController.refreshChallengesData(holders))).resolves.toEqual(ok(true));
     timeline.entries.length = 0;
     await expect(settled(RefreshController.refreshUserProfileData(holders))).resolves.toEqual(ok(true));
-    expect(pushed).toEqual([[fetchedChallenge]]);
+    expect(pushed).toEqual([[memberChallenge]]);
     expect(profiles.map((profile) => profile?.firstName)).toEqual(['Ann']);
     // The v1 profile and the readings ran together before the merged profile.
     expect(Math.max(...timeline.startsOf(['profileV1', 'readings']))).toBeLessThan(timeline.firstEnd());
@@ -328,7 +339,8 @@ describe('RefreshController.refreshChallengesData and refreshUserProfileData', (
     ${'refreshUserProfileData'} | ${'Refresh User Profile Data Failed'} | ${() => failing.add('readings')}
   `('$refresh fails with "$message" and pushes nothing', async ({ refresh, message, fail }) => {
     const pushed: unknown[] = [];
-    challenges.challengesSubject.subscribe((value) => pushed.push(value));
+    // The stream replays its seed (the empty list) first; the pushes are what follow.
+    challenges.challengesSubject.pipe(skip(1)).subscribe((value) => pushed.push(value));
     memberBloc.profileStream.subscribe((value) => pushed.push(value));
     fail();
     const result = await settled((RefreshController[refresh as 'refreshChallengesData'] as typeof RefreshController.refreshChallengesData)(holders));

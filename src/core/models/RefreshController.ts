@@ -10,7 +10,7 @@ import { CmsBloc } from '@/features/cms/presentation/bloc/CmsBloc';
 import { StepSource } from '@/features/health/domain/entities/StepSource';
 import { StepSourceType } from '@/features/health/domain/entities/StepSourceType';
 import { HealthBloc } from '@/features/health/presentation/bloc/HealthBloc';
-import { ChallengeBloc } from '@/standins/services';
+import { ChallengeBloc } from '@/features/challenges/presentation/bloc/ChallengeBloc';
 import { RemoteConfigService } from '@/v1/infrastructure/services/RemoteConfigService';
 import { TovraCoinsService } from '@/v1/infrastructure/services/TovraCoinsService';
 import { TovraHealthService } from '@/v1/infrastructure/services/TovraHealthService';

@@ -7,7 +7,7 @@ import { pageLoadFailureMessage } from '@/core/widgets/dialogs/showPageLoadFailu
 import { createTestServices } from '@/testing/createTestServices';
 import type { PageModule } from './PageLoader';
 import type { RootRoute } from './RootRoute';
-import { pushNamed, rootNavigation } from './rootNavigation';
+import { pushNamed, replaceNamed, rootNavigation } from './rootNavigation';
 
 jest.mock('lottie-react-native', () => {
   const { View } = require('react-native');
@@ -35,9 +35,14 @@ function flakyModule() {
   return { state, load };
 }
 
+function Front() {
+  return <Text>front</Text>;
+}
+
 async function start(load: () => Promise<PageModule>) {
   const routes: RootRoute[] = [
     { name: '/', component: Home, options: { headerShown: false } },
+    { name: 'Front', component: Front, options: { headerShown: false } },
     { name: 'SideEffectView', load, options: { headerShown: false } },
   ];
   render(<App routes={routes} />);
@@ -83,6 +88,30 @@ describe('pages loaded on demand', () => {
     expect(await screen.findByText('opened')).toBeTruthy();
     expect(routeNames()).toEqual(['/', 'SideEffectView']);
     expect(state.requests).toBe(2);
+  });
+
+  it('a replace waits for the page: a failed load leaves the route in front, a later one takes its place', async () => {
+    const { state, load } = flakyModule();
+    state.offline = true;
+    await start(load);
+    await act(async () => {
+      rootNavigation.navigate('Front');
+    });
+    await act(async () => {
+      replaceNamed('SideEffectView', { label: 'replaced' });
+    });
+    expect(await screen.findByText(pageLoadFailureMessage)).toBeTruthy();
+    expect(routeNames()).toEqual(['/', 'Front']);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('cta-close'));
+    });
+
+    state.offline = false;
+    await act(async () => {
+      replaceNamed('SideEffectView', { label: 'replaced' });
+    });
+    expect(await screen.findByText('replaced')).toBeTruthy();
+    expect(routeNames()).toEqual(['/', 'SideEffectView']);
   });
 
   it('a second tap while the page is on its way opens it once', async () => {

@@ -71,6 +71,56 @@ export { WeightLossQuizNotification } from './data/models/notifications/WeightLo
 export { WeightLossShareChallengeNotification } from './data/models/notifications/WeightLossShareChallengeNotification';
 export { dailyReminderHours } from './data/models/StepChallengeDailyStepsTaskModel';
 
-// Presentation
+// Storage
+export { ChallengeRepository } from './domain/repositories/ChallengeRepository';
+export { ChallengesRemoteDataSource } from './data/datasources/ChallengesRemoteDataSource';
+export { ChallengesRemoteDataSoureImpl, taskPollIntervalMs, taskPollReads } from './data/datasources/ChallengesRemoteDataSoureImpl';
+export { ChallengeRepositoryImpl } from './data/repositories/ChallengeRepositoryImpl';
+
+// State holder
+export { ChallengeBloc, challengeExitedEvent, saveSuccessDelayMs, workingListOf } from './presentation/bloc/ChallengeBloc';
+export { FilteredListSubject } from './presentation/bloc/FilteredListSubject';
+export { dailyStepCounts } from './presentation/bloc/dailyStepCounts';
+export {
+  ChallengeAllFetchRequested,
+  ChallengeCreated,
+  ChallengeEvent,
+  ChallengeExitChallengeRequested,
+  ChallengeSaveChallengeRequested,
+  ChallengeSaveTaskRequested,
+  ChallengeStepsUpdated,
+  ChallengeUserActivityUpdated,
+} from './presentation/bloc/ChallengeEvent';
+export {
+  ChallengeCreateFailure,
+  ChallengeCreateInProgress,
+  ChallengeCreateSuccess,
+  ChallengeFetchFailure,
+  ChallengeFetchInProgress,
+  ChallengeFetchSuccess,
+  ChallengeInitial,
+  ChallengeSaveChallengeFailure,
+  ChallengeSaveChallengeInProgress,
+  ChallengeSaveChallengeSuccess,
+  ChallengeSaveTaskFailure,
+  ChallengeSaveTaskInProgress,
+  ChallengeSaveTaskSuccess,
+  ChallengeState,
+} from './presentation/bloc/ChallengeState';
+
+// Pages and handlers
+export { challengeRouteNames } from './presentation/pages/challengeRouteNames';
+export { type AppRoute, TovraCoinsEarnedView, type TovraCoinsEarnedParams } from './presentation/pages/TovraCoinsEarnedView';
+export { ChallengeHandler } from './presentation/widgets/ChallengeHandler';
+export { TovraCoinsEarnedHandler, weeklyHealthCheckCompletedTitle } from './presentation/widgets/TovraCoinsEarnedHandler';
+export {
+  newOnboardingChecklist,
+  remindersOfCreated,
+  remindersOfSaved,
+  rescheduleForSteps,
+  updateReminderHours,
+} from './presentation/bloc/challengeReminders';
+
+// Widgets
 export { type EdgeInsets, SyncAlternateDevice, type SyncAlternateDeviceProps } from './presentation/widgets/SyncAlternateDevice';
 export { StepChallengeCard, type StepChallengeCardProps } from './presentation/widgets/StepChallengeCard';

@@ -301,12 +301,25 @@ describe('TovraMemberBloc against the sandbox', () => {
     ${'no "userProfile"'}         | ${'/member/citizen'}                              | ${{ status: 200, body: { status: {} } }}
     ${'no "data"'}                | ${`/member/member/${SECOND_MEMBER.uuid}/profile`} | ${{ status: 200, body: { profile: {} } }}
     ${'a body that is not JSON'}  | ${'/member/citizen'}                              | ${{ malformed: true }}
-    ${'an unreadable birth date'} | ${'/member/citizen'}                              | ${{ status: 200, body: { userProfile: { dateOfBirth: '02/04/1990' } } }}
   `('$case gives "Unexpected error"', async ({ path, fault }) => {
     await signInAs(SECOND_MEMBER.email, SECOND_MEMBER.password);
     await v1.fault({ path, ...fault });
     await bloc.add(new TovraMemberProfileFetched());
     expect(lastError().message).toBe('Unexpected error');
+  });
+
+  it('an unreadable field is dropped alone: the other fields are kept and one error names the field, not its value', async () => {
+    await signInAs(SECOND_MEMBER.email, SECOND_MEMBER.password);
+    await v1.fault({ path: '/member/citizen', status: 200, body: { userProfile: { dateOfBirth: '1980-13-45T99:99:99Z', gender: 42 } } });
+    await bloc.add(new TovraMemberProfileFetched());
+    expect(kinds().at(-1)).toBe('TovraMemberFetchSuccess');
+    // The member record's own first name shows where the citizen record gave none.
+    expect(profiles.at(-1)).toMatchObject({ firstName: 'Anne', lastName: 'Example', dateOfBirth: undefined, gender: '', unreadable: ['dateOfBirth', 'gender'] });
+    await settle(20);
+    const records = v1.crashlytics.records.filter((record) => JSON.stringify(record).includes('UnreadableProfileFieldsError'));
+    expect(records).toHaveLength(1);
+    expect(records[0]?.message).toBe('The member profile\'s "dateOfBirth", "gender" could not be read');
+    expect(JSON.stringify(v1.crashlytics.records)).not.toContain('1980-13-45');
   });
 
   it('reads the attributes asked for, keys compared without case', async () => {

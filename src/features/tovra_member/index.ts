@@ -2,12 +2,18 @@
 export { HealthCheckHistory } from './domain/entities/HealthCheckHistory';
 export { UserActivity } from './domain/entities/UserActivity';
 export { UserConsent } from './domain/entities/UserConsent';
-export { UserProfile } from './domain/entities/UserProfile';
+export { type ProfileField, UserProfile } from './domain/entities/UserProfile';
+export { profileForUpdate, UnknownProfileFieldsError, unknownSentFields } from './domain/entities/profileForUpdate';
 export { TovraMemberRepository } from './domain/repositories/TovraMemberRepository';
 
 // Data
 export { TovraMemberRemoteDataSource } from './data/datasources/TovraMemberRemoteDataSource';
-export { profileApiName, TovraMemberRemoteDataSourceImpl, unauthorizedEventName } from './data/datasources/TovraMemberRemoteDataSourceImpl';
+export {
+  profileApiName,
+  TovraMemberRemoteDataSourceImpl,
+  unauthorizedEventName,
+  UnreadableProfileFieldsError,
+} from './data/datasources/TovraMemberRemoteDataSourceImpl';
 export { HealthCheckHistoryModel, unknownStationName } from './data/models/HealthCheckHistoryModel';
 export { DroppedHealthCheckHistory, UserActivityModel } from './data/models/UserActivityModel';
 export { commonConsentCode, UserConsentModel } from './data/models/UserConsentModel';

@@ -83,3 +83,20 @@ test('AuthService follows an Amplify sign-in, and a refused refresh token signs 
   await expect(client.fetchUserAttributes()).rejects.toMatchObject({ kind: 'signedOut' });
   expect(uncaught).toEqual([]);
 });
+
+test.each`
+  case                                         | fault                                                                                   | fromService
+  ${"the pool's refusal with its message"}     | ${{ status: 400, body: { __type: 'InvalidPasswordException', message: 'Password did not conform with policy' } }} | ${true}
+  ${'an error answer without a message'}       | ${{ status: 400, body: { __type: 'InvalidParameterException' } }}                       | ${false}
+  ${'an error answer cut short'}               | ${{ status: 400, malformed: true }}                                                     | ${false}
+  ${'a success answer cut short'}              | ${{ malformed: true }}                                                                  | ${false}
+`('a sign-up answered with $case: the message counts as the service\'s own: $fromService', async ({ fault, fromService }) => {
+  await sandbox.call('/__sandbox/faults', { body: { path: '/cognito', target: 'SignUp', times: 1, ...fault } });
+  const failure = await client.signUp({ username: 'fault@tovra.test', password: 'Fault#Pass1234', attributes: { email: 'fault@tovra.test' } }).then(
+    () => undefined,
+    (error: unknown) => error,
+  );
+  expect(failure).toMatchObject({ name: 'CognitoError', fromService });
+  if (fromService) expect(failure).toMatchObject({ message: 'Password did not conform with policy' });
+});
+

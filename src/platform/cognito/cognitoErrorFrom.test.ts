@@ -32,6 +32,22 @@ describe('cognitoErrorFrom', () => {
     expect(cognitoErrorFrom(error, 'account')).toMatchObject({ kind, code, message: (error as Error).message });
   });
 
+  // The library's errors as it builds them: name, message, and the fields of its error class.
+  const library = (name: string, message: string, fields: { underlyingError?: unknown; recoverySuggestion?: string; metadata?: object } = {}) =>
+    Object.assign(new Error(message), { name, underlyingError: undefined, recoverySuggestion: undefined, ...fields });
+  it.each`
+    case                                                  | error                                                                                              | fromService
+    ${"the pool's error answer with its message"}          | ${library('UsernameExistsException', 'An account with the given email already exists.')}          | ${true}
+    ${'the same with the answer\'s status kept'}          | ${library('CodeMismatchException', 'Invalid code.', { metadata: { httpStatusCode: 400 } })}       | ${true}
+    ${'an error answer whose body held no message'}       | ${library('UnknownError', 'Unknown error')}                                                        | ${false}
+    ${'a body the library could not read'}                | ${named('SyntaxError', 'Unterminated string in JSON at position 34')}                              | ${false}
+    ${'no answer'}                                        | ${library('NetworkError', 'A network error has occurred.', { underlyingError: new TypeError('fetch failed') })} | ${false}
+    ${"the library's own check"}                          | ${library('EmptySignUpUsername', 'username is required to signUp', { recoverySuggestion: 'Do not leave username empty' })} | ${false}
+    ${'an error of no known kind'}                        | ${named('InternalErrorException', 'Something')}                                                    | ${false}
+  `('$case: the message is the service\'s own: $fromService', ({ error, fromService }) => {
+    expect(cognitoErrorFrom(error, 'account').fromService).toBe(fromService);
+  });
+
   it('keeps a port error as it is', () => {
     const error = new CognitoError('network', 'NetworkError', 'offline');
     expect(cognitoErrorFrom(error)).toBe(error);

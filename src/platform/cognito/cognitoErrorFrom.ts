@@ -29,11 +29,29 @@ function kindOf(name: string, call: CognitoCallKind): CognitoErrorKind {
   return 'other';
 }
 
+/** The library's message for an error answer whose body held none. */
+const placeholderMessage = 'Unknown error';
+
+type LibraryError = Error & { underlyingError?: unknown; recoverySuggestion?: unknown; metadata?: { httpStatusCode?: unknown } };
+
+/**
+ * Whether the library's error is the user pool's error answer with a message of its own. The
+ * library builds those from the answer: the pool's exception name and message, with the answer's
+ * status where it keeps it, and neither an error underneath nor a recovery suggestion, which its
+ * own errors carry (no answer, a body it could not read, a check of its own).
+ */
+function carriesServiceMessage(error: unknown, message: string): boolean {
+  if (!(error instanceof Error) || !('underlyingError' in error || 'metadata' in error)) return false;
+  const { underlyingError, recoverySuggestion, metadata } = error as LibraryError;
+  const answered = typeof metadata?.httpStatusCode === 'number' || (underlyingError === undefined && recoverySuggestion === undefined);
+  return answered && message.trim() !== '' && message !== placeholderMessage;
+}
+
 /** The port's error for whatever the Cognito library threw during a call of the given kind. */
 export function cognitoErrorFrom(error: unknown, call: CognitoCallKind = 'session'): CognitoError {
   if (error instanceof CognitoError) return error;
   const name = error instanceof Error ? error.name : 'Unknown';
   const message = error instanceof Error ? error.message : String(error);
   const kind = error instanceof TypeError && /fetch|network/i.test(message) ? 'network' : kindOf(name, call);
-  return new CognitoError(kind, name, message, error);
+  return new CognitoError(kind, name, message, error, carriesServiceMessage(error, message));
 }

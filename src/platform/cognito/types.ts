@@ -49,13 +49,18 @@ export type CognitoErrorKind =
   | 'network'
   | 'other';
 
-/** A failure of a Cognito call; `code` is Cognito's own exception name. */
+/**
+ * A failure of a Cognito call; `code` is Cognito's own exception name. `fromService` tells whether
+ * the message is the user pool's own, read from its answer, rather than a text of the client
+ * library (a body that could not be read, a call that got no answer, a check of its own).
+ */
 export class CognitoError extends Error {
   constructor(
     readonly kind: CognitoErrorKind,
     readonly code: string,
     message: string,
     override readonly cause?: unknown,
+    readonly fromService: boolean = true,
   ) {
     super(message);
     this.name = 'CognitoError';

@@ -210,8 +210,9 @@ test('password reset, setup-token checks and account completion on the member AP
     lastName: 'Station',
   });
   await expect(source.signInWithEmailAndPassword(STATION_MEMBER.email, 'Station1pass')).resolves.toMatchObject({ isSignedIn: true });
+  // A used token: the member API's own message, not the HTTP library's.
   await expect(messageOf(source.completeAccountSetup(STATION_MEMBER.email, 'Station', 'Station1pass', token))).resolves.toBe(
-    'Request failed with status code 404',
+    'Token is invalid',
   );
 });
 

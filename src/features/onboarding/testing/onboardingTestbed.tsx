@@ -58,6 +58,8 @@ export interface OnboardingBedOptions {
   rawFlags?: Record<string, string>;
   /** The phone's permission read fails. */
   failPermissionRead?: boolean;
+  /** The member API's profile reads fail from the start. */
+  failReads?: boolean;
 }
 
 function recording<T extends { add(event: object): Promise<void> }>(holder: T, name: string, events: string[]): T {
@@ -84,6 +86,7 @@ export async function renderOnboarding(options: OnboardingBedOptions): Promise<O
   for (const [key, text] of Object.entries(options.rawFlags ?? {})) platform.preferenceBackend.raw.set(key, text);
   if (options.failPermissionRead === true) platform.localNotificationsFake.permission = () => Promise.reject(new Error('permission unreadable'));
   const repository = new FakeTovraMemberRepository(options.profile);
+  repository.failReads = options.failReads ?? false;
   await createTestServices([override(TovraMemberRepository, repository)], platform);
   services.get(AuthDataHandler).authData = { uuid: memberUuid, email: 'member@example.org' };
   const events: string[] = [];

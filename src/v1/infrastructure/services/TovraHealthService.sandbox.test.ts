@@ -174,6 +174,24 @@ describe('TovraHealthService against the sandbox', () => {
     expect(readers.elements[7]?.json).toEqual({ sys: 128, dia: 82, date: '2024-11-12T00:30:00.000Z', rating: 'High-Normal' });
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['a 500', { status: 500 }],
+    ['a dropped connection', { drop: true }],
+    ['a body cut short', { status: 200, malformed: true }],
+  ])('the fetch at sign-in meeting %s records each failure once and publishes no readings', async (_case, fault) => {
+    const readings = collect(health.biometricReadingsStream);
+    const recommendations = collect(health.recommendationsStream);
+    await v1.fault({ path: `/health/metrics/${DEMO_MEMBER_UUID}/readings`, ...fault });
+    await v1.fault({ path: `/health/assessments/${DEMO_MEMBER_UUID}/recommendations`, ...fault });
+    await v1.signIn(DEMO_MEMBER.email, DEMO_MEMBER.password);
+    // Both fetches have failed (however slow the machine), and nothing else is recorded after them.
+    for (let waited = 0; uncaught.length < 2 && waited < 20_000; waited += 50) await settle(50);
+    await settle(200);
+    expect(uncaught).toHaveLength(2);
+    expect(readings).toEqual([]);
+    expect(recommendations).toEqual([[]]);
+  });
+
   it('raises a readings failure to the caller and publishes nothing', async () => {
     await v1.signIn(DEMO_MEMBER.email, DEMO_MEMBER.password);
     await settle(300);

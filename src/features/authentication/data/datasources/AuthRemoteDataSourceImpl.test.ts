@@ -187,9 +187,11 @@ describe('sign-in', () => {
 
   it.each<[string, RouteBehaviour, string]>([
     ['401 with the wrong-password message', json(401, { message: 'Incorrect username or password.' }), authMessages.wrongPassword],
-    ['401 without a message', json(401, {}), 'Request failed with status code 401'],
+    ['401 without a message', json(401, {}), 'Unexpected error'],
     ['404 with a message', json(404, { message: 'User does not exist.' }), 'User does not exist.'],
-    ['500 with a text body', { status: 500, body: 'oops', contentType: 'text/plain' }, 'Request failed with status code 500'],
+    ['500 with a text body', { status: 500, body: 'oops', contentType: 'text/plain' }, 'Unexpected error'],
+    ['500 with a body cut short', { status: 500, body: '{"message": "Injected malformed bo' }, 'Unexpected error'],
+    ['dropped', { drop: true }, 'Unexpected error'],
   ])('legacy answer %s', async (_case, behaviour, message) => {
     server.route('/general/auth', behaviour);
     expect((await failure(source.signInWithEmailAndPassword('old@example.com', 'Old1pass'))).message).toBe(message);
@@ -255,14 +257,34 @@ describe('sign-up, confirmation and resend', () => {
   });
 
   it('passes Cognito refusals on with their messages; a sign-up error without one gets the support sentence', async () => {
+    cognito.addAccount({ ...known, attributes: [] });
+    expect((await failure(source.signUpUser(known.username, 'AU', 'New1pass'))).message).toBe('User already exists');
     await source.signUpUser('new@example.com', 'AU', 'New1pass');
-    expect((await failure(source.signUpUser('new@example.com', 'AU', 'New1pass'))).message).toBe('User already exists');
     expect((await failure(source.confirmUser('000000', 'new@example.com'))).message).toBe(
       'Invalid verification code provided, please try again.',
     );
     expect((await failure(source.reConfirmUser('nobody@example.com'))).message).toBe('Username/client id combination not found.');
     cognito.failNext('signUp', new CognitoError('other', 'Unknown', ''));
     expect((await failure(source.signUpUser('other@example.com', 'AU', 'New1pass'))).message).toBe(authMessages.signUpProblem);
+  });
+});
+
+describe('a sign-up or confirmation whose answer was lost', () => {
+  it('a sign-up refused as existing, for an account that awaits its code, counts as made; a confirmed account stays refused', async () => {
+    // The first request made the account; its answer never came.
+    await source.signUpUser('lost@example.com', 'AU', 'Lost1pass');
+    await expect(source.signUpUser('lost@example.com', 'AU', 'Lost1pass')).resolves.toEqual({ signUpStep: 'confirmSignUp' });
+    await source.confirmUser('123456', 'lost@example.com');
+    expect((await failure(source.signUpUser('lost@example.com', 'AU', 'Lost1pass'))).message).toBe('User already exists');
+    expect(cognito.member).toBeUndefined();
+  });
+
+  it('a confirmation refused because the account is confirmed already counts as done; other refusals stand', async () => {
+    await source.signUpUser('lost@example.com', 'AU', 'Lost1pass');
+    await source.confirmUser('123456', 'lost@example.com');
+    await expect(source.confirmUser('123456', 'lost@example.com')).resolves.toEqual({ signUpStep: 'done' });
+    cognito.failNext('confirmSignUp', new CognitoError('notAuthorized', 'NotAuthorizedException', 'User is disabled.'));
+    expect((await failure(source.confirmUser('123456', 'lost@example.com'))).message).toBe('User is disabled.');
   });
 });
 
@@ -278,15 +300,36 @@ describe('member API account requests', () => {
     ]);
   });
 
-  it.each<[string, RouteBehaviour]>([
-    ['500', json(500, {})],
-    ['400', json(400, { message: 'The last name does not match our records' })],
-  ])('a failed request (%s) gives the client message naming the status', async (status, behaviour) => {
+  it.each<[string, RouteBehaviour, string]>([
+    ['400 with a message: that message', json(400, { message: 'The last name does not match our records' }), 'The last name does not match our records'],
+    ['500 without a message', json(500, {}), 'Unexpected error'],
+    ['502 with a text body', { status: 502, body: 'Bad gateway', contentType: 'text/plain' }, 'Unexpected error'],
+    ['500 with a body cut short', { status: 500, body: '{"message": "Injected malformed bo' }, 'Unexpected error'],
+    ['200 with a body that is no JSON', { status: 200, body: '<html>', contentType: 'text/html' }, 'success'],
+    ['dropped', { drop: true }, 'Unexpected error'],
+  ])('a failed request (%s) shows only a message the server sent', async (_case, behaviour, expected) => {
     server.route('/member/account/setup', behaviour);
     server.route('/member/account/forgot-password', behaviour);
-    const expected = `Request failed with status code ${status}`;
+    if (expected === 'success') {
+      await expect(source.completeAccountSetup('a@example.com', 'Smith', 'New1pass', 'tok')).resolves.toBe(true);
+      return;
+    }
     expect((await failure(source.completeAccountSetup('a@example.com', 'Smith', 'New1pass', 'tok'))).message).toBe(expected);
     expect((await failure(source.resetPassword('a@example.com'))).message).toBe(expected);
+  });
+
+  it('a request that times out gives "Unexpected error", not the HTTP library\'s time-out text', async () => {
+    const quick = new AuthRemoteDataSourceImpl(
+      new Config(false, { ...buildSettings, memberApiUrl: { staging: `${server.origin}/staging/member`, production: `${server.origin}/member` } }),
+      cognito,
+      new SharedHttpClient(createHttpClient({ adapter: nodeHttpAdapter, timeoutMs: 50 })),
+      handler,
+      PROBE,
+    );
+    server.route('/member/account/forgot-password', { status: 200, body: '{}', delayMs: 2_000 });
+    const timedOut = await failure(quick.resetPassword('a@example.com'));
+    quick.dispose();
+    expect(timedOut.message).toBe('Unexpected error');
   });
 
   it('keeps neither password nor token of a failed request in the exception', async () => {
@@ -320,7 +363,8 @@ describe('member API account requests', () => {
   it.each<[string, RouteBehaviour, string]>([
     ['400, whatever the body', json(400, { message: 'Unsupported token context' }), 'Token has expired'],
     ['404, whatever the body', json(404, { message: 'Something else' }), 'Token is invalid'],
-    ['500', json(500, { message: 'down' }), 'Request failed with status code 500'],
+    ['500 with a message', json(500, { message: 'down' }), 'down'],
+    ['500 without one', json(500, {}), 'Unexpected error'],
     ['no "userProfile"', json(200, { profile: {} }), 'Unexpected error'],
     ['"userProfile" not an object', json(200, { userProfile: 'Sam' }), 'Unexpected error'],
     ['an unreadable date of birth', json(200, { userProfile: { dateOfBirth: '30/09/1965' } }), 'Unexpected error'],
@@ -333,9 +377,7 @@ describe('member API account requests', () => {
   it('under the shared retry policy, an account POST is sent again only on 408 or 429', async () => {
     attachRetryPolicy(http.axios, { sleep: async () => undefined });
     server.route('/member/account/setup', json(500, {}), json(200, {}));
-    expect((await failure(source.completeAccountSetup('a@example.com', 'Smith', 'New1pass', 'tok'))).message).toBe(
-      'Request failed with status code 500',
-    );
+    expect((await failure(source.completeAccountSetup('a@example.com', 'Smith', 'New1pass', 'tok'))).message).toBe('Unexpected error');
     server.route('/member/account/forgot-password', json(429, {}), json(408, {}), json(200, {}));
     await expect(source.resetPassword('a@example.com')).resolves.toBe(true);
     expect(server.log.map((entry) => entry.path)).toEqual([

@@ -14,7 +14,9 @@ import {
   type CognitoErrorKind,
   type CognitoResendSignUpCodeResult,
   type CognitoSignInResult,
+  CognitoSignInStep,
   type CognitoSignUpResult,
+  CognitoSignUpStep,
 } from '@/platform/cognito/types';
 import { UserProfileModel } from '@/features/tovra_member/data/models/UserProfileModel';
 import type { AuthData } from '@/features/authentication/domain/entities/AuthData';
@@ -35,24 +37,6 @@ const failWith = (message: string, error: unknown): ServerException => {
   const cause = isAxiosError(error) ? crashSafeError(error) : error;
   return new ServerException(message, cause, traceOf(error));
 };
-/** The HTTP client's message for a failed request, or "Unexpected error". */
-const clientMessageOf = (error: unknown): string =>
-  isAxiosError(error) && !isFormatError(error) && error.message !== '' ? error.message : unexpectedError;
-const isCognitoKind = (error: unknown, kind: CognitoErrorKind): error is CognitoError =>
-  error instanceof CognitoError && error.kind === kind;
-/** The Cognito client's message, or `otherwise` for any other error and for a call that got no answer. */
-const cognitoMessageOr = (error: unknown, otherwise: string): string =>
-  error instanceof CognitoError && error.kind !== 'network' && error.message !== '' ? error.message : otherwise;
-
-const legacyHeaders = {
-  'Content-Type': 'application/json',
-  'x-tovra-origin': 'portal',
-  'X-TOVRA-CLIENT-TYPE': 'USER',
-} as const;
-
-/** For requests whose answer body is not read on success: any 2xx body will do. */
-const bodyUnread = { responseType: 'text' } as const;
-
 /** The "message" of a JSON body given as text, if any. */
 function bodyMessageOf(data: unknown): string | undefined {
   let body = data;
@@ -65,6 +49,31 @@ function bodyMessageOf(data: unknown): string | undefined {
   }
   return isJsonObject(body) && typeof body.message === 'string' && body.message !== '' ? body.message : undefined;
 }
+
+/**
+ * The member's message for a failed member-API or legacy request: the server's own "message" from
+ * the answer's body, else "Unexpected error" (never the HTTP library's text, which names statuses
+ * and time-outs, nor a parser's).
+ */
+const clientMessageOf = (error: unknown): string =>
+  (isAxiosError(error) && !isFormatError(error) ? bodyMessageOf(error.response?.data) : undefined) ?? unexpectedError;
+const isCognitoKind = (error: unknown, kind: CognitoErrorKind): error is CognitoError =>
+  error instanceof CognitoError && error.kind === kind;
+/** The user pool's own message from its answer, or `otherwise` (a text of the client library, no answer, any other error). */
+const cognitoMessageOr = (error: unknown, otherwise: string): string =>
+  error instanceof CognitoError && error.kind !== 'network' && error.fromService && error.message !== '' ? error.message : otherwise;
+
+/** The pool's refusal to confirm an account that is confirmed already. */
+const alreadyConfirmed = /Current status is CONFIRMED/;
+
+const legacyHeaders = {
+  'Content-Type': 'application/json',
+  'x-tovra-origin': 'portal',
+  'X-TOVRA-CLIENT-TYPE': 'USER',
+} as const;
+
+/** For requests whose answer body is not read on success: any 2xx body will do. */
+const bodyUnread = { responseType: 'text' } as const;
 
 const nextSignUpStep = (result: CognitoSignUpResult): NextSignUpStep => ({
   signUpStep: result.nextStep,
@@ -170,9 +179,7 @@ export class AuthRemoteDataSourceImpl extends AuthRemoteDataSource {
         { ...bodyUnread, headers: legacyHeaders },
       );
     } catch (error) {
-      if (!isAxiosError(error)) throw failWith(unexpectedError, error);
-      const message = bodyMessageOf(error.response?.data) ?? (error.message !== '' ? error.message : undefined);
-      throw failWith(message === undefined ? unexpectedError : notAuthorizedMessage(message), error);
+      throw failWith(notAuthorizedMessage(clientMessageOf(error)), error);
     }
     try {
       return await this.cognito.signIn({ username: email, password });
@@ -206,20 +213,31 @@ export class AuthRemoteDataSourceImpl extends AuthRemoteDataSource {
     return ProfileCompletionState.nonExistant;
   }
 
+  /**
+   * A sign-up whose answer was lost (the client library asks again after a failed connection, or
+   * the member presses again) has made the account: the pool refuses the retry as existing. An
+   * account for the e-mail that still awaits its code is then taken as made, and the code it sent
+   * confirms it; any other refusal stands.
+   */
   async signUpUser(email: string, locale: string, password: string): Promise<NextSignUpStep> {
     try {
       return nextSignUpStep(await this.cognito.signUp({ username: email, password, attributes: { email, locale } }));
     } catch (error) {
+      if (error instanceof CognitoError && error.code === 'UsernameExistsException' && (await this.awaitsConfirmation(email))) {
+        return { signUpStep: CognitoSignUpStep.confirmSignUp };
+      }
       throw failWith(cognitoMessageOr(error, authMessages.signUpProblem), error);
     }
   }
 
+  /** A confirmation whose answer was lost has confirmed the account: the pool's refusal of the retry says so, and counts as done. */
   async confirmUser(code: string, email: string): Promise<NextSignUpStep> {
     // Runs alongside the confirmation.
     this.signOutOfCognito().catch(() => undefined);
     try {
       return nextSignUpStep(await this.cognito.confirmSignUp({ username: email, code }));
     } catch (error) {
+      if (isCognitoKind(error, 'notAuthorized') && alreadyConfirmed.test(error.message)) return { signUpStep: CognitoSignUpStep.done };
       throw failWith(cognitoMessageOr(error, unexpectedError), error);
     }
   }
@@ -285,6 +303,15 @@ export class AuthRemoteDataSourceImpl extends AuthRemoteDataSource {
 
   dispose(): void {
     this.stopListening();
+  }
+
+  /** Whether the pool holds an account for the e-mail that was never confirmed (the probe's sign-in with the dummy password). */
+  private async awaitsConfirmation(email: string): Promise<boolean> {
+    try {
+      return (await this.cognito.signIn({ username: email, password: this.probePassword })).nextStep === CognitoSignInStep.confirmSignUp;
+    } catch (error) {
+      return isCognitoKind(error, 'userNotConfirmed');
+    }
   }
 
   /** Signs out of Cognito unless the client is known to hold no session; the local session ends either way. */

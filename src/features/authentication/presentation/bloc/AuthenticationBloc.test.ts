@@ -267,6 +267,43 @@ describe('AuthenticationBloc: sign-in', () => {
     }
   });
 
+  it('an accepted sign-in whose session read fails tells the member; the retry finishes it on the stored tokens', async () => {
+    const { bloc, repository, states, tracked } = setUp();
+    const unreadable = serverFailure('Unexpected error', new CognitoError('other', 'InternalErrorException', 'down'));
+    repository.authState = err(unreadable);
+    await settle(bloc, new AuthLoginUserRequest(EMAIL, PASSWORD));
+    expect(states).toEqual([loading('generic'), new AuthLoginComplete(), loading('loginAttempt'), accountError('Unexpected error', unreadable)]);
+
+    // The pool answers again: the same e-mail's retry reads the session without a new sign-in.
+    repository.authState = ok(member);
+    repository.calls.length = 0;
+    states.length = 0;
+    await settle(bloc, new AuthLoginUserRequest(EMAIL, PASSWORD));
+    expect(repository.calls).toEqual(['currentAuthState', 'sessionToken']);
+    expect(states).toEqual([loading('generic'), new AuthLoginComplete(), loading('loginAttempt'), new AuthLogInSuccess(member)]);
+    expect(tracked()).toEqual([['Account Authentication Success', { platform: 'mobileApp', manualSignIn: true }]]);
+  });
+
+  it.each<[string, AuthenticationEvent[], string[]]>([
+    ['another e-mail', [new AuthLoginUserRequest('other@example.com', PASSWORD)], ['logout', `signIn other@example.com ${PASSWORD}`]],
+    ['after a logout', [new AuthLogoutInitiated(), new AuthLoginUserRequest(EMAIL, PASSWORD)], ['logout', 'logout', `signIn ${EMAIL} ${PASSWORD}`]],
+  ])('an unfinished sign-in is not finished by a sign-in with %s', async (_case, events, calls) => {
+    const { bloc, repository } = setUp();
+    repository.authState = err(serverFailure('Unexpected error'));
+    await settle(bloc, new AuthLoginUserRequest(EMAIL, PASSWORD));
+    repository.authState = ok(member);
+    repository.calls.length = 0;
+    for (const event of events) await settle(bloc, event);
+    expect(repository.calls.slice(0, calls.length)).toEqual(calls);
+  });
+
+  it('a session read that finds nobody signed in after a sign-in goes the usual way', async () => {
+    const { bloc, repository, states } = setUp();
+    repository.authState = err(serverFailure('User was signed out', new CognitoError('signedOut', 'UserUnAuthenticatedException', 'x')));
+    await settle(bloc, new AuthLoginUserRequest(EMAIL, PASSWORD));
+    expect(states.at(-1)).toEqual(new AuthInitialLoadSuccess());
+  });
+
   it('the e-mail probe emits the account state and tracks an account without a password', async () => {
     const { bloc, repository, states, tracked } = setUp();
     for (const probe of ['incomplete', 'complete', 'nonExistant'] as const) {

@@ -47,6 +47,7 @@ export const minimumLoadingMs = 1000;
 const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 const traceOf = (error: unknown): string | undefined => (error instanceof Error ? error.stack : undefined);
 const isNotAuthorized = (failure: Failure): boolean => failure.error instanceof CognitoError && failure.error.kind === 'notAuthorized';
+const isSignedOut = (failure: Failure): boolean => failure.error instanceof CognitoError && failure.error.kind === 'signedOut';
 
 /** The failure's cause as analytics may carry it: its name and message, nothing of a request. */
 function causeText(failure: Failure): string {
@@ -62,6 +63,11 @@ function causeText(failure: Failure): string {
  * in a state other than loading, whatever the repository does.
  */
 export class AuthenticationBloc extends Bloc<AuthenticationEvent, AuthenticationState> {
+  /** The e-mail of the sign-in the pool accepted last, until its session check has run. */
+  private acceptedSignIn: string | undefined;
+  /** The e-mail of an accepted sign-in whose session check failed: its tokens are stored, and a retry finishes it. */
+  private unfinishedSignIn: string | undefined;
+
   constructor(
     /** Pages read it for the account-state probe. */
     readonly repository: AuthRepository,
@@ -128,6 +134,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     const authState = await this.repository.currentAuthState();
     const token = await this.repository.sessionToken();
     await shortest;
+    if (this.holdsUnfinishedSignIn(event, authState, emit)) return;
     if (authState.isErr()) {
       this.logger.resetRudderStack();
       emit(new AuthInitialLoadSuccess());
@@ -157,6 +164,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
 
   private async onLoginUserRequest(event: AuthLoginUserRequest, emit: Emitter<AuthenticationState>): Promise<void> {
     emit(new AuthLoadInProgress(LoadingReason.generic));
+    if (this.finishesUnfinishedSignIn(event, emit)) return;
     await this.repository.logout().catch(() => undefined);
     const result = await this.repository.signInWithEmailAndPassword(event.email, event.password);
     if (result.isErr()) {
@@ -171,8 +179,37 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       emit(new AuthProfileFetchSuccess(state));
       return;
     }
+    this.acceptedSignIn = event.email;
     emit(new AuthLoginComplete());
     void this.add(new AuthAppStarted(true));
+  }
+
+  /**
+   * The session check after an accepted sign-in whose attribute read failed (no answer, a failing
+   * pool): the member is told on the sign-in page, and the stored tokens wait for a retry. Other
+   * outcomes, and every check at app start, go the usual way.
+   */
+  private holdsUnfinishedSignIn(
+    event: AuthAppStarted,
+    authState: Awaited<ReturnType<AuthRepository['currentAuthState']>>,
+    emit: Emitter<AuthenticationState>,
+  ): boolean {
+    const email = event.manualSignIn ? this.acceptedSignIn : undefined;
+    this.acceptedSignIn = undefined;
+    this.unfinishedSignIn = undefined;
+    if (email === undefined || authState.isOk() || isSignedOut(authState.error)) return false;
+    this.unfinishedSignIn = email;
+    this.fail(authState.error, emit);
+    return true;
+  }
+
+  /** A retry of a sign-in whose session check failed runs the check again on the stored tokens instead of signing in anew. */
+  private finishesUnfinishedSignIn(event: AuthLoginUserRequest, emit: Emitter<AuthenticationState>): boolean {
+    if (this.unfinishedSignIn === undefined || this.unfinishedSignIn !== event.email) return false;
+    this.acceptedSignIn = event.email;
+    emit(new AuthLoginComplete());
+    void this.add(new AuthAppStarted(true));
+    return true;
   }
 
   private async onPasswordResetRequested(event: AuthPasswordResetRequested, emit: Emitter<AuthenticationState>): Promise<void> {
@@ -247,6 +284,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   /** Logout always ends the local session; a failed call to Cognito is only recorded. */
   private async onLogoutInitiated(emit: Emitter<AuthenticationState>): Promise<void> {
     emit(new AuthLoadInProgress(LoadingReason.generic));
+    this.unfinishedSignIn = undefined;
     const result = await this.repository.logout();
     await wait(minimumLoadingMs);
     if (result.isErr()) {

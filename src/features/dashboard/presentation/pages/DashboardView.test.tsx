@@ -8,7 +8,7 @@ import { RefreshController } from '@/core/models/RefreshController';
 import { rootNavigation } from '@/core/navigation/rootNavigation';
 import { services } from '@/core/registry/services';
 import { HealthBloc, MetricMeasurement } from '@/features/health';
-import { ChallengeBloc } from '@/standins/services';
+import { ChallengeBloc } from '@/features/challenges';
 import { MeasurementSystemService } from '@/v1/infrastructure/services/MeasurementSystemService';
 import { renderDashboard } from '../../testing/dashboardTestbed';
 import { HealthFilterNavigationHandler } from '../widgets/HealthFilterNavigationHandler';

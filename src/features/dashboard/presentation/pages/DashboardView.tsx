@@ -2,11 +2,9 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useStateHolder } from '@/core/providers/StateHolderProvider';
-import { ChallengeHandler } from '@/standins/ChallengeHandler';
 import { NotificationHandler } from '@/standins/NotificationHandler';
 import { HealthBloc, HealthStepSourceInitialised } from '@/features/health';
-import { ChallengeAllFetchRequested, ChallengeBloc } from '@/standins/services';
-import { TovraCoinsEarnedHandler } from '@/standins/TovraCoinsEarnedHandler';
+import { ChallengeAllFetchRequested, ChallengeBloc, ChallengeHandler, TovraCoinsEarnedHandler } from '@/features/challenges';
 import { HealthFilterNavigationHandler } from '../widgets/HealthFilterNavigationHandler';
 import { TabNavigationHandler } from '../widgets/TabNavigationHandler';
 import { OnboardedView } from './OnboardedView';

@@ -13,7 +13,7 @@ import type { SharedHttpClient } from '@/core/network/SharedHttpClient';
 import { nowEpochMilliseconds } from '@/core/utilities/appClock';
 import { asJsonObject, requiredObject } from '@/core/utilities/jsonReaders';
 import { type CognitoClient, CognitoRestError } from '@/platform/cognito/types';
-import type { UserProfile } from '@/features/tovra_member/domain/entities/UserProfile';
+import type { ProfileField, UserProfile } from '@/features/tovra_member/domain/entities/UserProfile';
 import { UserProfileModel } from '../models/UserProfileModel';
 import { TovraMemberRemoteDataSource } from './TovraMemberRemoteDataSource';
 
@@ -26,6 +26,14 @@ const traceOf = (error: unknown): string | undefined => (error instanceof Error 
 /** The exception with `message`; an HTTP failure rides along as method, path, status and message only. */
 const failWith = (message: string, error?: unknown): ServerException =>
   new ServerException(message, error === undefined ? undefined : crashSafeError(error), traceOf(error));
+
+/** The member API's profile held fields in a form that could not be read. */
+export class UnreadableProfileFieldsError extends Error {
+  constructor(readonly fields: readonly ProfileField[]) {
+    super(`The member profile's ${fields.map((field) => `"${field}"`).join(', ')} could not be read`);
+    this.name = 'UnreadableProfileFieldsError';
+  }
+}
 
 /** The member UUID as a path segment: a canonical UUID only, encoded; anything else sends nothing. */
 function memberSegment(uuid: string | undefined): string {
@@ -80,15 +88,18 @@ export class TovraMemberRemoteDataSourceImpl extends TovraMemberRemoteDataSource
       const message = isAxiosError(error) && !isFormatError(error) && error.message !== '' ? error.message : unexpectedError;
       throw failWith(message, error);
     }
+    let profile: UserProfileModel;
     try {
       const person = requiredObject(asJsonObject(citizenBody, 'body'), 'userProfile');
       const data = requiredObject(asJsonObject(profileBody, 'body'), 'data');
-      const profile = UserProfileModel.fromJson({ ...data, ...person });
-      this.authDataHandler.profile = profile;
-      return profile;
+      profile = UserProfileModel.fromMemberApi({ ...data, ...person });
     } catch (error) {
       throw failWith(unexpectedError, error);
     }
+    // A field that could not be read is left out alone; each read records it once (the field's name, never its value).
+    if (profile.unreadable.length > 0) this.logger.recordError(new UnreadableProfileFieldsError(profile.unreadable)).catch(() => undefined);
+    this.authDataHandler.profile = profile;
+    return profile;
   }
 
   async updateCurrentUserProfile(profile: UserProfile): Promise<boolean> {

@@ -32,6 +32,23 @@ describe('the profile of an activation link under generated input', () => {
     );
   });
 
+  it("reads the member API's profile field by field: never raises, and an unreadable field leaves the others as the strict reader reads them", () => {
+    const fields = ['email', 'firstName', 'lastName', 'gender', 'dateOfBirth', 'postCode', 'pregnant'] as const;
+    fc.assert(
+      fc.property(outsideJson(sample), (json) => {
+        if (json === null || typeof json !== 'object' || Array.isArray(json)) return;
+        const profile = UserProfileModel.fromMemberApi(json as Record<string, unknown> as never);
+        // Without the unreadable fields the strict reader reads the same profile.
+        const readable = Object.fromEntries(Object.entries(json).filter(([key]) => !profile.unreadable.includes(key as never)));
+        const strict = UserProfileModel.fromJson(readable as never);
+        for (const field of fields) {
+          if (!profile.unreadable.includes(field)) expect(String(profile[field])).toBe(String(strict[field]));
+        }
+      }),
+      propertyRuns,
+    );
+  });
+
   it('reads back the member API form it writes', () => {
     fc.assert(
       fc.property(

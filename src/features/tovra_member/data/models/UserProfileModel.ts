@@ -1,7 +1,7 @@
 import { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
 import { type JsonObject, optionalDateTime, optionalString } from '@/core/utilities/jsonReaders';
 import type { ParsedDateTime } from '@/core/utilities/parseIsoDateTime';
-import { UserProfile } from '@/features/tovra_member/domain/entities/UserProfile';
+import { type ProfileField, UserProfile } from '@/features/tovra_member/domain/entities/UserProfile';
 
 /** Whole years from `birth` to today on the device clock (the birthday itself counts). */
 export function _calculateAge(birth: ParsedDateTime, today: ZonedDateTime = ZonedDateTime.now()): number {
@@ -15,12 +15,36 @@ function answerText(json: JsonObject, key: string): string {
   return typeof value === 'boolean' || typeof value === 'number' ? String(value) : (optionalString(json, key) ?? '');
 }
 
+/** Reads one field: the value, or (for a lenient read) `empty` when the field's value cannot be read. */
+type FieldReader = <T>(field: ProfileField, read: () => T, empty: T) => T;
+
 /** The JSON form of `UserProfile`. */
 export class UserProfileModel extends UserProfile {
   /** Texts missing or null give ""; "dateOfBirth" is ISO-8601 text (an unreadable one throws). */
   static fromJson(json: JsonObject): UserProfileModel {
-    const text = (key: string): string => optionalString(json, key) ?? '';
-    const dateOfBirth = optionalDateTime(json, 'dateOfBirth');
+    return UserProfileModel.read(json, (_field, read) => read());
+  }
+
+  /**
+   * The member API's profile, read field by field: a field whose value cannot be read is left
+   * empty and named in `unreadable`, and the others are kept.
+   */
+  static fromMemberApi(json: JsonObject): UserProfileModel {
+    const unreadable: ProfileField[] = [];
+    const lenient: FieldReader = (field, read, empty) => {
+      try {
+        return read();
+      } catch {
+        unreadable.push(field);
+        return empty;
+      }
+    };
+    return UserProfileModel.read(json, lenient, unreadable);
+  }
+
+  private static read(json: JsonObject, field: FieldReader, unreadable: readonly ProfileField[] = []): UserProfileModel {
+    const text = (key: ProfileField): string => field(key, () => optionalString(json, key) ?? '', '');
+    const dateOfBirth = field('dateOfBirth', () => optionalDateTime(json, 'dateOfBirth'), undefined);
     return new UserProfileModel(
       dateOfBirth === undefined ? 0 : _calculateAge(dateOfBirth),
       text('gender'),
@@ -29,7 +53,8 @@ export class UserProfileModel extends UserProfile {
       text('email'),
       dateOfBirth,
       text('postCode'),
-      answerText(json, 'pregnant'),
+      field('pregnant', () => answerText(json, 'pregnant'), ''),
+      unreadable,
     );
   }
 

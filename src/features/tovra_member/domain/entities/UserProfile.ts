@@ -3,7 +3,14 @@ import type { ParsedDateTime } from '@/core/utilities/parseIsoDateTime';
 const sameDate = (a: ParsedDateTime | undefined, b: ParsedDateTime | undefined): boolean =>
   a === undefined || b === undefined ? a === b : a.equals(b);
 
-/** The member's profile as the account and member features hold it. Texts the member API lacks are "". */
+/** The fields of a profile, by their JSON names. */
+export type ProfileField = 'email' | 'firstName' | 'lastName' | 'gender' | 'dateOfBirth' | 'postCode' | 'pregnant';
+
+/**
+ * The member's profile as the account and member features hold it. Texts the member API lacks are
+ * "". A profile read from the member API names the fields its answer held in a form that could not
+ * be read (`unreadable`): those hold their empty value, which is not the member's.
+ */
 export class UserProfile {
   constructor(
     /** Whole years from the date of birth when read; 0 without one. */
@@ -17,6 +24,7 @@ export class UserProfile {
     readonly postCode: string,
     /** The member API's answer, as text. */
     readonly pregnant: string,
+    readonly unreadable: readonly ProfileField[] = [],
   ) {}
 
   get isMale(): boolean {
@@ -56,7 +64,9 @@ export class UserProfile {
       other.email === this.email &&
       sameDate(other.dateOfBirth, this.dateOfBirth) &&
       other.postCode === this.postCode &&
-      other.pregnant === this.pregnant
+      other.pregnant === this.pregnant &&
+      other.unreadable.length === this.unreadable.length &&
+      other.unreadable.every((field) => this.unreadable.includes(field))
     );
   }
 

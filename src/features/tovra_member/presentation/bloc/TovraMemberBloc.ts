@@ -1,10 +1,13 @@
+import { err, ok, type Result } from 'neverthrow';
 import { type Observable, ReplaySubject } from 'rxjs';
 
 import type { Logger } from '@/core/analytics/Logger';
 import { Bloc, type Emitter } from '@/core/bloc/Bloc';
 import { blocErrorOverload } from '@/core/errors/blocErrorOverload';
-import type { Failure } from '@/core/errors/Failure';
+import { type Failure, ServerFailure } from '@/core/errors/Failure';
+import { unexpectedError } from '@/core/errors/guards';
 import type { TovraMemberService } from '@/v1/infrastructure/services/TovraMemberService';
+import { profileForUpdate, UnknownProfileFieldsError, unknownSentFields } from '@/features/tovra_member/domain/entities/profileForUpdate';
 import type { UserProfile } from '@/features/tovra_member/domain/entities/UserProfile';
 import type { TovraMemberRepository } from '@/features/tovra_member/domain/repositories/TovraMemberRepository';
 import { type TovraMemberEvent, TovraMemberProfileFetched, TovraMemberProfileUpdateInitiated } from './TovraMemberEvent';
@@ -23,6 +26,8 @@ import {
  */
 export class TovraMemberBloc extends Bloc<TovraMemberEvent, TovraMemberState> {
   private readonly profiles = new ReplaySubject<UserProfile | undefined>(1);
+  /** The profile as last read from the member API (the one last published); nothing after a failed read. */
+  private latest: UserProfile | undefined;
   /** The merged profile, or no value; replays the latest to each new listener. */
   readonly profileStream: Observable<UserProfile | undefined> = this.profiles.asObservable();
 
@@ -36,8 +41,9 @@ export class TovraMemberBloc extends Bloc<TovraMemberEvent, TovraMemberState> {
     this.on(TovraMemberProfileUpdateInitiated, (event, emit) => this.update(event, emit));
   }
 
-  /** Publishes a profile (or no value) on the profile stream. */
+  /** Publishes a profile (or no value) on the profile stream; it is also what updates fill in from. */
   pushProfile(profile: UserProfile | undefined): void {
+    this.latest = profile;
     if (!this.isClosed) this.profiles.next(profile);
   }
 
@@ -72,7 +78,13 @@ export class TovraMemberBloc extends Bloc<TovraMemberEvent, TovraMemberState> {
 
   private async update(event: TovraMemberProfileUpdateInitiated, emit: Emitter<TovraMemberState>): Promise<void> {
     try {
-      const result = await this.repository.updateCurrentUserProfile(event.profile);
+      const profile = await this.profileToSend(event);
+      if (profile.isErr()) {
+        event.done(false);
+        this.fail(profile.error, emit);
+        return;
+      }
+      const result = await this.repository.updateCurrentUserProfile(profile.value);
       if (result.isErr()) {
         event.done(false);
         this.fail(result.error, emit);
@@ -83,6 +95,24 @@ export class TovraMemberBloc extends Bloc<TovraMemberEvent, TovraMemberState> {
     } finally {
       event.done(false);
     }
+  }
+
+  /**
+   * What an update sends: the answered fields over the member's stored profile. An update is sent
+   * only when every field it carries is known; the profile is read again when the last read lacks
+   * one, and a field that still cannot be read fails the update, so nothing stored is blanked.
+   */
+  private async profileToSend(event: TovraMemberProfileUpdateInitiated): Promise<Result<UserProfile, Failure>> {
+    const answered = event.answered;
+    if (answered === undefined) return ok(event.profile);
+    if (unknownSentFields(answered, this.latest).length > 0) {
+      const read = await this.repository.getUserProfileV2();
+      if (read.isErr()) return err(read.error);
+      this.latest = read.value;
+      const unknown = unknownSentFields(answered, read.value);
+      if (unknown.length > 0) return err(new ServerFailure(unexpectedError, undefined, new UnknownProfileFieldsError(unknown)));
+    }
+    return ok(profileForUpdate(event.profile, answered, this.latest));
   }
 
   private fail(failure: Failure, emit: Emitter<TovraMemberState>): void {

@@ -7,13 +7,13 @@ import { AppText } from '@/core/widgets/AppText';
 import { useStreamValue } from '@/core/widgets/stream_builders/useStreamValue';
 import {
   type Challenge,
+  ChallengeBloc,
   ChallengeStatus,
   ChallengeType,
   StepChallenge,
   StepChallengeCard,
   StepChallengeModel,
 } from '@/features/challenges';
-import { ChallengeBloc } from '@/standins/services';
 
 /** The member's step challenge in progress, else the placeholder of one not joined. */
 export function stepChallengeOf(challenges: readonly Challenge[] | undefined): StepChallenge {

@@ -27,6 +27,7 @@ import { TextFieldError } from '../../widgets/TextFieldError';
 import { UserActionView } from '../../widgets/UserActionView';
 import { accountNavigation } from '../accountNavigation';
 import { useBlocListener, useBlocState } from '../useBloc';
+import { useRequestGuard } from '../useRequestGuard';
 import { AccountFormPage } from '../../widgets/AccountFormPage';
 import { authenticationRouteNames } from '../authenticationRouteNames';
 
@@ -53,20 +54,24 @@ export function VerifyAccountView({ isEmailSent = false }: VerifyAccountViewProp
   // Answers to probes that other pages sent are theirs.
   const awaitingAnswer = useRef(false);
 
-  const handleEmailVerification = () => {
-    emailInput.current?.blur();
-    Keyboard.dismiss();
-    if (bloc.state instanceof AuthLoadInProgress) return;
-    const typed = emailController.text;
-    const message = validator(typed);
-    if (message !== undefined) {
-      setErrorMessage(message);
-      return;
-    }
-    awaitingAnswer.current = true;
-    void bloc.add(new AuthEmailPeeped(typed));
-    services.get(Logger).trackEvent('Verify Screen Interaction', { interaction: 'verification cta' });
-  };
+  // One probe at a time, from the button or the submitted field.
+  const guard = useRequestGuard(bloc);
+  const handleEmailVerification = () =>
+    guard.press(() => {
+      emailInput.current?.blur();
+      Keyboard.dismiss();
+      if (bloc.state instanceof AuthLoadInProgress) return false;
+      const typed = emailController.text;
+      const message = validator(typed);
+      if (message !== undefined) {
+        setErrorMessage(message);
+        return false;
+      }
+      awaitingAnswer.current = true;
+      void bloc.add(new AuthEmailPeeped(typed));
+      services.get(Logger).trackEvent('Verify Screen Interaction', { interaction: 'verification cta' });
+      return true;
+    });
 
   const handleVerificationListener = (next: AuthenticationState) => {
     if (emailSent) return;
@@ -141,7 +146,7 @@ export function VerifyAccountView({ isEmailSent = false }: VerifyAccountViewProp
         semanticsIdentifier="cta-sendVerification"
         buttonState={ButtonState.primary1}
         disabledButtonState={DisabledButtonState.disabled1}
-        isDisabled={state instanceof AuthLoadInProgress}
+        isDisabled={state instanceof AuthLoadInProgress || guard.held}
         onPressed={handleEmailVerification}
       />
     </AccountFormPage>

@@ -18,6 +18,7 @@ import { AuthLoadInProgress } from '../../bloc/AuthenticationState';
 import { advancedPasswordValidator } from '../../validators/validators';
 import { inputDecorationsLightBg } from '../../widgets/inputDecorations';
 import { useBlocState } from '../useBloc';
+import { useRequestGuard } from '../useRequestGuard';
 
 export const passwordRuleNote =
   'Passwords must contain at least 8 characters, a mix of upper and lowercase letters, and number and/or special character';
@@ -34,7 +35,10 @@ export function CreatePasswordView({ onCreate }: CreatePasswordViewProps) {
   const form = useRef<FormState>(null);
   const [controller] = useState(() => new TextEditingController());
   const [validator] = useState(advancedPasswordValidator);
-  const loading = useBlocState(useStateHolder(AuthenticationBloc)) instanceof AuthLoadInProgress;
+  const bloc = useStateHolder(AuthenticationBloc);
+  // One setup at a time: the button acts once until the state holder answers.
+  const guard = useRequestGuard(bloc);
+  const loading = useBlocState(bloc) instanceof AuthLoadInProgress || guard.held;
   return (
     <View style={styles.page} testID="createPasswordView">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -66,10 +70,13 @@ export function CreatePasswordView({ onCreate }: CreatePasswordViewProps) {
           buttonState={ButtonState.primary2}
           disabledButtonState={DisabledButtonState.disabled2}
           isDisabled={loading}
-          onPressed={() => {
-            if (form.current?.validate() !== true) return;
-            onCreate(controller.text);
-          }}
+          onPressed={() =>
+            guard.press(() => {
+              if (form.current?.validate() !== true) return false;
+              onCreate(controller.text);
+              return true;
+            })
+          }
         />
         <View style={styles.gap32} />
       </ScrollView>

@@ -37,6 +37,7 @@ import { accountNavy } from '../../widgets/accountNavy';
 import { accountNavigation } from '../accountNavigation';
 import { passwordResetSuccessfullParams } from '../userActionPageParams';
 import { useBlocListener, useBlocState } from '../useBloc';
+import { useRequestGuard } from '../useRequestGuard';
 import { useTimers } from '../useTimers';
 import { authenticationRouteNames } from '../authenticationRouteNames';
 
@@ -103,16 +104,19 @@ export function LoginSection({ email: startEmail, onCreateAccount }: LoginSectio
     Keyboard.dismiss();
   };
 
-  const handleSignIn = () => {
-    // One request at a time, whether from the button or a submitted field.
-    if (isLoading(bloc.state)) return;
+  // One request at a time, whether from the button, a submitted field or the reset link.
+  const guard = useRequestGuard(bloc);
+
+  const handleSignIn = () => guard.press(() => signIn());
+  const signIn = (): boolean => {
+    if (isLoading(bloc.state)) return false;
     setMessages(noMessages);
     dropFocus();
     const emailMessage = emailValidator()(email());
     if (emailMessage !== undefined) {
       emailInput.current?.focus();
       setErrorMessage(emailMessage);
-      return;
+      return false;
     }
     const logger = services.get(Logger);
     if (passwordStep) {
@@ -120,22 +124,25 @@ export function LoginSection({ email: startEmail, onCreateAccount }: LoginSectio
       if (passwordMessage !== undefined) {
         passwordInput.current?.focus();
         setErrorMessage(undefined, passwordMessage);
-        return;
+        return false;
       }
       void bloc.add(new AuthLoginUserRequest(email(), password()));
       logger.trackEvent('Sigin CTA Clicked');
-      return;
+      return true;
     }
     logger.trackEvent('Sigin Next Clicked');
     void bloc.add(new AuthEmailPeeped(email()));
+    return true;
   };
 
-  const handleForgotPassword = () => {
-    if (isLoading(bloc.state)) return;
-    dropFocus();
-    void bloc.add(new AuthPasswordResetRequested(email()));
-    services.get(Logger).trackEvent('Sigin Forgot Password Clicked');
-  };
+  const handleForgotPassword = () =>
+    guard.press(() => {
+      if (isLoading(bloc.state)) return false;
+      dropFocus();
+      void bloc.add(new AuthPasswordResetRequested(email()));
+      services.get(Logger).trackEvent('Sigin Forgot Password Clicked');
+      return true;
+    });
 
   const enterPasswordStep = (withForgotPassword: boolean) => {
     setForgotPasswordShown(withForgotPassword);
@@ -180,7 +187,7 @@ export function LoginSection({ email: startEmail, onCreateAccount }: LoginSectio
   };
   useBlocListener(bloc, handleAuthListener);
 
-  const loading = isLoading(state);
+  const loading = isLoading(state) || guard.held;
   const resetting = state instanceof AuthLoadInProgress && state.reason === LoadingReason.passwordReset;
   const decoration = inputDecorationsNavyBg();
   const errorView = (message: string) => (message === '' ? undefined : <TextFieldError message={message} />);
@@ -204,7 +211,7 @@ export function LoginSection({ email: startEmail, onCreateAccount }: LoginSectio
               accessibilityLabel="Change email"
               feedbackColor={white}
               onPress={() => {
-                if (isLoading(bloc.state)) return;
+                if (isLoading(bloc.state) || guard.held) return;
                 setPasswordStep(false);
               }}
               icon={<AccountIcon name="edit" color={white} />}

@@ -11,13 +11,16 @@ import { ButtonState } from '@/core/widgets/buttons/ButtonState';
 import { DisabledButtonState } from '@/core/widgets/buttons/DisabledButtonState';
 import { RoundedButton } from '@/core/widgets/buttons/RoundedButton';
 import type { FormState } from '@/core/widgets/form/FormState';
+import { LoadingOverlay } from '@/core/widgets/overlay/LoadingOverlay';
 import type { Validator } from '@/core/widgets/form/useFormField';
 import { CustomTextField } from '@/core/widgets/text_field/CustomTextField';
 import type { TextEditingController } from '@/core/widgets/text_field/TextEditingController';
 import { TextFieldType } from '@/core/widgets/text_field/TextFieldType';
 import type { AuthenticationBloc } from '../../bloc/AuthenticationBloc';
 import { AuthEmailPeeped } from '../../bloc/AuthenticationEvent';
-import { type AuthenticationState, AuthLoadInProgress } from '../../bloc/AuthenticationState';
+import { AuthAccountError, type AuthenticationState, AuthLoadInProgress } from '../../bloc/AuthenticationState';
+import { useBlocListener } from '../useBloc';
+import { useRequestGuard } from '../useRequestGuard';
 import { CheckboxConsent } from '../../widgets/CheckboxConsent';
 import { inputDecorationsNavyBg } from '../../widgets/inputDecorations';
 import { TextFieldError } from '../../widgets/TextFieldError';
@@ -70,8 +73,20 @@ function SignupForm({ form, bloc, state, emailValidator, emailController, passwo
   const password = () => passwordController.text;
 
   const setErrorMessage = (nextEmail?: string, nextPassword?: string) => messages.next([nextEmail ?? '', nextPassword ?? '']);
+  const guard = useRequestGuard(bloc);
+  // The probe this form sent can fail (no answer, a failing member API); the failure is told under
+  // the e-mail field and the member can try again. Failures of the later sign-up pages are theirs.
+  const probing = useRef(false);
+  useBlocListener(bloc, (next) => {
+    if (!probing.current || next instanceof AuthLoadInProgress) return;
+    probing.current = false;
+    if (!(next instanceof AuthAccountError)) return;
+    LoadingOverlay.dismiss();
+    setErrorMessage(next.payload.message, messages.value[1]);
+  });
 
-  const handleSignUp = () => {
+  const handleSignUp = () => guard.press(() => signUp());
+  const signUp = (): boolean => {
     emailInput.current?.blur();
     passwordInput.current?.blur();
     Keyboard.dismiss();
@@ -79,17 +94,19 @@ function SignupForm({ form, bloc, state, emailValidator, emailController, passwo
     const nextPassword = passwordValidator(password());
     const consentsGiven = form.current?.validate() ?? false;
     if (nextEmail === undefined && nextPassword === undefined && consentsGiven) {
+      probing.current = true;
       void bloc.add(new AuthEmailPeeped(email()));
-      return;
+      return true;
     }
     if (nextEmail !== undefined) emailInput.current?.focus();
     else if (nextPassword !== undefined) passwordInput.current?.focus();
     setErrorMessage(nextEmail, nextPassword);
+    return false;
   };
 
   const errorWidget = (message: string) => (message === '' ? undefined : <TextFieldError message={message} />);
   const decoration = inputDecorationsNavyBg();
-  const loading = state instanceof AuthLoadInProgress;
+  const loading = state instanceof AuthLoadInProgress || guard.held;
   const ruleWarns = passwordMessage !== '';
 
   return (

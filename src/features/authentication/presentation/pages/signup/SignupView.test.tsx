@@ -108,16 +108,38 @@ describe('SignupView', () => {
     ]);
   });
 
-  it('an unreadable "enabled_app_locales" gives the built-in countries and one recorded error', async () => {
+  it.each([
+    ['unreadable: the built-in countries', '{}', ['Australia', 'United Kingdom']],
+    ['with blank entries: those left out', '{"": "", "NZ": "New Zealand", "GB": " "}', ['New Zealand']],
+  ])('an "enabled_app_locales" %s, and one recorded error however often the page opens', async (_case, value, shown) => {
     const bed = await openSignup();
-    bed.platform.remoteConfigFake.activated = { enabled_app_locales: '{}' };
+    bed.platform.remoteConfigFake.activated = { enabled_app_locales: value };
     const crashes = (services.get(Crashlytics) as MemoryCrashlytics).records;
     const before = crashes.length;
-    await bed.push('SignupVerificationView', { email: EMAIL, password: PASSWORD });
-    expect(within(screen.getByTestId('radio-btn1')).getByText('Australia')).toBeTruthy();
-    expect(within(screen.getByTestId('radio-btn2')).getByText('United Kingdom')).toBeTruthy();
+    for (let opening = 0; opening < 2; opening += 1) {
+      await bed.push('SignupVerificationView', { email: EMAIL, password: PASSWORD });
+      const tiles = screen.getAllByTestId(/^radio-btn\d+$/);
+      expect(tiles.map((tile) => within(tile).queryAllByText(/\S/).map((text) => text.props.children).join(''))).toEqual(shown);
+    }
     await bed.advance(50);
     expect(crashes.length - before).toBe(1);
+  });
+
+  it('a probe that fails: the overlay goes, its message stands under the e-mail field, and the member can try again', async () => {
+    const bed = await openSignup();
+    bed.repository.probeFailure = new Error('the member API did not answer');
+    await fillValid(bed);
+    press('cta-createAccount');
+    await bed.advance(50);
+    expect(screen.queryByTestId('kHudContainer')).toBeNull();
+    expect(within(screen.getByTestId('signupView')).getByText('Unexpected error')).toBeTruthy();
+    expect(routeNames(bed)).toEqual(['/', 'SignupView']);
+    bed.repository.probeFailure = undefined;
+    bed.repository.probe = 'nonExistant';
+    press('cta-createAccount');
+    await bed.advance(50);
+    expect(topRoute(bed)?.name).toBe('SignupVerificationView');
+    expect(probes(bed)).toHaveLength(2);
   });
 
   it('incomplete pushes the message with the e-mail in bold, shown literally, and "Open Email to Activate"', async () => {

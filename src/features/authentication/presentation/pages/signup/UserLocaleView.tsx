@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Logger } from '@/core/analytics/Logger';
 import { useStateHolder } from '@/core/providers/StateHolderProvider';
 import { services } from '@/core/registry/services';
 import { TextType } from '@/core/theme/TextType';
@@ -18,6 +17,7 @@ import { AuthenticationBloc } from '../../bloc/AuthenticationBloc';
 import { AuthSignUpInitiated } from '../../bloc/AuthenticationEvent';
 import { AuthLoadInProgress } from '../../bloc/AuthenticationState';
 import { useBlocState } from '../useBloc';
+import { useRequestGuard } from '../useRequestGuard';
 import { enabledAppLocales } from './enabledAppLocales';
 import { signupConsents } from './signupConsents';
 
@@ -26,10 +26,11 @@ export interface UserLocaleViewProps {
   password: string;
 }
 
-/** Reads the countries once: the remote value, or the built-in map (an unreadable value is recorded). */
+/** Reads the countries once: the remote value, or the built-in map (an unreadable value is recorded once a run). */
 function readLocations(): Readonly<Record<string, string>> {
-  const text = services.get(RemoteConfigService).getValue(RemoteConfigKeys.enabledAppLocales);
-  return enabledAppLocales(text, (error) => void services.get(Logger).recordError(error).catch(() => undefined));
+  const remoteConfig = services.get(RemoteConfigService);
+  const text = remoteConfig.getValue(RemoteConfigKeys.enabledAppLocales);
+  return enabledAppLocales(text, (error) => remoteConfig.recordOnce(RemoteConfigKeys.enabledAppLocales, error));
 }
 
 /** The country page of sign-up: "Next" starts the sign-up with the picked country as the locale. */
@@ -43,10 +44,14 @@ export function UserLocaleView({ email, password }: UserLocaleViewProps) {
   const initiateSignup = (signupEmail: string, signupPassword: string, countryCode: string) =>
     void bloc.add(new AuthSignUpInitiated(signupEmail, signupPassword, countryCode, signupConsents));
 
-  const next = () => {
-    if (form.current?.validate() === false) return;
-    initiateSignup(email, password, selected);
-  };
+  // "Next" acts once until the sign-up is answered.
+  const guard = useRequestGuard(bloc);
+  const next = () =>
+    guard.press(() => {
+      if (form.current?.validate() === false) return false;
+      initiateSignup(email, password, selected);
+      return true;
+    });
 
   return (
     <View style={styles.page} testID="userLocaleView">
@@ -69,7 +74,7 @@ export function UserLocaleView({ email, password }: UserLocaleViewProps) {
           semanticsIdentifier="cta-next"
           buttonState={ButtonState.primary2}
           disabledButtonState={DisabledButtonState.disabled2}
-          isDisabled={selected === '' || state instanceof AuthLoadInProgress}
+          isDisabled={selected === '' || state instanceof AuthLoadInProgress || guard.held}
           onPressed={next}
         />
       </View>

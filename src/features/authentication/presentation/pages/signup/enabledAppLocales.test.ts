@@ -10,6 +10,8 @@ describe('enabledAppLocales', () => {
     ['a name that is no text', '{"AU": 1}', defaultAppLocales, 1],
     ['an object without entries', '{}', defaultAppLocales, 1],
     ['null', 'null', defaultAppLocales, 1],
+    ['a blank code and a blank name among names: left out, one record', '{"": "", "NZ": "New Zealand", "  ": "Nowhere", "GB": " "}', { NZ: 'New Zealand' }, 1],
+    ['blank entries only: the built-in map, one record', '{"": ""}', defaultAppLocales, 1],
   ])('%s', (_case, text, expected, recorded) => {
     const errors: Error[] = [];
     const locales = enabledAppLocales(text, (error) => errors.push(error));

@@ -4,15 +4,18 @@ import { RemoteConfigKeys } from '@/v1/constants/configDefaults';
 export const defaultAppLocales: Readonly<Record<string, string>> = Object.freeze({ AU: 'Australia', GB: 'United Kingdom' });
 
 export class UnreadableAppLocalesError extends Error {
-  constructor() {
-    super(`Remote config "${RemoteConfigKeys.enabledAppLocales}" is not a JSON object of country names`);
+  constructor(reason = 'is not a JSON object of country names') {
+    super(`Remote config "${RemoteConfigKeys.enabledAppLocales}" ${reason}`);
     this.name = 'UnreadableAppLocalesError';
   }
 }
 
+const isBlank = (text: string): boolean => text.trim() === '';
+
 /**
  * The country codes and names of the remote value, in its order. An empty text gives the
  * built-in map; so does a text that is not a non-empty JSON object of texts, after `onUnreadable`.
+ * Entries with a blank code or name are left out, reported once; none left gives the built-in map.
  */
 export function enabledAppLocales(text: string, onUnreadable: (error: Error) => void): Readonly<Record<string, string>> {
   if (text === '') return defaultAppLocales;
@@ -27,5 +30,7 @@ export function enabledAppLocales(text: string, onUnreadable: (error: Error) => 
     onUnreadable(new UnreadableAppLocalesError());
     return defaultAppLocales;
   }
-  return Object.fromEntries(entries) as Record<string, string>;
+  const shown = entries.filter(([code, name]) => !isBlank(code) && !isBlank(name as string));
+  if (shown.length < entries.length) onUnreadable(new UnreadableAppLocalesError('holds a blank country code or name'));
+  return shown.length === 0 ? defaultAppLocales : (Object.fromEntries(shown) as Record<string, string>);
 }

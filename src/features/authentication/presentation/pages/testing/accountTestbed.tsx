@@ -46,6 +46,8 @@ export class FakeAuthRepository extends AuthRepository {
   reset: Result<boolean, Failure> = ok(true);
   setup: Result<boolean, Failure> = ok(true);
   probe: ProfileCompletionState = 'complete';
+  /** When set, the e-mail probe fails with it (its request failed) instead of answering. */
+  probeFailure?: Error;
 
   constructor(private readonly handler: AuthDataHandler = new AuthDataHandler()) {
     super();
@@ -98,7 +100,10 @@ export class FakeAuthRepository extends AuthRepository {
     return this.answer('logout', () => ok<boolean, Failure>(true));
   }
   verifyUser(email: string) {
-    return this.answer(`verify ${email}`, () => this.probe);
+    return this.answer(`verify ${email}`, () => {
+      if (this.probeFailure !== undefined) throw this.probeFailure;
+      return this.probe;
+    });
   }
   getProfileCompletionState(email: string) {
     return this.answer(`peep ${email}`, () => this.probe);

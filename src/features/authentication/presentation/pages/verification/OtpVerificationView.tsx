@@ -35,6 +35,7 @@ import { inputDecorationsLightBg } from '../../widgets/inputDecorations';
 import { accountNavy } from '../../widgets/accountNavy';
 import { accountNavigation } from '../accountNavigation';
 import { useBlocListener, useBlocState } from '../useBloc';
+import { useRequestGuard } from '../useRequestGuard';
 import { leaveVerification } from './leaveVerification';
 import { showAccountErrorDialog } from './showAccountErrorDialog';
 import { VerificationIcon } from './VerificationIcons';
@@ -74,13 +75,18 @@ export function OtpVerificationView({ email, password, isStandAlone = false }: O
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const verify = () => {
-    codeInput.current?.blur();
-    Keyboard.dismiss();
-    if (form.current?.validate() !== true) return;
-    void bloc.add(new AuthVerificationInitiated(email, codeController.text, password));
-    services.get(Logger).trackEvent('Signup_OtpVerificationView_VerifyMeClicked');
-  };
+  // "Verify me!" and "Resend Code" act once until the state holder answers.
+  const guard = useRequestGuard(bloc);
+  const verify = () =>
+    guard.press(() => {
+      codeInput.current?.blur();
+      Keyboard.dismiss();
+      if (form.current?.validate() !== true) return false;
+      void bloc.add(new AuthVerificationInitiated(email, codeController.text, password));
+      services.get(Logger).trackEvent('Signup_OtpVerificationView_VerifyMeClicked');
+      return true;
+    });
+  const resendPressed = () => guard.press(resendOtpCode);
 
   const handleAuthListener = (next: AuthenticationState) => {
     if (next instanceof AuthLoadInProgress) {
@@ -100,7 +106,7 @@ export function OtpVerificationView({ email, password, isStandAlone = false }: O
   };
   useBlocListener(bloc, handleAuthListener);
 
-  const loading = state instanceof AuthLoadInProgress;
+  const loading = state instanceof AuthLoadInProgress || guard.held;
 
   const mainBody = (
     <View style={styles.body}>
@@ -157,7 +163,7 @@ export function OtpVerificationView({ email, password, isStandAlone = false }: O
           accessibilityRole="link"
           accessibilityState={{ disabled: loading }}
           disabled={loading}
-          onPress={resendOtpCode}
+          onPress={resendPressed}
           style={styles.resend}
         >
           <AppText type={TextType.semiBold14} color={loading ? inertLink : accountNavy} testID="otp-resendLabel">

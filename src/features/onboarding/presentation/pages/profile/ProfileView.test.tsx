@@ -195,6 +195,45 @@ describe('ProfileView', () => {
     expect(bed.repository.updates.at(-1)?.lastName).toBe('Byron');
   });
 
+  it('with the stored profile unread, Next reads it again first; still unread, nothing is sent and the answer stays', async () => {
+    const bed = await renderOnboarding({ profile: stored, remoteConfig: profileOnly, permission: 'granted', failReads: true });
+    await bed.advance(400);
+    const name = page('profileNameView');
+    expect(name.getByTestId('textField-firstName').props.value).toBe('');
+    fireEvent.changeText(name.getByTestId('textField-firstName'), 'Ada');
+    fireEvent.changeText(name.getByTestId('textField-lastName'), 'Byron');
+    const reads = bed.repository.reads;
+    fireEvent.press(name.getByTestId('cta-next'));
+    await bed.advance(400);
+    expect(bed.repository.reads).toBe(reads + 1);
+    expect(bed.repository.updates).toHaveLength(0);
+    expect(screen.getByText('Unexpected error')).toBeTruthy();
+    expect(segments().slice(0, 2)).toEqual(['0-filled', '1-empty']);
+    expect(name.getByTestId('textField-lastName').props.value).toBe('Byron');
+
+    // The member API answers again: the sex sent is the stored one, not a blank.
+    bed.repository.failReads = false;
+    fireEvent.press(name.getByTestId('cta-next'));
+    await bed.advance(400);
+    expect(bed.repository.updates.map((update) => update.profileApiMapping)).toEqual([
+      { locale: '', given_name: 'Ada', family_name: 'Byron', gender: 'female', phone_number: '' },
+    ]);
+    expect(segments().slice(0, 2)).toEqual(['0-filled', '1-filled']);
+  });
+
+  it('a stored profile with an unreadable field: the others fill the page and go with the update, the field is not sent', async () => {
+    const unreadableDate = new UserProfile(0, 'female', 'Lovelace', 'Ada', 'member@example.org', undefined, '', '', ['dateOfBirth']);
+    const bed = await renderOnboarding({ profile: unreadableDate, remoteConfig: profileOnly, permission: 'granted' });
+    await bed.advance(400);
+    const name = page('profileNameView');
+    expect(name.getByTestId('textField-firstName').props.value).toBe('Ada');
+    fireEvent.press(name.getByTestId('cta-next'));
+    await bed.advance(400);
+    expect(bed.repository.updates.map((update) => update.profileApiMapping)).toEqual([
+      { locale: '', given_name: 'Ada', family_name: 'Lovelace', gender: 'female', phone_number: '' },
+    ]);
+  });
+
   it('hides the pages under the white overlay while the profile loads, then returns on the next page', async () => {
     const bed = await openProfile();
     bed.repository.failReads = false;

@@ -9,16 +9,10 @@ import { argb, white } from '@/core/widgets/argb';
 import { LoadingOverlay } from '@/core/widgets/overlay/LoadingOverlay';
 import { useBlocState } from '@/core/widgets/stream_builders/useBlocState';
 import { Flag, FlagManagerBloc, FlagManagerFlagSet } from '@/features/flag_manager';
-import {
-  TovraMemberBloc,
-  TovraMemberInitial,
-  TovraMemberLoadInProgress,
-  TovraMemberProfileUpdateInitiated,
-  type UserProfile,
-} from '@/features/tovra_member';
+import { TovraMemberBloc, TovraMemberInitial, TovraMemberLoadInProgress } from '@/features/tovra_member';
 import { Pager } from '@/core/widgets/Pager';
 import { PagerController } from '@/core/widgets/PagerController';
-import { type ProfileAnswers, type ProfileUpdateArgs, profileModelFor, withAnswers } from './handleProfileUpdate';
+import { type ProfileAnswers, type ProfileUpdateArgs, profileUpdateFor, withAnswers } from './handleProfileUpdate';
 import { ProfileBirthSexView } from './ProfileBirthSexView';
 import { ProfileDOBView } from './ProfileDOBView';
 import { ProfileGenderView } from './ProfileGenderView';
@@ -44,7 +38,6 @@ export function ProfileView() {
   const [position, setPosition] = useState(0);
   const [answers, setAnswers] = useState<ProfileAnswers>({});
   const latestAnswers = useRef<ProfileAnswers>({});
-  const stored = useRef<UserProfile | undefined>(undefined);
   const overlayUp = useRef(false);
   const loading = memberState instanceof TovraMemberInitial || memberState instanceof TovraMemberLoadInProgress;
   const loadingNow = useRef(loading);
@@ -52,8 +45,14 @@ export function ProfileView() {
     loadingNow.current = loading;
   });
 
+  // The page whose Next was pressed on this visit; a visit ends when the pager comes to rest again.
+  const answering = useRef<number | undefined>(undefined);
+
   useEffect(() => {
-    const removeListener = controller.addListener((value) => pagePosition.next(value));
+    const removeListener = controller.addListener((value) => {
+      pagePosition.next(value);
+      if (value === controller.page) answering.current = undefined;
+    });
     const subscription = pagePosition.subscribe(setPosition);
     return () => {
       removeListener();
@@ -62,13 +61,6 @@ export function ProfileView() {
       controller.dispose();
     };
   }, [controller, pagePosition]);
-
-  useEffect(() => {
-    const subscription = member.profileStream.subscribe((profile) => {
-      stored.current = profile;
-    });
-    return () => subscription.unsubscribe();
-  }, [member]);
 
   useEffect(() => {
     if (loading) {
@@ -94,13 +86,17 @@ export function ProfileView() {
 
   const questions = profileQuestionPages(answers);
 
-  const handleProfileUpdate = (args: ProfileUpdateArgs) => {
+  /** Next of the page at `index`: once per visit of that page, and only while the pager is on it. */
+  const handleProfileUpdate = (index: number, args: ProfileUpdateArgs) => {
+    if (index !== controller.page || answering.current === index) return;
+    answering.current = index;
     const next = withAnswers(latestAnswers.current, args);
-    const update = new TovraMemberProfileUpdateInitiated(profileModelFor(next, stored.current));
+    const update = profileUpdateFor(next);
     void member.add(update);
     void update.saved.then((saved) => {
       // An answer that was not saved stays on its page as typed; Next sends it again.
       if (!saved) {
+        answering.current = undefined;
         Toasts.showErrorToast(unexpectedError);
         return;
       }
@@ -112,7 +108,7 @@ export function ProfileView() {
   };
 
   const pageOf = (question: ProfileQuestion, index: number) => {
-    const props = { controller, handleProfileUpdate, active: Math.round(position) === index };
+    const props = { controller, handleProfileUpdate: (args: ProfileUpdateArgs) => handleProfileUpdate(index, args), active: Math.round(position) === index };
     switch (question) {
       case 'name':
         return <ProfileNameView {...props} />;

@@ -1,6 +1,4 @@
-import type { JsonObject } from '@/core/utilities/jsonReaders';
-import { UserProfileModel } from '@/features/tovra_member';
-import type { UserProfile } from '@/features/tovra_member';
+import { type ProfileField, TovraMemberProfileUpdateInitiated, UserProfileModel } from '@/features/tovra_member';
 
 /** What the profile questions answered since the questions opened, by key. */
 export type ProfileAnswers = Readonly<Record<string, string>>;
@@ -37,21 +35,17 @@ export function withAnswers(answers: ProfileAnswers, args: ProfileUpdateArgs): P
   return next;
 }
 
-/** The stored profile in the answers' shape, so that an update never blanks what the member has not answered. */
-function storedAnswers(stored: UserProfile | undefined): JsonObject {
-  if (stored === undefined) return {};
-  return {
-    email: stored.email,
-    firstName: stored.firstName,
-    lastName: stored.lastName,
-    gender: stored.gender,
-    postCode: stored.postCode,
-    pregnant: stored.pregnant,
-    ...(stored.dateOfBirth === undefined ? {} : { dateOfBirth: stored.dateOfBirth.toIso8601String() }),
-  };
+const profileFields: readonly ProfileField[] = ['email', 'firstName', 'lastName', 'gender', 'dateOfBirth', 'postCode', 'pregnant'];
+
+/** The profile fields the member has answered so far ("custom:gender" is none). */
+export function answeredFields(answers: ProfileAnswers): ReadonlySet<ProfileField> {
+  return new Set(profileFields.filter((field) => answers[field] !== undefined));
 }
 
-/** The profile to send: the answers over the stored profile's values. */
-export function profileModelFor(answers: ProfileAnswers, stored: UserProfile | undefined): UserProfileModel {
-  return UserProfileModel.fromJson({ ...storedAnswers(stored), ...answers });
+/**
+ * The update for the answers: the model of the answers alone, and the fields answered; the state
+ * holder takes every other field from the member's stored profile, never a blank in its place.
+ */
+export function profileUpdateFor(answers: ProfileAnswers): TovraMemberProfileUpdateInitiated {
+  return new TovraMemberProfileUpdateInitiated(UserProfileModel.fromJson(answers), answeredFields(answers));
 }

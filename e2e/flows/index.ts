@@ -30,6 +30,7 @@ import { homeFlows } from './home.flow';
 import { scannerFlows } from './scanner.flow';
 import { toolsFlows } from './tools.flow';
 import { healthCheckTutorialFlow, resultFrameFlow } from './resultFrame.flow';
+import { myHealthTabFlow } from './myHealth.flow';
 
 export const flows: Flow[] = [
   rootViewFlow,
@@ -65,6 +66,7 @@ export const flows: Flow[] = [
   ...toolsFlows,
   resultFrameFlow,
   healthCheckTutorialFlow,
+  myHealthTabFlow,
   ...faultFlows,
   ...newMemberFlows,
   leakCheckFlow,

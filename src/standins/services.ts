@@ -42,9 +42,25 @@ export class AustralianAddressRepository {
 }
 
 // Wave 2 state holders.
+/** A tapped GP reminder: its id and the blood-pressure reading it is about. */
+export class GpSuggestionReminderShown {
+  constructor(
+    readonly reminderId: string,
+    readonly reading: BiometricReading,
+  ) {}
+}
+/** Stand-in record of the reminder ids the GP state holders were sent, for the browser flows. */
+export const gpRemindersShown: string[] = [];
 export class GpSuggestionBloc extends StandInBloc {
+  /** Stand-in: records each reminder shown to it (the real holder may ask for its pop-up). */
+  readonly remindersShown: GpSuggestionReminderShown[] = [];
+
   constructor(readonly collaborators: readonly unknown[]) {
     super();
+    this.on(GpSuggestionReminderShown, (event) => {
+      this.remindersShown.push(event);
+      gpRemindersShown.push(event.reminderId);
+    });
   }
   /** Whether the reading gets the GP callout: never, until the GP suggestions land. */
   showGpCallout(_reading: BiometricReading): boolean {

@@ -4,10 +4,8 @@
  * tests behave as they will; the work that builds the real one deletes its entry here.
  */
 import { Bloc } from '@/core/bloc/Bloc';
-import type { AuthRepository } from '@/features/authentication';
 import type { LocalDatabase } from '@/core/models/LocalDatabase';
 import type { BiometricReading } from '@/features/health/domain/entities/biometrics/BiometricReading';
-import type { IncomingLinks } from '@/platform/incoming_links/types';
 
 /** The one state every stand-in state holder is in. */
 export class StandInState {
@@ -22,21 +20,7 @@ abstract class StandInBloc extends Bloc<object, StandInState> {
 
 // Wave 1 services.
 
-// Wave 2 data sources.
-export abstract class DynamicLinkRemoteSource {}
-export class DynamicLinkRemoteSourceImpl extends DynamicLinkRemoteSource {
-  constructor(readonly links: IncomingLinks) {
-    super();
-  }
-}
-
 // Wave 2 repositories.
-export abstract class DynamicLinkRepository {}
-export class DynamicLinkRepositoryImpl extends DynamicLinkRepository {
-  constructor(readonly remote: DynamicLinkRemoteSource) {
-    super();
-  }
-}
 export class AustralianAddressRepository {
   constructor(readonly database: LocalDatabase) {}
 }
@@ -65,14 +49,6 @@ export class GpSuggestionBloc extends StandInBloc {
   /** Whether the reading gets the GP callout: never, until the GP suggestions land. */
   showGpCallout(_reading: BiometricReading): boolean {
     return false;
-  }
-}
-export class DynamicLinkBloc extends StandInBloc {
-  constructor(
-    readonly repository: DynamicLinkRepository,
-    readonly authRepository: AuthRepository,
-  ) {
-    super();
   }
 }
 

@@ -10,11 +10,7 @@ export abstract class DynamicLinkEvent {
 }
 
 /** Asks for the link that opened the app. */
-export class DynamicLinkInitialLinkLoaded extends DynamicLinkEvent {
-  constructor() {
-    super();
-  }
-}
+export class DynamicLinkInitialLinkLoaded extends DynamicLinkEvent {}
 
 export class DynamicLinkCompleteAccountStarted extends DynamicLinkEvent {
   constructor(

@@ -7,6 +7,7 @@ import { Config } from '@/config';
 import { AuthDataHandler } from '@/core/analytics/AuthDataHandler';
 import { Logger } from '@/core/analytics/Logger';
 import { type Failure, ServerFailure } from '@/core/errors/Failure';
+import type { ImmediateRoute } from '@/core/navigation/RootRoute';
 import { rootNavigation } from '@/core/navigation/rootNavigation';
 import { useStateHolder } from '@/core/providers/StateHolderProvider';
 import { services } from '@/core/registry/services';
@@ -42,11 +43,11 @@ function Home() {
   return <DynamicLinkHanlder state={state} child={<Text>home</Text>} />;
 }
 
-const page = (name: string) => {
+const page = (name: string): ImmediateRoute => {
   function Page(props: object) {
     return <Text>{`${name} ${JSON.stringify(props)}`}</Text>;
   }
-  return { name, component: Page as RootRoute['component'] } as RootRoute;
+  return { name, component: Page as ImmediateRoute['component'] };
 };
 
 async function setUp(options: { qrCodeScanner?: boolean; launchLink?: string } = {}) {

@@ -29,6 +29,8 @@ export const REMOTE_CONFIG: Record<string, string> = {
   display_profile_onboarding: 'false',
   // The Australian market: the cardiovascular screen shows the partner campaign.
   is_country_au: 'true',
+  // The station scanner's switch, on: station links open the station sign-in page.
+  feature_flags: JSON.stringify({ qrCodeScanner: true }),
 };
 
 /** Puts the seeded accounts and data in place; accounts already there are left as they are. */

@@ -42,6 +42,7 @@ export const completeAccountFlow: Flow = {
     await screenshot(page, 'account-39-link-overlay');
     await page.getByTestId('userActionView-title').waitFor({ state: 'visible', timeout: 10_000 });
     assert.equal(await page.getByTestId('userActionView-title').textContent(), 'Welcome, Casey!');
+    await overlayGone(page, 5_000);
     await atRest(page);
     await screenshot(page, 'account-40-welcome');
 

@@ -89,10 +89,7 @@ import { KlaviyoActivityService } from '@/v1/infrastructure/services/KlaviyoActi
 import { MeasurementSystemService } from '@/v1/infrastructure/services/MeasurementSystemService';
 import { RemoteConfigService } from '@/v1/infrastructure/services/RemoteConfigService';
 import { UtilsService } from '@/v1/infrastructure/services/UtilsService';
-import {
-  AustralianAddressRepository,
-  GpSuggestionBloc,
-} from '@/standins/services';
+import { AustralianAddressRepository, GpSuggestionBloc } from '@/standins/services';
 import {
   DynamicLinkBloc,
   DynamicLinkRemoteSource,

@@ -39,10 +39,17 @@ const expiredLinkFlow: Flow = {
   name: 'links: an expired activation link shows "Token has expired"',
   async run({ newPage, sandboxUrl, screenshot }) {
     const email = freshEmail('expired');
-    await control(sandboxUrl, '/members', { body: {
+    await control(sandboxUrl, '/members', {
+      body: {
         email,
         state: 'INCOMPLETE',
-        profile: { firstName: 'Casey', lastName: 'Smith', gender: 'Woman or Female', dateOfBirth: '1980-02-03T00:00:00.000Z', postCode: '2000' },
+        profile: {
+          firstName: 'Casey',
+          lastName: 'Smith',
+          gender: 'Woman or Female',
+          dateOfBirth: '1980-02-03T00:00:00.000Z',
+          postCode: '2000',
+        },
       },
     });
     const { token, link } = await control<{ token: string; link: string }>(sandboxUrl, '/setup-tokens', { body: { email } });
@@ -138,7 +145,9 @@ const notificationTapsFlow: Flow = {
     await signInToDashboard(page);
     const entries = await settle(
       () => pendingEntries(page),
-      (list) => list.some((entry) => storedOf(entry).type === 'weightLossQuiz') && list.some((entry) => storedOf(entry).type === 'stepChallengeDailyProgress'),
+      (list) =>
+        list.some((entry) => storedOf(entry).type === 'weightLossQuiz') &&
+        list.some((entry) => storedOf(entry).type === 'stepChallengeDailyProgress'),
       20_000,
     );
     const quiz = entries.find((entry) => storedOf(entry).type === 'weightLossQuiz');
@@ -164,10 +173,13 @@ const notificationTapsFlow: Flow = {
 
     // A GP reminder reaches the GP state holder and opens nothing.
     const gp = gpReminderEntry();
-    await page.evaluate(([key, entry]) => {
-      const list = JSON.parse(localStorage.getItem(key) ?? '[]') as unknown[];
-      localStorage.setItem(key, JSON.stringify([...list, JSON.parse(entry)]));
-    }, [pendingStorageKey, JSON.stringify(gp)] as const);
+    await page.evaluate(
+      ([key, entry]) => {
+        const list = JSON.parse(localStorage.getItem(key) ?? '[]') as unknown[];
+        localStorage.setItem(key, JSON.stringify([...list, JSON.parse(entry)]));
+      },
+      [pendingStorageKey, JSON.stringify(gp)] as const,
+    );
     assert.equal(await hook(page, 'tapNotification', gp.id), true);
     await settle(
       () => hook<string[]>(page, 'gpRemindersShown'),

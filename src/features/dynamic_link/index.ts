@@ -38,4 +38,9 @@ export {
 } from './presentation/bloc/DynamicLinkState';
 
 // Views
-export { DynamicLinkHanlder, isDynamicLinkLoadInProgress, linkOverlayColor, linkOverlayDismissDelayMs } from './presentation/widgets/DynamicLinkHanlder';
+export {
+  DynamicLinkHanlder,
+  isDynamicLinkLoadInProgress,
+  linkOverlayColor,
+  linkOverlayDismissDelayMs,
+} from './presentation/widgets/DynamicLinkHanlder';

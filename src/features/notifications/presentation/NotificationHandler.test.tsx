@@ -78,7 +78,8 @@ async function setUp(launch?: ReturnType<typeof notificationDueIn>) {
       });
       await advance(50);
     },
-    tapped: () => (home.notifications === undefined ? Promise.resolve('no holder') : firstValueFrom(home.notifications.tappedNotificationStream)),
+    tapped: () =>
+      home.notifications === undefined ? Promise.resolve('no holder') : firstValueFrom(home.notifications.tappedNotificationStream),
     setTasks: (ids: string[]) => {
       home.challenges?.tasksSubject.next(ids.map((id) => ({ id, challengeId: 'wl-1' }) as unknown as Task));
     },
@@ -97,7 +98,10 @@ describe('NotificationHandler', () => {
     expect(bed.routes()).toEqual([['/', {}]]);
     await bed.show();
     await bed.advance(21_000);
-    expect(bed.routes()).toEqual([['/', {}], ['StepChallengeView', { challengeId: 'step-1' }]]);
+    expect(bed.routes()).toEqual([
+      ['/', {}],
+      ['StepChallengeView', { challengeId: 'step-1' }],
+    ]);
   });
 
   it('rebuilds of the dashboard during the wait open the page once', async () => {

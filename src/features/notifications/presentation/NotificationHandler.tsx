@@ -40,7 +40,11 @@ function routerFor(notifications: NotificationsBloc, challenges: ChallengeBloc, 
       open: (name, params) => void pushNamed(name, params),
       showGpReminder: (id, reading) => void gp.add(new GpSuggestionReminderShown(id, reading)),
       clear: () => notifications.clearTappedNotification(),
-      reportError: (error) => void services.get(Logger).recordError(error, error instanceof Error ? error.stack : undefined).catch(() => undefined),
+      reportError: (error) =>
+        void services
+          .get(Logger)
+          .recordError(error, error instanceof Error ? error.stack : undefined)
+          .catch(() => undefined),
       afterFrame,
     },
     tappedNotificationRoutes,

@@ -60,7 +60,7 @@ function setUp(initialTasks: readonly Task[] = [{ id: 'quiz-1' }, { id: 'insight
 
 afterEach(() => jest.useRealTimers());
 
-describe('TappedNotificationRouter routes by the kind\'s position', () => {
+describe("TappedNotificationRouter routes by the kind's position", () => {
   const cases: [number, Record<string, unknown>, [string, object | undefined][], string[]][] = [
     [0, { challengeId: 'step-1' }, [['StepChallengeView', { challengeId: 'step-1' }]], []],
     [1, { challengeId: 'step-1' }, [['StepChallengeView', { challengeId: 'step-1' }]], []],

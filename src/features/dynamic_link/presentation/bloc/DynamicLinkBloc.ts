@@ -57,7 +57,9 @@ export class DynamicLinkBloc extends Bloc<DynamicLinkEvent, DynamicLinkState> {
       this.track('DynamicLinkErrorOccured', 'DynamicLinkLoadFailure', String(event.link ?? null));
     });
     this.on(DynamicLinkBreathworkLoaded, (_event, emit) => this.succeed(emit, DynamicLinkBreathworkLoadSuccess.instance));
-    this.on(DynamicLinkRemoteAuthLoaded, (event, emit) => this.succeed(emit, new DynamicLinkRemoteAuthLoadSuccess(event.reference, event.link)));
+    this.on(DynamicLinkRemoteAuthLoaded, (event, emit) =>
+      this.succeed(emit, new DynamicLinkRemoteAuthLoadSuccess(event.reference, event.link)),
+    );
     this.on(DynamicLinkLoginViewLoaded, (_event, emit) => this.succeed(emit, DynamicLinkLoginViewLoadSuccess.instance));
     this.subscriptions.push(
       this.incoming.subscribe((link) => {

@@ -28,7 +28,8 @@ function decoded(segment: string): string {
 }
 
 /** The path's segments, percent-decoded; a path ending in "/" ends in an empty segment. */
-const segmentsOf = (url: URL): string[] => (url.pathname === '' || url.pathname === '/' ? [] : url.pathname.split('/').slice(1).map(decoded));
+const segmentsOf = (url: URL): string[] =>
+  url.pathname === '' || url.pathname === '/' ? [] : url.pathname.split('/').slice(1).map(decoded);
 
 /** A received link by its kind: which account state takes it, and the event it becomes. */
 export abstract class DynamicLinkConfiguration {

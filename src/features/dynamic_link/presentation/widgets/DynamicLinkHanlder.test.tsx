@@ -15,8 +15,20 @@ import { buildSettings } from '@/core/settings/buildSettings';
 import { useBlocState } from '@/core/widgets/stream_builders/useBlocState';
 import { createTestServices } from '@/testing/createTestServices';
 import { UserProfile } from '@/features/tovra_member/domain/entities/UserProfile';
-import { AuthenticationBloc, AuthLoadInProgress, AuthRepository, AuthLogInSuccess, AuthLogoutSuccess, LoadingReason } from '@/features/authentication';
-import { FakeAuthRepository, Gate, member, ScriptedAuthenticationBloc } from '@/features/authentication/presentation/pages/testing/accountTestbed';
+import {
+  AuthenticationBloc,
+  AuthLoadInProgress,
+  AuthRepository,
+  AuthLogInSuccess,
+  AuthLogoutSuccess,
+  LoadingReason,
+} from '@/features/authentication';
+import {
+  FakeAuthRepository,
+  Gate,
+  member,
+  ScriptedAuthenticationBloc,
+} from '@/features/authentication/presentation/pages/testing/accountTestbed';
 import { DynamicLinkBloc } from '../bloc/DynamicLinkBloc';
 import { emptyLinkPlaceholder } from '../bloc/DynamicLinkConfiguration';
 import { DynamicLinkHanlder, linkOverlayDismissDelayMs } from './DynamicLinkHanlder';
@@ -207,19 +219,22 @@ describe('DynamicLinkHanlder account completion', () => {
     expect(JSON.stringify(events)).not.toContain('T-9');
   });
 
-  it.each(['Token has expired', 'Token is invalid', 'No internet connection'])('a refused token shows the toast "%s", no page, no overlay', async (message) => {
-    const bed = await setUp();
-    bed.repository.validation = err(new ServerFailure(message));
-    await bed.open(link('/links/complete-account?st=T-2'));
-    await bed.advance(100);
-    expect(screen.getByText(message)).toBeTruthy();
-    expect(overlay()).toBeNull();
-    expect(bed.routes()).toEqual(['/']);
-    expect(bed.tracked()).toContainEqual([
-      'DynamicLinkErrorOccured',
-      { link: 'null', reference: 'DynamicLinkBloc', method: 'DynamicLinkErrorOccured', source: 'DynamicLinkLoadFailure' },
-    ]);
-  });
+  it.each(['Token has expired', 'Token is invalid', 'No internet connection'])(
+    'a refused token shows the toast "%s", no page, no overlay',
+    async (message) => {
+      const bed = await setUp();
+      bed.repository.validation = err(new ServerFailure(message));
+      await bed.open(link('/links/complete-account?st=T-2'));
+      await bed.advance(100);
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(overlay()).toBeNull();
+      expect(bed.routes()).toEqual(['/']);
+      expect(bed.tracked()).toContainEqual([
+        'DynamicLinkErrorOccured',
+        { link: 'null', reference: 'DynamicLinkBloc', method: 'DynamicLinkErrorOccured', source: 'DynamicLinkLoadFailure' },
+      ]);
+    },
+  );
 
   it('a member signed in by the time the answer comes sees no page, and the overlay goes', async () => {
     const bed = await setUp();

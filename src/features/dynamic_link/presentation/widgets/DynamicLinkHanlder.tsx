@@ -13,7 +13,13 @@ import { argb } from '@/core/widgets/argb';
 import { LoadingOverlay } from '@/core/widgets/overlay/LoadingOverlay';
 import { useBlocListener } from '@/core/widgets/stream_builders/useBlocListener';
 import { FeatureName } from '@/v1/infrastructure/services/FeatureName';
-import { AuthLoadInProgress, AuthLogInSuccess, type AuthenticationState, authenticationRouteNames, useTimers } from '@/features/authentication';
+import {
+  AuthLoadInProgress,
+  AuthLogInSuccess,
+  type AuthenticationState,
+  authenticationRouteNames,
+  useTimers,
+} from '@/features/authentication';
 // Straight from their modules: the dashboard's index would load its pages at start-up.
 import { dashboardRouteNames } from '@/features/dashboard/presentation/dashboardRouteNames';
 import { remoteAuthReference } from '@/features/dashboard/presentation/station_sign_in/stationCodes';

@@ -14,8 +14,8 @@ import { pushNamed } from './rootNavigation';
 
 /**
  * In staging web builds only, lets the browser tests open a route or an app page by name, which
- * the web build cannot reach through its address bar, tap a pending notification and open a link. Nothing they
- * open carries data.
+ * the web build cannot reach through its address bar, tap a pending notification and open a
+ * link. Nothing they open carries data.
  */
 export function installE2eHooks(): void {
   if (Platform.OS !== 'web' || !isStagingBuild) return;

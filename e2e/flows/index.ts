@@ -4,6 +4,7 @@ import { completeAccountFlow } from './completeAccount.flow';
 import { developerChallengeNotificationsFlow, developerConfigurationFlow } from './developerConfiguration.flow';
 import { faultFlows } from './faults.flow';
 import { leakCheckFlow } from './leakCheck.flow';
+import { linkFlows } from './links.flow';
 import { landingFlow } from './landing.flow';
 import { localDatabaseFlow } from './localDatabase.flow';
 import { newMemberFlows } from './newMember.flow';
@@ -69,5 +70,6 @@ export const flows: Flow[] = [
   myHealthTabFlow,
   ...faultFlows,
   ...newMemberFlows,
+  ...linkFlows,
   leakCheckFlow,
 ];

@@ -61,7 +61,7 @@ describe('collectors and remote config', () => {
       parameters: {
         display_phone_consent: 'false',
         display_profile_onboarding: 'false',
-        feature_flags: '{"totalBodyWater":true,"qrCodeScanner":false}',
+        feature_flags: '{"totalBodyWater":true,"qrCodeScanner":true}',
         is_country_au: 'true',
         is_country_uk: 'false',
       },

@@ -9,6 +9,7 @@ import { AuthenticationHandler } from '@/features/authentication/presentation/pa
 import { dashboardRoutes } from '@/features/dashboard/presentation/pages/dashboardRoutes';
 import { homeRoutes } from '@/features/dashboard/presentation/pages/homeRoutes';
 import { biometricCategoryRoutes } from '@/features/health/presentation/pages/biometricCategoryRoutes';
+import { healthRiskAssessmentRoutes } from '@/features/health/presentation/pages/healthRiskAssessmentRoutes';
 import { thirdPartyIntegrationRoutes } from '@/features/health/presentation/pages/thirdPartyIntegrationRoutes';
 import { tutorialRoutes } from '@/features/health/presentation/pages/tutorialRoutes';
 import { notificationsRoutes } from '@/features/notifications/presentation/pages/notificationsRoutes';
@@ -49,6 +50,7 @@ export const pageRoutes: readonly OnDemandRoute[] = [
   { name: pastHealthChecksRouteName, load: () => import('@/v1/ui/widgets/PastHealthChecksView'), options: withAppBar },
   { name: fullScreenGraphViewRouteName, load: () => import('@/v1/ui/views/FullScreenGraphView'), options: ownBar },
   ...biometricCategoryRoutes,
+  ...healthRiskAssessmentRoutes,
   ...authenticationRoutes,
   ...notificationsRoutes,
   ...dashboardRoutes,

@@ -91,15 +91,14 @@ import { KlaviyoActivityService } from '@/v1/infrastructure/services/KlaviyoActi
 import { MeasurementSystemService } from '@/v1/infrastructure/services/MeasurementSystemService';
 import { RemoteConfigService } from '@/v1/infrastructure/services/RemoteConfigService';
 import { UtilsService } from '@/v1/infrastructure/services/UtilsService';
+import { AustralianAddressRepository, GpSuggestionBloc } from '@/standins/services';
 import {
-  AustralianAddressRepository,
   DynamicLinkBloc,
   DynamicLinkRemoteSource,
   DynamicLinkRemoteSourceImpl,
   DynamicLinkRepository,
   DynamicLinkRepositoryImpl,
-  GpSuggestionBloc,
-} from '@/standins/services';
+} from '@/features/dynamic_link';
 import { ArticleRepository } from '@/features/cms/domain/repositories/ArticleRepository';
 import { ArticleRepositoryImpl } from '@/features/cms/data/repositories/ArticleRepositoryImpl';
 import { CmsBloc } from '@/features/cms/presentation/bloc/CmsBloc';
@@ -181,7 +180,7 @@ export class Services {
           get(AustralianAddressRepository),
         ]),
     );
-    services.registerFactory(DynamicLinkBloc, () => new DynamicLinkBloc(get(DynamicLinkRepository), get(AuthRepository)));
+    services.registerFactory(DynamicLinkBloc, () => new DynamicLinkBloc(get(DynamicLinkRepository), get(AuthRepository), get(Logger)));
     services.registerFactory(AuthenticationBloc, () => new AuthenticationBloc(get(AuthRepository), get(Logger)));
     services.registerFactory(FlagManagerBloc, () => new FlagManagerBloc(get(AuthDataHandler), get(FlagManagerRepository)));
     services.registerFactory(HealthBloc, () => new HealthBloc(get(StepsRepository), get(Logger)));

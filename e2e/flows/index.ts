@@ -4,6 +4,7 @@ import { completeAccountFlow } from './completeAccount.flow';
 import { developerChallengeNotificationsFlow, developerConfigurationFlow } from './developerConfiguration.flow';
 import { faultFlows } from './faults.flow';
 import { leakCheckFlow } from './leakCheck.flow';
+import { linkFlows } from './links.flow';
 import { landingFlow } from './landing.flow';
 import { localDatabaseFlow } from './localDatabase.flow';
 import { newMemberFlows } from './newMember.flow';
@@ -30,6 +31,7 @@ import { homeFlows } from './home.flow';
 import { scannerFlows } from './scanner.flow';
 import { toolsFlows } from './tools.flow';
 import { healthCheckTutorialFlow, resultFrameFlow } from './resultFrame.flow';
+import { myHealthTabFlow } from './myHealth.flow';
 
 export const flows: Flow[] = [
   rootViewFlow,
@@ -65,7 +67,9 @@ export const flows: Flow[] = [
   ...toolsFlows,
   resultFrameFlow,
   healthCheckTutorialFlow,
+  myHealthTabFlow,
   ...faultFlows,
   ...newMemberFlows,
+  ...linkFlows,
   leakCheckFlow,
 ];

@@ -76,7 +76,7 @@ const signedInLinksFlow: Flow = {
       const { connectionId } = await control<{ connectionId: string }>(sandboxUrl, '/stations', { body: { environment: 'production' } });
       assert.equal(await hook(page, 'openLink', `/links/remote-auth/${connectionId}`), true);
       assert.equal(await hook(page, 'openLink', '/links/BreathWorkOnboardingView'), true);
-      await shown(page, 'standin-BreathWorkOnboardingView').waitFor({ state: 'visible', timeout: 10_000 });
+      await shown(page, 'breathWorkOnboardingView').waitFor({ state: 'visible', timeout: 10_000 });
       await atRest(page);
       await screenshot(page, 'links-02-breathing');
       assert.equal(await page.locator('[data-testid="tutorialContext"]').count(), 0, 'no station page opened');

@@ -258,15 +258,15 @@ export const myHealthTabFlow: Flow = {
         // The breathing card logs its event and opens its page.
         collected = await lastCollectedSeq(sandboxUrl);
         await shown(page, 'hra-breathingCard').click();
-        await shown(page, 'standin-BreathWorkOnboardingView').waitFor({ state: 'visible', timeout: 10_000 });
+        await shown(page, 'breathWorkOnboardingView').waitFor({ state: 'visible', timeout: 10_000 });
         const logged = await settle(
           async () => (await collectedSince(sandboxUrl, 'analytics', collected)).map((entry) => String(entry.event.name)),
           (names) => names.includes('Breathe_click_card'),
         );
         assert.ok(logged.includes('Breathe_click_card'));
         await screenshot(page, 'myHealth-52-breathing-page');
-        // The stand-in page has the stack's own header and its back button.
-        await page.locator('[aria-label="Go back"]:visible, [aria-label$=", back"]:visible').last().click();
+        // The breathing page draws its own bar; its back button leaves from its first page.
+        await shown(page, 'cta-breathingBack').click();
         await hra.waitFor({ state: 'visible', timeout: 10_000 });
 
         // The assessment card opens the portal's page signed in with the member's ID token.

@@ -9,7 +9,19 @@ import { challengeRouteNames } from '@/features/challenges/presentation/pages/ch
 /** The stand-in pages the root stack registers; they draw their own bars. */
 export const standInRoutes: readonly OnDemandRoute[] = [
   { name: dashboardRouteNames.tovraCoinsView, load: () => import('./TovraCoinsView'), options: { headerShown: false } },
-  { name: challengeRouteNames.tovraCoinsEarned, load: () => import('./TovraCoinsEarnedView'), options: { headerShown: false } },
+  { name: challengeRouteNames.stepChallenge, load: () => import('./StepChallengeView'), options: { headerShown: false } },
+  {
+    name: challengeRouteNames.stepChallengeOnboarding,
+    load: () => import('./ChallengeOnboardingViews'),
+    exportName: 'StepChallengeOnboardingView',
+    options: { headerShown: false },
+  },
+  {
+    name: challengeRouteNames.weightLossChallengeOnboarding,
+    load: () => import('./ChallengeOnboardingViews'),
+    exportName: 'WeightLossChallengeOnboardingView',
+    options: { headerShown: false },
+  },
   { name: challengeRouteNames.weightLossChallenge, load: () => import('./WeightLossChallengeView'), options: { headerShown: false } },
   { name: dashboardRouteNames.allArticleView, load: () => import('./AllArticleView'), options: { headerShown: false } },
   { name: dashboardRouteNames.toolsView, load: () => import('./ToolsView'), options: { headerShown: false } },

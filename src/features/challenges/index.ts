@@ -124,3 +124,6 @@ export {
 // Widgets
 export { type EdgeInsets, SyncAlternateDevice, type SyncAlternateDeviceProps } from './presentation/widgets/SyncAlternateDevice';
 export { StepChallengeCard, type StepChallengeCardProps } from './presentation/widgets/StepChallengeCard';
+export { WeightLossChallengeCard, type WeightLossChallengeCardProps } from './presentation/widgets/WeightLossChallengeCard';
+export { ChallengeStatusIndicator } from './presentation/widgets/ChallengeStatusIndicator';
+export { ChallengesView } from './presentation/pages/ChallengesView';

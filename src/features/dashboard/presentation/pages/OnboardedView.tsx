@@ -18,7 +18,7 @@ import { IconButton } from '@/core/widgets/buttons/IconButton';
 import { AppIcon } from '@/core/widgets/icons/AppIcon';
 import { openDeveloperConfiguration } from '@/developer_configuration_view';
 import { FlagManagerBloc } from '@/features/flag_manager';
-import { ChallengesView } from '@/standins/ChallengesView';
+import { ChallengesView } from '@/features/challenges';
 import { HealthView } from '@/standins/HealthView';
 import { MyHealthMenu } from '@/standins/MyHealthMenu';
 import { ResourceView } from '@/standins/ResourceView';

@@ -29,6 +29,7 @@ import { ScreenOrientation } from '@/platform/orientation/types';
 import { StorePage } from '@/platform/store_page/types';
 import { AppSettings } from '@/platform/app_settings/types';
 import { DateTimePicker } from '@/platform/date_time_picker/types';
+import { AudioPlayers } from '@/platform/audio_player/types';
 import { Haptics } from '@/platform/haptics/types';
 import { WebViewPort } from '@/platform/web_view/types';
 import { QrScanner } from '@/platform/qr_scanner/types';
@@ -260,6 +261,7 @@ export class Services {
     services.registerSingleton(AppSettings, platform.appSettings);
     services.registerSingleton(DateTimePicker, platform.dateTimePicker);
     services.registerSingleton(Haptics, platform.haptics);
+    services.registerSingleton(AudioPlayers, platform.audioPlayers);
     services.registerLazySingleton(WebViewPort, platform.webView);
     services.registerLazySingleton(QrScanner, platform.qrScanner);
     services.registerLazySingleton(VideoPlayerPort, platform.videoPlayer);

@@ -23,6 +23,7 @@ import type { SystemChrome } from './system_chrome/types';
 import type { StorePage } from './store_page/types';
 import type { AppSettings } from './app_settings/types';
 import type { DateTimePicker } from './date_time_picker/types';
+import type { AudioPlayers } from './audio_player/types';
 import type { Haptics } from './haptics/types';
 import type { WebViewPort } from './web_view/types';
 import type { QrScanner } from './qr_scanner/types';
@@ -57,6 +58,7 @@ export interface Platform {
   appSettings: AppSettings;
   dateTimePicker: DateTimePicker;
   haptics: Haptics;
+  audioPlayers: AudioPlayers;
   webView: () => WebViewPort;
   qrScanner: () => QrScanner;
   videoPlayer: () => VideoPlayerPort;

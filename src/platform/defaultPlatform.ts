@@ -24,6 +24,7 @@ import { createSystemChrome } from './system_chrome';
 import { createStorePage } from './store_page';
 import { createAppSettings } from './app_settings';
 import { createDateTimePicker } from './date_time_picker';
+import { audioPlayers } from './audio_player';
 import { haptics } from './haptics';
 import { createWebViewPort } from './web_view';
 import { createQrScanner } from './qr_scanner';
@@ -59,6 +60,7 @@ export function defaultPlatform(): Platform {
     appSettings: createAppSettings(),
     dateTimePicker: createDateTimePicker(),
     haptics,
+    audioPlayers,
     webView: createWebViewPort,
     qrScanner: createQrScanner,
     videoPlayer: createVideoPlayerPort,

@@ -24,6 +24,7 @@ import { MemorySystemChrome } from './system_chrome/memory';
 import { MemoryStorePage } from './store_page/memory';
 import { MemoryAppSettings } from './app_settings/memory';
 import { MemoryDateTimePicker } from './date_time_picker/memory';
+import { MemoryAudioPlayers } from './audio_player/memory';
 import { MemoryHaptics } from './haptics/memory';
 import { MemoryWebViewPort } from './web_view/memory';
 import { MemoryQrScanner } from './qr_scanner/memory';
@@ -51,6 +52,7 @@ export function memoryPlatform() {
   const appSettings = new MemoryAppSettings();
   const dateTimePicker = new MemoryDateTimePicker();
   const haptics = new MemoryHaptics();
+  const audioPlayers = new MemoryAudioPlayers();
   const webView = new MemoryWebViewPort();
   const qrScanner = new MemoryQrScanner();
   const videoPlayer = new MemoryVideoPlayerPort();
@@ -90,6 +92,8 @@ export function memoryPlatform() {
     dateTimePickerFake: dateTimePicker,
     haptics,
     hapticsFake: haptics,
+    audioPlayers,
+    audioPlayersFake: audioPlayers,
     webView: () => webView,
     webViewFake: webView,
     qrScanner: () => qrScanner,

@@ -110,7 +110,8 @@ export {
 
 // Pages and handlers
 export { challengeRouteNames } from './presentation/pages/challengeRouteNames';
-export { type AppRoute, TovraCoinsEarnedView, type TovraCoinsEarnedParams } from './presentation/pages/TovraCoinsEarnedView';
+export { type AppRoute, TovraCoinsEarnedView, type TovraCoinsEarnedParams } from './presentation/pages/TovraCoinsEarnedRoute';
+export { type CongratulationsParams, congratulationsRoute } from './presentation/pages/CongratulationsRoute';
 export { ChallengeHandler } from './presentation/widgets/ChallengeHandler';
 export { TovraCoinsEarnedHandler, weeklyHealthCheckCompletedTitle } from './presentation/widgets/TovraCoinsEarnedHandler';
 export {

@@ -89,9 +89,9 @@ export function ChallengesView() {
             heading="Completed Challenges"
             rows={completed.map((challenge) =>
               challenge instanceof StepChallenge || challenge instanceof WeightLossChallenge ? (
-                <CompletedTile challenge={challenge} />
+                <CompletedTile key={challenge.id} challenge={challenge} />
               ) : (
-                <View testID="challengesView-emptyRow" />
+                <View key={challenge.id} testID="challengesView-emptyRow" />
               ),
             )}
             testID="challengesView-completed"

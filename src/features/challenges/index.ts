@@ -128,3 +128,4 @@ export { StepChallengeCard, type StepChallengeCardProps } from './presentation/w
 export { WeightLossChallengeCard, type WeightLossChallengeCardProps } from './presentation/widgets/WeightLossChallengeCard';
 export { ChallengeStatusIndicator } from './presentation/widgets/ChallengeStatusIndicator';
 export { ChallengesView } from './presentation/pages/ChallengesView';
+export { barShares } from './presentation/widgets/barShares';

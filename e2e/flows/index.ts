@@ -1,5 +1,6 @@
 import type { Flow } from '../harness/Flow';
 import { challengeFlows } from './challenges.flow';
+import { challengesTabFlow } from './challengesTab.flow';
 import { completeAccountFlow } from './completeAccount.flow';
 import { developerChallengeNotificationsFlow, developerConfigurationFlow } from './developerConfiguration.flow';
 import { faultFlows } from './faults.flow';
@@ -46,6 +47,7 @@ export const flows: Flow[] = [
   stepPermissionFlow,
   ...stepSourceFlows,
   ...challengeFlows,
+  challengesTabFlow,
   ...stepsOutcomeFlows,
   dateTimePickerFlow,
   onboardingFlow,

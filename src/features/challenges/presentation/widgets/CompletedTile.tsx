@@ -66,7 +66,7 @@ export function CompletedTile({ challenge }: { challenge: Challenge }) {
 }
 
 const styles = StyleSheet.create({
-  leading: { width: 96, justifyContent: 'center' },
+  leading: { width: 96, justifyContent: 'center', overflow: 'hidden' },
   kindImage: { marginLeft: 8 },
   content: { gap: 2 },
   small: { fontSize: 12 },

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { pushNamed } from '@/core/navigation/rootNavigation';
+import { pushNamed, rootNavigation } from '@/core/navigation/rootNavigation';
 import { useStateHolder } from '@/core/providers/StateHolderProvider';
 import { TextType } from '@/core/theme/TextType';
 import { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
@@ -63,7 +63,7 @@ export function ChallengeWidgetsFixture() {
           child="Open a 0-coin page"
           semanticsIdentifier="cta-zeroCoins"
           onPressed={() => {
-            const route = TovraCoinsEarnedView.createRoute('Nothing earned', () => pushNamed('_UnknownView'), 0);
+            const route = TovraCoinsEarnedView.createRoute('Nothing earned', () => rootNavigation.goBack(), 0);
             pushNamed(route.name, route.params);
           }}
         />
@@ -74,7 +74,10 @@ export function ChallengeWidgetsFixture() {
             const route = congratulationsRoute(
               'Congrats!\nYour 30-day Step Challenge has started!\n\nTime to get stepping.',
               'Hey, I just started the Tovra Health 30-day Step Challenge.',
-              () => setResult('next'),
+              () => {
+                setResult('next');
+                rootNavigation.goBack();
+              },
             );
             pushNamed(route.name, route.params);
           }}

@@ -25,7 +25,7 @@ export function TaskCompletedIndicator() {
 }
 
 const styles = StyleSheet.create({
-  block: { gap: 6, justifyContent: 'center' },
+  block: { gap: 6, justifyContent: 'center', overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   tick: { width: 13, height: 9 },
   bar: { height: 8, borderRadius: 2, backgroundColor: argb(0xff0e6352) },

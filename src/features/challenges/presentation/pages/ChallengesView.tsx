@@ -13,7 +13,7 @@ import type { Challenge } from '@/features/challenges/domain/entities/Challenge'
 import { StepChallenge } from '@/features/challenges/domain/entities/StepChallenge';
 import { WeightLossChallenge } from '@/features/challenges/domain/entities/WeightLossChallenge';
 import { ChallengeBloc } from '../bloc/ChallengeBloc';
-import { allChallengesSection, completedSection, inProgressSection, lastCompletedOf } from '../widgets/challengeSections';
+import { allChallengesSection, completedSection, inProgressSection, lastCompletedOf } from '../bloc/challengeSections';
 import { CompletedTile } from '../widgets/CompletedTile';
 import { StepChallengeCard } from '../widgets/StepChallengeCard';
 import { WeightLossChallengeCard } from '../widgets/WeightLossChallengeCard';

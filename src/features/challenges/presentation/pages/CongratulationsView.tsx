@@ -86,15 +86,17 @@ export function CongratulationsView({ message, shareText, nextKey }: Congratulat
   return (
     <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom + 24 }]} testID="congratulationsView">
       {confettiPlaying ? (
-        <LottieAnimation
-          source={confetti}
-          autoPlay
-          loop={false}
-          speed={speedForPeriod(confetti, confettiMs)}
-          resizeMode="cover"
-          style={styles.confetti}
-          testID="congratulations-confetti"
-        />
+        <View style={styles.confetti} pointerEvents="none">
+          <LottieAnimation
+            source={confetti}
+            autoPlay
+            loop={false}
+            speed={speedForPeriod(confetti, confettiMs)}
+            resizeMode="cover"
+            style={styles.fill}
+            testID="congratulations-confetti"
+          />
+        </View>
       ) : null}
       <View style={styles.body} pointerEvents="none">
         <AppText style={[AppTheme.light.textTheme.displayLarge, styles.message]} testID="congratulations-message">
@@ -116,6 +118,7 @@ export function CongratulationsView({ message, shareText, nextKey }: Congratulat
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: pageColor, paddingHorizontal: 24, overflow: 'hidden' },
   confetti: { position: 'absolute', top: 0, bottom: 0, left: -100, right: -100 },
+  fill: { width: '100%', height: '100%' },
   body: { flex: 1, justifyContent: 'center' },
   message: { textAlign: 'center' },
   buttons: { flexDirection: 'row', alignItems: 'center', gap: 16 },

@@ -3,16 +3,14 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Logger } from '@/core/analytics/Logger';
+import { createSoundPlayer } from '@/core/audio/createSoundPlayer';
 import { rootNavigation } from '@/core/navigation/rootNavigation';
-import { services } from '@/core/registry/services';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { TextType } from '@/core/theme/TextType';
 import { AppText } from '@/core/widgets/AppText';
 import { argb, white } from '@/core/widgets/argb';
 import { AppIcon } from '@/core/widgets/icons/AppIcon';
 import { LottieAnimation } from '@/core/widgets/overlay/LottieAnimation';
-import { AudioPlayers } from '@/platform/audio_player/types';
 import { speedForPeriod } from '../widgets/speedForPeriod';
 import { TovraCoinsEarnedView as route, type TovraCoinsEarnedParams } from './TovraCoinsEarnedRoute';
 
@@ -45,15 +43,10 @@ export function TovraCoinsEarnedView({ title, coins, continueKey }: TovraCoinsEa
   }, [opacity]);
 
   useEffect(() => {
-    const player = services.get(AudioPlayers).create();
+    const player = createSoundPlayer();
     let timer: ReturnType<typeof setTimeout> | undefined;
     if (coins > 0) {
-      player.play(coinSound).catch((error: unknown) => {
-        void services
-          .get(Logger)
-          .recordError(error)
-          .catch(() => undefined);
-      });
+      player.play(coinSound);
       timer = setTimeout(continueOnce, autoContinueMs);
     }
     return () => {
@@ -69,16 +62,18 @@ export function TovraCoinsEarnedView({ title, coins, continueKey }: TovraCoinsEa
   const playing = coins > 0;
   return (
     <Animated.View style={[styles.page, { opacity, paddingTop: insets.top }]} testID="tovraCoinsEarnedView">
-      <LottieAnimation
-        source={coinsAnimation}
-        autoPlay={playing}
-        loop={false}
-        speed={speedForPeriod(coinsAnimation, coinsAnimationMs)}
-        {...(playing ? {} : { progress: 0 })}
-        resizeMode="cover"
-        style={StyleSheet.absoluteFill}
-        testID={playing ? 'tovraCoinsEarned-animation-playing' : 'tovraCoinsEarned-animation-still'}
-      />
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        <LottieAnimation
+          source={coinsAnimation}
+          autoPlay={playing}
+          loop={false}
+          speed={speedForPeriod(coinsAnimation, coinsAnimationMs)}
+          {...(playing ? {} : { progress: 0 })}
+          resizeMode="cover"
+          style={styles.fill}
+          testID={playing ? 'tovraCoinsEarned-animation-playing' : 'tovraCoinsEarned-animation-still'}
+        />
+      </View>
       <View style={styles.bar}>
         <AppText style={[AppTheme.light.appBar.titleTextStyle, styles.barTitle]}>Earning</AppText>
         <Pressable onPress={continueOnce} accessibilityRole="button" accessibilityLabel="Close" hitSlop={12} testID="tovraCoinsEarned-close">
@@ -99,6 +94,7 @@ export function TovraCoinsEarnedView({ title, coins, continueKey }: TovraCoinsEa
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: white },
+  fill: { width: '100%', height: '100%' },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingLeft: 24, paddingRight: 16 },
   barTitle: { flex: 1 },
   body: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 24, gap: 12, paddingBottom: 56 },

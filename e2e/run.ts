@@ -103,10 +103,11 @@ async function runFlow(flow: Flow, worker: Worker): Promise<Outcome> {
     faults,
     clock,
     newPage: () => openPage(worker.browser),
-    async newCameraPage(videoPath) {
-      const browser = await chromium.launch({ executablePath: worker.executablePath, headless: true, args: [...chromiumArgs, ...fakeCameraArgs(videoPath)] });
+    async newCameraPage(videoPath, { grantCamera = true, fakeDevice = true } = {}) {
+      const camera = !fakeDevice ? [] : videoPath === undefined ? ['--use-fake-device-for-media-stream'] : fakeCameraArgs(videoPath);
+      const browser = await chromium.launch({ executablePath: worker.executablePath, headless: true, args: [...chromiumArgs, ...camera] });
       cameraBrowsers.push(browser);
-      return openPage(browser, ['camera']);
+      return openPage(browser, grantCamera ? ['camera'] : []);
     },
     async screenshot(page, name) {
       const path = join(artifacts, `${name}.png`);

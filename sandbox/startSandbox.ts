@@ -74,7 +74,7 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
   app.route('/device/health-connect', healthConnectRoutes(runtime.healthConnect));
   app.route('/__collect', collectorRoutes(runtime.collector, settings));
   app.route('/remote-config', remoteConfigRoutes(runtime.remoteConfig));
-  app.route('/portal', portalRoutes(HEALTH_STATIONS));
+  app.route('/portal', portalRoutes(HEALTH_STATIONS, (token) => runtime.pool().verifyIdToken(token)));
   app.route('/', mediaRoutes(settings));
   app.route('/__sandbox', controlRoutes(runtime, cognito));
   app.notFound((c) => jsonError(c, 404, `No route for ${c.req.method} ${new URL(c.req.url).pathname}`));

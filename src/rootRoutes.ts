@@ -10,10 +10,12 @@ import { challengesRoutes } from '@/features/challenges/presentation/pages/chall
 import { dashboardRoutes } from '@/features/dashboard/presentation/pages/dashboardRoutes';
 import { homeRoutes } from '@/features/dashboard/presentation/pages/homeRoutes';
 import { biometricCategoryRoutes } from '@/features/health/presentation/pages/biometricCategoryRoutes';
+import { healthRiskAssessmentRoutes } from '@/features/health/presentation/pages/healthRiskAssessmentRoutes';
 import { thirdPartyIntegrationRoutes } from '@/features/health/presentation/pages/thirdPartyIntegrationRoutes';
 import { tutorialRoutes } from '@/features/health/presentation/pages/tutorialRoutes';
 import { notificationsRoutes } from '@/features/notifications/presentation/pages/notificationsRoutes';
 import { stepPermissionRoutes } from '@/features/onboarding/presentation/step_permission/stepPermissionRoutes';
+import { toolsRoutes } from '@/features/tools/presentation/toolsRoutes';
 import { standInRoutes } from '@/standins/pages';
 import { fullScreenGraphViewRouteName } from '@/v1/ui/views/fullScreenGraphViewRouteName';
 import { pastHealthChecksRouteName } from '@/v1/ui/widgets/v1RouteNames';
@@ -49,6 +51,7 @@ export const pageRoutes: readonly OnDemandRoute[] = [
   { name: pastHealthChecksRouteName, load: () => import('@/v1/ui/widgets/PastHealthChecksView'), options: withAppBar },
   { name: fullScreenGraphViewRouteName, load: () => import('@/v1/ui/views/FullScreenGraphView'), options: ownBar },
   ...biometricCategoryRoutes,
+  ...healthRiskAssessmentRoutes,
   ...authenticationRoutes,
   ...notificationsRoutes,
   ...dashboardRoutes,
@@ -57,6 +60,7 @@ export const pageRoutes: readonly OnDemandRoute[] = [
   ...stepPermissionRoutes,
   ...thirdPartyIntegrationRoutes,
   ...tutorialRoutes,
+  ...toolsRoutes,
   ...standInRoutes,
   ...developerConfigurationRoutes,
   ...AppPage.values
@@ -65,6 +69,6 @@ export const pageRoutes: readonly OnDemandRoute[] = [
       name: page.routeName,
       load: page.load,
       exportName: page.exportName,
-      options: page === AppPage.challengeView ? ownBar : withAppBar,
+      options: page === AppPage.challengeView || page === AppPage.breathingOnboardingView ? ownBar : withAppBar,
     })),
 ];

@@ -29,11 +29,12 @@ import { ScreenOrientation } from '@/platform/orientation/types';
 import { StorePage } from '@/platform/store_page/types';
 import { AppSettings } from '@/platform/app_settings/types';
 import { DateTimePicker } from '@/platform/date_time_picker/types';
-import { AudioPlayers } from '@/platform/audio_player/types';
 import { Haptics } from '@/platform/haptics/types';
 import { WebViewPort } from '@/platform/web_view/types';
 import { QrScanner } from '@/platform/qr_scanner/types';
 import { VideoPlayerPort } from '@/platform/video_player/types';
+import { AudioPlayerPort } from '@/platform/audio_player/types';
+import { WakeLock } from '@/platform/wake_lock/types';
 import type { Platform } from '@/platform/Platform';
 import { Preferences } from '@/platform/preferences/types';
 import { SecureStorage } from '@/platform/secure_storage/types';
@@ -90,15 +91,14 @@ import { KlaviyoActivityService } from '@/v1/infrastructure/services/KlaviyoActi
 import { MeasurementSystemService } from '@/v1/infrastructure/services/MeasurementSystemService';
 import { RemoteConfigService } from '@/v1/infrastructure/services/RemoteConfigService';
 import { UtilsService } from '@/v1/infrastructure/services/UtilsService';
+import { AustralianAddressRepository, GpSuggestionBloc } from '@/standins/services';
 import {
-  AustralianAddressRepository,
   DynamicLinkBloc,
   DynamicLinkRemoteSource,
   DynamicLinkRemoteSourceImpl,
   DynamicLinkRepository,
   DynamicLinkRepositoryImpl,
-  GpSuggestionBloc,
-} from '@/standins/services';
+} from '@/features/dynamic_link';
 import { ArticleRepository } from '@/features/cms/domain/repositories/ArticleRepository';
 import { ArticleRepositoryImpl } from '@/features/cms/data/repositories/ArticleRepositoryImpl';
 import { CmsBloc } from '@/features/cms/presentation/bloc/CmsBloc';
@@ -180,7 +180,7 @@ export class Services {
           get(AustralianAddressRepository),
         ]),
     );
-    services.registerFactory(DynamicLinkBloc, () => new DynamicLinkBloc(get(DynamicLinkRepository), get(AuthRepository)));
+    services.registerFactory(DynamicLinkBloc, () => new DynamicLinkBloc(get(DynamicLinkRepository), get(AuthRepository), get(Logger)));
     services.registerFactory(AuthenticationBloc, () => new AuthenticationBloc(get(AuthRepository), get(Logger)));
     services.registerFactory(FlagManagerBloc, () => new FlagManagerBloc(get(AuthDataHandler), get(FlagManagerRepository)));
     services.registerFactory(HealthBloc, () => new HealthBloc(get(StepsRepository), get(Logger)));
@@ -261,10 +261,11 @@ export class Services {
     services.registerSingleton(AppSettings, platform.appSettings);
     services.registerSingleton(DateTimePicker, platform.dateTimePicker);
     services.registerSingleton(Haptics, platform.haptics);
-    services.registerSingleton(AudioPlayers, platform.audioPlayers);
     services.registerLazySingleton(WebViewPort, platform.webView);
     services.registerLazySingleton(QrScanner, platform.qrScanner);
     services.registerLazySingleton(VideoPlayerPort, platform.videoPlayer);
+    services.registerLazySingleton(AudioPlayerPort, platform.audioPlayer);
+    services.registerLazySingleton(WakeLock, platform.wakeLock);
     services.registerSingletonAsync(Preferences, platform.loadPreferences);
     await services.allReady();
     await services.allReady();

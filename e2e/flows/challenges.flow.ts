@@ -212,16 +212,6 @@ export const challengeStationVisitFlow: Flow = {
           const page = await newPage();
           const errors: string[] = [];
           page.on('pageerror', (error) => errors.push(error.message));
-          // Counts the sounds the page starts, whether or not the browser lets them play.
-          await page.addInitScript(() => {
-            const counted = globalThis as { tovraSoundPlays?: number };
-            counted.tovraSoundPlays = 0;
-            const play = HTMLMediaElement.prototype.play;
-            HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-              counted.tovraSoundPlays = (counted.tovraSoundPlays ?? 0) + 1;
-              return play.call(this);
-            };
-          });
           // The coins page opens over the dashboard once the visit has been credited.
           await signInToDashboard(page, 'tovraCoinsEarnedView');
           const openedAt = Date.now();
@@ -236,7 +226,7 @@ export const challengeStationVisitFlow: Flow = {
           assert.equal(await shown(page, 'tovraCoinsEarned-coins').textContent(), '+ 70 Tovra');
           await atRest(page);
           await screenshot(page, 'challenges-03-coins-earned');
-          assert.equal(await page.evaluate(() => (globalThis as { tovraSoundPlays?: number }).tovraSoundPlays), 1, 'one coin sound');
+          assert.equal(await page.evaluate(() => (globalThis as { tovraE2EAudio?: { plays: number } }).tovraE2EAudio?.plays), 1, 'one coin sound');
 
           // The page continues by itself 10 seconds after it opened.
           await shown(page, 'standin-WeightLossChallengeView').waitFor({ state: 'visible', timeout: 20_000 });

@@ -2,7 +2,18 @@ import assert from 'node:assert/strict';
 
 import { atRest } from '../harness/atRest';
 import type { Flow } from '../harness/Flow';
-import { control, freshEmail, lastRequestSeq, overlayGone, requestsSince } from './accountSupport';
+import {
+  assertAddressClean,
+  assertNoSecrets,
+  collectedSince,
+  control,
+  freshEmail,
+  lastCollectedSeq,
+  lastRequestSeq,
+  overlay,
+  overlayGone,
+  requestsSince,
+} from './accountSupport';
 
 const password = 'Tovra#Setup-3579';
 
@@ -19,21 +30,19 @@ export const completeAccountFlow: Flow = {
     await control(sandboxUrl, '/members', {
       body: { email, state: 'INCOMPLETE', profile: { firstName: 'Casey', lastName: 'Smith', gender: 'Woman or Female', dateOfBirth: '1980-02-03T00:00:00.000Z', postCode: '2000' } },
     });
-    const { token } = await control<{ token: string }>(sandboxUrl, '/setup-tokens', { body: { email } });
-    const { userProfile } = await memberApi<{ userProfile: Record<string, unknown> }>(sandboxUrl, '/account/validate-token', { token, context: 'setup' });
+    const { token, link } = await control<{ token: string; link: string }>(sandboxUrl, '/setup-tokens', { body: { email } });
+    assert.ok(link.startsWith(`${new URL(appUrl).origin}/links/complete-account?st=`), 'the mail links to the web app');
 
+    // A cold start at the activation mail's link: the token is checked under the navy overlay.
+    const since = await lastRequestSeq(sandboxUrl);
+    const collected = await lastCollectedSeq(sandboxUrl);
     const page = await newPage();
-    await page.goto(`${appUrl}/?fixture=completeAccount`);
-    await page.getByTestId('landingView').waitFor({ state: 'visible', timeout: 30_000 });
-    await overlayGone(page);
-    const opened = await page.evaluate(
-      ([profile, setupToken]) =>
-        (globalThis as unknown as { tovraE2EOpenCompleteAccount: (p: unknown, t: string) => boolean }).tovraE2EOpenCompleteAccount(profile, setupToken as string),
-      [userProfile, token] as const,
-    );
-    assert.equal(opened, true);
+    await page.goto(link);
+    await overlay(page).waitFor({ state: 'attached', timeout: 30_000 });
+    await screenshot(page, 'account-39-link-overlay');
     await page.getByTestId('userActionView-title').waitFor({ state: 'visible', timeout: 10_000 });
     assert.equal(await page.getByTestId('userActionView-title').textContent(), 'Welcome, Casey!');
+    await overlayGone(page, 5_000);
     await atRest(page);
     await screenshot(page, 'account-40-welcome');
 
@@ -52,7 +61,13 @@ export const completeAccountFlow: Flow = {
     await page.getByText('Password must be at least 8 characters').waitFor({ state: 'visible' });
     await screenshot(page, 'account-43-password-too-short');
 
-    const since = await lastRequestSeq(sandboxUrl);
+    const validations = (await requestsSince(sandboxUrl, since)).filter((r) => r.path.endsWith('/account/validate-token'));
+    assert.deepEqual(validations.map((r) => [r.method, r.json]), [['POST', { token, context: 'setup' }]]);
+    await assertAddressClean(page, [token]);
+    assertNoSecrets(await collectedSince(sandboxUrl, 'rudderstack', collected), [token]);
+    assertNoSecrets(await collectedSince(sandboxUrl, 'analytics', collected), [token]);
+
+    const setupSince = await lastRequestSeq(sandboxUrl);
     await page.getByTestId('textField-createPassword').fill(password);
     await page.getByTestId('cta-createPassword').click();
     try {
@@ -63,7 +78,7 @@ export const completeAccountFlow: Flow = {
     }
     await overlayGone(page);
     await screenshot(page, 'account-44-complete-signed-in');
-    const setups = (await requestsSince(sandboxUrl, since)).filter((r) => r.path.endsWith('/account/setup'));
+    const setups = (await requestsSince(sandboxUrl, setupSince)).filter((r) => r.path.endsWith('/account/setup'));
     assert.equal(setups.length, 1);
     assert.deepEqual(setups[0]?.json, { token, password, email, lastName: 'Smith' });
     assert.equal(await page.getByTestId('completeAccountView').count(), 0, 'the flow closed');

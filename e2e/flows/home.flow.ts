@@ -93,7 +93,7 @@ export const homeDemoFlow: Flow = {
         ['homeCard-findAStation', 'findATovraStationView', 'find_a_station'],
         ...(hasStepsCard ? ([['homeCard-syncSteps', 'thirdPartyIntegrationView', 'sync_steps']] as [string, string, string][]) : []),
         ['homeCard-article', 'standin-AllArticleView', 'article'],
-        ['homeCard-tools', 'standin-ToolsView', 'tools'],
+        ['homeCard-tools', 'toolsView', 'tools'],
       ];
       for (const [card, pageId, name] of cards) {
         await openCard(page, card, pageId, () => screenshot(page, `home-05-card-${name}`));

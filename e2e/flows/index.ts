@@ -6,6 +6,7 @@ import { completeAccountFlow } from './completeAccount.flow';
 import { developerChallengeNotificationsFlow, developerConfigurationFlow } from './developerConfiguration.flow';
 import { faultFlows } from './faults.flow';
 import { leakCheckFlow } from './leakCheck.flow';
+import { linkFlows } from './links.flow';
 import { landingFlow } from './landing.flow';
 import { localDatabaseFlow } from './localDatabase.flow';
 import { newMemberFlows } from './newMember.flow';
@@ -30,7 +31,9 @@ import { readingChartFlow } from './readingChart.flow';
 import { shellSettingsFlow, shellTabsFlow } from './shell.flow';
 import { homeFlows } from './home.flow';
 import { scannerFlows } from './scanner.flow';
+import { toolsFlows } from './tools.flow';
 import { healthCheckTutorialFlow, resultFrameFlow } from './resultFrame.flow';
+import { myHealthTabFlow } from './myHealth.flow';
 
 export const flows: Flow[] = [
   rootViewFlow,
@@ -65,9 +68,12 @@ export const flows: Flow[] = [
   shellSettingsFlow,
   ...homeFlows,
   ...scannerFlows,
+  ...toolsFlows,
   resultFrameFlow,
   healthCheckTutorialFlow,
+  myHealthTabFlow,
   ...faultFlows,
   ...newMemberFlows,
+  ...linkFlows,
   leakCheckFlow,
 ];

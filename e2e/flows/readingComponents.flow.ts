@@ -37,7 +37,7 @@ export const myHealthFlow: Flow = {
       const { page, errors } = await sydneyPage(browser, appUrl);
       await signInToDashboard(page);
       await shown(page, 'navigationIcon-myHealth').click();
-      await shown(page, 'standin-HealthView').waitFor({ state: 'visible', timeout: 10_000 });
+      await shown(page, 'healthView').waitFor({ state: 'visible', timeout: 10_000 });
       const weight = shown(page, 'readingRow-weight');
       await weight.getByText('71.4 kg').waitFor({ state: 'visible', timeout: 20_000 });
 
@@ -46,6 +46,7 @@ export const myHealthFlow: Flow = {
         'Cardiovascular Health',
         'Metabolic Health',
         'Mental Health',
+        'Health Risk Assessment',
       ]);
       assert.equal(await weight.getByTestId('metricTitle-label').textContent(), 'Weight');
       assert.equal(await weight.getByTestId('metricTitle-date').textContent(), '12-Nov-2024');
@@ -74,7 +75,7 @@ export const myHealthFlow: Flow = {
       const collected = await lastCollectedSeq(sandboxUrl);
       const requested = await lastRequestSeq(sandboxUrl);
       await metabolic.getByTestId('readingRow-hemoglobinA1c').click();
-      await shown(page, 'MetabolicHealthView-standin').waitFor({ state: 'visible', timeout: 10_000 });
+      await shown(page, 'MetabolicHealthView').waitFor({ state: 'visible', timeout: 10_000 });
       assert.equal(await shown(page, 'outcome-title').textContent(), 'Metabolic Health');
       assert.equal(await shown(page, 'outcome-selectedMetric').textContent(), 'HbA1c');
       const interactions = await trackedSince(sandboxUrl, collected, 'MyHealth View Interaction', 1);

@@ -15,7 +15,7 @@ type Properties = Record<string, unknown>;
 /** Opens My Health and the cardiovascular card's blood-pressure row: the frame on "Blood Pressure". */
 async function openCardiovascularFrame(page: Page): Promise<void> {
   await shown(page, 'navigationIcon-myHealth').click();
-  await shown(page, 'standin-HealthView').waitFor({ state: 'visible', timeout: 10_000 });
+  await shown(page, 'healthView').waitFor({ state: 'visible', timeout: 10_000 });
   const row = shown(page, 'readingRow-bloodPressure');
   await row.waitFor({ state: 'visible', timeout: 20_000 });
   await row.scrollIntoViewIfNeeded();

@@ -143,19 +143,20 @@ export const rootNavigationFlow: Flow = {
     const control = `${sandboxUrl}/__sandbox/remote-config`;
     const saved = ((await (await fetch(control)).json()) as { values: Record<string, string> }).values.feature_flags ?? null;
     try {
-      assert.equal(await hooks(page, 'featureEnabled', 'qrCodeScanner'), false);
+      // The demo seeds the station scanner on.
+      assert.equal(await hooks(page, 'featureEnabled', 'qrCodeScanner'), true);
       const patched = await fetch(control, {
         method: 'PATCH',
         headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ feature_flags: JSON.stringify({ totalBodyWater: false, qrCodeScanner: true }) }),
+        body: JSON.stringify({ feature_flags: JSON.stringify({ totalBodyWater: true, qrCodeScanner: false }) }),
       });
       assert.equal(patched.status, 200);
       await page.reload();
       // Signed out: the landing page, once the start-up overlay is gone.
     await page.getByTestId('cta-signIn').waitFor({ state: 'visible', timeout: 20_000 });
     await page.getByTestId('kHudContainer').waitFor({ state: 'detached', timeout: 20_000 });
-      assert.equal(await hooks(page, 'featureEnabled', 'qrCodeScanner'), true);
-      assert.equal(await hooks(page, 'featureEnabled', 'totalBodyWater'), false);
+      assert.equal(await hooks(page, 'featureEnabled', 'qrCodeScanner'), false);
+      assert.equal(await hooks(page, 'featureEnabled', 'totalBodyWater'), true);
     } finally {
       await fetch(control, { method: 'PATCH', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ feature_flags: saved }) });
     }

@@ -15,10 +15,11 @@ export interface FlowContext {
   clock: ClockControl;
   /**
    * A new page at the phone viewport, opened on the app, in a Chromium of its own whose camera
-   * shows the video at `videoPath` (re-read whenever a page opens the camera), with the camera
-   * permission granted. The browser closes after the flow.
+   * shows the video at `videoPath` (re-read whenever a page opens the camera; without a path,
+   * Chromium's own test picture), with the camera permission granted unless `grantCamera` is
+   * false; `fakeDevice: false` gives a Chromium without any camera. The browser closes after the flow.
    */
-  newCameraPage(videoPath: string): Promise<Page>;
+  newCameraPage(videoPath?: string, options?: { grantCamera?: boolean; fakeDevice?: boolean }): Promise<Page>;
   /** Saves a PNG under e2e/artifacts and returns its path. */
   screenshot(page: Page, name: string): Promise<string>;
 }

@@ -58,7 +58,13 @@ describe('collectors and remote config', () => {
 
   it('serves remote-config values set through the control API as texts', async () => {
     expect((await sandbox.call('/remote-config')).body).toEqual({
-      parameters: { display_phone_consent: 'false', display_profile_onboarding: 'false', is_country_au: 'true' },
+      parameters: {
+        display_phone_consent: 'false',
+        display_profile_onboarding: 'false',
+        feature_flags: '{"totalBodyWater":true,"qrCodeScanner":true}',
+        is_country_au: 'true',
+        is_country_uk: 'false',
+      },
     });
     await sandbox.call('/__sandbox/remote-config', {
       method: 'PUT',

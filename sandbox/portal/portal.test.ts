@@ -1,4 +1,4 @@
-import { HEALTH_STATIONS } from '../seed';
+import { DEMO_MEMBER, HEALTH_STATIONS } from '../seed';
 import { startTestSandbox, type TestSandbox } from '../testing/testSandbox';
 
 describe('portal pages', () => {
@@ -27,6 +27,18 @@ describe('portal pages', () => {
     expect(res.status).toBe(200);
     expect(res.text).toContain(`<h1>${title}</h1>`);
     expect(res.text).not.toContain('secret-token-text');
+  });
+
+  it('the online assessment says whether its pass-through is a member’s ID token, and never writes it', async () => {
+    const token = await sandbox.idTokenFor(DEMO_MEMBER.email, DEMO_MEMBER.password);
+    const signedIn = await sandbox.call(`/portal/health-risk-onboarding?auth-passthrough=${encodeURIComponent(token)}`);
+    expect(signedIn.status).toBe(200);
+    expect(signedIn.text).toContain('<h1>Health Risk Assessment</h1>');
+    expect(signedIn.text).toContain('Signed in as a Tovra Health member.');
+    expect(signedIn.text).not.toContain(token);
+    for (const path of ['/portal/health-risk-onboarding', '/portal/health-risk-onboarding?auth-passthrough=not.a.token']) {
+      expect((await sandbox.call(path)).text).toContain('Not signed in: sign in to take the assessment.');
+    }
   });
 
   it('names an unknown page’s path, escaped, with 404', async () => {

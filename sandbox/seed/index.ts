@@ -29,6 +29,11 @@ export const REMOTE_CONFIG: Record<string, string> = {
   display_profile_onboarding: 'false',
   // The Australian market: the cardiovascular screen shows the partner campaign.
   is_country_au: 'true',
+  // Outside the United Kingdom: the heart-and-stroke risk is the CVD risk.
+  is_country_uk: 'false',
+  // Total body water is offered, and the station scanner's switch is on (station links open the
+  // station sign-in page); the other switches keep the app's defaults.
+  feature_flags: JSON.stringify({ totalBodyWater: true, qrCodeScanner: true }),
 };
 
 /** Puts the seeded accounts and data in place; accounts already there are left as they are. */

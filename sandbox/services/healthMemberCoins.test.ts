@@ -64,6 +64,26 @@ describe('health, first-version member and transactions routes', () => {
     if (length !== undefined) expect(res.body?.data).toHaveLength(length);
   });
 
+  it('serves a member’s health-seed parts as the control replaces them, until they are cleared', async () => {
+    const seed = `/__sandbox/health-seed/${DEMO_MEMBER_UUID}`;
+    const score = `/health/metrics/${DEMO_MEMBER_UUID}/healthRiskAssessmentScore?limit=1`;
+    try {
+      const replaced = await sandbox.call(seed, {
+        method: 'PUT',
+        body: { empty: true, questionnaires: [['2025-01-02T00:00:00.000Z', 70, 71, 72, 80.4, 3, 'low']] },
+      });
+      expect(replaced.status).toBe(200);
+      expect((await get(score)).body).toMatchObject({ data: [{ healthRiskAssessmentScore: 80.4, date: '2025-01-02T00:00:00.000Z' }] });
+      expect((await get(`/health/metrics/${DEMO_MEMBER_UUID}/weight`)).body).toMatchObject({ data: [] });
+      for (const body of [{}, { empty: false }, { visits: 'none' }, { bloodTests: { 'hemoglobin-a1c': 5 } }, { readings: [] }]) {
+        expect((await sandbox.call(seed, { method: 'PUT', body })).status).toBe(400);
+      }
+    } finally {
+      await sandbox.call(seed, { method: 'DELETE' });
+    }
+    expect((await get(score)).body).toMatchObject({ data: [{ healthRiskAssessmentScore: 66.7 }] });
+  });
+
   it('gives recommendations, health checks and the muscle-mass guideline', async () => {
     expect((await get(`/health/assessments/${DEMO_MEMBER_UUID}/recommendations`)).body?.data).toHaveLength(3);
     const checks = (await get(`/health/healthchecks/${DEMO_MEMBER_UUID}?limit=2`)).body?.data as Record<string, unknown>[];

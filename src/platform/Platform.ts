@@ -23,11 +23,12 @@ import type { SystemChrome } from './system_chrome/types';
 import type { StorePage } from './store_page/types';
 import type { AppSettings } from './app_settings/types';
 import type { DateTimePicker } from './date_time_picker/types';
-import type { AudioPlayers } from './audio_player/types';
 import type { Haptics } from './haptics/types';
 import type { WebViewPort } from './web_view/types';
 import type { QrScanner } from './qr_scanner/types';
 import type { VideoPlayerPort } from './video_player/types';
+import type { AudioPlayerPort } from './audio_player/types';
+import type { WakeLock } from './wake_lock/types';
 
 /** The device and cloud clients of one process: the phone's or browser's, or in-memory fakes. */
 export interface Platform {
@@ -58,8 +59,9 @@ export interface Platform {
   appSettings: AppSettings;
   dateTimePicker: DateTimePicker;
   haptics: Haptics;
-  audioPlayers: AudioPlayers;
   webView: () => WebViewPort;
   qrScanner: () => QrScanner;
   videoPlayer: () => VideoPlayerPort;
+  audioPlayer: () => AudioPlayerPort;
+  wakeLock: () => WakeLock;
 }

@@ -24,11 +24,12 @@ import { createSystemChrome } from './system_chrome';
 import { createStorePage } from './store_page';
 import { createAppSettings } from './app_settings';
 import { createDateTimePicker } from './date_time_picker';
-import { audioPlayers } from './audio_player';
 import { haptics } from './haptics';
 import { createWebViewPort } from './web_view';
 import { createQrScanner } from './qr_scanner';
 import { createVideoPlayerPort } from './video_player';
+import { createAudioPlayerPort } from './audio_player';
+import { createWakeLock } from './wake_lock';
 
 /** The clients of the platform the app was built for (the bundler picks web or Android files). */
 export function defaultPlatform(): Platform {
@@ -60,9 +61,10 @@ export function defaultPlatform(): Platform {
     appSettings: createAppSettings(),
     dateTimePicker: createDateTimePicker(),
     haptics,
-    audioPlayers,
     webView: createWebViewPort,
     qrScanner: createQrScanner,
     videoPlayer: createVideoPlayerPort,
+    audioPlayer: createAudioPlayerPort,
+    wakeLock: createWakeLock,
   };
 }

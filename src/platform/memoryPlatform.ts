@@ -24,11 +24,12 @@ import { MemorySystemChrome } from './system_chrome/memory';
 import { MemoryStorePage } from './store_page/memory';
 import { MemoryAppSettings } from './app_settings/memory';
 import { MemoryDateTimePicker } from './date_time_picker/memory';
-import { MemoryAudioPlayers } from './audio_player/memory';
 import { MemoryHaptics } from './haptics/memory';
 import { MemoryWebViewPort } from './web_view/memory';
 import { MemoryQrScanner } from './qr_scanner/memory';
 import { MemoryVideoPlayerPort } from './video_player/memory';
+import { MemoryAudioPlayerPort } from './audio_player/memory';
+import { MemoryWakeLock } from './wake_lock/memory';
 
 export const testCognitoConfiguration = JSON.stringify({
   Auth: { Cognito: { userPoolId: 'local_test', userPoolClientId: 'testclient', loginWith: { email: true } } },
@@ -52,10 +53,11 @@ export function memoryPlatform() {
   const appSettings = new MemoryAppSettings();
   const dateTimePicker = new MemoryDateTimePicker();
   const haptics = new MemoryHaptics();
-  const audioPlayers = new MemoryAudioPlayers();
   const webView = new MemoryWebViewPort();
   const qrScanner = new MemoryQrScanner();
   const videoPlayer = new MemoryVideoPlayerPort();
+  const audioPlayer = new MemoryAudioPlayerPort();
+  const wakeLock = new MemoryWakeLock();
   return {
     firebaseApp: new MemoryFirebaseApp(),
     messaging: () => messaging,
@@ -92,14 +94,16 @@ export function memoryPlatform() {
     dateTimePickerFake: dateTimePicker,
     haptics,
     hapticsFake: haptics,
-    audioPlayers,
-    audioPlayersFake: audioPlayers,
     webView: () => webView,
     webViewFake: webView,
     qrScanner: () => qrScanner,
     qrScannerFake: qrScanner,
     videoPlayer: () => videoPlayer,
     videoPlayerFake: videoPlayer,
+    audioPlayer: () => audioPlayer,
+    audioPlayerFake: audioPlayer,
+    wakeLock: () => wakeLock,
+    wakeLockFake: wakeLock,
     preferenceBackend,
     secureStorageFake: secureStorage,
     connectionCheckerFake: connectionChecker,

@@ -5,11 +5,15 @@
 import type { OnDemandRoute } from '@/core/navigation/RootRoute';
 import { dashboardRouteNames } from '@/features/dashboard/presentation/dashboardRouteNames';
 import { challengeRouteNames } from '@/features/challenges/presentation/pages/challengeRouteNames';
+import { toolsRouteNames } from '@/features/tools/presentation/toolsRouteNames';
+import { challengeTaskRouteNames as taskRoutes } from '@/v1/ui/views/challengeTaskRouteNames';
+import { stepChallengeViewRouteName } from './standInRouteNames';
+
+const taskViews = () => import('./ChallengeTaskViews');
 
 /** The stand-in pages the root stack registers; they draw their own bars. */
 export const standInRoutes: readonly OnDemandRoute[] = [
   { name: dashboardRouteNames.tovraCoinsView, load: () => import('./TovraCoinsView'), options: { headerShown: false } },
-  { name: challengeRouteNames.stepChallenge, load: () => import('./StepChallengeView'), options: { headerShown: false } },
   {
     name: challengeRouteNames.stepChallengeOnboarding,
     load: () => import('./ChallengeOnboardingViews'),
@@ -24,5 +28,19 @@ export const standInRoutes: readonly OnDemandRoute[] = [
   },
   { name: challengeRouteNames.weightLossChallenge, load: () => import('./WeightLossChallengeView'), options: { headerShown: false } },
   { name: dashboardRouteNames.allArticleView, load: () => import('./AllArticleView'), options: { headerShown: false } },
-  { name: dashboardRouteNames.toolsView, load: () => import('./ToolsView'), options: { headerShown: false } },
+  { name: toolsRouteNames.heartAgeSimulator, load: () => import('./ToolStandIns'), exportName: 'FraminghamSimulatorView', options: { headerShown: false } },
+  {
+    name: toolsRouteNames.heartStrokeRiskSimulator,
+    load: () => import('./ToolStandIns'),
+    exportName: 'FraminghamSimulatorView',
+    options: { headerShown: false },
+  },
+  {
+    name: toolsRouteNames.deuAndBmrWeightGoalOnboardingView,
+    load: () => import('./ToolStandIns'),
+    exportName: 'DeuAndBmrWeightGoalOnboardingView',
+    options: { headerShown: false },
+  },
+  { name: stepChallengeViewRouteName, load: () => import('./StepChallengeView'), options: { headerShown: false } },
+  ...Object.values(taskRoutes).map((name) => ({ name, load: taskViews, options: { headerShown: false } })),
 ];

@@ -4,10 +4,8 @@
  * tests behave as they will; the work that builds the real one deletes its entry here.
  */
 import { Bloc } from '@/core/bloc/Bloc';
-import type { AuthRepository } from '@/features/authentication';
 import type { LocalDatabase } from '@/core/models/LocalDatabase';
 import type { BiometricReading } from '@/features/health/domain/entities/biometrics/BiometricReading';
-import type { IncomingLinks } from '@/platform/incoming_links/types';
 
 /** The one state every stand-in state holder is in. */
 export class StandInState {
@@ -22,41 +20,35 @@ abstract class StandInBloc extends Bloc<object, StandInState> {
 
 // Wave 1 services.
 
-// Wave 2 data sources.
-export abstract class DynamicLinkRemoteSource {}
-export class DynamicLinkRemoteSourceImpl extends DynamicLinkRemoteSource {
-  constructor(readonly links: IncomingLinks) {
-    super();
-  }
-}
-
 // Wave 2 repositories.
-export abstract class DynamicLinkRepository {}
-export class DynamicLinkRepositoryImpl extends DynamicLinkRepository {
-  constructor(readonly remote: DynamicLinkRemoteSource) {
-    super();
-  }
-}
 export class AustralianAddressRepository {
   constructor(readonly database: LocalDatabase) {}
 }
 
 // Wave 2 state holders.
+/** A tapped GP reminder: its id and the blood-pressure reading it is about. */
+export class GpSuggestionReminderShown {
+  constructor(
+    readonly reminderId: string,
+    readonly reading: BiometricReading,
+  ) {}
+}
+/** Stand-in record of the reminder ids the GP state holders were sent, for the browser flows. */
+export const gpRemindersShown: string[] = [];
 export class GpSuggestionBloc extends StandInBloc {
+  /** Stand-in: records each reminder shown to it (the real holder may ask for its pop-up). */
+  readonly remindersShown: GpSuggestionReminderShown[] = [];
+
   constructor(readonly collaborators: readonly unknown[]) {
     super();
+    this.on(GpSuggestionReminderShown, (event) => {
+      this.remindersShown.push(event);
+      gpRemindersShown.push(event.reminderId);
+    });
   }
   /** Whether the reading gets the GP callout: never, until the GP suggestions land. */
   showGpCallout(_reading: BiometricReading): boolean {
     return false;
-  }
-}
-export class DynamicLinkBloc extends StandInBloc {
-  constructor(
-    readonly repository: DynamicLinkRepository,
-    readonly authRepository: AuthRepository,
-  ) {
-    super();
   }
 }
 

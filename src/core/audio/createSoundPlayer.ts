@@ -1,27 +1,24 @@
 import { Logger } from '@/core/analytics/Logger';
 import { services } from '@/core/registry/services';
-import { AudioPlayers } from '@/platform/audio_player/types';
-import type { AssetModule } from '@/platform/temporary_files/types';
+import { AudioPlayerPort, type SoundAsset, type SoundPlayer } from '@/platform/audio_player/types';
 
-/** A page's one sound player: plays a bundled sound, and is released with the page. */
-export interface SoundPlayer {
-  /** Plays the sound once; a sound that cannot load or play is recorded (as a non-fatal report) and skipped. */
-  play(sound: AssetModule): void;
-  release(): void;
+/** A sound that could not be loaded or played, as recorded. */
+export class SoundPlayError extends Error {
+  constructor(cause: unknown) {
+    super(cause instanceof Error ? cause.name : 'sound failed');
+    this.name = 'SoundPlayError';
+  }
 }
 
-/** Makes a sound player for a page from the registry's audio players. */
-export function createSoundPlayer(): SoundPlayer {
-  const player = services.get(AudioPlayers).create();
-  return {
-    play: (sound) => {
-      player.play(sound).catch((error: unknown) => {
-        void services
-          .get(Logger)
-          .recordError(error)
-          .catch(() => undefined);
-      });
-    },
-    release: () => player.release(),
-  };
+/**
+ * A page's player of one bundled sound, released with the page; a sound that cannot load or
+ * play is recorded once as a non-fatal report, and the page goes on.
+ */
+export function createSoundPlayer(sound: SoundAsset): SoundPlayer {
+  return services.get(AudioPlayerPort).player(sound, (error) => {
+    void services
+      .get(Logger)
+      .recordError(new SoundPlayError(error))
+      .catch(() => undefined);
+  });
 }

@@ -6,6 +6,7 @@ import { pushNamed, unknownRouteName } from '@/core/navigation/rootNavigation';
 
 const unknownView = () => import('@/core/navigation/UnknownView');
 const standIns = () => import('./appPageStandins');
+const breathingOnboarding = () => import('@/features/tools/presentation/pages/BreathWorkOnboardingView');
 const pushedShell = () => import('@/features/dashboard/presentation/pages/OnboardedViewRoute');
 
 /**
@@ -16,7 +17,13 @@ export class AppPage {
   static readonly unknown = new AppPage('unknown', unknownRouteName, unknownView, '_UnknownView', {});
   /** The signed-in shell on the my-health tab (index 1), as published content expects. */
   static readonly challengeView = new AppPage('challengeView', 'OnboardedView', pushedShell, 'OnboardedViewRoute', { initialIndex: 1 });
-  static readonly breathingOnboardingView = new AppPage('breathingOnboardingView', 'BreathWorkOnboardingView', standIns, 'BreathWorkOnboardingView', {});
+  static readonly breathingOnboardingView = new AppPage(
+    'breathingOnboardingView',
+    'BreathWorkOnboardingView',
+    breathingOnboarding,
+    'BreathWorkOnboardingView',
+    {},
+  );
   static readonly diabetesRiskLearnMoreView = new AppPage(
     'diabetesRiskLearnMoreView',
     'DiabetesRiskLearnMoreView',

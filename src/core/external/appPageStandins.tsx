@@ -5,11 +5,6 @@
  */
 import { StandInPage } from '@/standins/StandInPage';
 
-/** Stand-in for the guided-breathing tool's first page. */
-export function BreathWorkOnboardingView() {
-  return <StandInPage name="BreathWorkOnboardingView" />;
-}
-
 /** Stand-in for the diabetes-risk explanation page. */
 export function DiabetesRiskLearnMoreView() {
   return <StandInPage name="DiabetesRiskLearnMoreView" />;

@@ -3,6 +3,8 @@ import { Platform } from 'react-native';
 import { isStagingBuild } from '@/config';
 import { createMailApps } from '@/platform/mail_apps';
 import { hasSimulatedTaps, LocalNotificationsClient } from '@/platform/local_notifications/types';
+import { hasSimulatedLinks, IncomingLinks } from '@/platform/incoming_links/types';
+import { gpRemindersShown } from '@/standins/services';
 import { services } from '@/core/registry/services';
 import { AppPage } from '@/core/external/AppPage';
 import { isFeatureEnabled } from '@/core/external/isFeatureEnabled';
@@ -12,8 +14,8 @@ import { pushNamed } from './rootNavigation';
 
 /**
  * In staging web builds only, lets the browser tests open a route or an app page by name, which
- * the web build cannot reach through its address bar, and tap a pending notification. Nothing they
- * open carries data.
+ * the web build cannot reach through its address bar, tap a pending notification and open a
+ * link. Nothing they open carries data.
  */
 export function installE2eHooks(): void {
   if (Platform.OS !== 'web' || !isStagingBuild) return;
@@ -34,5 +36,12 @@ export function installE2eHooks(): void {
       const client = services.get(LocalNotificationsClient);
       return hasSimulatedTaps(client) && client.tap(Number(id));
     },
+    /** Opens an app link while the app runs, as the phone would; a path stands for the link on the app-link host. */
+    openLink: (link: string) => {
+      const links = services.get(IncomingLinks);
+      return hasSimulatedLinks(links) && links.receive(String(link));
+    },
+    /** Stand-in: the ids of the GP reminders the GP state holders were sent. */
+    gpRemindersShown: () => [...gpRemindersShown],
   };
 }

@@ -142,6 +142,6 @@ describe('pages loaded on demand', () => {
   it('an app page built for content draws its page once the module has arrived', async () => {
     const ContentPage = () => AppPage.breathingOnboardingView.buildPage();
     render(<App routes={[{ name: '/', component: ContentPage }]} />);
-    expect(await screen.findByTestId('standin-BreathWorkOnboardingView')).toBeTruthy();
+    expect(await screen.findByTestId('breathWorkOnboardingView')).toBeTruthy();
   });
 });

@@ -50,14 +50,17 @@ export class PagerController {
     if (this.target > this.pagesShown - 1) this.jumpToPage(this.pagesShown - 1);
   }
 
-  animateToPage(page: number, durationMs = this.durationMs, easing = this.easing): void {
+  /** Moves to the page; `onFinished` runs once the move has run to its end (not when another move cut it short). */
+  animateToPage(page: number, durationMs = this.durationMs, easing = this.easing, onFinished?: () => void): void {
     if (this.disposed) return;
     this.setTarget(page);
-    Animated.timing(this.position, { toValue: this.target, duration: durationMs, easing, useNativeDriver: false }).start();
+    Animated.timing(this.position, { toValue: this.target, duration: durationMs, easing, useNativeDriver: false }).start(({ finished }) => {
+      if (finished) onFinished?.();
+    });
   }
 
-  nextPage(durationMs = this.durationMs, easing = this.easing): void {
-    this.animateToPage(this.target + 1, durationMs, easing);
+  nextPage(durationMs = this.durationMs, easing = this.easing, onFinished?: () => void): void {
+    this.animateToPage(this.target + 1, durationMs, easing, onFinished);
   }
 
   previousPage(durationMs = this.durationMs, easing = this.easing): void {

@@ -57,3 +57,7 @@ export { inputDecorationsLightBg, inputDecorationsNavyBg } from './presentation/
 export { TextFieldError } from './presentation/widgets/TextFieldError';
 export { AnimatedSwitcher } from './presentation/widgets/AnimatedSwitcher';
 export { OneLineTitle } from './presentation/widgets/OneLineTitle';
+
+// Shared with the link handler
+export { authenticationRouteNames } from './presentation/pages/authenticationRouteNames';
+export { useTimers, ViewTimers } from './presentation/pages/useTimers';

@@ -249,3 +249,7 @@ export type { ThirdPartyIntegrationViewProps } from './presentation/pages/third_
 export { thirdPartyIntegrationRouteName } from './presentation/pages/third_party_integration_view/thirdPartyIntegrationRouteName';
 export { thirdPartyIntegrationRoutes } from './presentation/pages/thirdPartyIntegrationRoutes';
 export { HealthSourceTile, type HealthSourceTileProps } from './presentation/widgets/health_source_tile/HealthSourceTile';
+
+// My-health tab
+export { HealthView } from './presentation/pages/HealthView';
+export { healthRouteNames } from './presentation/pages/healthRouteNames';

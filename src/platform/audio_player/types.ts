@@ -1,24 +1,21 @@
-import type { AssetModule } from '../temporary_files/types';
+/** A sound of the app's assets: the module a `require` of the file gives. */
+export type SoundAsset = number;
 
-/** A sound that could not be loaded or played (a browser's autoplay refusal included). */
-export class AudioPlayError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'AudioPlayError';
-  }
+/** One loaded sound, played from its start each time. */
+export interface SoundPlayer {
+  /** Plays the sound once from its start (not looped); a refusal (a browser's autoplay rule) is ignored. */
+  play(): void;
+  /** Stops the sound; nothing happens when it is not playing. */
+  stop(): void;
+  /** Stops and lets go of the sound; later calls do nothing. */
+  release(): void;
 }
 
-/** One player of bundled sounds, made by its owner and released with it. */
-export abstract class AudioPlayer {
-  /** Plays the sound once from its start; rejects with an `AudioPlayError` when it cannot. */
-  abstract play(sound: AssetModule): Promise<void>;
-  /** Stops what plays; harmless when nothing does. */
-  abstract stop(): void;
-  /** Stops and lets go of the player; later calls do nothing. */
-  abstract release(): void;
-}
-
-/** Makes a player for each owner (a page holds one for its life). */
-export abstract class AudioPlayers {
-  abstract create(): AudioPlayer;
+/** Plays sounds of the app's assets. */
+export abstract class AudioPlayerPort {
+  /**
+   * A player of the asset; nothing plays before `play`. `onFailure` hears once of a sound that
+   * could not be loaded or started (the page goes on silent).
+   */
+  abstract player(asset: SoundAsset, onFailure?: (error: unknown) => void): SoundPlayer;
 }

@@ -1,6 +1,6 @@
-import { IncomingLinks } from './types';
+import { IncomingLinks, type SimulatedLinks } from './types';
 
-export class MemoryIncomingLinks extends IncomingLinks {
+export class MemoryIncomingLinks extends IncomingLinks implements SimulatedLinks {
   launchLink?: string;
   private readonly listeners = new Set<(link: string) => void>();
 
@@ -13,7 +13,8 @@ export class MemoryIncomingLinks extends IncomingLinks {
     return () => this.listeners.delete(listener);
   }
 
-  receive(link: string): void {
+  receive(link: string): boolean {
     for (const listener of this.listeners) listener(link);
+    return true;
   }
 }

@@ -1,5 +1,10 @@
 import type { ComponentType } from 'react';
 
+import type { CameraDescription, CameraPreviewProps } from './camera';
+
+export type { CameraDescription, CameraPreviewProps } from './camera';
+export { CameraError, cameraAccessCodes } from './camera';
+
 /** One code the camera read. */
 export interface ScannedCode {
   /** The code's text; absent for a code that holds none (binary content). */
@@ -17,8 +22,17 @@ export interface QrScannerViewProps {
   testID?: string;
 }
 
-/** The back camera's live picture, reading codes of every format the platform knows. */
+/**
+ * The back camera's live picture, reading codes of every format the platform knows; and the
+ * device's cameras with a plain preview of one of them (no code reading, no sound).
+ */
 export abstract class QrScanner {
   /** The camera view; the camera runs while it is mounted. */
   abstract readonly View: ComponentType<QrScannerViewProps>;
+
+  /** The device's cameras; rejects when the list cannot be read. */
+  abstract availableCameras(): Promise<CameraDescription[]>;
+
+  /** The camera's live picture; the camera is held while it is mounted and released when it goes. */
+  abstract readonly Preview: ComponentType<CameraPreviewProps>;
 }

@@ -11,14 +11,16 @@ export interface StepTileProps {
   child: ReactNode;
   isLast: boolean;
   number: number;
+  /** The circle's and line's colour. */
+  markerColor?: string;
 }
 
-const markerColor = '#CFDDFF';
+const defaultMarkerColor = '#CFDDFF';
 const circle = 30;
 const lineWidth = 2;
 
 /** One numbered step: a circle with its number and, unless last, a line down to the next step's circle. */
-export function StepTile({ child, isLast, number }: StepTileProps) {
+export function StepTile({ child, isLast, number, markerColor = defaultMarkerColor }: StepTileProps) {
   const [rowSize, setRowSize] = useState<Size | undefined>(undefined);
   const onResize = useCallback(
     (size: Size) => {
@@ -33,8 +35,8 @@ export function StepTile({ child, isLast, number }: StepTileProps) {
       child={
         <View style={styles.row}>
           <View style={styles.marker}>
-            {isLast ? null : <View style={[styles.line, { height: rowSize?.height ?? 0 }]} testID={`stepTile-${number}-line`} />}
-            <View style={styles.circle}>
+            {isLast ? null : <View style={[styles.line, { height: rowSize?.height ?? 0, backgroundColor: markerColor }]} testID={`stepTile-${number}-line`} />}
+            <View style={[styles.circle, { backgroundColor: markerColor }]}>
               <AppText style={[AppTheme.light.textTheme.bodyLarge, styles.number]}>{String(number)}</AppText>
             </View>
           </View>
@@ -49,8 +51,8 @@ export function StepTile({ child, isLast, number }: StepTileProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   marker: { width: circle, height: circle },
-  line: { position: 'absolute', left: circle / 2 - lineWidth / 2, top: circle / 2, width: lineWidth, backgroundColor: markerColor },
-  circle: { width: circle, height: circle, borderRadius: circle / 2, backgroundColor: markerColor, alignItems: 'center', justifyContent: 'center' },
+  line: { position: 'absolute', left: circle / 2 - lineWidth / 2, top: circle / 2, width: lineWidth },
+  circle: { width: circle, height: circle, borderRadius: circle / 2, alignItems: 'center', justifyContent: 'center' },
   number: { color: palette.white },
   gap: { width: 16 },
   child: { flex: 1 },

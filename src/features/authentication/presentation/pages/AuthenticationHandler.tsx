@@ -5,6 +5,7 @@ import { onDemandComponent } from '@/core/navigation/onDemandPage';
 import { pageLoaderOf } from '@/core/navigation/PageLoader';
 import { useStateHolder } from '@/core/providers/StateHolderProvider';
 import { AppLifecycleHandler } from '@/core/widgets/AppLifecycleHandler';
+import { DynamicLinkHanlder } from '@/features/dynamic_link';
 import { services } from '@/core/registry/services';
 import { _LoadingIndicator } from '@/core/widgets/overlay/LoadingIndicator';
 import { LoadingOverlay } from '@/core/widgets/overlay/LoadingOverlay';
@@ -25,7 +26,6 @@ import { AnimatedSwitcher } from '../widgets/AnimatedSwitcher';
 import { accountNavy } from '../widgets/accountNavy';
 import { clearProfiles } from './clearProfiles';
 import { LandingView } from './LandingView';
-import { DynamicLinkHanlder } from './standins';
 import { useBlocListener, useBlocState } from './useBloc';
 import { useTimers } from './useTimers';
 
@@ -102,7 +102,7 @@ export function AuthenticationHandler() {
   );
   return (
     <AppLifecycleHandler>
-      <DynamicLinkHanlder state={state} page={page} />
+      <DynamicLinkHanlder state={state} child={page} />
     </AppLifecycleHandler>
   );
 }

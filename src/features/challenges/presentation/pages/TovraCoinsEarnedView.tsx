@@ -43,10 +43,10 @@ export function TovraCoinsEarnedView({ title, coins, continueKey }: TovraCoinsEa
   }, [opacity]);
 
   useEffect(() => {
-    const player = createSoundPlayer();
+    const player = createSoundPlayer(coinSound);
     let timer: ReturnType<typeof setTimeout> | undefined;
     if (coins > 0) {
-      player.play(coinSound);
+      player.play();
       timer = setTimeout(continueOnce, autoContinueMs);
     }
     return () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AnimationObject } from 'lottie-react-native';
 
 import { Logger } from '@/core/analytics/Logger';
-import { pushNamed, rootNavigation } from '@/core/navigation/rootNavigation';
+import { pushNamed, replaceNamed, rootNavigation } from '@/core/navigation/rootNavigation';
 import { services } from '@/core/registry/services';
 import { setClockSource } from '@/core/utilities/appClock';
 import type { MemoryShareSheet } from '@/platform/share_sheet/memory';
@@ -75,7 +75,7 @@ describe('TovraCoinsEarnedView', () => {
     expect(screen.getByText('Earning')).toBeTruthy();
     expect(screen.getByTestId('tovraCoinsEarned-title').props.children).toBe('Weekly Health Check Completed!');
     expect(screen.getByText('+ 5 Tovra')).toBeTruthy();
-    expect(platform.audioPlayersFake.plays).toHaveLength(1);
+    expect(platform.audioPlayerFake.plays).toBe(1);
     const animation = screen.getByTestId('tovraCoinsEarned-animation-playing');
     const speed = speedForPeriod(coinsAnimation, 9000);
     expect(naturalMs(coinsAnimation) / speed).toBeCloseTo(9000);
@@ -90,7 +90,7 @@ describe('TovraCoinsEarnedView', () => {
   });
 
   it('closed at 3 s continues once, releases its player, and the timer then does nothing', async () => {
-    const onContinue = jest.fn(() => void pushNamed('WeightLossChallengeView', { challengeId: 'c' }));
+    const onContinue = jest.fn(() => void replaceNamed('WeightLossChallengeView', { challengeId: 'c' }));
     const app = await open(TovraCoinsEarnedView.createRoute('Quiz done!', onContinue, 5));
     await app.advance(3000);
     const close = screen.getByTestId('tovraCoinsEarned-close');
@@ -99,6 +99,7 @@ describe('TovraCoinsEarnedView', () => {
     await app.advance(8000);
     expect(onContinue).toHaveBeenCalledTimes(1);
     expect(app.top().name).toBe('WeightLossChallengeView');
+    expect(platform.audioPlayerFake.players.map((player) => player.released)).toEqual([true]);
   });
 
   it('with 0 coins stays still and silent, does nothing at 10 s, and the close icon continues', async () => {
@@ -106,7 +107,7 @@ describe('TovraCoinsEarnedView', () => {
     const app = await open(TovraCoinsEarnedView.createRoute('Nothing this time', onContinue, 0));
     expect(screen.getByTestId('tovraCoinsEarned-animation-still').props.accessibilityHint).toContain('autoPlay false');
     await app.advance(11000);
-    expect([platform.audioPlayersFake.plays.length, onContinue.mock.calls.length]).toEqual([0, 0]);
+    expect([platform.audioPlayerFake.plays, onContinue.mock.calls.length]).toEqual([0, 0]);
     fireEvent.press(screen.getByTestId('tovraCoinsEarned-close'));
     expect(onContinue).toHaveBeenCalledTimes(1);
   });
@@ -114,14 +115,14 @@ describe('TovraCoinsEarnedView', () => {
   it('a refused sound is recorded once and the page goes on', async () => {
     const onContinue = jest.fn();
     platform = await createTestServices();
-    platform.audioPlayersFake.refuse = true;
+    platform.audioPlayerFake.refuse = true;
     bloc = new NotingBloc(services.get(Logger), new MemoryChallengeRepository());
     services.registerFactory(ChallengeBloc, () => bloc);
     const app = await renderAppOn(() => null, challengesRoutes);
     const route = TovraCoinsEarnedView.createRoute('Shared!', onContinue, 50);
     await act(async () => void pushNamed(route.name, route.params));
     await app.advance(10050);
-    expect(platform.crashlytics.records.filter((record) => record.name === 'AudioPlayError')).toHaveLength(1);
+    expect(platform.crashlytics.records.filter((record) => record.name === 'SoundPlayError')).toHaveLength(1);
     expect(onContinue).toHaveBeenCalledTimes(1);
   });
 

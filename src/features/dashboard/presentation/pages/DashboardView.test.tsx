@@ -215,7 +215,7 @@ describe('DashboardView', () => {
     });
     await bed.advance(400);
     expect(bed.top()).toEqual({ name: 'OnboardedView', params: { initialIndex: 1 } });
-    expect(screen.getByTestId('standin-HealthView')).toBeTruthy();
+    expect(screen.getByTestId('healthView')).toBeTruthy();
     expect(screen.getAllByText('My Health Results').length).toBeGreaterThan(0);
     expect(bed.timeline.at(-1)).toEqual(['Viewed HealthView Screen', {}]);
     await bed.press('cta-goBack');

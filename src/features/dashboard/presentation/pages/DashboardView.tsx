@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useStateHolder } from '@/core/providers/StateHolderProvider';
-import { NotificationHandler } from '@/standins/NotificationHandler';
+import { NotificationHandler } from '@/features/notifications/presentation/NotificationHandler';
 import { HealthBloc, HealthStepSourceInitialised } from '@/features/health';
 import { ChallengeAllFetchRequested, ChallengeBloc, ChallengeHandler, TovraCoinsEarnedHandler } from '@/features/challenges';
 import { HealthFilterNavigationHandler } from '../widgets/HealthFilterNavigationHandler';

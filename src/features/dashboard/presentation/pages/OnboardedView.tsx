@@ -19,7 +19,7 @@ import { AppIcon } from '@/core/widgets/icons/AppIcon';
 import { openDeveloperConfiguration } from '@/developer_configuration_view';
 import { FlagManagerBloc } from '@/features/flag_manager';
 import { ChallengesView } from '@/features/challenges';
-import { HealthView } from '@/standins/HealthView';
+import { HealthView } from '@/features/health';
 import { MyHealthMenu } from '@/standins/MyHealthMenu';
 import { ResourceView } from '@/standins/ResourceView';
 import { appImage } from '@/v1/ui/widgets/appImages';

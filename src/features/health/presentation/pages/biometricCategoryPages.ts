@@ -4,7 +4,7 @@ import type {
   BiometricCategoryRouteName,
   BiometricCategoryRouteParams,
 } from '@/features/health/domain/entities/biometrics/BiometricCategoryRoute';
-import { biometricCategoryScreens } from './standins';
+import { biometricCategoryScreens } from './biometricCategoryScreens';
 
 /** A category screen as a root-stack page: the stack hands the route's params as props. */
 function asPage(name: BiometricCategoryRouteName): ComponentType<object> {

@@ -1,102 +1,107 @@
 /**
- * STAND-INS for the four category screens, which are not built yet. Each holds the real frame
- * with its category's shown metrics, the opening index and one tab controller for its life; each
- * tab is a stand-in naming its metric, but the steps tab, which shows the steps result view.
- * Replace each with the real screen of the same name.
+ * STAND-INS for the result views of the category screens that are not built yet. Each keeps its
+ * name and the pending histories it is given, and shows its metric's label and, once every
+ * history has ended, how many readings they gave (a failed one counts as none). Replace each
+ * with the real view of the same name.
  */
-import { type ComponentType, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TextType } from '@/core/theme/TextType';
 import { AppText } from '@/core/widgets/AppText';
-import { useTabController } from '@/core/widgets/tabs';
-import {
-  type BiometricCategory,
-  kBodyCompositionCategory,
-  kCardioVascularHealthCategory,
-  kMentalHealth,
-  kMetabolicHealthCategory,
-} from '@/features/health/domain/entities/biometrics/BiometricCategory';
-import {
-  type BiometricCategoryRouteName,
-  type BiometricCategoryScreen,
-  type BiometricCategoryScreenProps,
-  registerBiometricCategoryScreens,
-} from '@/features/health/domain/entities/biometrics/BiometricCategoryRoute';
+import type { BiometricReading } from '@/features/health/domain/entities/biometrics/BiometricReading';
 import { BiometricReadingType } from '@/features/health/domain/entities/biometrics/BiometricReadingType';
+import type { BloodPressureReading } from '@/features/health/domain/entities/biometrics/readings/BloodPressureReading';
+import type { BmiReading } from '@/features/health/domain/entities/biometrics/readings/BmiReading';
+import type { BodyFatPercentReading } from '@/features/health/domain/entities/biometrics/readings/BodyFatPercentReading';
+import type { CvdRiskReading } from '@/features/health/domain/entities/biometrics/readings/CvdRiskReading';
+import type { DiabetesRiskReading } from '@/features/health/domain/entities/biometrics/readings/DiabetesRiskReading';
+import type { HeartAgeReading } from '@/features/health/domain/entities/biometrics/readings/HeartAgeReading';
+import type { HeartRateReading } from '@/features/health/domain/entities/biometrics/readings/HeartRateReading';
+import type { HeightReading } from '@/features/health/domain/entities/biometrics/readings/HeightReading';
+import type { MuscleMassReading } from '@/features/health/domain/entities/biometrics/readings/MuscleMassReading';
+import type { PerceivedStressReading } from '@/features/health/domain/entities/biometrics/readings/PerceivedStressReading';
+import type { QriskReading } from '@/features/health/domain/entities/biometrics/readings/QriskReading';
+import type { SmokingStatusReading } from '@/features/health/domain/entities/biometrics/readings/SmokingStatusReading';
+import type { TotalBodyWaterReading } from '@/features/health/domain/entities/biometrics/readings/TotalBodyWaterReading';
+import type { WeightReading } from '@/features/health/domain/entities/biometrics/readings/WeightReading';
 import { outcomeMetricLabel } from '@/features/health/presentation/utilities/outcomeMetrics';
-import { showBiometricFeature } from '@/features/health/presentation/utilities/showBiometricFeature';
-import { BiometricOutcomeView, openingIndex } from '@/features/health/presentation/widgets/BiometricOutcomeView';
-import { StepsOutcomeView } from '@/v1/ui/views/steps/StepsOutcomeView';
+import type { PendingHistory } from './historyRequests';
 
-/** The result views built so far; every other metric's tab is a stand-in. */
-const builtViews: ReadonlyMap<BiometricReadingType, ComponentType> = new Map([[BiometricReadingType.steps, StepsOutcomeView]]);
+/** The readings all the histories gave once each has ended; nothing before, and nothing after the view has gone. */
+function useReadingCount(histories: readonly PendingHistory[]): number | undefined {
+  const [count, setCount] = useState<number | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    void Promise.all(histories.map((history) => history.then((list) => list.length).catch(() => 0))).then((counts) => {
+      if (live) setCount(counts.reduce((sum, n) => sum + n, 0));
+    });
+    return () => {
+      live = false;
+    };
+  }, [histories]);
+  return count;
+}
 
-/** Stand-in of a metric's result view. */
-function StandInOutcomeView({ type }: { type: BiometricReadingType }) {
+function StandInOutcome({ type, histories }: { type: BiometricReadingType; histories: readonly PendingHistory[] }) {
+  const count = useReadingCount(histories);
   return (
     <View style={styles.tab} testID={`outcomeStandIn-${type.name}`}>
       <AppText type={TextType.regular20}>{`${outcomeMetricLabel(type)} (stand-in)`}</AppText>
+      {histories.length === 0 ? null : (
+        <AppText type={TextType.regular16} testID={`outcomeStandIn-${type.name}-count`}>
+          {count === undefined ? 'Loading readings' : `${count} readings`}
+        </AppText>
+      )}
     </View>
   );
 }
 
-function standInCategoryScreen(routeName: BiometricCategoryRouteName, title: string, category: BiometricCategory): BiometricCategoryScreen {
-  function StandInCategoryScreen({ route }: BiometricCategoryScreenProps) {
-    // The tabs are fixed when the screen opens.
-    const [shown] = useState(() => category.subCategories.filter((entry) => showBiometricFeature(entry.type)).map((entry) => entry.type));
-    const [views] = useState(() =>
-      shown.map((type) => {
-        const Built = builtViews.get(type);
-        return Built === undefined ? <StandInOutcomeView key={type.name} type={type} /> : <Built key={type.name} />;
-      }),
-    );
-    const initialIndex = shown.indexOf(route.params.initialType);
-    const tabController = useTabController(shown.length, openingIndex(initialIndex, shown.length));
-    return (
-      <View style={styles.page} testID={`${routeName}-standin`}>
-        <BiometricOutcomeView
-          title={title}
-          readingTypes={shown}
-          outcomeViews={views}
-          initialIndex={initialIndex}
-          tabController={tabController}
-        />
-      </View>
-    );
+/** A stand-in of a result view given one history. */
+function singleHistoryView<T extends BiometricReading>(name: string, type: BiometricReadingType) {
+  function StandInOutcomeView({ history }: { history: PendingHistory<T> }) {
+    const [histories] = useState(() => [history]);
+    return <StandInOutcome type={type} histories={histories} />;
   }
-  StandInCategoryScreen.displayName = routeName;
-  return StandInCategoryScreen;
+  StandInOutcomeView.displayName = name;
+  return StandInOutcomeView;
 }
 
-/** Stand-in: replaced by the body weight and composition screen. */
-export const BodyWeightAndCompositionView = standInCategoryScreen(
-  'BodyWeightAndCompositionView',
-  'Body Weight & Composition',
-  kBodyCompositionCategory,
-);
-/** Stand-in: replaced by the cardiovascular health screen. */
-export const CardiovascularHealthView = standInCategoryScreen(
-  'CardiovascularHealthView',
-  'Cardiovascular Health',
-  kCardioVascularHealthCategory,
-);
-/** Stand-in: replaced by the metabolic health screen. */
-export const MetabolicHealthView = standInCategoryScreen('MetabolicHealthView', 'Metabolic Health', kMetabolicHealthCategory);
-/** Stand-in: replaced by the mental health screen. */
-export const MentalHealthView = standInCategoryScreen('MentalHealthView', 'Mental Health', kMentalHealth);
+/** A stand-in of a result view that reads the member's latest readings itself. */
+function readingsView(name: string, type: BiometricReadingType) {
+  const none: readonly PendingHistory[] = [];
+  function StandInOutcomeView() {
+    return <StandInOutcome type={type} histories={none} />;
+  }
+  StandInOutcomeView.displayName = name;
+  return StandInOutcomeView;
+}
 
-/** The stand-in screens by route name. */
-export const biometricCategoryScreens: Readonly<Record<BiometricCategoryRouteName, BiometricCategoryScreen>> = {
-  BodyWeightAndCompositionView,
-  CardiovascularHealthView,
-  MetabolicHealthView,
-  MentalHealthView,
-};
+const T = BiometricReadingType;
 
-registerBiometricCategoryScreens(biometricCategoryScreens);
+/** Stand-in: the weight result view, given the weight and height histories. */
+export function WeightOutcomeView({ weightHistory, heightHistory }: { weightHistory: PendingHistory<WeightReading>; heightHistory: PendingHistory<HeightReading> }) {
+  const [histories] = useState(() => [weightHistory, heightHistory]);
+  return <StandInOutcome type={T.weight} histories={histories} />;
+}
+/** Stand-ins of the result views given one history. */
+export const BmiOutcomeView = singleHistoryView<BmiReading>('BmiOutcomeView', T.bmi);
+export const BodyFatPercentOutcomeView = singleHistoryView<BodyFatPercentReading>('BodyFatPercentOutcomeView', T.bodyFatPercent);
+export const MuscleMassOutcomeView = singleHistoryView<MuscleMassReading>('MuscleMassOutcomeView', T.muscleMass);
+export const TotalBodyWaterOutcomeView = singleHistoryView<TotalBodyWaterReading>('TotalBodyWaterOutcomeView', T.totalBodyWater);
+export const HeightOutcomeView = singleHistoryView<HeightReading>('HeightOutcomeView', T.height);
+export const BloodPressureOutcomeView = singleHistoryView<BloodPressureReading>('BloodPressureOutcomeView', T.bloodPressure);
+export const HeartAgeOutcomeView = singleHistoryView<HeartAgeReading>('HeartAgeOutcomeView', T.heartAge);
+export const CvdRiskOutcomeView = singleHistoryView<CvdRiskReading>('CvdRiskOutcomeView', T.cvdRisk);
+export const QriskOutcomeView = singleHistoryView<QriskReading>('QriskOutcomeView', T.qrisk);
+export const HeartRateOutcomeView = singleHistoryView<HeartRateReading>('HeartRateOutcomeView', T.heartRate);
+export const SmokingStatusOutcomeView = singleHistoryView<SmokingStatusReading>('SmokingStatusOutcomeView', T.smokingStatus);
+export const DiabetesRiskOutcomeView = singleHistoryView<DiabetesRiskReading>('DiabetesRiskOutcomeView', T.diabetesRisk);
+export const PerceivedStressOutcomeView = singleHistoryView<PerceivedStressReading>('PerceivedStressOutcomeView', T.pss4Score);
+/** Stand-ins of the result views that read the member's latest readings themselves. */
+export const BloodsLipidView = readingsView('BloodsLipidView', T.totalCholesterol);
+export const HemoglobonA1cView = readingsView('HemoglobonA1cView', T.hemoglobinA1c);
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  tab: { flex: 1, alignItems: 'center', paddingTop: 48, backgroundColor: '#FFFFFF' },
+  tab: { flex: 1, alignItems: 'center', gap: 8, paddingTop: 48, backgroundColor: '#FFFFFF' },
 });

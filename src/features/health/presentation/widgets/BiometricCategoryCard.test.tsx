@@ -93,7 +93,7 @@ describe('BiometricCategoryCard', () => {
       { type: 'track', event: 'MyHealth View Interaction', properties: { platform: 'mobileApp', name: 'hemoglobinA1c' } },
     ]);
     expect(rootNavigation.getCurrentRoute()?.name).toBe('MetabolicHealthView');
-    expect(screen.getByTestId('MetabolicHealthView-standin')).toBeOnTheScreen();
+    expect(screen.getByTestId('MetabolicHealthView')).toBeOnTheScreen();
     expect(screen.getByTestId('outcome-title')).toHaveTextContent('Metabolic Health');
 
     finish(ok(true));

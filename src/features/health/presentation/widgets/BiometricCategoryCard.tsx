@@ -9,7 +9,7 @@ import { services } from '@/core/registry/services';
 import { TextType } from '@/core/theme/TextType';
 import { AppText } from '@/core/widgets/AppText';
 import { argb, white } from '@/core/widgets/argb';
-import type { BiometricSubCategory } from '@/features/health/domain/entities/biometrics/BiometricCategory';
+import type { BiometricEntryView, BiometricSubCategory } from '@/features/health/domain/entities/biometrics/BiometricCategory';
 import type { BiometricReadings } from '@/features/health/domain/entities/biometrics/BiometricReadings';
 import { BiometricReadingCard } from './BiometricReadingCard';
 
@@ -19,11 +19,13 @@ export interface BiometricCategoryCardProps {
   emptyText: string;
   readings: BiometricReadings;
   /** The entries to list, in order. */
-  subCategories: readonly BiometricSubCategory[];
+  subCategories: readonly AnyEntry[];
 }
 
+type AnyEntry = BiometricSubCategory<BiometricEntryView, string>;
+
 /** Refreshes the health data in the background, then opens the entry's category screen at once. */
-function openEntry(holders: StateHolderScope, entry: BiometricSubCategory): void {
+function openEntry(holders: StateHolderScope, entry: AnyEntry): void {
   void RefreshController.refreshHealthData(holders);
   services.get(Logger).trackEvent('MyHealth View Interaction', { name: entry.type.name });
   pushNamed(entry.routeName, entry.view.params);

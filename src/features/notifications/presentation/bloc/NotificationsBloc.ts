@@ -67,6 +67,11 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
     return this.permission.value;
   }
 
+  /** Puts the empty value back on the tapped-notification stream once a tap was taken. */
+  clearTappedNotification(): void {
+    if (!this.isClosed) this.tapped.next(undefined);
+  }
+
   override onError(error: unknown, stackTrace?: string): void {
     this.logger.recordError(error, stackTrace).catch(() => undefined);
   }

@@ -13,9 +13,8 @@ import type { FormState } from '@/core/widgets/form/FormState';
 import { CustomTextField } from '@/core/widgets/text_field/CustomTextField';
 import { TextEditingController } from '@/core/widgets/text_field/TextEditingController';
 import { TextFieldType } from '@/core/widgets/text_field/TextFieldType';
-import { DynamicLinkBloc } from '@/standins/services';
+import { DynamicLinkBloc, isDynamicLinkLoadInProgress } from '@/features/dynamic_link';
 import { inputDecorationsLightBg } from '../../widgets/inputDecorations';
-import { isDynamicLinkLoadInProgress } from '../standins';
 import { useBlocState } from '../useBloc';
 
 export const emptyFieldMessage = 'This field cannot be empty';

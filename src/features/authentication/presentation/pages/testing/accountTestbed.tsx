@@ -93,7 +93,7 @@ export class FakeAuthRepository extends AuthRepository {
   completeAccountSetup(email: string, lastName: string, password: string, token: string) {
     return this.answer(`setup ${email} ${lastName} ${password} ${token}`, () => this.setup);
   }
-  getUserProfileWithSetupToken() {
+  getUserProfileWithSetupToken(_token?: string): Promise<Result<UserProfile, Failure>> {
     return this.answer('validate', () => ok<UserProfile, Failure>(new UserProfile(0, '', '', '', '', undefined, '', '')));
   }
   logout() {

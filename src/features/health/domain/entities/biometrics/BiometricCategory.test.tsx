@@ -8,12 +8,7 @@ import { FlagManagerBloc } from '@/features/flag_manager/presentation/bloc/FlagM
 import { TovraMemberBloc } from '@/features/tovra_member/presentation/bloc/TovraMemberBloc';
 import { createTestServices } from '@/testing/createTestServices';
 
-import {
-  BodyWeightAndCompositionView,
-  CardiovascularHealthView,
-  MentalHealthView,
-  MetabolicHealthView,
-} from '@/features/health/presentation/pages/standins';
+import { biometricCategoryScreens } from '@/features/health/presentation/pages/biometricCategoryScreens';
 import {
   type BiometricCategory,
   kBodyCompositionCategory,
@@ -85,7 +80,7 @@ describe('the four categories', () => {
 
 describe('BiometricNavigationExtension.navigateToView', () => {
   const T = BiometricReadingType;
-  const screens = { BodyWeightAndCompositionView, CardiovascularHealthView, MetabolicHealthView, MentalHealthView };
+  const screens = biometricCategoryScreens;
 
   it.each<[BiometricCategoryRouteName, BiometricReadingType[]]>([
     ['BodyWeightAndCompositionView', [T.weight, T.bmi, T.bodyFatPercent, T.muscleMass, T.totalBodyWater, T.height]],
@@ -97,7 +92,7 @@ describe('BiometricNavigationExtension.navigateToView', () => {
       const destination = BiometricNavigationExtension.navigateToView(type);
       expect(destination?.routeName).toBe(routeName);
       expect(destination?.view.screen).toBe(screens[routeName]);
-      expect(destination?.view.screen.displayName).toBe(routeName);
+      expect(destination?.view.screen.name).toBe(routeName);
       expect(destination?.view.params).toEqual({ initialType: type });
       expect(BiometricNavigationExtension.navigateToView(type)).toBe(destination);
     }
@@ -152,16 +147,16 @@ describe('a category entry opened in a stack', () => {
         <NavigationContainer>
           <Stack.Navigator>
             <Stack.Screen name="Home">{() => <Home destination={entry} />}</Stack.Screen>
-            <Stack.Screen name="BodyWeightAndCompositionView" component={BodyWeightAndCompositionView} />
-            <Stack.Screen name="CardiovascularHealthView" component={CardiovascularHealthView} />
-            <Stack.Screen name="MetabolicHealthView" component={MetabolicHealthView} />
-            <Stack.Screen name="MentalHealthView" component={MentalHealthView} />
+            <Stack.Screen name="BodyWeightAndCompositionView" component={biometricCategoryScreens.BodyWeightAndCompositionView} />
+            <Stack.Screen name="CardiovascularHealthView" component={biometricCategoryScreens.CardiovascularHealthView} />
+            <Stack.Screen name="MetabolicHealthView" component={biometricCategoryScreens.MetabolicHealthView} />
+            <Stack.Screen name="MentalHealthView" component={biometricCategoryScreens.MentalHealthView} />
           </Stack.Navigator>
         </NavigationContainer>
       </StateHolderProvider>,
     );
     fireEvent.press(await screen.findByText('Open'));
-    expect(await screen.findByTestId('CardiovascularHealthView-standin')).toBeOnTheScreen();
+    expect(await screen.findByTestId('CardiovascularHealthView')).toBeOnTheScreen();
     expect(screen.getByTestId('outcome-title')).toHaveTextContent('Cardiovascular Health');
   });
 });

@@ -2,12 +2,20 @@ import type { BiometricCategoryRouteName } from './BiometricCategoryRoute';
 import { type BiometricCategoryView, BiometricNavigationExtension } from './BiometricNavigationExtension';
 import { BiometricReadingType } from './BiometricReadingType';
 
-/** One metric of a category: its row and the screen a tap opens. */
-export interface BiometricSubCategory {
+/** A page a row opens: pushed under its route name with these params. */
+export interface BiometricEntryView {
+  readonly params: object;
+}
+
+/**
+ * One metric of a category: its row and the page a tap opens (a category screen set to open on
+ * `type`, unless an entry of its own names another page).
+ */
+export interface BiometricSubCategory<View extends BiometricEntryView = BiometricCategoryView, Route extends string = BiometricCategoryRouteName> {
   readonly type: BiometricReadingType;
-  /** The screen a tap opens, set to open on `type`. */
-  readonly view: BiometricCategoryView;
-  readonly routeName: BiometricCategoryRouteName;
+  /** The page a tap opens. */
+  readonly view: View;
+  readonly routeName: Route;
   /** The row shows the difference from the previous reading. */
   readonly showDifference: boolean;
   /** The row's side bar shows the latest reading's rating colour. */

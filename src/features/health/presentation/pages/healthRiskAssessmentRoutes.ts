@@ -1,0 +1,11 @@
+import type { OnDemandRoute } from '@/core/navigation/RootRoute';
+import { healthRouteNames } from './healthRouteNames';
+
+/** The health risk assessment page of the root stack, loaded on first navigation. */
+export const healthRiskAssessmentRoutes: readonly OnDemandRoute[] = [
+  {
+    name: healthRouteNames.healthRiskAssessmentView,
+    load: () => import('./HealthRiskAssessmentView'),
+    options: { headerShown: false },
+  },
+];

@@ -1,0 +1,4 @@
+/** Route names of the health pages other than the category screens. */
+export const healthRouteNames = Object.freeze({
+  healthRiskAssessmentView: 'HealthRiskAssessmentView',
+} as const);

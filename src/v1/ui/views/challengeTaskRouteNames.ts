@@ -1,0 +1,8 @@
+/** Route names of the first-version challenge task screens (each also the screen's analytics name). */
+export const challengeTaskRouteNames = {
+  weightLossQuiz: 'WeightLossQuizView',
+  weightLossInsight: 'WeightLossInsightView',
+  weightLossInfographic: 'WeightLossInfographicView',
+  askOurDietitian: 'AskOurDietitianView',
+  shareWeightLossChallenge: 'ShareWeightLossChallenge',
+} as const;

@@ -6,6 +6,7 @@ import { unknownRouteName } from '@/core/navigation/rootNavigation';
 import { developerConfigurationRoutes } from '@/developer_configuration_view/developerConfigurationRoutes';
 import { authenticationRoutes } from '@/features/authentication/presentation/pages/authenticationRoutes';
 import { AuthenticationHandler } from '@/features/authentication/presentation/pages/AuthenticationHandler';
+import { challengesRoutes } from '@/features/challenges/presentation/pages/challengesRoutes';
 import { dashboardRoutes } from '@/features/dashboard/presentation/pages/dashboardRoutes';
 import { homeRoutes } from '@/features/dashboard/presentation/pages/homeRoutes';
 import { biometricCategoryRoutes } from '@/features/health/presentation/pages/biometricCategoryRoutes';
@@ -54,6 +55,7 @@ export const pageRoutes: readonly OnDemandRoute[] = [
   ...authenticationRoutes,
   ...notificationsRoutes,
   ...dashboardRoutes,
+  ...challengesRoutes,
   ...homeRoutes,
   ...stepPermissionRoutes,
   ...thirdPartyIntegrationRoutes,

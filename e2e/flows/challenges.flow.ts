@@ -198,7 +198,7 @@ export const challengeStepsFlow: Flow = {
 };
 
 export const challengeStationVisitFlow: Flow = {
-  name: 'challenges: a station visit completes the weekly health check; the coins page, then the weight-loss page',
+  name: 'challenges: a station visit completes the weekly health check; the coins page with its sound, then by itself the weight-loss page',
   async run({ newPage, screenshot, sandboxUrl }) {
     await withOnboardingOff(sandboxUrl, () =>
       withSeededChallenges(sandboxUrl, async (seeded) => {
@@ -213,7 +213,8 @@ export const challengeStationVisitFlow: Flow = {
           const errors: string[] = [];
           page.on('pageerror', (error) => errors.push(error.message));
           // The coins page opens over the dashboard once the visit has been credited.
-          await signInToDashboard(page, 'standin-TovraCoinsEarnedView');
+          await signInToDashboard(page, 'tovraCoinsEarnedView');
+          const openedAt = Date.now();
           const log = (await requestsSince(sandboxUrl, since)) as Logged[];
           const puts = taskPuts(log);
           assert.deepEqual(
@@ -225,13 +226,15 @@ export const challengeStationVisitFlow: Flow = {
           assert.equal(await shown(page, 'tovraCoinsEarned-coins').textContent(), '+ 70 Tovra');
           await atRest(page);
           await screenshot(page, 'challenges-03-coins-earned');
+          assert.equal(await page.evaluate(() => (globalThis as { tovraE2EAudio?: { plays: number } }).tovraE2EAudio?.plays), 1, 'one coin sound');
 
-          await shown(page, 'cta-closeCoinsEarned').click();
-          await shown(page, 'standin-WeightLossChallengeView').waitFor({ state: 'visible', timeout: 10_000 });
+          // The page continues by itself 10 seconds after it opened.
+          await shown(page, 'standin-WeightLossChallengeView').waitFor({ state: 'visible', timeout: 20_000 });
+          assert.ok(Date.now() - openedAt > 7_000, 'the coins page stayed for its 10 seconds');
           assert.deepEqual(JSON.parse((await shown(page, 'standin-WeightLossChallengeView-args').textContent()) ?? '{}'), {
             challengeId: SEEDED_CHALLENGES.weightLoss,
           });
-          assert.equal(await page.locator('[data-testid="standin-TovraCoinsEarnedView"]').count(), 0, 'the coins page was replaced');
+          assert.equal(await page.locator('[data-testid="tovraCoinsEarnedView"]').count(), 0, 'the coins page was replaced');
           await atRest(page);
           await screenshot(page, 'challenges-04-weight-loss-page');
 

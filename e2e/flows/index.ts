@@ -1,5 +1,7 @@
 import type { Flow } from '../harness/Flow';
 import { challengeFlows } from './challenges.flow';
+import { challengesTabFlow } from './challengesTab.flow';
+import { challengeWidgetsFlow } from './challengeWidgets.flow';
 import { completeAccountFlow } from './completeAccount.flow';
 import { developerChallengeNotificationsFlow, developerConfigurationFlow } from './developerConfiguration.flow';
 import { faultFlows } from './faults.flow';
@@ -49,6 +51,8 @@ export const flows: Flow[] = [
   stepPermissionFlow,
   ...stepSourceFlows,
   ...challengeFlows,
+  challengesTabFlow,
+  challengeWidgetsFlow,
   ...stepsOutcomeFlows,
   dateTimePickerFlow,
   onboardingFlow,

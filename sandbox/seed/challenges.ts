@@ -1,8 +1,9 @@
 /**
  * Seeded challenges of the demo member, dated from the seeding moment in the sandbox's local zone
  * (the machine's, which is the browser's in the flows): a step challenge on day 4, a weight-loss
- * challenge on day 8, a step challenge that ended 60 days ago, an exited weight-loss challenge of
- * 100 days ago (listed first) and an open onboarding checklist. The second member has none.
+ * challenge on day 8, a step challenge that ended 60 days ago, another (goal 7,000) that started 120
+ * days ago, an exited weight-loss challenge of 100 days ago (listed first) and an open onboarding
+ * checklist. The second member has none. Flows build their own lists with the builders below.
  */
 import { DEMO_MEMBER_UUID } from './accounts';
 
@@ -93,7 +94,7 @@ const weightLossContent: Record<number, ['weightLossQuiz' | 'weightLossInsight' 
 
 const quizTitles = ["Today's Fact Test", 'Did you know?', "Today's Fact Check"];
 
-interface WeightLossProgress {
+export interface WeightLossProgress {
   /** The answer of the day-1 quiz ("alcohol", whose right answer is false), when given. */
   alcoholAnswer?: boolean;
   /** Days whose insight or infographic was viewed. */
@@ -172,7 +173,24 @@ export const SEEDED_CHALLENGES = {
   weightLoss: seededChallengeId(3),
   completedStep: seededChallengeId(4),
   checklist: seededChallengeId(5),
+  earlierCompletedStep: seededChallengeId(6),
 } as const;
+
+/** A step challenge of the flows: `index` gives its ids, it starts `daysAgo` local midnights before `now`. */
+export function stepChallengeJson(
+  { index, daysAgo, status, goal = 10000, counts = [] }: { index: number; daysAgo: number; status: string; goal?: number; counts?: readonly number[] },
+  now = Date.now(),
+): Json {
+  return stepChallenge(index, midnightBefore(now, daysAgo), status, goal, counts, now);
+}
+
+/** A weight-loss challenge of the flows, as `stepChallengeJson` dates it, with the tasks done in `progress`. */
+export function weightLossChallengeJson(
+  { index, daysAgo, status, progress = {} }: { index: number; daysAgo: number; status: string; progress?: WeightLossProgress },
+  now = Date.now(),
+): Json {
+  return weightLossChallenge(index, midnightBefore(now, daysAgo), status, progress, now);
+}
 
 /** Each seeded member's challenges, in the order the member API lists them, dated from `now`. */
 export function seededChallenges(now: number): Record<string, Json[]> {
@@ -184,6 +202,7 @@ export function seededChallenges(now: number): Record<string, Json[]> {
       weightLossChallenge(3, midnightBefore(now, 8), 'inProgress', { alcoholAnswer: false, viewed: [2], shared: true }, now),
       stepChallenge(4, midnightBefore(now, 90), 'completed', 10000, full, now),
       onboardingChecklist(5, now),
+      stepChallenge(6, midnightBefore(now, 120), 'completed', 7000, full.map((count, day) => (day % 3 === 2 ? 4000 : count)), now),
     ],
   };
 }

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import type { OnDemandRoute } from '@/core/navigation/RootRoute';
 
 import { ButtonsFixture } from './ButtonsFixture';
+import { ChallengeWidgetsFixture } from './ChallengeWidgetsFixture';
 import { CompleteAccountFixture } from './CompleteAccountFixture';
 import { DialogsFixture } from './DialogsFixture';
 import { MarkdownFixture } from './MarkdownFixture';
@@ -32,6 +33,7 @@ export const fixturePages: Readonly<Record<string, ComponentType<object>>> = {
   completeAccount: CompleteAccountFixture,
   dateTimePicker: DateTimePickerFixture,
   readingComponents: ReadingComponentsFixture,
+  challengeWidgets: ChallengeWidgetsFixture,
   readingChart: ReadingChartFixture,
   'readingChart-bench': ReadingChartBenchFixture,
   ...v1WidgetFixturePages,

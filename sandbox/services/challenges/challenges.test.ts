@@ -61,7 +61,7 @@ describe('member API challenges and tasks', () => {
     await sandbox.call('/__sandbox/challenge-task-delay', { method: 'PUT', body: { ms: 0 } });
   });
 
-  it('seeds the demo member five challenges dated from the seeding moment, the exited one first; the second member none', async () => {
+  it('seeds the demo member six challenges dated from the seeding moment, the exited one first; the second member none', async () => {
     const challenges = await list();
     expect(challenges.map((c) => [c.id, c.type, c.status, c.startDate, (c.tasks as unknown[]).length])).toEqual([
       [SEEDED_CHALLENGES.exitedWeightLoss, 'weightLoss', 'exited', new Date(midnight(100)).toISOString(), 32],
@@ -69,6 +69,7 @@ describe('member API challenges and tasks', () => {
       [SEEDED_CHALLENGES.weightLoss, 'weightLoss', 'inProgress', new Date(midnight(8)).toISOString(), 32],
       [SEEDED_CHALLENGES.completedStep, 'step', 'completed', new Date(midnight(90)).toISOString(), 30],
       [SEEDED_CHALLENGES.checklist, 'userOnboarding', 'inProgress', new Date(seededAt - 2 * dayMs).toISOString(), 2],
+      [SEEDED_CHALLENGES.earlierCompletedStep, 'step', 'completed', new Date(midnight(120)).toISOString(), 30],
     ]);
     const step = challenges[1]?.tasks as Json[];
     expect(step[4]).toMatchObject({ stepGoal: 10000, stepCount: 0, startDate: new Date(midnight(0)).toISOString() });

@@ -93,6 +93,11 @@ export class ExternalUtilities {
     return this.shareWith({ text: `${shareText}${signUp}`, subject: shareSubject });
   }
 
+  /** Opens the share sheet with the given text and no subject. */
+  async shareMessage(text: string): Promise<ShareResult> {
+    return this.shareWith({ text });
+  }
+
   /** Copies the weight-loss share image into the temporary directory. */
   async loadImageFromPath(): Promise<TemporaryFile> {
     return this.ports.temporaryFiles.copyAsset(this.shareImage, shareImageName);

@@ -110,7 +110,8 @@ export {
 
 // Pages and handlers
 export { challengeRouteNames } from './presentation/pages/challengeRouteNames';
-export { type AppRoute, TovraCoinsEarnedView, type TovraCoinsEarnedParams } from './presentation/pages/TovraCoinsEarnedView';
+export { type AppRoute, TovraCoinsEarnedView, type TovraCoinsEarnedParams } from './presentation/pages/TovraCoinsEarnedRoute';
+export { type CongratulationsParams, congratulationsRoute } from './presentation/pages/CongratulationsRoute';
 export { ChallengeHandler } from './presentation/widgets/ChallengeHandler';
 export { TovraCoinsEarnedHandler, weeklyHealthCheckCompletedTitle } from './presentation/widgets/TovraCoinsEarnedHandler';
 export {
@@ -124,3 +125,7 @@ export {
 // Widgets
 export { type EdgeInsets, SyncAlternateDevice, type SyncAlternateDeviceProps } from './presentation/widgets/SyncAlternateDevice';
 export { StepChallengeCard, type StepChallengeCardProps } from './presentation/widgets/StepChallengeCard';
+export { WeightLossChallengeCard, type WeightLossChallengeCardProps } from './presentation/widgets/WeightLossChallengeCard';
+export { ChallengeStatusIndicator } from './presentation/widgets/ChallengeStatusIndicator';
+export { ChallengesView } from './presentation/pages/ChallengesView';
+export { barShares } from './presentation/widgets/barShares';

@@ -15,14 +15,20 @@ export class ExpoSoundPlayer implements SoundPlayer {
   constructor(
     asset: SoundAsset,
     private readonly onPlay: () => void = () => undefined,
+    private onFailure: (error: unknown) => void = () => undefined,
   ) {
     import('expo-audio').then(
       ({ createAudioPlayer }) => {
         if (this.released) return;
-        this.player = createAudioPlayer(asset);
+        try {
+          this.player = createAudioPlayer(asset);
+        } catch (error) {
+          this.fail(error);
+          return;
+        }
         if (this.playWhenLoaded) this.start(this.player);
       },
-      () => undefined,
+      (error: unknown) => this.fail(error),
     );
   }
 
@@ -61,8 +67,15 @@ export class ExpoSoundPlayer implements SoundPlayer {
       player.loop = false;
       void player.seekTo(0).catch(() => undefined);
       player.play();
-    } catch {
-      // A player that cannot start leaves the exercise silent.
+    } catch (error) {
+      // A player that cannot start stays silent; its owner hears of it once.
+      this.fail(error);
     }
+  }
+
+  private fail(error: unknown): void {
+    const report = this.onFailure;
+    this.onFailure = () => undefined;
+    report(error);
   }
 }

@@ -2,8 +2,8 @@ import { ExpoSoundPlayer } from './ExpoSoundPlayer';
 import { AudioPlayerPort, type SoundAsset, type SoundPlayer } from './types';
 
 class AndroidAudioPlayerPort extends AudioPlayerPort {
-  player(asset: SoundAsset): SoundPlayer {
-    return new ExpoSoundPlayer(asset);
+  player(asset: SoundAsset, onFailure?: (error: unknown) => void): SoundPlayer {
+    return new ExpoSoundPlayer(asset, undefined, onFailure);
   }
 }
 

@@ -15,8 +15,8 @@ function recordPlay(): void {
 }
 
 class WebAudioPlayerPort extends AudioPlayerPort {
-  player(asset: SoundAsset): SoundPlayer {
-    return new ExpoSoundPlayer(asset, recordPlay);
+  player(asset: SoundAsset, onFailure?: (error: unknown) => void): SoundPlayer {
+    return new ExpoSoundPlayer(asset, recordPlay, onFailure);
   }
 }
 

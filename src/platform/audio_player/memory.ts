@@ -5,14 +5,20 @@ export class MemorySoundPlayer implements SoundPlayer {
   readonly calls: ('play' | 'stop' | 'release')[] = [];
   released = false;
 
-  constructor(readonly asset: SoundAsset) {}
+  constructor(
+    readonly asset: SoundAsset,
+    private readonly onFailure?: (error: unknown) => void,
+    private readonly refuse = false,
+  ) {}
 
   get plays(): number {
     return this.calls.filter((call) => call === 'play').length;
   }
 
   play(): void {
-    if (!this.released) this.calls.push('play');
+    if (this.released) return;
+    this.calls.push('play');
+    if (this.refuse) this.onFailure?.(new Error('play refused'));
   }
 
   stop(): void {
@@ -29,9 +35,11 @@ export class MemorySoundPlayer implements SoundPlayer {
 /** Hands out recording players and keeps every one it made. */
 export class MemoryAudioPlayerPort extends AudioPlayerPort {
   readonly players: MemorySoundPlayer[] = [];
+  /** Makes the players' plays fail, as a browser that refuses to play. */
+  refuse = false;
 
-  player(asset: SoundAsset): SoundPlayer {
-    const player = new MemorySoundPlayer(asset);
+  player(asset: SoundAsset, onFailure?: (error: unknown) => void): SoundPlayer {
+    const player = new MemorySoundPlayer(asset, onFailure, this.refuse);
     this.players.push(player);
     return player;
   }

@@ -13,6 +13,9 @@ export interface SoundPlayer {
 
 /** Plays sounds of the app's assets. */
 export abstract class AudioPlayerPort {
-  /** A player of the asset; nothing plays before `play`. */
-  abstract player(asset: SoundAsset): SoundPlayer;
+  /**
+   * A player of the asset; nothing plays before `play`. `onFailure` hears once of a sound that
+   * could not be loaded or started (the page goes on silent).
+   */
+  abstract player(asset: SoundAsset, onFailure?: (error: unknown) => void): SoundPlayer;
 }

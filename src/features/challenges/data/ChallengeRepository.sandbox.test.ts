@@ -133,6 +133,7 @@ describe('ChallengeRepositoryImpl over the sandbox member API', () => {
       [SEEDED_CHALLENGES.weightLoss, WeightLossChallengeModel, ChallengeStatus.inProgress],
       [SEEDED_CHALLENGES.completedStep, StepChallengeModel, ChallengeStatus.completed],
       [SEEDED_CHALLENGES.checklist, UserOnboardingChallengeModel, ChallengeStatus.inProgress],
+      [SEEDED_CHALLENGES.earlierCompletedStep, StepChallengeModel, ChallengeStatus.completed],
     ]);
     const step = challenges[1] as StepChallengeModel;
     // Day 4 counted from 0 is the fifth day.

@@ -7,7 +7,7 @@ import { TaskType } from '@/features/challenges/domain/entities/TaskType';
 import { ChallengeBloc } from '../bloc/ChallengeBloc';
 import { ChallengeSaveTaskSuccess } from '../bloc/ChallengeState';
 import { challengeRouteNames } from '../pages/challengeRouteNames';
-import { TovraCoinsEarnedView } from '../pages/TovraCoinsEarnedView';
+import { TovraCoinsEarnedView } from '../pages/TovraCoinsEarnedRoute';
 
 export const weeklyHealthCheckCompletedTitle = 'Weekly Health Check Completed!';
 

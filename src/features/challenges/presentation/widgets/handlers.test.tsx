@@ -26,6 +26,7 @@ import { UserActivity } from '@/v1/core/models/UserActivity';
 import { TovraCoinsService } from '@/v1/infrastructure/services/TovraCoinsService';
 import { TovraMemberService } from '@/v1/infrastructure/services/TovraMemberService';
 import { standInRoutes } from '@/standins/pages';
+import { challengesRoutes } from '../pages/challengesRoutes';
 import { createTestServices, override } from '@/testing/createTestServices';
 import { ChallengeStatus } from '@/features/challenges/domain/entities/ChallengeStatus';
 import type { StepChallenge } from '@/features/challenges/domain/entities/StepChallenge';
@@ -116,7 +117,7 @@ async function renderHandlers(): Promise<{ unmount: () => void }> {
   setClockSource(() => Date.now());
   const Home = () => <ChallengeHandler child={<TovraCoinsEarnedHandler child={<Text>dashboard</Text>} />} />;
   const view = render(
-    <App routes={[{ name: '/', component: Home, options: { headerShown: false } }, ...standInRoutes]} />,
+    <App routes={[{ name: '/', component: Home, options: { headerShown: false } }, ...standInRoutes, ...challengesRoutes]} />,
   );
   await advance(50);
   return view;
@@ -247,12 +248,12 @@ describe('TovraCoinsEarnedHandler', () => {
     const check = weight.tasks.find((task): task is WeightLossWeeklyHealthCheckTask => task instanceof WeightLossWeeklyHealthCheckTask)!;
     challenges.enter(new ChallengeSaveTaskSuccess(weight.tasks[0]!));
     await advance(50);
-    expect(screen.queryByTestId('standin-TovraCoinsEarnedView')).toBeNull();
+    expect(screen.queryByTestId('tovraCoinsEarnedView')).toBeNull();
     challenges.enter(new ChallengeSaveTaskSuccess(check));
     await advance(50);
     expect(screen.getByTestId('tovraCoinsEarned-title').props.children).toBe('Weekly Health Check Completed!');
     expect(screen.getByText('+ 70 Tovra')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('cta-closeCoinsEarned'));
+    fireEvent.press(screen.getByTestId('tovraCoinsEarned-close'));
     await advance(50);
     const routes = rootNavigation.getRootState()?.routes ?? [];
     expect(routes.map((route) => [route.name, route.params])).toEqual([

@@ -1,4 +1,5 @@
 import { challengeRouteNames } from './challengeRouteNames';
+import { pendingActions } from './pendingActions';
 
 /** A route to push (or replace with): its name and the params its page takes. */
 export interface AppRoute {
@@ -13,29 +14,23 @@ export interface TovraCoinsEarnedParams {
   readonly continueKey: string;
 }
 
-const continueActions = new Map<string, () => void>();
-let lastKey = 0;
-
-/**
- * The coins-earned page's route. The continue action stays here, since navigation params carry
- * data only; the page runs it once through `runContinue`.
- */
+/** The coins-earned page's route; the page takes its continue action once through `takeContinue`. */
 export const TovraCoinsEarnedView = {
   routeName: challengeRouteNames.tovraCoinsEarned,
 
   createRoute(title: string, onContinue: () => void, coins: number): AppRoute {
-    lastKey += 1;
-    const continueKey = `coins-earned-${lastKey}`;
-    continueActions.set(continueKey, onContinue);
-    const params: TovraCoinsEarnedParams = { title, coins, continueKey };
+    const params: TovraCoinsEarnedParams = { title, coins, continueKey: pendingActions.put('coins-earned', onContinue) };
     return { name: challengeRouteNames.tovraCoinsEarned, params };
   },
 
-  /** Runs the page's continue action once; false when it has none (already run, or the app restarted). */
+  /** Runs the page's continue action once; false when it has none (already run, or the app reloaded). */
   runContinue(continueKey: string): boolean {
-    const action = continueActions.get(continueKey);
-    continueActions.delete(continueKey);
+    const action = pendingActions.take(continueKey);
     action?.();
     return action !== undefined;
+  },
+
+  dropContinue(continueKey: string): void {
+    pendingActions.drop(continueKey);
   },
 } as const;

@@ -198,9 +198,9 @@ export const homeFirstVisitFlow: Flow = {
 
       const since = await lastCollectedSeq(sandboxUrl);
       await shown(page, 'homeCard-info').click();
-      await shown(page, 'standin-TutorialDialog').waitFor({ state: 'visible', timeout: 10_000 });
+      await shown(page, 'tutorialDialog').waitFor({ state: 'visible', timeout: 10_000 });
       await screenshot(page, 'home-10-first-visit-info');
-      await shown(page, 'cta-close').click();
+      await shown(page, 'close-icon-button').click();
       // Sign in opens the station sign-in page (the scanner) over the shell.
       await shown(page, 'homeCard-signIn').click();
       await page.locator('[data-testid="homeView"]:visible').waitFor({ state: 'detached', timeout: 10_000 });

@@ -14,7 +14,6 @@ export const dashboardRouteNames = {
 
 /** The dialogs of the home tab and its pages, by the route name they are reported under. */
 export const dashboardDialogNames = {
-  tutorialDialog: 'TutorialDialog',
   npsDialog: 'NpsDialog',
   lifestyleChangesQuestionnaire: 'LifestyleChangesQuestionnaire',
 } as const;

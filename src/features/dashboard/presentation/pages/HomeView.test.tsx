@@ -171,7 +171,7 @@ describe('home cards', () => {
     const bed = await renderHome();
     await bed.press(card);
     expect(bed.tracked('HomePage_CardClick')).toEqual([{ name, source: 'home' }]);
-    if (route === undefined) expect(screen.getByTestId('standin-TutorialDialog')).toBeTruthy();
+    if (route === undefined) expect(screen.getByTestId('tutorialDialog')).toBeTruthy();
     else expect(bed.top().name).toBe(route);
   });
 

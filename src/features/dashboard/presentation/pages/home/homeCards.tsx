@@ -4,13 +4,11 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { TextType } from '@/core/theme/TextType';
 import { AppText } from '@/core/widgets/AppText';
 import { argb, white } from '@/core/widgets/argb';
-import { showDialog } from '@/core/widgets/dialogs/showDialog';
 import { FeatureCard } from '@/core/widgets/FeatureCard';
 import { AppIcon, type AppIconName } from '@/core/widgets/icons/AppIcon';
 import { ArticleCategory } from '@/features/cms';
-import { thirdPartyIntegrationRouteName } from '@/features/health';
-import { TutorialDialog } from '@/standins/TutorialDialog';
-import { dashboardDialogNames, dashboardRouteNames } from '../../dashboardRouteNames';
+import { openTutorialDialog, thirdPartyIntegrationRouteName } from '@/features/health';
+import { dashboardRouteNames } from '../../dashboardRouteNames';
 import { exportHealthData } from './exportHealthData';
 import { trackHomeCardClick } from './homeCardClick';
 import { pushRoute } from './pushRoute';
@@ -84,7 +82,7 @@ export function getInfoCard(options: HomeCardOptions = {}): ReactElement {
       icon: 'infoOutline',
       title: 'Info',
       body: 'Learn more about the Tovra Health Station',
-      action: () => showDialog(<TutorialDialog pagerKey="tutorialSlider" />, { routeName: dashboardDialogNames.tutorialDialog }),
+      action: () => void openTutorialDialog(),
       eventName: 'info',
     },
     options,

@@ -134,7 +134,12 @@ function LipidsPage({ param }: { param: BiometricReadingsBuilderParam }) {
       </View>
       <View style={styles.buttonRow}>
         <View style={styles.button}>
-          <CardButton child="View Data in Table Format" inverted onPressed={() => openDataTable(param.readings)} testID="lipids-dataTable" />
+          <CardButton
+            child="View Data in Table Format"
+            inverted
+            onPressed={() => openDataTable(param.readings)}
+            testID="lipids-dataTable"
+          />
         </View>
       </View>
       <SectionBand />

@@ -10,7 +10,10 @@ import { services } from '@/core/registry/services';
 import { setAppTimeZone } from '@/core/utilities/appTimeZone';
 import { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
 import { BiometricReadings } from '@/features/health/domain/entities/biometrics/BiometricReadings';
-import { BloodPressureReading, BloodPressureReadingRating } from '@/features/health/domain/entities/biometrics/readings/BloodPressureReading';
+import {
+  BloodPressureReading,
+  BloodPressureReadingRating,
+} from '@/features/health/domain/entities/biometrics/readings/BloodPressureReading';
 import { BmiReading, BmiReadingRating } from '@/features/health/domain/entities/biometrics/readings/BmiReading';
 import { CvdRiskReading, CvdRiskReadingRating } from '@/features/health/domain/entities/biometrics/readings/CvdRiskReading';
 import { HeartAgeReading, HeartAgeReadingRating } from '@/features/health/domain/entities/biometrics/readings/HeartAgeReading';
@@ -38,7 +41,10 @@ beforeAll(() => setAppTimeZone(zone));
 afterAll(() => setAppTimeZone('UTC'));
 beforeEach(async () => {
   readings = new ReplaySubject<BiometricReadings>(1);
-  const health = { biometricReadingsStream: readings.asObservable(), recommendationsStream: new ReplaySubject(1) } as unknown as TovraHealthService;
+  const health = {
+    biometricReadingsStream: readings.asObservable(),
+    recommendationsStream: new ReplaySubject(1),
+  } as unknown as TovraHealthService;
   platform = await createTestServices([override(TovraHealthService, health)]);
   setHasShownGraphHelp(true);
   jest.useFakeTimers();
@@ -122,7 +128,12 @@ describe('heart-age page', () => {
     await renderPage(heartPage(history()));
     expect(screen.getByTestId('graphAndTableSection')).toBeOnTheScreen();
     expect(screen.queryByTestId('coloredRatingTag')).toBeNull();
-    for (const text of ['Simulate the effect of changes', 'What affects your Heart Age?', 'Take action', 'Common questions about Heart Age']) {
+    for (const text of [
+      'Simulate the effect of changes',
+      'What affects your Heart Age?',
+      'Take action',
+      'Common questions about Heart Age',
+    ]) {
       expect(screen.getByText(text)).toBeOnTheScreen();
     }
     expect(screen.getByText('Recommended Readings')).toBeOnTheScreen();
@@ -197,20 +208,31 @@ describe('both pages', () => {
       route: 'HeartStrokeRiskSimulator',
       mode: 'strokeRisk',
     },
-  ])('$card: its texts, and the card logs, tracks and opens its simulator', async ({ page, simulator, factors, answers, card, event, toolName, route, mode }) => {
-    await renderPage(page());
-    for (const text of ['Simulate the effect of changes', simulator, 'What affects your Heart Age?', factors, answers, card, 'Interactive Tool']) {
-      expect(screen.getByText(text)).toBeOnTheScreen();
-    }
-    expect(within(screen.getByTestId('simulatorCard')).getByText('2 Minutes')).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('simulatorCard'));
-    await advance(50);
-    expect(platform.analytics.events.map(({ name }) => name)).toContain(event);
-    const tracked = platform.rudderClient.calls.filter((call) => call.type === 'track' && call.event === 'Tool Launch');
-    expect(tracked).toEqual([{ type: 'track', event: 'Tool Launch', properties: { platform: 'mobileApp', toolName } }]);
-    expect(screen.getByTestId('landing-name')).toHaveTextContent(route);
-    expect(JSON.parse(String(screen.getByTestId('landing-params').props.children))).toEqual({ mode });
-  });
+  ])(
+    '$card: its texts, and the card logs, tracks and opens its simulator',
+    async ({ page, simulator, factors, answers, card, event, toolName, route, mode }) => {
+      await renderPage(page());
+      for (const text of [
+        'Simulate the effect of changes',
+        simulator,
+        'What affects your Heart Age?',
+        factors,
+        answers,
+        card,
+        'Interactive Tool',
+      ]) {
+        expect(screen.getByText(text)).toBeOnTheScreen();
+      }
+      expect(within(screen.getByTestId('simulatorCard')).getByText('2 Minutes')).toBeOnTheScreen();
+      fireEvent.press(screen.getByTestId('simulatorCard'));
+      await advance(50);
+      expect(platform.analytics.events.map(({ name }) => name)).toContain(event);
+      const tracked = platform.rudderClient.calls.filter((call) => call.type === 'track' && call.event === 'Tool Launch');
+      expect(tracked).toEqual([{ type: 'track', event: 'Tool Launch', properties: { platform: 'mobileApp', toolName } }]);
+      expect(screen.getByTestId('landing-name')).toHaveTextContent(route);
+      expect(JSON.parse(String(screen.getByTestId('landing-params').props.children))).toEqual({ mode });
+    },
+  );
 
   it('factor cards in order; a missing kind has no readings; the diabetes card has no chevron and no tap', async () => {
     await renderPage(heartPage(Promise.resolve([])));

@@ -1,10 +1,7 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
-import { ReplaySubject } from 'rxjs';
 
 import { App, type RootRoute } from '@/app';
-import { services } from '@/core/registry/services';
-import { setAppTimeZone } from '@/core/utilities/appTimeZone';
 import { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
 import { BloodTestDevice } from '@/features/health/domain/entities/BloodTestDevice';
 import { BiometricReadings } from '@/features/health/domain/entities/biometrics/BiometricReadings';
@@ -25,42 +22,20 @@ import {
   TriglyceridesReading,
   TriglyceridesReadingRating,
 } from '@/features/health/domain/entities/biometrics/readings/TriglyceridesReading';
-import type { MemoryPlatform } from '@/platform/memoryPlatform';
-import { createTestServices, override } from '@/testing/createTestServices';
-import { CitizenProfile } from '@/v1/core/models/CitizenProfile';
-import { UserActivity } from '@/v1/core/models/UserActivity';
-import { TovraHealthService } from '@/v1/infrastructure/services/TovraHealthService';
-import { TovraMemberService } from '@/v1/infrastructure/services/TovraMemberService';
 import { BloodsLipidView, lipidsDisclaimer, lipidsIntroduction } from './BloodsLipidView';
+import { advance, harnessZone, publishMember, setUpResultPageHarness } from './testing/resultPageHarness';
 
 jest.mock('lottie-react-native', () => {
   const { View: LottieView } = require('react-native');
   return { __esModule: true, default: (props: { testID?: string }) => <LottieView {...props} testID="lottie" /> };
 });
 
-const zone = 'Australia/Sydney';
-let platform: MemoryPlatform;
-let readings: ReplaySubject<BiometricReadings>;
+const zone = harnessZone;
+const harness = setUpResultPageHarness();
 let tableReadings: unknown;
-
-beforeAll(() => setAppTimeZone(zone));
-afterAll(() => setAppTimeZone('UTC'));
-beforeEach(async () => {
-  readings = new ReplaySubject<BiometricReadings>(1);
-  const health = {
-    biometricReadingsStream: readings.asObservable(),
-    recommendationsStream: new ReplaySubject(1),
-  } as unknown as TovraHealthService;
-  platform = await createTestServices([override(TovraHealthService, health)]);
+beforeEach(() => {
   tableReadings = undefined;
-  jest.useFakeTimers();
 });
-afterEach(() => jest.useRealTimers());
-
-const advance = (ms: number) =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
 
 const date = ZonedDateTime.of(zone, 2024, 3, 1);
 const device = BloodTestDevice.empty;
@@ -96,12 +71,7 @@ const tableRoute: RootRoute = {
 async function renderPage(latest: BiometricReadings | undefined) {
   render(<App routes={[{ name: '/', component: BloodsLipidView, options: { headerShown: false } }, tableRoute]} />);
   if (latest === undefined) return;
-  act(() => {
-    const member = services.get(TovraMemberService);
-    member.publishUserActivity(new UserActivity(2, date, []));
-    member.publishCitizenProfile(CitizenProfile.fromJson({ status: { hasDiabetes: { value: false } } }));
-    readings.next(latest);
-  });
+  publishMember(harness.readings, latest, 2, date);
   await advance(400);
   await advance(400);
 }
@@ -176,7 +146,7 @@ describe('BloodsLipidView', () => {
     await renderPage(latest);
     fireEvent.press(screen.getByTestId('lipids-dataTable'));
     await advance(50);
-    expect(platform.analytics.events.map(({ name }) => name)).toContain('Bloods_lipid_Datatable_View');
+    expect(harness.platform.analytics.events.map(({ name }) => name)).toContain('Bloods_lipid_Datatable_View');
     expect(screen.getByText('BloodTestDataTableView')).toBeOnTheScreen();
     expect((tableReadings as BiometricReadings).totalCholesterol).toEqual(latest.totalCholesterol);
   });

@@ -1,13 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text, View } from 'react-native';
-import { ReplaySubject } from 'rxjs';
 
 import { App, type RootRoute } from '@/app';
 import { AuthDataHandler } from '@/core/analytics/AuthDataHandler';
 import { drawnTexts, layOutChart, svgTextOf } from '@/core/charts/testing/chartTouches';
 import { services } from '@/core/registry/services';
-import { setAppTimeZone } from '@/core/utilities/appTimeZone';
 import { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
 import { BiometricReadings } from '@/features/health/domain/entities/biometrics/BiometricReadings';
 import {
@@ -19,42 +17,18 @@ import { CvdRiskReading, CvdRiskReadingRating } from '@/features/health/domain/e
 import { HeartAgeReading, HeartAgeReadingRating } from '@/features/health/domain/entities/biometrics/readings/HeartAgeReading';
 import { setHasShownGraphHelp } from '@/features/health/presentation/widgets/hasShownGraphHelp';
 import { UserProfile } from '@/features/tovra_member/domain/entities/UserProfile';
-import type { MemoryPlatform } from '@/platform/memoryPlatform';
-import { createTestServices, override } from '@/testing/createTestServices';
-import { CitizenProfile } from '@/v1/core/models/CitizenProfile';
-import { UserActivity } from '@/v1/core/models/UserActivity';
-import { TovraHealthService } from '@/v1/infrastructure/services/TovraHealthService';
-import { TovraMemberService } from '@/v1/infrastructure/services/TovraMemberService';
 import { CvdRiskOutcomeView } from './CvdRiskOutcomeView';
 import { HeartAgeOutcomeView } from './HeartAgeOutcomeView';
+import { advance, harnessZone, publishMember, setUpResultPageHarness } from './testing/resultPageHarness';
 
 jest.mock('lottie-react-native', () => {
   const { View: LottieView } = require('react-native');
   return { __esModule: true, default: (props: { testID?: string }) => <LottieView {...props} testID="lottie" /> };
 });
 
-const zone = 'Australia/Sydney';
-let platform: MemoryPlatform;
-let readings: ReplaySubject<BiometricReadings>;
-
-beforeAll(() => setAppTimeZone(zone));
-afterAll(() => setAppTimeZone('UTC'));
-beforeEach(async () => {
-  readings = new ReplaySubject<BiometricReadings>(1);
-  const health = {
-    biometricReadingsStream: readings.asObservable(),
-    recommendationsStream: new ReplaySubject(1),
-  } as unknown as TovraHealthService;
-  platform = await createTestServices([override(TovraHealthService, health)]);
-  setHasShownGraphHelp(true);
-  jest.useFakeTimers();
-});
-afterEach(() => jest.useRealTimers());
-
-const advance = (ms: number) =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
+const zone = harnessZone;
+const harness = setUpResultPageHarness();
+beforeEach(() => setHasShownGraphHelp(true));
 
 const profileOfAge = (age: number) => new UserProfile(age, 'male', 'Doe', 'Sam', 'sam@example.com', undefined, '2000', 'No');
 const heartAges = (...ages: number[]) =>
@@ -84,11 +58,7 @@ async function renderPage(page: ReactElement, { settle = true }: { settle?: bool
     ...['HeartAgeSimulator', 'HeartStrokeRiskSimulator', 'CardiovascularHealthView', 'BodyWeightAndCompositionView'].map(landing),
   ];
   render(<App routes={routes} />);
-  act(() => {
-    services.get(TovraMemberService).publishUserActivity(new UserActivity(5, ZonedDateTime.of(zone, 2024, 3, 1), []));
-    services.get(TovraMemberService).publishCitizenProfile(CitizenProfile.fromJson({ status: { hasDiabetes: { value: false } } }));
-    readings.next(memberReadings);
-  });
+  publishMember(harness.readings, memberReadings, 5, ZonedDateTime.of(zone, 2024, 3, 1));
   if (settle) {
     await advance(400);
     layOutChart(380, 300);
@@ -226,8 +196,8 @@ describe('both pages', () => {
       expect(within(screen.getByTestId('simulatorCard')).getByText('2 Minutes')).toBeOnTheScreen();
       fireEvent.press(screen.getByTestId('simulatorCard'));
       await advance(50);
-      expect(platform.analytics.events.map(({ name }) => name)).toContain(event);
-      const tracked = platform.rudderClient.calls.filter((call) => call.type === 'track' && call.event === 'Tool Launch');
+      expect(harness.platform.analytics.events.map(({ name }) => name)).toContain(event);
+      const tracked = harness.platform.rudderClient.calls.filter((call) => call.type === 'track' && call.event === 'Tool Launch');
       expect(tracked).toEqual([{ type: 'track', event: 'Tool Launch', properties: { platform: 'mobileApp', toolName } }]);
       expect(screen.getByTestId('landing-name')).toHaveTextContent(route);
       expect(JSON.parse(String(screen.getByTestId('landing-params').props.children))).toEqual({ mode });
@@ -260,7 +230,7 @@ describe('both pages', () => {
 
   it('a new readings value redraws the factors after the settle', async () => {
     await renderPage(heartPage(Promise.resolve([])));
-    act(() => readings.next(new BiometricReadings({ bmi: [bmi(31, 2025), bmi(24, 2024)] })));
+    act(() => harness.readings.next(new BiometricReadings({ bmi: [bmi(31, 2025), bmi(24, 2024)] })));
     await advance(100);
     expect(within(screen.getByTestId('factorCard-bmi')).queryByText(/31/)).toBeNull();
     await advance(300);

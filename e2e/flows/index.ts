@@ -31,6 +31,7 @@ import { homeFlows } from './home.flow';
 import { scannerFlows } from './scanner.flow';
 import { toolsFlows } from './tools.flow';
 import { healthCheckTutorialFlow, resultFrameFlow } from './resultFrame.flow';
+import { heartResultsFlow } from './heartResults.flow';
 import { myHealthTabFlow } from './myHealth.flow';
 
 export const flows: Flow[] = [
@@ -68,6 +69,7 @@ export const flows: Flow[] = [
   resultFrameFlow,
   healthCheckTutorialFlow,
   myHealthTabFlow,
+  heartResultsFlow,
   ...faultFlows,
   ...newMemberFlows,
   ...linkFlows,

@@ -22,7 +22,7 @@ import { ParentChildScrollSync } from '@/features/health/presentation/widgets/Pa
 import type { RatingLegendProps } from '@/features/health/presentation/widgets/RatingLegend';
 import { SectionBand } from '@/features/health/presentation/widgets/RecommendationSection';
 import { TakeActionSection } from '@/features/health/presentation/widgets/TakeActionSection';
-import { type ToolEnum, ToolEnumExtension, ToolType } from '@/features/tools';
+import { type ToolEnum, ToolEnumExtension, toolImages, ToolType } from '@/features/tools';
 import { UserProfile } from '@/features/tovra_member/domain/entities/UserProfile';
 import { ToolCard } from '@/v1/ui/widgets/ToolCard';
 import { FactorCards } from './FactorCards';
@@ -82,7 +82,8 @@ function SimulatorBlock({ text, tool }: { text: string; tool: ToolEnum }) {
       </AppText>
       <ToolCard
         testID="simulatorCard"
-        image={ToolEnumExtension.image(tool)}
+        // An image that is not among the tools' pictures leaves the panel empty.
+        image={toolImages[ToolEnumExtension.image(tool)] ?? ToolEnumExtension.image(tool)}
         title={ToolEnumExtension.title(tool)}
         duration={ToolEnumExtension.duration(tool)}
         caption={<ToolType text="Interactive Tool" color={0xff6e798c} />}

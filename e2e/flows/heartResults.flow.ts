@@ -2,9 +2,11 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import { DEMO_MEMBER_UUID } from '../../sandbox/seed/accounts';
+import { HEALTH_SEEDS } from '../../sandbox/seed/health';
 import type { Flow } from '../harness/Flow';
-import { collectedSince, lastCollectedSeq, settle, tracks } from './accountSupport';
-import { shown, signInToDashboard, withOnboardingOff } from './dashboardSupport';
+import { collectedSince, control, lastCollectedSeq, settle, tracks } from './accountSupport';
+import { dashboardShown, shown, signInToDashboard, withOnboardingOff } from './dashboardSupport';
 import { sydneyPage } from './touchSupport';
 
 /** The Firebase event names and the Rudder track events collected since `since`, once `done` holds. */
@@ -23,6 +25,21 @@ async function pickMetric(page: Page, name: string, view: string): Promise<void>
   await shown(page, `outcome-metric-${name}`).click();
   await shown(page, view).waitFor({ state: 'visible', timeout: 10_000 });
   await page.waitForTimeout(500);
+}
+
+const lipidMembers = ['cholesterol-total', 'cholesterol-ldl', 'cholesterol-hdl', 'cholesterol-triglycerides'];
+
+/** The demo member's blood tests with the newest of the four lipids rated desirable and given a value. */
+function desirableLipids(): Record<string, unknown[]> {
+  const tests = HEALTH_SEEDS[DEMO_MEMBER_UUID]?.bloodTests ?? {};
+  return Object.fromEntries(
+    Object.entries(tests).map(([member, list]) => {
+      if (!lipidMembers.includes(member)) return [member, list];
+      const [newest, ...older] = list as Record<string, unknown>[];
+      const { dataAbsentReason: _absent, ...entry } = newest ?? {};
+      return [member, [{ ...entry, value: member === 'cholesterol-hdl' ? 1.6 : 1.2, interpretation: 'desirable' }, ...older]];
+    }),
+  );
 }
 
 export const heartResultsFlow: Flow = {
@@ -104,6 +121,25 @@ export const heartResultsFlow: Flow = {
       const table = await eventsSince(sandboxUrl, since, (logged) => logged.includes('Bloods_lipid_Datatable_View'));
       assert.ok(table.logged.includes('Bloods_lipid_Datatable_View'));
       await screenshot(page, 'heartResults-06-table-stand-in');
+
+      // Four desirable newest lipids: no take action.
+      await control(sandboxUrl, `/health-seed/${DEMO_MEMBER_UUID}`, { method: 'PUT', body: { bloodTests: desirableLipids() } });
+      try {
+        await page.reload();
+        await dashboardShown(page);
+        await shown(page, 'navigationIcon-myHealth').click();
+        const bloodPressure = shown(page, 'readingRow-bloodPressure');
+        await bloodPressure.waitFor({ state: 'visible', timeout: 20_000 });
+        await bloodPressure.scrollIntoViewIfNeeded();
+        await bloodPressure.click();
+        await pickMetric(page, 'totalCholesterol', 'bloodsLipidView');
+        await shown(page, 'lipids-dataTable').waitFor({ state: 'visible', timeout: 10_000 });
+        assert.equal(await shown(page, 'bloodsLipidView').getByText('Take action', { exact: true }).count(), 0);
+        assert.equal(await shown(page, 'bloodsLipidView').getByText('Common questions about Blood Lipids', { exact: true }).count(), 1);
+        await screenshot(page, 'heartResults-07-lipids-desirable');
+      } finally {
+        await control(sandboxUrl, `/health-seed/${DEMO_MEMBER_UUID}`, { method: 'DELETE' });
+      }
       assert.deepEqual(errors, []);
     });
   },

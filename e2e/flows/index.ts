@@ -33,6 +33,7 @@ import { homeFlows } from './home.flow';
 import { scannerFlows } from './scanner.flow';
 import { toolsFlows } from './tools.flow';
 import { healthCheckTutorialFlow, resultFrameFlow } from './resultFrame.flow';
+import { heartResultsFlow } from './heartResults.flow';
 import { myHealthTabFlow } from './myHealth.flow';
 
 export const flows: Flow[] = [
@@ -72,6 +73,7 @@ export const flows: Flow[] = [
   resultFrameFlow,
   healthCheckTutorialFlow,
   myHealthTabFlow,
+  heartResultsFlow,
   ...faultFlows,
   ...newMemberFlows,
   ...linkFlows,

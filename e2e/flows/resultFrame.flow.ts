@@ -46,7 +46,7 @@ async function lastAnalyticsSeq(sandboxUrl: string): Promise<number> {
 async function pickMetric(page: Page, name: string): Promise<void> {
   await shown(page, 'outcome-metrics').click();
   await shown(page, `outcome-metric-${name}`).click();
-  await shown(page, `outcomeStandIn-${name}`).waitFor({ state: 'visible', timeout: 5_000 });
+  await shown(page, name === 'totalCholesterol' ? 'bloodsLipidView' : `outcomeStandIn-${name}`).waitFor({ state: 'visible', timeout: 5_000 });
 }
 
 /** Today in the page's zone as "ddMMyy", as the app names its files. */

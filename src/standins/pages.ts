@@ -7,7 +7,7 @@ import { dashboardRouteNames } from '@/features/dashboard/presentation/dashboard
 import { challengeRouteNames } from '@/features/challenges/presentation/pages/challengeRouteNames';
 import { toolsRouteNames } from '@/features/tools/presentation/toolsRouteNames';
 import { challengeTaskRouteNames as taskRoutes } from '@/v1/ui/views/challengeTaskRouteNames';
-import { stepChallengeViewRouteName } from './standInRouteNames';
+import { bloodTestDataTableViewRouteName, stepChallengeViewRouteName } from './standInRouteNames';
 
 const taskViews = () => import('./ChallengeTaskViews');
 
@@ -42,5 +42,6 @@ export const standInRoutes: readonly OnDemandRoute[] = [
     options: { headerShown: false },
   },
   { name: stepChallengeViewRouteName, load: () => import('./StepChallengeView'), options: { headerShown: false } },
+  { name: bloodTestDataTableViewRouteName, load: () => import('./BloodTestDataTableView'), options: { headerShown: false } },
   ...Object.values(taskRoutes).map((name) => ({ name, load: taskViews, options: { headerShown: false } })),
 ];

@@ -14,9 +14,7 @@ import { BiometricReadingType } from '@/features/health/domain/entities/biometri
 import type { BloodPressureReading } from '@/features/health/domain/entities/biometrics/readings/BloodPressureReading';
 import type { BmiReading } from '@/features/health/domain/entities/biometrics/readings/BmiReading';
 import type { BodyFatPercentReading } from '@/features/health/domain/entities/biometrics/readings/BodyFatPercentReading';
-import type { CvdRiskReading } from '@/features/health/domain/entities/biometrics/readings/CvdRiskReading';
 import type { DiabetesRiskReading } from '@/features/health/domain/entities/biometrics/readings/DiabetesRiskReading';
-import type { HeartAgeReading } from '@/features/health/domain/entities/biometrics/readings/HeartAgeReading';
 import type { HeartRateReading } from '@/features/health/domain/entities/biometrics/readings/HeartRateReading';
 import type { HeightReading } from '@/features/health/domain/entities/biometrics/readings/HeightReading';
 import type { MuscleMassReading } from '@/features/health/domain/entities/biometrics/readings/MuscleMassReading';
@@ -91,15 +89,12 @@ export const MuscleMassOutcomeView = singleHistoryView<MuscleMassReading>('Muscl
 export const TotalBodyWaterOutcomeView = singleHistoryView<TotalBodyWaterReading>('TotalBodyWaterOutcomeView', T.totalBodyWater);
 export const HeightOutcomeView = singleHistoryView<HeightReading>('HeightOutcomeView', T.height);
 export const BloodPressureOutcomeView = singleHistoryView<BloodPressureReading>('BloodPressureOutcomeView', T.bloodPressure);
-export const HeartAgeOutcomeView = singleHistoryView<HeartAgeReading>('HeartAgeOutcomeView', T.heartAge);
-export const CvdRiskOutcomeView = singleHistoryView<CvdRiskReading>('CvdRiskOutcomeView', T.cvdRisk);
 export const QriskOutcomeView = singleHistoryView<QriskReading>('QriskOutcomeView', T.qrisk);
 export const HeartRateOutcomeView = singleHistoryView<HeartRateReading>('HeartRateOutcomeView', T.heartRate);
 export const SmokingStatusOutcomeView = singleHistoryView<SmokingStatusReading>('SmokingStatusOutcomeView', T.smokingStatus);
 export const DiabetesRiskOutcomeView = singleHistoryView<DiabetesRiskReading>('DiabetesRiskOutcomeView', T.diabetesRisk);
 export const PerceivedStressOutcomeView = singleHistoryView<PerceivedStressReading>('PerceivedStressOutcomeView', T.pss4Score);
 /** Stand-ins of the result views that read the member's latest readings themselves. */
-export const BloodsLipidView = readingsView('BloodsLipidView', T.totalCholesterol);
 export const HemoglobonA1cView = readingsView('HemoglobonA1cView', T.hemoglobinA1c);
 
 const styles = StyleSheet.create({

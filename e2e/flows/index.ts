@@ -32,6 +32,7 @@ import { scannerFlows } from './scanner.flow';
 import { toolsFlows } from './tools.flow';
 import { healthCheckTutorialFlow, resultFrameFlow } from './resultFrame.flow';
 import { myHealthTabFlow } from './myHealth.flow';
+import { healthMenuFlow } from './healthMenu.flow';
 
 export const flows: Flow[] = [
   rootViewFlow,
@@ -68,6 +69,7 @@ export const flows: Flow[] = [
   resultFrameFlow,
   healthCheckTutorialFlow,
   myHealthTabFlow,
+  healthMenuFlow,
   ...faultFlows,
   ...newMemberFlows,
   ...linkFlows,

@@ -5,7 +5,7 @@ import { pushNamed } from '@/core/navigation/rootNavigation';
 import { services } from '@/core/registry/services';
 import type { BiometricReading, BiometricReadingType } from '@/features/health';
 import { CardButton } from './CardButton';
-import type { PastHealthChecksViewProps } from '@/v1/ui/views/past_health_checks/PastHealthChecksView';
+import type { PastHealthChecksViewProps } from '@/v1/ui/views/past_health_checks/PastHealthChecksViewProps';
 import { pastHealthChecksRouteName } from './v1RouteNames';
 
 export interface DataTableLinkProps {

@@ -6,22 +6,15 @@ import { usePressGuard } from '@/core/widgets/buttons/usePressGuard';
 import { TextType } from '@/core/theme/TextType';
 import { AppText } from '@/core/widgets/AppText';
 import { PageBar } from '@/core/widgets/PageBar';
-import type { BiometricReading } from '@/features/health/domain/entities/biometrics/BiometricReading';
-import type { BiometricReadingType } from '@/features/health/domain/entities/biometrics/BiometricReadingType';
 import { HealthDataPdfApi } from '@/features/health/presentation/utilities/results_pdf/HealthDataPdfApi';
 import { ZOZDataTableService } from '@/v1/infrastructure/services/ZOZDataTableService';
 import { WaitingIndicator } from '@/v1/ui/widgets/WaitingIndicator';
 import { FullHealthTable } from './FullHealthTable';
+import type { PastHealthChecksViewProps } from './PastHealthChecksViewProps';
 import { healthTableStyle } from './healthTableStyle';
 import { SingleHealthTable } from './SingleHealthTable';
 import { usePastHealthChecksData } from './usePastHealthChecksData';
 
-export interface PastHealthChecksViewProps {
-  /** The readings of the one column, still pending; used only with exactly one column. */
-  readings?: Promise<readonly BiometricReading[]>;
-  /** The reading types shown as columns; the default columns when absent or empty. */
-  column?: readonly BiometricReadingType[];
-}
 
 /** One export at a time: taps while an export runs start none. */
 function useGuardedShare(share: () => Promise<unknown>): () => void {
@@ -31,6 +24,8 @@ function useGuardedShare(share: () => Promise<unknown>): () => void {
       void share().finally(guard.release);
     });
 }
+
+export type { PastHealthChecksViewProps };
 
 /** The member's health data as a table: the full table of health checks, or one type's history. */
 export function PastHealthChecksView({ readings, column }: PastHealthChecksViewProps) {

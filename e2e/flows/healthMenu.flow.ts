@@ -18,7 +18,10 @@ const pageDay = async (page: Page): Promise<string> =>
 
 async function trackedSince(sandboxUrl: string, since: number, name: string): Promise<Record<string, unknown>[]> {
   return settle(
-    async () => tracks(await collectedSince(sandboxUrl, 'rudderstack', since)).filter(([event]) => event === name).map(([, properties]) => properties),
+    async () =>
+      tracks(await collectedSince(sandboxUrl, 'rudderstack', since))
+        .filter(([event]) => event === name)
+        .map(([, properties]) => properties),
     (found) => found.length > 0,
   );
 }
@@ -61,11 +64,15 @@ export const healthMenuFlow: Flow = {
       await shown(page, 'myHealthMenu-fullHealthTable').click();
       await shown(page, 'fullHealthTable-table').waitFor({ state: 'visible', timeout: 15_000 });
       await page.waitForTimeout(500);
-      const checks = (await requestsSince(sandboxUrl, requested)).filter((entry) => entry.path === `/health/healthchecks/${DEMO_MEMBER_UUID}`);
+      const checks = (await requestsSince(sandboxUrl, requested)).filter(
+        (entry) => entry.path === `/health/healthchecks/${DEMO_MEMBER_UUID}`,
+      );
       assert.equal(checks.length, 1, 'one health-check request');
       assert.deepEqual((checks[0] as { query?: Record<string, string> }).query?.limit, '2');
       assert.equal(await page.locator('[data-testid="fullHealthTable"]:visible [data-testid="headerCell"]').count(), 8);
-      const dates = await page.locator('[data-testid="fullHealthTable-table-firstColumn"]:visible [data-testid="readingCell"]').allInnerTexts();
+      const dates = await page
+        .locator('[data-testid="fullHealthTable-table-firstColumn"]:visible [data-testid="readingCell"]')
+        .allInnerTexts();
       assert.deepEqual(dates, ['12-Nov-24', '30-Jul-23']);
       const cells = await page.locator('[data-testid="fullHealthTable-table-cells"]:visible [data-testid="readingCell"]').allInnerTexts();
       assert.ok(cells.includes('128/82'), `"128/82" among ${cells.join(', ')}`);
@@ -77,7 +84,10 @@ export const healthMenuFlow: Flow = {
       let before = (await sharedSoFar(page)).length;
       await shown(page, 'cta-shareFullHealthTable').click();
       let shares = await sharesAfter(page, before);
-      assert.deepEqual(shares[0]?.files.map((file) => [file.name, file.type]), [[`TovraHealth-HealthHistory-DD-${day}.pdf`, 'application/pdf']]);
+      assert.deepEqual(
+        shares[0]?.files.map((file) => [file.name, file.type]),
+        [[`TovraHealth-HealthHistory-DD-${day}.pdf`, 'application/pdf']],
+      );
       const firebase = await settle(
         async () => (await collectedSince(sandboxUrl, 'analytics', since)).map((entry) => String(entry.event.name)),
         (names) => names.includes('Datatable_Export'),
@@ -92,15 +102,24 @@ export const healthMenuFlow: Flow = {
       await openMenu(page);
       await shown(page, 'myHealthMenu-shareHealthInfo').click();
       shares = await sharesAfter(page, before);
-      assert.deepEqual(shares[0]?.files.map((file) => file.name), [`TovraHealth-HealthHistory-DD-${day}.pdf`]);
-      assert.deepEqual(await trackedSince(sandboxUrl, since, 'My Health Menu Interaction'), [{ name: 'shareHealthInfo', platform: 'mobileApp' }]);
+      assert.deepEqual(
+        shares[0]?.files.map((file) => file.name),
+        [`TovraHealth-HealthHistory-DD-${day}.pdf`],
+      );
+      assert.deepEqual(await trackedSince(sandboxUrl, since, 'My Health Menu Interaction'), [
+        { name: 'shareHealthInfo', platform: 'mobileApp' },
+      ]);
       await page.getByTestId('kHudContainer').waitFor({ state: 'hidden', timeout: 10_000 });
 
       // The history: five visits with their stations and dates.
       await openMenu(page);
       await shown(page, 'myHealthMenu-healthCheckHistory').click();
       await shown(page, 'healthChecksHistoryView').waitFor({ state: 'visible', timeout: 10_000 });
-      assert.equal(await shown(page, 'healthChecksHistory-total').textContent(), 'Total Visits: 5');
+      const total = await settle(
+        async () => await shown(page, 'healthChecksHistory-total').textContent(),
+        (text) => text === 'Total Visits: 5',
+      );
+      assert.equal(total, 'Total Visits: 5');
       const tiles = await page.locator('[data-testid="healthChecksHistory-tile"]:visible').allInnerTexts();
       const tileDates = tiles.map((text) => text.split('\n').at(-1)?.trim());
       assert.deepEqual(tileDates, ['12-Nov-24', '30-Jul-23', '18-Feb-22', '03-Sep-20', '14-May-19']);

@@ -1,7 +1,7 @@
 import { Logger } from '@/core/analytics/Logger';
 import { ExternalUtilities } from '@/core/external/ExternalUtilities';
 import { services } from '@/core/registry/services';
-import { argb, white } from '@/core/widgets/argb';
+import { argb } from '@/core/widgets/argb';
 import type { BiometricReading } from '@/features/health/domain/entities/biometrics/BiometricReading';
 import { BiometricReadings } from '@/features/health/domain/entities/biometrics/BiometricReadings';
 import type { BloodTestDevice } from '@/features/health/domain/entities/BloodTestDevice';
@@ -9,6 +9,8 @@ import { DateCell } from '@/features/health/presentation/widgets/DateCell';
 import { HeaderCell } from '@/features/health/presentation/widgets/HeaderCell';
 import { HealthDataTable } from '@/features/health/presentation/widgets/HealthDataTable';
 import { ReadingCell } from '@/features/health/presentation/widgets/ReadingCell';
+import { lipidLists } from '@/features/health/presentation/utilities/results_pdf/createMulitBloodsTestPage';
+import { healthTableLook } from '@/v1/ui/views/past_health_checks/healthTableStyle';
 import { TableExportPage } from '@/v1/ui/views/past_health_checks/TableExportPage';
 
 interface BloodTestColumn {
@@ -40,18 +42,10 @@ const lipidColumns: readonly BloodTestColumn[] = [
 ];
 
 const readingColor = argb(0xff25213b);
-const ruleColor = argb(0xffebe9f0);
 
 /** The lipid page's data, taken position by position from the readings; the input is not checked. */
 function lipids(readings: BiometricReadings): BloodTestTableData {
-  const lists = [
-    readings.totalCholesterol,
-    readings.hdlCholesterol,
-    readings.ldlCholesterol,
-    readings.triglycerides,
-    readings.nonHdlCholesterol,
-    readings.totalCholesterolhdlRatio,
-  ];
+  const lists = lipidLists(readings);
   const rowCount = readings.totalCholesterol.length;
   return {
     title: 'Blood Lipids History',
@@ -126,12 +120,8 @@ export function BloodTestDataTableView({ readings = BiometricReadings.empty() }:
           headerHeight={data.headerHeight}
           columnCount={data.columnCount}
           rowCount={data.rowCount}
-          border={{ width: 1, color: ruleColor }}
-          cellColor={white}
-          borderRadius={8}
+          {...healthTableLook}
           constraints={{ maxWidth: width, maxHeight: height }}
-          headerColor={argb(0xfff9fbff)}
-          ruleColor={ruleColor}
           cornerCellBuilder={() => <DateCell />}
           columnHeaderBuilder={(column) => {
             const header = data.columns[column];

@@ -11,7 +11,7 @@ import type { HealthCheck } from '@/v1/core/models/HealthCheck';
 import { ScrollableTable } from '@/v1/ui/widgets/ScrollableTable';
 import { DateCell } from './DateCell';
 import { HeaderCell } from './HeaderCell';
-import { healthTableStyle, tableDateColor, tableDatePattern, tableReadingColor } from './healthTableStyle';
+import { healthTableLook, healthTableStyle, tableDateColor, tableDatePattern, tableReadingColor } from './healthTableStyle';
 import { MeasuredSlot } from './MeasuredSlot';
 import { ReadingCell } from './ReadingCell';
 
@@ -61,11 +61,7 @@ export function FullHealthTable({ onShare, healthChecks, columns }: FullHealthTa
               headerHeight={130}
               columnCount={columns.length}
               rowCount={healthChecks.length}
-              border={healthTableStyle.border}
-              borderRadius={healthTableStyle.borderRadius}
-              headerColor={healthTableStyle.headerColor}
-              cellColor={healthTableStyle.cellColor}
-              ruleColor={healthTableStyle.ruleColor}
+              {...healthTableLook}
               constraints={{ maxWidth: width, maxHeight: height }}
               cornerCellBuilder={() => <DateCell />}
               headerCellBuilder={(column) => {

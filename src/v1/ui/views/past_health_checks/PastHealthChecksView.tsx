@@ -15,7 +15,6 @@ import { healthTableStyle } from './healthTableStyle';
 import { SingleHealthTable } from './SingleHealthTable';
 import { usePastHealthChecksData } from './usePastHealthChecksData';
 
-
 /** One export at a time: taps while an export runs start none. */
 function useGuardedShare(share: () => Promise<unknown>): () => void {
   const guard = usePressGuard();

@@ -4,7 +4,7 @@ import { dataTableViewEvent } from '@/v1/ui/widgets/DataTableLink';
 import { ScrollableTable } from '@/v1/ui/widgets/ScrollableTable';
 import { DateCell } from './DateCell';
 import { HeaderCell } from './HeaderCell';
-import { healthTableStyle, tableDateColor, tableDatePattern, tableReadingColor } from './healthTableStyle';
+import { healthTableLook, tableDateColor, tableDatePattern, tableReadingColor } from './healthTableStyle';
 import { ReadingCell } from './ReadingCell';
 import { TableExportPage } from './TableExportPage';
 
@@ -43,11 +43,7 @@ export function SingleHealthTable({ onShare, type, readings }: SingleHealthTable
             headerHeight={115}
             columnCount={1}
             rowCount={readings.length}
-            border={healthTableStyle.border}
-            borderRadius={healthTableStyle.borderRadius}
-            headerColor={healthTableStyle.headerColor}
-            cellColor={healthTableStyle.cellColor}
-            ruleColor={healthTableStyle.ruleColor}
+            {...healthTableLook}
             constraints={{ maxWidth: width, maxHeight: height }}
             cornerCellBuilder={() => <DateCell />}
             headerCellBuilder={() => <HeaderCell iconName={type.iconName} title={type.string} unit={type.unit} />}

@@ -4,6 +4,10 @@ import type { TableBorder } from '@/v1/ui/widgets/ScrollableTable';
 /** The look the health-data tables share: their page, outline, corners, header and rules. */
 export const healthTableStyle = Object.freeze({
   pageColor: argb(0xffefefef),
+});
+
+/** The outline, corners and colours the health-data tables are given. */
+export const healthTableLook = Object.freeze({
   border: { width: 1, color: argb(0xffebe9f0) } satisfies TableBorder,
   borderRadius: 8,
   headerColor: argb(0xfff9fbff),

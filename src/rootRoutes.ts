@@ -11,6 +11,7 @@ import { dashboardRoutes } from '@/features/dashboard/presentation/pages/dashboa
 import { homeRoutes } from '@/features/dashboard/presentation/pages/homeRoutes';
 import { biometricCategoryRoutes } from '@/features/health/presentation/pages/biometricCategoryRoutes';
 import { healthRiskAssessmentRoutes } from '@/features/health/presentation/pages/healthRiskAssessmentRoutes';
+import { healthTableRoutes } from '@/features/health/presentation/pages/healthTableRoutes';
 import { thirdPartyIntegrationRoutes } from '@/features/health/presentation/pages/thirdPartyIntegrationRoutes';
 import { tutorialRoutes } from '@/features/health/presentation/pages/tutorialRoutes';
 import { notificationsRoutes } from '@/features/notifications/presentation/pages/notificationsRoutes';
@@ -48,10 +49,11 @@ export const homeRoute: RootRoute = { name: '/', component: AuthenticationHandle
 /** The root stack's other routes. */
 export const pageRoutes: readonly OnDemandRoute[] = [
   { name: unknownRouteName, load: () => import('@/core/navigation/UnknownView'), exportName: '_UnknownView', options: withAppBar },
-  { name: pastHealthChecksRouteName, load: () => import('@/v1/ui/widgets/PastHealthChecksView'), options: withAppBar },
+  { name: pastHealthChecksRouteName, load: () => import('@/v1/ui/views/past_health_checks/PastHealthChecksView'), options: ownBar },
   { name: fullScreenGraphViewRouteName, load: () => import('@/v1/ui/views/FullScreenGraphView'), options: ownBar },
   ...biometricCategoryRoutes,
   ...healthRiskAssessmentRoutes,
+  ...healthTableRoutes,
   ...authenticationRoutes,
   ...notificationsRoutes,
   ...dashboardRoutes,

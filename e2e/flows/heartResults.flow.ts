@@ -117,10 +117,10 @@ export const heartResultsFlow: Flow = {
       since = await lastCollectedSeq(sandboxUrl);
       await shown(page, 'lipids-dataTable').scrollIntoViewIfNeeded();
       await shown(page, 'lipids-dataTable').click();
-      await shown(page, 'standin-BloodTestDataTableView').waitFor({ state: 'visible', timeout: 10_000 });
+      await shown(page, 'bloodTestDataTableView').waitFor({ state: 'visible', timeout: 10_000 });
       const table = await eventsSince(sandboxUrl, since, (logged) => logged.includes('Bloods_lipid_Datatable_View'));
       assert.ok(table.logged.includes('Bloods_lipid_Datatable_View'));
-      await screenshot(page, 'heartResults-06-table-stand-in');
+      await screenshot(page, 'heartResults-06-lipids-table');
 
       // Four desirable newest lipids: no take action.
       await control(sandboxUrl, `/health-seed/${DEMO_MEMBER_UUID}`, { method: 'PUT', body: { bloodTests: desirableLipids() } });

@@ -35,6 +35,7 @@ import { toolsFlows } from './tools.flow';
 import { healthCheckTutorialFlow, resultFrameFlow } from './resultFrame.flow';
 import { heartResultsFlow } from './heartResults.flow';
 import { myHealthTabFlow } from './myHealth.flow';
+import { healthMenuFlow } from './healthMenu.flow';
 
 export const flows: Flow[] = [
   rootViewFlow,
@@ -74,6 +75,7 @@ export const flows: Flow[] = [
   healthCheckTutorialFlow,
   myHealthTabFlow,
   heartResultsFlow,
+  healthMenuFlow,
   ...faultFlows,
   ...newMemberFlows,
   ...linkFlows,

@@ -96,7 +96,7 @@ export const shellTabsFlow: Flow = {
         const colours = [otherColour, otherColour, otherColour, otherColour];
         colours[index + 1] = selectedColour;
         assert.deepEqual(await tabColours(page), colours);
-        assert.equal(await page.locator('[data-testid="standin-MyHealthMenu"]:visible').count(), member === 'myHealth' ? 1 : 0);
+        assert.equal(await page.locator('[data-testid="cta-myHealthMenu"]:visible').count(), member === 'myHealth' ? 1 : 0);
         assert.equal(await page.locator('[data-testid="cta-profileIcon"]:visible').count(), 0);
         await page.waitForTimeout(member === 'myHealth' ? 800 : 300);
         await screenshot(page, `shell-0${index + 2}-${member}`);

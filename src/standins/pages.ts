@@ -7,7 +7,7 @@ import { dashboardRouteNames } from '@/features/dashboard/presentation/dashboard
 import { challengeRouteNames } from '@/features/challenges/presentation/pages/challengeRouteNames';
 import { toolsRouteNames } from '@/features/tools/presentation/toolsRouteNames';
 import { challengeTaskRouteNames as taskRoutes } from '@/v1/ui/views/challengeTaskRouteNames';
-import { bloodTestDataTableViewRouteName, stepChallengeViewRouteName } from './standInRouteNames';
+import { stepChallengeViewRouteName } from './standInRouteNames';
 
 const taskViews = () => import('./ChallengeTaskViews');
 
@@ -28,7 +28,12 @@ export const standInRoutes: readonly OnDemandRoute[] = [
   },
   { name: challengeRouteNames.weightLossChallenge, load: () => import('./WeightLossChallengeView'), options: { headerShown: false } },
   { name: dashboardRouteNames.allArticleView, load: () => import('./AllArticleView'), options: { headerShown: false } },
-  { name: toolsRouteNames.heartAgeSimulator, load: () => import('./ToolStandIns'), exportName: 'FraminghamSimulatorView', options: { headerShown: false } },
+  {
+    name: toolsRouteNames.heartAgeSimulator,
+    load: () => import('./ToolStandIns'),
+    exportName: 'FraminghamSimulatorView',
+    options: { headerShown: false },
+  },
   {
     name: toolsRouteNames.heartStrokeRiskSimulator,
     load: () => import('./ToolStandIns'),
@@ -42,6 +47,5 @@ export const standInRoutes: readonly OnDemandRoute[] = [
     options: { headerShown: false },
   },
   { name: stepChallengeViewRouteName, load: () => import('./StepChallengeView'), options: { headerShown: false } },
-  { name: bloodTestDataTableViewRouteName, load: () => import('./BloodTestDataTableView'), options: { headerShown: false } },
   ...Object.values(taskRoutes).map((name) => ({ name, load: taskViews, options: { headerShown: false } })),
 ];

@@ -252,4 +252,5 @@ export { HealthSourceTile, type HealthSourceTileProps } from './presentation/wid
 
 // My-health tab
 export { HealthView } from './presentation/pages/HealthView';
+export { MyHealthMenu } from './presentation/widgets/MyHealthMenu';
 export { healthRouteNames } from './presentation/pages/healthRouteNames';

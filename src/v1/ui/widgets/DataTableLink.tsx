@@ -5,7 +5,7 @@ import { pushNamed } from '@/core/navigation/rootNavigation';
 import { services } from '@/core/registry/services';
 import type { BiometricReading, BiometricReadingType } from '@/features/health';
 import { CardButton } from './CardButton';
-import type { PastHealthChecksViewProps } from './PastHealthChecksView';
+import type { PastHealthChecksViewProps } from '@/v1/ui/views/past_health_checks/PastHealthChecksViewProps';
 import { pastHealthChecksRouteName } from './v1RouteNames';
 
 export interface DataTableLinkProps {
@@ -26,7 +26,9 @@ export function DataTableLink({ readingTypes, readings }: DataTableLinkProps) {
     const params: PastHealthChecksViewProps = { readings, column: readingTypes };
     pushNamed(pastHealthChecksRouteName, params);
   };
-  return <CardButton inverted onPressed={onPressed} style={styles.button} testID="cta-viewDataInTableFormat" child="View Data in Table Format" />;
+  return (
+    <CardButton inverted onPressed={onPressed} style={styles.button} testID="cta-viewDataInTableFormat" child="View Data in Table Format" />
+  );
 }
 
 const styles = StyleSheet.create({

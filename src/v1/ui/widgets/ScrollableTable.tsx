@@ -30,6 +30,15 @@ export interface ScrollableTableProps {
   rowCount: number;
   border?: TableBorder;
   borderRadius?: number;
+  /** Background of the header row; the table's light blue when absent. */
+  headerColor?: string;
+  /**
+   * Background of the table and its cells; white when absent. Keep it opaque: opaque scroll views
+   * keep sharp text when the browser moves them on the compositor, so their scrolling needs no repaint.
+   */
+  cellColor?: string;
+  /** Colour of the rules under the header, between rows and after the first column. */
+  ruleColor?: string;
   constraints: TableConstraints;
   cornerCellBuilder: () => ReactNode;
   headerCellBuilder: (column: number) => ReactNode;
@@ -38,8 +47,8 @@ export interface ScrollableTableProps {
   testID?: string;
 }
 
-const headerBackground = '#F1F4FA';
-const ruleColor = '#E3E7EE';
+const defaultHeaderColor = '#F1F4FA';
+const defaultRuleColor = '#E3E7EE';
 
 /** Links the table's four scroll views: the header with the cells sideways, the first column with the cells up and down. */
 class _ScrollableTableState {
@@ -73,6 +82,9 @@ export function ScrollableTable(props: ScrollableTableProps) {
     rowCount,
     border,
     borderRadius = 0,
+    headerColor = defaultHeaderColor,
+    cellColor = palette.white,
+    ruleColor = defaultRuleColor,
     constraints,
     testID = 'scrollableTable',
   } = props;
@@ -128,6 +140,7 @@ export function ScrollableTable(props: ScrollableTableProps) {
       style={[
         styles.table,
         {
+          backgroundColor: cellColor,
           width: Number.isFinite(maxWidth) ? maxWidth : undefined,
           height: tableHeight,
           borderRadius,
@@ -136,9 +149,14 @@ export function ScrollableTable(props: ScrollableTableProps) {
         },
       ]}
     >
-      <View style={[styles.header, { height: headerHeight }]} testID={`${testID}-header`}>
+      <View style={[styles.header, { height: headerHeight, backgroundColor: headerColor }]} testID={`${testID}-header`}>
         <View style={{ width: fixedColumnWidth }}>{cornerCellBuilder()}</View>
-        <TableScrollView controller={state._xAxisHeaderController} horizontal style={styles.headerScroll} testID={`${testID}-headerCells`}>
+        <TableScrollView
+          controller={state._xAxisHeaderController}
+          horizontal
+          style={{ backgroundColor: headerColor }}
+          testID={`${testID}-headerCells`}
+        >
           {columnIndexes.map((column) => (
             <View key={column} style={{ width: layout.headerCellWidth, height: headerHeight }}>
               {headerCellBuilder(column)}
@@ -147,7 +165,7 @@ export function ScrollableTable(props: ScrollableTableProps) {
         </TableScrollView>
       </View>
       <View style={[styles.body, fits ? { height: layout.bodyHeight } : styles.fill]} onLayout={onBodyLayout}>
-        <View style={styles.headerRule} pointerEvents="none" />
+        <View style={[styles.headerRule, { backgroundColor: ruleColor }]} pointerEvents="none" />
         <CustomScrollbar
           controller={state._yAxisCellsController}
           style={styles.fill}
@@ -156,12 +174,18 @@ export function ScrollableTable(props: ScrollableTableProps) {
             <View style={styles.bodyRow}>
               <TableScrollView
                 controller={state._yAxisHeaderController}
-                style={[styles.fixed, styles.opaque, { width: fixedColumnWidth, height: listHeight }]}
+                style={[styles.fixed, { backgroundColor: cellColor, width: fixedColumnWidth, height: listHeight }]}
                 testID={`${testID}-firstColumn`}
               >
-                <WindowedRowHeaders rows={rows} rowCount={rowTotal} width={fixedColumnWidth} rowHeaderBuilder={rowHeaderBuilder} />
+                <WindowedRowHeaders
+                  rows={rows}
+                  rowCount={rowTotal}
+                  width={fixedColumnWidth}
+                  ruleColor={ruleColor}
+                  rowHeaderBuilder={rowHeaderBuilder}
+                />
               </TableScrollView>
-              <View style={[styles.columnRule, { height: listHeight }]} />
+              <View style={[styles.columnRule, { height: listHeight, backgroundColor: ruleColor }]} />
               <CustomScrollbar
                 controller={state._xAxisCellsController}
                 axis="horizontal"
@@ -172,19 +196,20 @@ export function ScrollableTable(props: ScrollableTableProps) {
                     controller={state._xAxisCellsController}
                     horizontal
                     onHost={setCellsX}
-                    style={styles.opaque}
+                    style={{ backgroundColor: cellColor }}
                     testID={`${testID}-cellsX`}
                   >
                     <TableScrollView
                       controller={state._yAxisCellsController}
                       onHost={setCellsY}
-                      style={[styles.fixed, styles.opaque, { width: layout.dataAreaWidth, height: listHeight }]}
+                      style={[styles.fixed, { backgroundColor: cellColor, width: layout.dataAreaWidth, height: listHeight }]}
                       testID={`${testID}-cells`}
                     >
                       <WindowedDataRows
                         rows={rows}
                         rowCount={rowTotal}
                         width={layout.dataAreaWidth}
+                        ruleColor={ruleColor}
                         columns={columns}
                         columnCount={columnTotal}
                         cellWidth={layout.dataCellWidth}
@@ -203,17 +228,13 @@ export function ScrollableTable(props: ScrollableTableProps) {
 }
 
 const styles = StyleSheet.create({
-  table: { alignSelf: 'flex-start', backgroundColor: palette.white, overflow: 'hidden' },
-  header: { flexDirection: 'row', backgroundColor: headerBackground },
+  table: { alignSelf: 'flex-start', overflow: 'hidden' },
+  header: { flexDirection: 'row' },
   body: { position: 'relative' },
   fill: { flex: 1 },
-  // Opaque scroll views keep sharp text when the browser moves them on the compositor, so their
-  // scrolling needs no repaint.
-  opaque: { backgroundColor: palette.white },
-  headerScroll: { backgroundColor: headerBackground },
   // Scroll views grow by default; these keep the width they are given.
   fixed: { flexGrow: 0, flexShrink: 0 },
-  headerRule: { position: 'absolute', top: 0, left: 0, right: 0, height: tableRuleWidth, backgroundColor: ruleColor, zIndex: 1 },
+  headerRule: { position: 'absolute', top: 0, left: 0, right: 0, height: tableRuleWidth, zIndex: 1 },
   bodyRow: { flex: 1, flexDirection: 'row' },
-  columnRule: { width: tableRuleWidth, backgroundColor: ruleColor },
+  columnRule: { width: tableRuleWidth },
 });

@@ -5,8 +5,6 @@ import { tableRowHeight, tableRuleWidth } from './scrollableTableLayout';
 import type { DataRowsProps, RowHeadersProps } from './TableRowsProps';
 import type { IndexWindow } from './tableWindow';
 
-const ruleColor = '#E3E7EE';
-
 // Registered styles are resolved once; a table has one or two widths, so each is registered once.
 const widthStyles = new Map<number, ViewStyle>();
 function widthStyle(width: number): ViewStyle {
@@ -19,16 +17,18 @@ function widthStyle(width: number): ViewStyle {
 }
 
 /** The first column's cells of the rendered rows, each at its own row's place. */
-export const RowHeaders = memo(function RowHeaders({ rows, rowCount, width, rowHeaderBuilder }: RowHeadersProps) {
+export const RowHeaders = memo(function RowHeaders({ rows, rowCount, width, ruleColor, rowHeaderBuilder }: RowHeadersProps) {
   const headers: ReactNode[] = [];
   for (let row = rows.start; row < rows.end; row += 1) {
-    headers.push(<RowHeader key={row} row={row} isLast={row === rowCount - 1} width={width} build={rowHeaderBuilder} />);
+    headers.push(
+      <RowHeader key={row} row={row} isLast={row === rowCount - 1} width={width} ruleColor={ruleColor} build={rowHeaderBuilder} />,
+    );
   }
   return <View style={[styles.rows, { height: tableRowHeight * rowCount, width }]}>{headers}</View>;
 });
 
 /** The data cells of the rendered rows and columns, each at its own place. */
-export const DataRows = memo(function DataRows({ rows, rowCount, width, columns, cellWidth, cellBuilder }: DataRowsProps) {
+export const DataRows = memo(function DataRows({ rows, rowCount, width, ruleColor, columns, cellWidth, cellBuilder }: DataRowsProps) {
   const rendered: ReactNode[] = [];
   for (let row = rows.start; row < rows.end; row += 1) {
     rendered.push(
@@ -37,6 +37,7 @@ export const DataRows = memo(function DataRows({ rows, rowCount, width, columns,
         row={row}
         isLast={row === rowCount - 1}
         width={width}
+        ruleColor={ruleColor}
         columns={columns}
         cellWidth={cellWidth}
         build={cellBuilder}
@@ -46,22 +47,23 @@ export const DataRows = memo(function DataRows({ rows, rowCount, width, columns,
   return <View style={[styles.rows, { height: tableRowHeight * rowCount, width }]}>{rendered}</View>;
 });
 
-const RowRule = () => <View style={styles.rowRule} pointerEvents="none" />;
+const RowRule = ({ color }: { color: string }) => <View style={[styles.rowRule, { backgroundColor: color }]} pointerEvents="none" />;
 
 interface RowProps {
   row: number;
   isLast: boolean;
   width: number;
+  ruleColor: string;
 }
 
 /** Where a row lies: rows are positioned, so a row that comes or goes moves no other. */
 const rowPlace = (row: number, width: number) => ({ top: row * tableRowHeight, width });
 
-const RowHeader = memo(function RowHeader({ row, isLast, width, build }: RowProps & { build: (row: number) => ReactNode }) {
+const RowHeader = memo(function RowHeader({ row, isLast, width, ruleColor, build }: RowProps & { build: (row: number) => ReactNode }) {
   return (
     <View style={[styles.row, rowPlace(row, width)]}>
       {build(row)}
-      {isLast ? null : <RowRule />}
+      {isLast ? null : <RowRule color={ruleColor} />}
     </View>
   );
 });
@@ -72,7 +74,7 @@ interface DataRowProps extends RowProps {
   build: (row: number, column: number) => ReactNode;
 }
 
-const DataRow = memo(function DataRow({ row, isLast, width, columns, cellWidth, build }: DataRowProps) {
+const DataRow = memo(function DataRow({ row, isLast, width, ruleColor, columns, cellWidth, build }: DataRowProps) {
   const cells: ReactNode[] = [];
   for (let column = columns.start; column < columns.end; column += 1) {
     cells.push(<DataCell key={column} row={row} column={column} width={cellWidth} build={build} />);
@@ -81,7 +83,7 @@ const DataRow = memo(function DataRow({ row, isLast, width, columns, cellWidth, 
     <View style={[styles.row, styles.cells, rowPlace(row, width)]}>
       <View style={{ width: cellWidth * columns.start }} />
       {cells}
-      {isLast ? null : <RowRule />}
+      {isLast ? null : <RowRule color={ruleColor} />}
     </View>
   );
 });
@@ -102,6 +104,6 @@ const styles = StyleSheet.create({
   // One 40-px row, with the rule to the next row drawn over its bottom edge.
   row: { position: 'absolute', left: 0, height: tableRowHeight, justifyContent: 'center' },
   cells: { flexDirection: 'row', justifyContent: 'flex-start' },
-  rowRule: { position: 'absolute', left: 0, right: 0, bottom: 0, height: tableRuleWidth, backgroundColor: ruleColor },
+  rowRule: { position: 'absolute', left: 0, right: 0, bottom: 0, height: tableRuleWidth },
   cell: { height: tableRowHeight, justifyContent: 'center' },
 });

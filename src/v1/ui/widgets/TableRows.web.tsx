@@ -11,8 +11,6 @@ import { useSlotCount } from './useSlotCount';
 // row that leaves one end of the window takes the row coming in at the other, so the browser
 // refills elements instead of making and dropping them.
 
-const ruleColor = '#E3E7EE';
-
 /** The grid of `rowCount` rows of 40 and `columnCount` columns of `cellWidth`. */
 const gridStyle = (rowCount: number, width: number, columnCount: number, cellWidth: number): CSSProperties => ({
   display: 'grid',
@@ -26,20 +24,33 @@ const gridStyle = (rowCount: number, width: number, columnCount: number, cellWid
 });
 
 /** The first column's cells of the rendered rows, each at its own row's place. */
-export const RowHeaders = memo(function RowHeaders({ rows, rowCount, width, rowHeaderBuilder }: RowHeadersProps) {
+export const RowHeaders = memo(function RowHeaders({ rows, rowCount, width, ruleColor, rowHeaderBuilder }: RowHeadersProps) {
   const headers = windowSlots(rows, useSlotCount(rows), rowCount).map((row, slot) =>
-    row === undefined ? null : <RowHeader key={slot} row={row} isLast={row === rowCount - 1} build={rowHeaderBuilder} />,
+    row === undefined ? null : (
+      <RowHeader key={slot} row={row} isLast={row === rowCount - 1} ruleColor={ruleColor} build={rowHeaderBuilder} />
+    ),
   );
   return <div style={gridStyle(rowCount, width, 1, width)}>{headers}</div>;
 });
 
 /** The data cells of the rendered rows and columns, each at its own place. */
-export const DataRows = memo(function DataRows({ rows, rowCount, width, columns, columnCount, cellWidth, cellBuilder }: DataRowsProps) {
+export const DataRows = memo(function DataRows({
+  rows,
+  rowCount,
+  width,
+  ruleColor,
+  columns,
+  columnCount,
+  cellWidth,
+  cellBuilder,
+}: DataRowsProps) {
   const columnSlotCount = useSlotCount(columns);
   // One array while the columns stay, so rows whose row stays are not rendered again.
   const columnSlots = useMemo(() => windowSlots(columns, columnSlotCount, columnCount), [columns, columnSlotCount, columnCount]);
   const rendered = windowSlots(rows, useSlotCount(rows), rowCount).map((row, slot) =>
-    row === undefined ? null : <DataRow key={slot} row={row} isLast={row === rowCount - 1} columns={columnSlots} build={cellBuilder} />,
+    row === undefined ? null : (
+      <DataRow key={slot} row={row} isLast={row === rowCount - 1} ruleColor={ruleColor} columns={columnSlots} build={cellBuilder} />
+    ),
   );
   return <div style={gridStyle(rowCount, width, columnCount, cellWidth)}>{rendered}</div>;
 });
@@ -58,7 +69,7 @@ const cellStyle = (row: number, column: number): CSSProperties => ({
 });
 
 /** The rule to the next row, drawn across the row over its bottom edge (after the row's cells, so on top). */
-const ruleStyle = (row: number): CSSProperties => ({
+const ruleStyle = (row: number, ruleColor: string): CSSProperties => ({
   gridRow: row + 1,
   gridColumn: '1 / -1',
   alignSelf: 'end',
@@ -70,14 +81,15 @@ const ruleStyle = (row: number): CSSProperties => ({
 interface RowHeaderProps {
   row: number;
   isLast: boolean;
+  ruleColor: string;
   build: (row: number) => ReactNode;
 }
 
-const RowHeader = memo(function RowHeader({ row, isLast, build }: RowHeaderProps) {
+const RowHeader = memo(function RowHeader({ row, isLast, ruleColor, build }: RowHeaderProps) {
   return (
     <>
       <div style={cellStyle(row, 0)}>{build(row)}</div>
-      {isLast ? null : <div style={ruleStyle(row)} />}
+      {isLast ? null : <div style={ruleStyle(row, ruleColor)} />}
     </>
   );
 });
@@ -85,16 +97,17 @@ const RowHeader = memo(function RowHeader({ row, isLast, build }: RowHeaderProps
 interface DataRowProps {
   row: number;
   isLast: boolean;
+  ruleColor: string;
   /** The column each cell place shows. */
   columns: (number | undefined)[];
   build: (row: number, column: number) => ReactNode;
 }
 
-const DataRow = memo(function DataRow({ row, isLast, columns, build }: DataRowProps) {
+const DataRow = memo(function DataRow({ row, isLast, ruleColor, columns, build }: DataRowProps) {
   return (
     <>
       {columns.map((column, slot) => (column === undefined ? null : <DataCell key={slot} row={row} column={column} build={build} />))}
-      {isLast ? null : <div style={ruleStyle(row)} />}
+      {isLast ? null : <div style={ruleStyle(row, ruleColor)} />}
     </>
   );
 });

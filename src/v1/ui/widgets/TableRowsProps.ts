@@ -8,6 +8,8 @@ export interface TableRowsProps {
   rows: IndexWindow;
   rowCount: number;
   width: number;
+  /** Colour of the rules between rows. */
+  ruleColor: string;
 }
 
 export interface RowHeadersProps extends TableRowsProps {

@@ -17,7 +17,11 @@ import { OnboardedView } from './OnboardedView';
 
 /** The shell with its holders, as a released build draws it. */
 function OnboardedViewInShell({ isStaging }: { isStaging: boolean }) {
-  return <HealthFilterNavigationHandler child={<TabNavigationHandler builder={(index) => <OnboardedView index={index} isStaging={isStaging} />} />} />;
+  return (
+    <HealthFilterNavigationHandler
+      child={<TabNavigationHandler builder={(index) => <OnboardedView index={index} isStaging={isStaging} />} />}
+    />
+  );
 }
 
 jest.mock('lottie-react-native', () => {
@@ -68,7 +72,12 @@ describe('DashboardView', () => {
   it('colours the selected tab dark grey and the others light grey', async () => {
     const bed = await renderDashboard();
     await bed.press('navigationIcon-challenges');
-    expect(['home', 'myHealth', 'challenges', 'resources'].map((tab) => tint(`navigationIcon-${tab}`))).toEqual(['#B4B4B4', '#B4B4B4', '#414141', '#B4B4B4']);
+    expect(['home', 'myHealth', 'challenges', 'resources'].map((tab) => tint(`navigationIcon-${tab}`))).toEqual([
+      '#B4B4B4',
+      '#B4B4B4',
+      '#414141',
+      '#B4B4B4',
+    ]);
     expect(within(screen.getByTestId('navigationIcon-challenges')).getByText('Challenges')).toBeTruthy();
   });
 
@@ -173,7 +182,7 @@ describe('DashboardView', () => {
     expect(screen.queryByTestId('cta-goBack')).toBeNull();
 
     // Per tab: the title, and whether the account icon, the developer icon and the health menu show.
-    const actions = () => ['cta-profileIcon', 'cta-developerTools', 'standin-MyHealthMenu'].map((id) => screen.queryByTestId(id) !== null);
+    const actions = () => ['cta-profileIcon', 'cta-developerTools', 'cta-myHealthMenu'].map((id) => screen.queryByTestId(id) !== null);
     for (const [tab, text, shown] of [
       ['myHealth', 'My Health Results', [false, false, true]],
       ['challenges', 'Challenges', [false, false, false]],

@@ -19,8 +19,7 @@ import { AppIcon } from '@/core/widgets/icons/AppIcon';
 import { openDeveloperConfiguration } from '@/developer_configuration_view';
 import { FlagManagerBloc } from '@/features/flag_manager';
 import { ChallengesView } from '@/features/challenges';
-import { HealthView } from '@/features/health';
-import { MyHealthMenu } from '@/standins/MyHealthMenu';
+import { HealthView, MyHealthMenu } from '@/features/health';
 import { ResourceView } from '@/standins/ResourceView';
 import { appImage } from '@/v1/ui/widgets/appImages';
 import { PullToRefreshIndicator } from '@/v1/ui/widgets/PullToRefreshIndicator';
@@ -75,7 +74,13 @@ function ShellAppBar({ view, isStaging }: { view: NavigationView; isStaging: boo
         {canGoBack ? <AppBackButton /> : null}
         <View style={[styles.title, { paddingLeft: canGoBack ? 0 : 24 }]} testID="onboardedView-title">
           {title === undefined ? (
-            <Image source={appImage('tovra-logo-light.png')} style={logoSize} resizeMode="contain" accessibilityLabel="Tovra Health" testID="onboardedView-logo" />
+            <Image
+              source={appImage('tovra-logo-light.png')}
+              style={logoSize}
+              resizeMode="contain"
+              accessibilityLabel="Tovra Health"
+              testID="onboardedView-logo"
+            />
           ) : (
             <AppText style={appBar.titleTextStyle} numberOfLines={1}>
               {title}

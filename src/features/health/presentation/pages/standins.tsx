@@ -78,7 +78,13 @@ function readingsView(name: string, type: BiometricReadingType) {
 const T = BiometricReadingType;
 
 /** Stand-in: the weight result view, given the weight and height histories. */
-export function WeightOutcomeView({ weightHistory, heightHistory }: { weightHistory: PendingHistory<WeightReading>; heightHistory: PendingHistory<HeightReading> }) {
+export function WeightOutcomeView({
+  weightHistory,
+  heightHistory,
+}: {
+  weightHistory: PendingHistory<WeightReading>;
+  heightHistory: PendingHistory<HeightReading>;
+}) {
   const [histories] = useState(() => [weightHistory, heightHistory]);
   return <StandInOutcome type={T.weight} histories={histories} />;
 }

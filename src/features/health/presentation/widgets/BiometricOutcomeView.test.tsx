@@ -15,7 +15,6 @@ import { placeView } from '@/core/widgets/testing/placeView';
 import { TabController } from '@/core/widgets/tabs';
 import { BiometricReadings } from '@/features/health/domain/entities/biometrics/BiometricReadings';
 import { BiometricReadingType } from '@/features/health/domain/entities/biometrics/BiometricReadingType';
-import type { BiometricReading } from '@/features/health/domain/entities/biometrics/BiometricReading';
 import { HeartRateReading, HeartRateReadingRating } from '@/features/health/domain/entities/biometrics/readings/HeartRateReading';
 import { FlagManagerBloc } from '@/features/flag_manager/presentation/bloc/FlagManagerBloc';
 import { TovraMemberBloc } from '@/features/tovra_member/presentation/bloc/TovraMemberBloc';
@@ -35,26 +34,12 @@ import { TovraHealthService } from '@/v1/infrastructure/services/TovraHealthServ
 import { TovraMemberService } from '@/v1/infrastructure/services/TovraMemberService';
 import { UtilsService } from '@/v1/infrastructure/services/UtilsService';
 import { ZOZDataTableService } from '@/v1/infrastructure/services/ZOZDataTableService';
+import { MemoryDataTable } from '@/v1/infrastructure/services/testing/MemoryDataTable';
 import { BiometricOutcomeView } from './BiometricOutcomeView';
 
 const T = BiometricReadingType;
 const cardio = [T.bloodPressure, T.heartAge, T.cvdRisk, T.heartRate, T.totalCholesterol, T.smokingStatus];
 const metabolic = [T.diabetesRisk, T.hemoglobinA1c, T.steps];
-
-/** The data-table service's histories, held in memory; a request can be held open or made to fail. */
-class MemoryDataTable extends ZOZDataTableService {
-  readonly requests: BiometricReadingType[][] = [];
-  rows: readonly BiometricReading[] = [];
-  failure: Error | undefined;
-  hold: Promise<void> | undefined;
-
-  override async getReadings(types: readonly BiometricReadingType[]) {
-    this.requests.push([...types]);
-    await this.hold;
-    if (this.failure !== undefined) throw this.failure;
-    return this.rows;
-  }
-}
 
 const heartRates = (count: number) =>
   Array.from(

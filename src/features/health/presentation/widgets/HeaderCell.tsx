@@ -19,7 +19,7 @@ export function HeaderCell({ title, unit }: HeaderCellProps) {
       <Divider />
       <View style={styles.share}>
         <View style={styles.titleBox}>
-          <AppText style={[bodyMedium, styles.title]} numberOfLines={1} testID="headerCell-title">
+          <AppText style={[bodyMedium, styles.title]} testID="headerCell-title">
             {title.toUpperCase()}
           </AppText>
         </View>
@@ -40,7 +40,8 @@ export function HeaderCell({ title, unit }: HeaderCellProps) {
 const styles = StyleSheet.create({
   cell: { flex: 1, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
   share: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  titleBox: { width: 150, height: 16, alignItems: 'center', justifyContent: 'center' },
+  // A long or two-line title wraps: the box is at most 150 wide and at least 16 high.
+  titleBox: { maxWidth: 150, minHeight: 16, alignItems: 'center', justifyContent: 'center' },
   title: { color: argb(0xff877aa4), fontWeight: '600', textAlign: 'center' },
   unit: { color: argb(0xff9b90b3), textAlign: 'center' },
   gap: { height: 8 },

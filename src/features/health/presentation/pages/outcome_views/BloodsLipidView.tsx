@@ -1,3 +1,4 @@
+import { healthRouteNames } from '@/features/health/presentation/pages/healthRouteNames';
 import { useRef } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -25,7 +26,6 @@ import { CommonAnswersView } from '@/features/health/presentation/widgets/Common
 import { readSafely } from '@/features/health/presentation/widgets/readSafely';
 import { SectionBand } from '@/features/health/presentation/widgets/RecommendationSection';
 import { TakeActionSection } from '@/features/health/presentation/widgets/TakeActionSection';
-import { bloodTestDataTableViewRouteName } from '@/standins/standInRouteNames';
 import { CardButton } from '@/v1/ui/widgets/CardButton';
 import { CollapsableTile } from '@/v1/ui/widgets/CollapsableTile';
 import { LoadingPage } from './LoadingPage';
@@ -109,7 +109,7 @@ function LipidCard({ entry }: { entry: LipidEntry }) {
 
 function openDataTable(readings: BiometricReadings): void {
   void services.get(Logger).logEvent('Bloods_lipid_Datatable_View');
-  pushNamed(bloodTestDataTableViewRouteName, { readings });
+  pushNamed(healthRouteNames.bloodTestDataTableView, { readings });
 }
 
 function LipidsPage({ param }: { param: BiometricReadingsBuilderParam }) {

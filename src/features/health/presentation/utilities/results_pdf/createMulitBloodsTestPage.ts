@@ -24,6 +24,18 @@ export const lipidColumns: readonly BloodTestColumn[] = [
 
 export const hemoglobinColumns: readonly BloodTestColumn[] = [{ title: 'HbA1c', unit: '%', icon: bloodTestIconFile }, { title: 'Device' }];
 
+/** The six lipid lists of the blood-test tables, in their column order. */
+export function lipidLists(readings: BiometricReadings): readonly (readonly BiometricReading[])[] {
+  return [
+    readings.totalCholesterol,
+    readings.hdlCholesterol,
+    readings.ldlCholesterol,
+    readings.triglycerides,
+    readings.nonHdlCholesterol,
+    readings.totalCholesterolhdlRatio,
+  ];
+}
+
 /** The rows and device names of the blood-test document, newest first. */
 export function bloodTestRows(lipids: boolean, readings: BiometricReadings): { rows: BiometricReading[][]; deviceNames: string[] } {
   if (!lipids) {
@@ -32,14 +44,7 @@ export function bloodTestRows(lipids: boolean, readings: BiometricReadings): { r
       deviceNames: readings.hemoglobinA1c.map((reading) => reading.device.deviceName),
     };
   }
-  const lists = [
-    readings.totalCholesterol,
-    readings.hdlCholesterol,
-    readings.ldlCholesterol,
-    readings.triglycerides,
-    readings.nonHdlCholesterol,
-    readings.totalCholesterolhdlRatio,
-  ];
+  const lists = lipidLists(readings);
   const count = Math.min(...lists.map((list) => list.length));
   const rows = Array.from({ length: count }, (_, i) => lists.map((list) => list[i] as BiometricReading));
   return { rows, deviceNames: readings.totalCholesterol.slice(0, count).map((reading) => reading.device.deviceName) };

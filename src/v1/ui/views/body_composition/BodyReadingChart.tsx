@@ -1,7 +1,14 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { type ChartAnnotation, type ChartPoint, Chart, type DateTimeAxisConfig, type LineSeriesConfig, type NumericAxisConfig } from '@/core/charts';
+import {
+  type ChartAnnotation,
+  type ChartPoint,
+  Chart,
+  type DateTimeAxisConfig,
+  type LineSeriesConfig,
+  type NumericAxisConfig,
+} from '@/core/charts';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { argb } from '@/core/widgets/argb';
 import { type BodyReading, pointTooltipText } from './bodyReadingTexts';
@@ -54,7 +61,14 @@ const tooltip = {
 const zoomPan = { enablePinching: true, enableDoubleTapZooming: true, panning: 'whileZoomed' } as const;
 
 /** A line of a body-composition metric's readings by date in rating colours; the annotation without a latest reading. */
-export function BodyReadingChart({ readings, seriesName, valueLabel, hasLatest, height, testID = 'bodyReadingChart' }: BodyReadingChartProps) {
+export function BodyReadingChart({
+  readings,
+  seriesName,
+  valueLabel,
+  hasLatest,
+  height,
+  testID = 'bodyReadingChart',
+}: BodyReadingChartProps) {
   const { xAxis, yAxis } = useMemo(() => axes(valueLabel), [valueLabel]);
   const series = useMemo<LineSeriesConfig<BodyReading>[]>(
     () => [

@@ -22,7 +22,8 @@ export interface BodyReadingSummaryProps {
  */
 export function BodyReadingSummary({ latest, previous, unit, differenceUnit }: BodyReadingSummaryProps) {
   const text = AppTheme.light.textTheme;
-  const difference = latest === undefined || previous === undefined ? undefined : differenceText(latest.value, previous.value, differenceUnit);
+  const difference =
+    latest === undefined || previous === undefined ? undefined : differenceText(latest.value, previous.value, differenceUnit);
   return (
     <View testID="bodyReadingSummary">
       <Divider />

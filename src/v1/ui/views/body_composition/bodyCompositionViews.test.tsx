@@ -50,7 +50,8 @@ const profile = (age: number, gender: string) => new UserProfile(age, gender, 'D
 const publishProfile = (value: UserProfile) => act(() => services.get(TovraMemberService).publishUserProfile(value));
 const settle = () => act(async () => undefined);
 const mm = (value: number, date: ZonedDateTime, rating = MuscleMassRating.normal) => new MuscleMassReading(date, value, rating);
-const tbw = (value: number, date: ZonedDateTime, rating = TotalBodyWaterReadingRating.normal) => new TotalBodyWaterReading(date, value, rating);
+const tbw = (value: number, date: ZonedDateTime, rating = TotalBodyWaterReadingRating.normal) =>
+  new TotalBodyWaterReading(date, value, rating);
 
 describe('differenceText, tooltip and recommendation rule', () => {
   it.each([
@@ -66,7 +67,11 @@ describe('differenceText, tooltip and recommendation rule', () => {
   });
 
   it('takes the first recommendation naming the metric by risk or text, else the placeholder', () => {
-    const list = [new Recommendation('BMI_HIGH', 'Walk more'), new Recommendation('X', 'Your Muscle mass is fine'), new Recommendation('MUSCLE_MASS_LOW', 'Lift')];
+    const list = [
+      new Recommendation('BMI_HIGH', 'Walk more'),
+      new Recommendation('X', 'Your Muscle mass is fine'),
+      new Recommendation('MUSCLE_MASS_LOW', 'Lift'),
+    ];
     expect(matchingRecommendation(list, 'muscle_mass', 'muscle mass').text).toBe('Your Muscle mass is fine');
     expect(matchingRecommendation([list[2]!], 'muscle_mass', 'muscle mass').text).toBe('Lift');
     expect(matchingRecommendation(undefined, 'muscle_mass', 'muscle mass')).toEqual(new Recommendation('EMPTY', placeholder));

@@ -21,7 +21,10 @@ export const bodyDatePattern = 'dd-MMM-yy';
 export function differenceText(latest: number, previous: number, unit: string): { text: string; color: number } {
   const d = withoutBinaryNoise(latest - previous);
   const negative = d < 0;
-  return { text: `${negative ? '' : '+'}${(negative ? d : Math.abs(d)).toFixed(2)} ${unit}`, color: negative ? decreaseColor : increaseColor };
+  return {
+    text: `${negative ? '' : '+'}${(negative ? d : Math.abs(d)).toFixed(2)} ${unit}`,
+    color: negative ? decreaseColor : increaseColor,
+  };
 }
 
 /** "<value>% (<date>)" of a tapped chart point. */

@@ -7,7 +7,15 @@ import type { MuscleMassRanges } from './muscleMassRanges';
 const wholeNumber = (value: number): string => value.toFixed(0);
 
 /** The muscle-mass line chart of all readings. */
-export function MuscleMassChart({ readings, hasLatest, height }: { readings: readonly BodyReading[]; hasLatest: boolean; height?: number }) {
+export function MuscleMassChart({
+  readings,
+  hasLatest,
+  height,
+}: {
+  readings: readonly BodyReading[];
+  hasLatest: boolean;
+  height?: number;
+}) {
   return (
     <BodyReadingChart
       readings={readings}

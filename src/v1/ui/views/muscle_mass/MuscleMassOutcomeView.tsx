@@ -171,6 +171,14 @@ const styles = StyleSheet.create({
   black: { color: '#000000' },
   ranges: { backgroundColor: argb(0xffeae1ff), padding: 24 },
   inset: { paddingHorizontal: 16 },
-  avatar: { width: 48, height: 48, borderRadius: 24, backgroundColor: argb(0xffe6f0fc), alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  avatar: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: argb(0xffe6f0fc),
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   avatarPicture: { width: 40, height: 40 },
 });

@@ -7,7 +7,15 @@ import type { BodyReading } from '@/v1/ui/views/body_composition/bodyReadingText
 export const upToThreeDecimals = (value: number): string => String(Number(value.toFixed(3)));
 
 /** The body-water line chart of all readings. */
-export function TotalBodyWaterChart({ readings, hasLatest, height }: { readings: readonly BodyReading[]; hasLatest: boolean; height?: number }) {
+export function TotalBodyWaterChart({
+  readings,
+  hasLatest,
+  height,
+}: {
+  readings: readonly BodyReading[];
+  hasLatest: boolean;
+  height?: number;
+}) {
   return (
     <BodyReadingChart
       readings={readings}

@@ -87,9 +87,16 @@ async function pick(page: Page, name: string): Promise<void> {
   await page.locator('[data-testid="outcome-metrics-menu"]:visible').waitFor({ state: 'detached', timeout: 5_000 }).catch(() => undefined);
 }
 
-/** The tab shown: the stand-in of its metric, or the steps view. */
+/** Result views built so far, by metric; the other metrics show their stand-ins. */
+const builtViews: Readonly<Record<string, string>> = {
+  steps: 'stepsOutcomeView',
+  muscleMass: 'muscleMassOutcomeView',
+  totalBodyWater: 'totalBodyWaterOutcomeView',
+};
+
+/** The tab shown: its result view, or the stand-in of its metric. */
 async function tabShown(page: Page, name: string): Promise<void> {
-  await shown(page, name === 'steps' ? 'stepsOutcomeView' : `outcomeStandIn-${name}`).waitFor({ state: 'visible', timeout: 10_000 });
+  await shown(page, builtViews[name] ?? `outcomeStandIn-${name}`).waitFor({ state: 'visible', timeout: 10_000 });
 }
 
 /** Picks each metric in turn and takes a picture of its tab. */

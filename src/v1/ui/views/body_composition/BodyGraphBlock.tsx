@@ -53,5 +53,5 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: 36, paddingRight: 16 },
   title: { color: argb(0xff372168) },
   openFull: { width: 25, height: 25 },
-  link: { alignItems: 'center' },
+  link: { alignItems: 'center', paddingHorizontal: 16 },
 });

@@ -30,6 +30,9 @@ export interface BodyReadingChartProps {
   testID?: string;
 }
 
+/** What a metric's own chart is given. */
+export type BodyChartProps = Pick<BodyReadingChartProps, 'readings' | 'hasLatest' | 'height'>;
+
 function axes(valueLabel: (value: number) => string): { xAxis: DateTimeAxisConfig; yAxis: NumericAxisConfig } {
   const text = AppTheme.light.textTheme;
   return {

@@ -1,31 +1,13 @@
 import { MuscleMassRating } from '@/features/health';
 import { BodyLegends } from '@/v1/ui/views/body_composition/BodyLegends';
-import { BodyReadingChart } from '@/v1/ui/views/body_composition/BodyReadingChart';
-import type { BodyReading } from '@/v1/ui/views/body_composition/bodyReadingTexts';
+import { type BodyChartProps, BodyReadingChart } from '@/v1/ui/views/body_composition/BodyReadingChart';
 import type { MuscleMassRanges } from './muscleMassRanges';
 
 const wholeNumber = (value: number): string => value.toFixed(0);
 
 /** The muscle-mass line chart of all readings. */
-export function MuscleMassChart({
-  readings,
-  hasLatest,
-  height,
-}: {
-  readings: readonly BodyReading[];
-  hasLatest: boolean;
-  height?: number;
-}) {
-  return (
-    <BodyReadingChart
-      readings={readings}
-      seriesName="Skeletal Muscle"
-      valueLabel={wholeNumber}
-      hasLatest={hasLatest}
-      {...(height === undefined ? {} : { height })}
-      testID="muscleMassChart"
-    />
-  );
+export function MuscleMassChart(props: BodyChartProps) {
+  return <BodyReadingChart {...props} seriesName="Skeletal Muscle" valueLabel={wholeNumber} testID="muscleMassChart" />;
 }
 
 /** The four muscle-mass bands with the guideline's range texts, in columns of two rows. */

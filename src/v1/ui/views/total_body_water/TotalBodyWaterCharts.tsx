@@ -1,31 +1,13 @@
 import { TotalBodyWaterReadingRating } from '@/features/health';
 import { BodyLegends } from '@/v1/ui/views/body_composition/BodyLegends';
-import { BodyReadingChart } from '@/v1/ui/views/body_composition/BodyReadingChart';
-import type { BodyReading } from '@/v1/ui/views/body_composition/bodyReadingTexts';
+import { type BodyChartProps, BodyReadingChart } from '@/v1/ui/views/body_composition/BodyReadingChart';
 
 /** A value with up to three decimals (45.5 gives "45.5", 45 gives "45"). */
 export const upToThreeDecimals = (value: number): string => String(Number(value.toFixed(3)));
 
 /** The body-water line chart of all readings. */
-export function TotalBodyWaterChart({
-  readings,
-  hasLatest,
-  height,
-}: {
-  readings: readonly BodyReading[];
-  hasLatest: boolean;
-  height?: number;
-}) {
-  return (
-    <BodyReadingChart
-      readings={readings}
-      seriesName="Total Body Water"
-      valueLabel={upToThreeDecimals}
-      hasLatest={hasLatest}
-      {...(height === undefined ? {} : { height })}
-      testID="totalBodyWaterChart"
-    />
-  );
+export function TotalBodyWaterChart(props: BodyChartProps) {
+  return <BodyReadingChart {...props} seriesName="Total Body Water" valueLabel={upToThreeDecimals} testID="totalBodyWaterChart" />;
 }
 
 const legends = TotalBodyWaterReadingRating.values.map((rating) => ({ color: rating.color, label: rating.string, range: rating.range }));

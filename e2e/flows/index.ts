@@ -16,6 +16,7 @@ import { rootViewFlow } from './rootView.flow';
 import { passwordResetFlow } from './passwordReset.flow';
 import { sharedWidgetsFlows } from './sharedWidgets.flow';
 import { signInFlow } from './signIn.flow';
+import { poctCampaignFlow } from './poctCampaign.flow';
 import { stepPermissionFlow } from './stepPermission.flow';
 import { stepSourceFlows } from './stepSources.flow';
 import { stepsOutcomeFlows } from './stepsOutcome.flow';
@@ -47,6 +48,7 @@ export const flows: Flow[] = [
   completeAccountFlow,
   ...signupFlows,
   stepPermissionFlow,
+  poctCampaignFlow,
   ...stepSourceFlows,
   ...challengeFlows,
   ...stepsOutcomeFlows,

@@ -1,12 +1,15 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ReplaySubject } from 'rxjs';
 
+import { rootNavigation } from '@/core/navigation/rootNavigation';
 import { services } from '@/core/registry/services';
 import { setClockSource } from '@/core/utilities/appClock';
 import { setAppTimeZone } from '@/core/utilities/appTimeZone';
 import { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
 import { MuscleMassRating, MuscleMassReading, TotalBodyWaterReading, TotalBodyWaterReadingRating } from '@/features/health';
+import type { MemoryPlatform } from '@/platform/memoryPlatform';
 import { createTestServices, override } from '@/testing/createTestServices';
+import { renderAppOn } from '@/testing/renderAppOn';
 import { Recommendation } from '@/v1/core/models/Recommendation';
 import { UserProfile } from '@/v1/core/models/UserProfile';
 import { TovraHealthService } from '@/v1/infrastructure/services/TovraHealthService';
@@ -29,6 +32,7 @@ const guideline = {
 let recommendations: ReplaySubject<readonly Recommendation[]>;
 let guidelineCalls: Record<string, unknown>[];
 let guidelineAnswer: () => Promise<unknown>;
+let platform: MemoryPlatform;
 
 beforeEach(async () => {
   setAppTimeZone(zone);
@@ -43,8 +47,9 @@ beforeEach(async () => {
       return guidelineAnswer();
     },
   } as unknown as TovraHealthService;
-  await createTestServices([override(TovraHealthService, health)]);
+  platform = await createTestServices([override(TovraHealthService, health)]);
 });
+afterEach(() => jest.useRealTimers());
 
 const profile = (age: number, gender: string) => new UserProfile(age, gender, 'Doe', 'Jo', '', undefined);
 const publishProfile = (value: UserProfile) => act(() => services.get(TovraMemberService).publishUserProfile(value));
@@ -193,5 +198,55 @@ describe('TotalBodyWaterOutcomeView', () => {
     expect(screen.getByTestId('totalBodyWaterOutcome-hydrationCard')).toHaveTextContent('Am I drinking enough water?');
     expect(screen.getByTestId('totalBodyWaterOutcome-facts')).toHaveTextContent(/Water is vital for most body functions, incuding to:/);
     expect(screen.getByTestId('recommendationCard')).toHaveTextContent(placeholder);
+  });
+});
+
+describe('links of the views', () => {
+  const firebase = () => platform.analytics.events.map(({ name }) => name).filter((name) => name !== 'screen_view');
+
+  it('muscle mass: full screen, the modelling card with the profile and readings, and the table on [muscleMass]', async () => {
+    const latest = mm(27.8, day(11, 12));
+    const previous = mm(27.1, day(10, 1));
+    const history = Promise.resolve([latest, previous]);
+    publishProfile(profile(41, 'female'));
+    const app = await renderAppOn(
+      () => <MuscleMassOutcomeView history={history} />,
+      ['FullScreenGraphView', 'MuscleMassModellingView', 'PastHealthChecksView'],
+    );
+    await app.advance();
+    fireEvent.press(screen.getByTestId('bodyGraphBlock-openFull'));
+    await app.advance();
+    expect(app.top()).toMatchObject({ name: 'FullScreenGraphView', params: { unit: '%', title: '(%) Skeletal Muscle Mass' } });
+    act(() => {
+      rootNavigation.goBack();
+    });
+    await app.advance();
+    fireEvent.press(screen.getByTestId('muscleMassOutcome-modellingCard'));
+    await app.advance();
+    expect(app.top()).toEqual({ name: 'MuscleMassModellingView', params: { age: 41, gender: 'female', latest, previous } });
+    expect(firebase()).toContain('MuscleMass_modelling_click_card');
+    act(() => {
+      rootNavigation.goBack();
+    });
+    await app.advance();
+    fireEvent.press(screen.getByTestId('cta-viewDataInTableFormat'));
+    await app.advance();
+    const top = app.top() as { name?: string; params?: { readings?: unknown; column?: { name: string }[] } };
+    expect(top.name).toBe('PastHealthChecksView');
+    expect(top.params?.readings).toBe(history);
+    expect(top.params?.column?.map((type) => type.name)).toEqual(['muscleMass']);
+    expect(firebase()).toContain('muscleMass_Datatable_View');
+  });
+
+  it('body water: the hydration card logs, then opens the checker', async () => {
+    const app = await renderAppOn(
+      () => <TotalBodyWaterOutcomeView history={Promise.resolve([tbw(47.6, day(11, 12))])} />,
+      ['HydrationCheckerView'],
+    );
+    await app.advance();
+    fireEvent.press(screen.getByTestId('totalBodyWaterOutcome-hydrationCard'));
+    await app.advance();
+    expect(app.top().name).toBe('HydrationCheckerView');
+    expect(firebase()).toContain('Hydration_checker_tool');
   });
 });

@@ -18,6 +18,7 @@ import { rootViewFlow } from './rootView.flow';
 import { passwordResetFlow } from './passwordReset.flow';
 import { sharedWidgetsFlows } from './sharedWidgets.flow';
 import { signInFlow } from './signIn.flow';
+import { poctCampaignFlow } from './poctCampaign.flow';
 import { stepPermissionFlow } from './stepPermission.flow';
 import { stepSourceFlows } from './stepSources.flow';
 import { stepsOutcomeFlows } from './stepsOutcome.flow';
@@ -51,6 +52,7 @@ export const flows: Flow[] = [
   completeAccountFlow,
   ...signupFlows,
   stepPermissionFlow,
+  poctCampaignFlow,
   ...stepSourceFlows,
   ...challengeFlows,
   challengesTabFlow,

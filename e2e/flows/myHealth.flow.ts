@@ -93,6 +93,8 @@ const builtViews: Readonly<Record<string, string>> = {
   heartAge: 'riskOutcome-heartAge',
   cvdRisk: 'riskOutcome-cvdRisk',
   totalCholesterol: 'bloodsLipidView',
+  muscleMass: 'muscleMassOutcomeView',
+  totalBodyWater: 'totalBodyWaterOutcomeView',
 };
 
 /** The tab shown: its result view, or the stand-in of its metric. */

@@ -292,6 +292,8 @@ export const HEALTH_SEEDS: Readonly<Record<string, HealthSeed>> = {
       { risk: 'bloodPressure', text: 'Your blood pressure is above the healthy range. Talk to your GP about checking it again.' },
       { risk: 'bodyFatPercent', text: 'Aim for 150 minutes of moderate activity each week to bring your body fat down.' },
       { risk: 'cholesterol', text: 'Your total cholesterol is borderline. Choose foods low in saturated fat.' },
+      { risk: 'MUSCLE_MASS_NORMAL', text: 'Keep up strength training twice a week to hold on to your muscle mass as you age.' },
+      { risk: 'TOTAL_BODY_WATER_NORMAL', text: 'Your total body water is in the healthy range. Keep drinking water through the day.' },
     ],
     citizen: citizenOf(
       {

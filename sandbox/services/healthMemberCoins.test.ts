@@ -75,7 +75,18 @@ describe('health, first-version member and transactions routes', () => {
       expect(replaced.status).toBe(200);
       expect((await get(score)).body).toMatchObject({ data: [{ healthRiskAssessmentScore: 80.4, date: '2025-01-02T00:00:00.000Z' }] });
       expect((await get(`/health/metrics/${DEMO_MEMBER_UUID}/weight`)).body).toMatchObject({ data: [] });
-      for (const body of [{}, { empty: false }, { visits: 'none' }, { bloodTests: { 'hemoglobin-a1c': 5 } }, { readings: [] }]) {
+      const consent = { code: 'POCT_TRIAGE', viewed: true, accepted: true, createdAt: '2025-01-02T00:00:00.000Z' };
+      expect((await sandbox.call(seed, { method: 'PUT', body: { consents: [consent, { ...consent, code: 'OTHER' }] } })).status).toBe(200);
+      const consents = `/member/member/${DEMO_MEMBER_UUID}/user-consents?consentCodes=POCT_TRIAGE`;
+      expect((await get(consents)).body).toMatchObject({ data: [consent] });
+      for (const body of [
+        {},
+        { empty: false },
+        { visits: 'none' },
+        { bloodTests: { 'hemoglobin-a1c': 5 } },
+        { readings: [] },
+        { consents: {} },
+      ]) {
         expect((await sandbox.call(seed, { method: 'PUT', body })).status).toBe(400);
       }
     } finally {
@@ -85,7 +96,7 @@ describe('health, first-version member and transactions routes', () => {
   });
 
   it('gives recommendations, health checks and the muscle-mass guideline', async () => {
-    expect((await get(`/health/assessments/${DEMO_MEMBER_UUID}/recommendations`)).body?.data).toHaveLength(3);
+    expect((await get(`/health/assessments/${DEMO_MEMBER_UUID}/recommendations`)).body?.data).toHaveLength(5);
     const checks = (await get(`/health/healthchecks/${DEMO_MEMBER_UUID}?limit=2`)).body?.data as Record<string, unknown>[];
     expect(checks.map((visit) => visit.id)).toEqual([1105, 1104]);
     expect(checks[0]).toMatchObject({ smokingStatus: false, bloodPressure: { sys: 128, dia: 82 }, basalMetabolicRate: { value: 5920.25 } });

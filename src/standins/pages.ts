@@ -46,6 +46,12 @@ export const standInRoutes: readonly OnDemandRoute[] = [
     exportName: 'DeuAndBmrWeightGoalOnboardingView',
     options: { headerShown: false },
   },
+  {
+    name: toolsRouteNames.muscleMassModellingView,
+    load: () => import('./ToolStandIns'),
+    exportName: 'MuscleMassModellingView',
+    options: { headerShown: false },
+  },
   { name: stepChallengeViewRouteName, load: () => import('./StepChallengeView'), options: { headerShown: false } },
   ...Object.values(taskRoutes).map((name) => ({ name, load: taskViews, options: { headerShown: false } })),
 ];

@@ -1,7 +1,7 @@
 import { BadRequest, checkShape } from '../../core/json';
 import { HEALTH_SEEDS, type HealthSeed } from '../../seed/health';
 
-const knownParts = ['empty', 'visits', 'questionnaires', 'bloodTests', 'recommendations'];
+const knownParts = ['empty', 'visits', 'questionnaires', 'bloodTests', 'recommendations', 'consents'];
 
 /**
  * The members' health data the health and member routes serve: the seed, unless a test changed
@@ -18,8 +18,8 @@ export class HealthSeeds {
   /**
    * Applies a change to the member's data: {"empty": true} empties the visits, questionnaires,
    * blood tests and recommendations (the citizen record and consents stay); "visits",
-   * "questionnaires", "recommendations" (lists) and "bloodTests" (lists by payload member) replace
-   * their part, after the emptying. Gives what is served now.
+   * "questionnaires", "recommendations", "consents" (lists) and "bloodTests" (lists by payload
+   * member) replace their part, after the emptying. Gives what is served now.
    */
   change(uuid: string, body: Record<string, unknown>): HealthSeed {
     const parts = checkShape(body, {
@@ -28,21 +28,26 @@ export class HealthSeeds {
       questionnaires: 'array?',
       bloodTests: 'object?',
       recommendations: 'array?',
+      consents: 'array?',
     });
     const unknown = Object.keys(body).filter((key) => !knownParts.includes(key));
-    if (unknown.length > 0) throw new BadRequest(`Unknown health-seed part "${unknown[0]}"; known: ${knownParts.map((key) => `"${key}"`).join(', ')}`);
-    if (Object.keys(body).length === 0 || parts.empty === false) throw new BadRequest('A health-seed change needs "empty": true or a part to replace');
+    if (unknown.length > 0)
+      throw new BadRequest(`Unknown health-seed part "${unknown[0]}"; known: ${knownParts.map((key) => `"${key}"`).join(', ')}`);
+    if (Object.keys(body).length === 0 || parts.empty === false)
+      throw new BadRequest('A health-seed change needs "empty": true or a part to replace');
     for (const [member, list] of Object.entries(parts.bloodTests ?? {})) {
       if (!Array.isArray(list)) throw new BadRequest(`"bloodTests.${member}" must be a list`);
     }
     const base = this.of(uuid) ?? { visits: [], questionnaires: [], bloodTests: {}, recommendations: [], citizen: {}, consents: [] };
-    const start: HealthSeed = parts.empty === true ? { ...base, visits: [], questionnaires: [], bloodTests: {}, recommendations: [] } : base;
+    const start: HealthSeed =
+      parts.empty === true ? { ...base, visits: [], questionnaires: [], bloodTests: {}, recommendations: [] } : base;
     const changed: HealthSeed = {
       ...start,
       ...(parts.visits === undefined ? {} : { visits: parts.visits as HealthSeed['visits'] }),
       ...(parts.questionnaires === undefined ? {} : { questionnaires: parts.questionnaires as HealthSeed['questionnaires'] }),
       ...(parts.bloodTests === undefined ? {} : { bloodTests: parts.bloodTests as HealthSeed['bloodTests'] }),
       ...(parts.recommendations === undefined ? {} : { recommendations: parts.recommendations as HealthSeed['recommendations'] }),
+      ...(parts.consents === undefined ? {} : { consents: parts.consents as HealthSeed['consents'] }),
     };
     this.replaced.set(uuid, changed);
     return changed;

@@ -7,6 +7,7 @@ import { appLifecycleSource } from '@/platform/app_lifecycle';
 import type { AppLifecycleSource } from '@/platform/app_lifecycle/types';
 import { CognitoAuthEventName, CognitoClient } from '@/platform/cognito/types';
 import { CmsBloc } from '@/features/cms/presentation/bloc/CmsBloc';
+import { fetchPoctUserConsents } from '@/features/health/domain/campaign/fetchPoctUserConsents';
 import { StepSource } from '@/features/health/domain/entities/StepSource';
 import { StepSourceType } from '@/features/health/domain/entities/StepSourceType';
 import { HealthBloc } from '@/features/health/presentation/bloc/HealthBloc';
@@ -36,9 +37,6 @@ export const refreshFailureMessages = {
   challengeData: 'Refresh Challenge Data Failed',
   userProfileData: 'Refresh User Profile Data Failed',
 } as const;
-
-/** The consent code of the finger-prick test. */
-const poctTriageCode = 'POCT_TRIAGE';
 
 /** A repository's failure as an error, so that it ends a refresh in its failure path. */
 class RefreshStepFailed extends Error {
@@ -122,7 +120,7 @@ export const RefreshController = {
     const member = (): TovraMemberService => services.get(TovraMemberService);
     const health = (): TovraHealthService => services.get(TovraHealthService);
     await Promise.all([
-      noted(start(() => member().getUserConsent([poctTriageCode]))),
+      noted(start(() => fetchPoctUserConsents())),
       noted(start(() => health().fetchHealthChecks())),
       noted(start(() => member().fetchUserActivity())),
       noted(start(() => health().fetchRecommendations())),

@@ -80,6 +80,11 @@ export {
   setCampaignEndDateOverride,
   setCampaignStartDateOverride,
 } from './domain/campaign/campaignWindow';
+export { isSameOrBetween } from './domain/campaign/isSameOrBetween';
+export { fetchPoctUserConsents, poctTriageConsentCode } from './domain/campaign/fetchPoctUserConsents';
+export { type PoctEligibility, poctEligibility } from './domain/campaign/poctEligibility';
+export { PoctEligibilityBuilder, type PoctEligibilityBuilderProps } from './presentation/widgets/PoctEligibilityBuilder';
+export { PoctEligibilityCard } from './presentation/widgets/PoctEligibilityCard';
 
 // Unit setting
 export { EnergyMeasurement, type EnergyMeasurementName } from './domain/entities/EnergyMeasurement';

@@ -9,4 +9,5 @@ export const toolsRouteNames = {
   heartAgeSimulator: 'HeartAgeSimulator',
   heartStrokeRiskSimulator: 'HeartStrokeRiskSimulator',
   deuAndBmrWeightGoalOnboardingView: 'DeuAndBmrWeightGoalOnboardingView',
+  muscleMassModellingView: 'MuscleMassModellingView',
 } as const;

@@ -83,7 +83,13 @@ describe('TovraHealthService against the sandbox', () => {
     }
     expect(token.split('.')).toHaveLength(3);
     expect(readings).toHaveLength(1);
-    expect(recommendations.at(-1)?.map((r) => r.risk)).toEqual(['bloodPressure', 'bodyFatPercent', 'cholesterol']);
+    expect(recommendations.at(-1)?.map((r) => r.risk)).toEqual([
+      'bloodPressure',
+      'bodyFatPercent',
+      'cholesterol',
+      'MUSCLE_MASS_NORMAL',
+      'TOTAL_BODY_WATER_NORMAL',
+    ]);
 
     // The demo member's payload has real total-body-water readings: they are kept.
     expect(readers.payloads[0]?.totalBodyWater).toHaveLength(2);

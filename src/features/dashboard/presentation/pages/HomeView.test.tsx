@@ -137,7 +137,7 @@ describe('AttentionSection', () => {
   ])('callout due %s, eligible %s, tested %s: title %s, campaign card %s', (gpCalloutDue, eligible, tested, title, card) => {
     render(<AttentionSection gpCalloutDue={gpCalloutDue} eligible={eligible} tested={tested} />);
     expect(screen.queryByText('Attention') !== null).toBe(title);
-    expect(screen.queryByTestId('standin-PoctEligibilityCard') !== null).toBe(card);
+    expect(screen.queryByTestId('poctEligibilityCard') !== null).toBe(card);
   });
 
   it('shows "Attention" for a GP callout on the latest blood pressure, and the callout card stand-in with it', async () => {

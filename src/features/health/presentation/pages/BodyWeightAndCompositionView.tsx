@@ -7,14 +7,14 @@ import { HeightReading } from '@/features/health/domain/entities/biometrics/read
 import { MuscleMassReading } from '@/features/health/domain/entities/biometrics/readings/MuscleMassReading';
 import { TotalBodyWaterReading } from '@/features/health/domain/entities/biometrics/readings/TotalBodyWaterReading';
 import { WeightReading } from '@/features/health/domain/entities/biometrics/readings/WeightReading';
+import { MuscleMassOutcomeView } from '@/v1/ui/views/muscle_mass/MuscleMassOutcomeView';
+import { TotalBodyWaterOutcomeView } from '@/v1/ui/views/total_body_water/TotalBodyWaterOutcomeView';
 import { CategoryScreen, type CategoryViews } from './CategoryScreen';
 import { historyRequests } from './historyRequests';
 import {
   BmiOutcomeView,
   BodyFatPercentOutcomeView,
   HeightOutcomeView,
-  MuscleMassOutcomeView,
-  TotalBodyWaterOutcomeView,
   WeightOutcomeView,
 } from './standins';
 

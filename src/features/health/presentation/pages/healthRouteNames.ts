@@ -3,4 +3,5 @@ export const healthRouteNames = Object.freeze({
   healthRiskAssessmentView: 'HealthRiskAssessmentView',
   healthChecksHistoryView: 'HealthChecksHistoryView',
   bloodTestDataTableView: 'BloodTestDataTableView',
+  poctLandingPage: 'PoctLandingPage',
 } as const);

@@ -17,11 +17,9 @@ import type { BodyFatPercentReading } from '@/features/health/domain/entities/bi
 import type { DiabetesRiskReading } from '@/features/health/domain/entities/biometrics/readings/DiabetesRiskReading';
 import type { HeartRateReading } from '@/features/health/domain/entities/biometrics/readings/HeartRateReading';
 import type { HeightReading } from '@/features/health/domain/entities/biometrics/readings/HeightReading';
-import type { MuscleMassReading } from '@/features/health/domain/entities/biometrics/readings/MuscleMassReading';
 import type { PerceivedStressReading } from '@/features/health/domain/entities/biometrics/readings/PerceivedStressReading';
 import type { QriskReading } from '@/features/health/domain/entities/biometrics/readings/QriskReading';
 import type { SmokingStatusReading } from '@/features/health/domain/entities/biometrics/readings/SmokingStatusReading';
-import type { TotalBodyWaterReading } from '@/features/health/domain/entities/biometrics/readings/TotalBodyWaterReading';
 import type { WeightReading } from '@/features/health/domain/entities/biometrics/readings/WeightReading';
 import { outcomeMetricLabel } from '@/features/health/presentation/utilities/outcomeMetrics';
 import type { PendingHistory } from './historyRequests';
@@ -91,8 +89,6 @@ export function WeightOutcomeView({
 /** Stand-ins of the result views given one history. */
 export const BmiOutcomeView = singleHistoryView<BmiReading>('BmiOutcomeView', T.bmi);
 export const BodyFatPercentOutcomeView = singleHistoryView<BodyFatPercentReading>('BodyFatPercentOutcomeView', T.bodyFatPercent);
-export const MuscleMassOutcomeView = singleHistoryView<MuscleMassReading>('MuscleMassOutcomeView', T.muscleMass);
-export const TotalBodyWaterOutcomeView = singleHistoryView<TotalBodyWaterReading>('TotalBodyWaterOutcomeView', T.totalBodyWater);
 export const HeightOutcomeView = singleHistoryView<HeightReading>('HeightOutcomeView', T.height);
 export const BloodPressureOutcomeView = singleHistoryView<BloodPressureReading>('BloodPressureOutcomeView', T.bloodPressure);
 export const QriskOutcomeView = singleHistoryView<QriskReading>('QriskOutcomeView', T.qrisk);

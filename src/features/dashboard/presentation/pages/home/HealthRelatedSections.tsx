@@ -8,9 +8,9 @@ import { BiometricReadingsStreamBuilder } from '@/core/widgets/stream_builders/B
 import { useBlocState } from '@/core/widgets/stream_builders/useBlocState';
 import type { BiometricReading } from '@/features/health/domain/entities/biometrics/BiometricReading';
 import type { BiometricReadings } from '@/features/health/domain/entities/biometrics/BiometricReadings';
+import { PoctEligibilityBuilder } from '@/features/health/presentation/widgets/PoctEligibilityBuilder';
+import { PoctEligibilityCard } from '@/features/health/presentation/widgets/PoctEligibilityCard';
 import { BpCalloutCard, Hba1cCalloutCard } from '@/standins/GpCalloutCards';
-import { PoctEligibilityBuilder } from '@/standins/PoctEligibilityBuilder';
-import { PoctEligibilityCard } from '@/standins/PoctEligibilityCard';
 import { GpSuggestionBloc } from '@/standins/services';
 import { appImage } from '@/v1/ui/widgets/appImages';
 import { HomeSectionTitle } from './HomeSectionTitle';

@@ -9,14 +9,8 @@ import { TotalBodyWaterReading } from '@/features/health/domain/entities/biometr
 import { WeightReading } from '@/features/health/domain/entities/biometrics/readings/WeightReading';
 import { CategoryScreen, type CategoryViews } from './CategoryScreen';
 import { historyRequests } from './historyRequests';
-import {
-  BmiOutcomeView,
-  BodyFatPercentOutcomeView,
-  HeightOutcomeView,
-  MuscleMassOutcomeView,
-  TotalBodyWaterOutcomeView,
-  WeightOutcomeView,
-} from './standins';
+import { BmiOutcomeView, BodyFatPercentOutcomeView, HeightOutcomeView, WeightOutcomeView } from './outcome_views/outcomeViews';
+import { MuscleMassOutcomeView, TotalBodyWaterOutcomeView } from './standins';
 
 const T = BiometricReadingType;
 

@@ -9,15 +9,8 @@ import { QriskReading } from '@/features/health/domain/entities/biometrics/readi
 import { SmokingStatusReading } from '@/features/health/domain/entities/biometrics/readings/SmokingStatusReading';
 import { CategoryScreen, type CategoryViews } from './CategoryScreen';
 import { historyRequests } from './historyRequests';
-import {
-  BloodPressureOutcomeView,
-  BloodsLipidView,
-  CvdRiskOutcomeView,
-  HeartAgeOutcomeView,
-  HeartRateOutcomeView,
-  QriskOutcomeView,
-  SmokingStatusOutcomeView,
-} from './standins';
+import { HeartRateOutcomeView, QriskOutcomeView, SmokingStatusOutcomeView } from './outcome_views/outcomeViews';
+import { BloodPressureOutcomeView, BloodsLipidView, CvdRiskOutcomeView, HeartAgeOutcomeView } from './standins';
 
 const T = BiometricReadingType;
 

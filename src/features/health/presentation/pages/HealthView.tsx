@@ -49,7 +49,17 @@ interface ContentProps {
   param: BiometricReadingsBuilderParam;
 }
 
-function Card({ title, entries, filter, param }: { title: string; entries: readonly HealthEntry[]; filter: HealthFilterType; param: BiometricReadingsBuilderParam }) {
+function Card({
+  title,
+  entries,
+  filter,
+  param,
+}: {
+  title: string;
+  entries: readonly HealthEntry[];
+  filter: HealthFilterType;
+  param: BiometricReadingsBuilderParam;
+}) {
   return (
     <>
       <BiometricCategoryCard

@@ -88,7 +88,13 @@ describe('category screens', () => {
   it('cardiovascular in the UK without lipids: QRISK between heart age and heart rate, no CVD-risk request', async () => {
     await setUp({ uk: true });
     open(CardiovascularHealthView, T.bloodPressure);
-    expect(health.requested).toEqual(['HeartAgeReading', 'HeartRateReading', 'SmokingStatusReading', 'BloodPressureReading', 'QriskReading']);
+    expect(health.requested).toEqual([
+      'HeartAgeReading',
+      'HeartRateReading',
+      'SmokingStatusReading',
+      'BloodPressureReading',
+      'QriskReading',
+    ]);
     expect(selected()).toBe('Blood Pressure');
     expect(await tabs()).toEqual(['bloodPressure', 'heartAge', 'qrisk', 'heartRate', 'smokingStatus']);
   });
@@ -96,7 +102,13 @@ describe('category screens', () => {
   it('cardiovascular with a cholesterol reading: the lipid tab before smoking status; CVD risk outside the UK', async () => {
     await setUp({ latest: cholesterol() });
     open(CardiovascularHealthView, T.totalCholesterol);
-    expect(health.requested).toEqual(['HeartAgeReading', 'HeartRateReading', 'SmokingStatusReading', 'BloodPressureReading', 'CvdRiskReading']);
+    expect(health.requested).toEqual([
+      'HeartAgeReading',
+      'HeartRateReading',
+      'SmokingStatusReading',
+      'BloodPressureReading',
+      'CvdRiskReading',
+    ]);
     expect(selected()).toBe('Blood Lipids');
     expect(await tabs()).toEqual(['bloodPressure', 'heartAge', 'cvdRisk', 'heartRate', 'totalCholesterol', 'smokingStatus']);
   });
@@ -108,7 +120,7 @@ describe('category screens', () => {
     expect(selected()).toBe('Height');
     expect(await tabs()).toEqual(['weight', 'bmi', 'bodyFatPercent', 'height']);
     await act(async () => undefined);
-    expect(screen.getByTestId('outcomeStandIn-weight-count')).toHaveTextContent('0 readings');
+    expect(screen.getByTestId('weightOutcomeView')).toBeOnTheScreen();
   });
 
   it('body with total body water shown: its tab, and its history from the service (no muscle-mass request)', async () => {
@@ -132,7 +144,7 @@ describe('category screens', () => {
     await setUp();
     open(MetabolicHealthView, T.hemoglobinA1c);
     expect(selected()).toBe('Diabetes Risk');
-    expect(screen.getByTestId('outcomeStandIn-diabetesRisk')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('outcome-tabs')).getAllByTestId(/^diabetesRiskOutcomeView/)[0]).toBeOnTheScreen();
   });
 
   it('mental health: the perceived-stress tab and its request', async () => {
@@ -172,7 +184,7 @@ describe('category screens', () => {
       });
     };
     const view = open(MentalHealthView, T.pss4Score);
-    expect(screen.getByTestId('outcomeStandIn-pss4Score-count')).toHaveTextContent('Loading readings');
+    expect(screen.getByTestId('perceivedStressOutcomeView-loading')).toBeOnTheScreen();
     view.unmount();
     const errors = jest.spyOn(console, 'error');
     await act(async () => answer([]));

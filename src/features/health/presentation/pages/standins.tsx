@@ -12,19 +12,10 @@ import { AppText } from '@/core/widgets/AppText';
 import type { BiometricReading } from '@/features/health/domain/entities/biometrics/BiometricReading';
 import { BiometricReadingType } from '@/features/health/domain/entities/biometrics/BiometricReadingType';
 import type { BloodPressureReading } from '@/features/health/domain/entities/biometrics/readings/BloodPressureReading';
-import type { BmiReading } from '@/features/health/domain/entities/biometrics/readings/BmiReading';
-import type { BodyFatPercentReading } from '@/features/health/domain/entities/biometrics/readings/BodyFatPercentReading';
 import type { CvdRiskReading } from '@/features/health/domain/entities/biometrics/readings/CvdRiskReading';
-import type { DiabetesRiskReading } from '@/features/health/domain/entities/biometrics/readings/DiabetesRiskReading';
 import type { HeartAgeReading } from '@/features/health/domain/entities/biometrics/readings/HeartAgeReading';
-import type { HeartRateReading } from '@/features/health/domain/entities/biometrics/readings/HeartRateReading';
-import type { HeightReading } from '@/features/health/domain/entities/biometrics/readings/HeightReading';
 import type { MuscleMassReading } from '@/features/health/domain/entities/biometrics/readings/MuscleMassReading';
-import type { PerceivedStressReading } from '@/features/health/domain/entities/biometrics/readings/PerceivedStressReading';
-import type { QriskReading } from '@/features/health/domain/entities/biometrics/readings/QriskReading';
-import type { SmokingStatusReading } from '@/features/health/domain/entities/biometrics/readings/SmokingStatusReading';
 import type { TotalBodyWaterReading } from '@/features/health/domain/entities/biometrics/readings/TotalBodyWaterReading';
-import type { WeightReading } from '@/features/health/domain/entities/biometrics/readings/WeightReading';
 import { outcomeMetricLabel } from '@/features/health/presentation/utilities/outcomeMetrics';
 import type { PendingHistory } from './historyRequests';
 
@@ -79,25 +70,12 @@ function readingsView(name: string, type: BiometricReadingType) {
 
 const T = BiometricReadingType;
 
-/** Stand-in: the weight result view, given the weight and height histories. */
-export function WeightOutcomeView({ weightHistory, heightHistory }: { weightHistory: PendingHistory<WeightReading>; heightHistory: PendingHistory<HeightReading> }) {
-  const [histories] = useState(() => [weightHistory, heightHistory]);
-  return <StandInOutcome type={T.weight} histories={histories} />;
-}
 /** Stand-ins of the result views given one history. */
-export const BmiOutcomeView = singleHistoryView<BmiReading>('BmiOutcomeView', T.bmi);
-export const BodyFatPercentOutcomeView = singleHistoryView<BodyFatPercentReading>('BodyFatPercentOutcomeView', T.bodyFatPercent);
 export const MuscleMassOutcomeView = singleHistoryView<MuscleMassReading>('MuscleMassOutcomeView', T.muscleMass);
 export const TotalBodyWaterOutcomeView = singleHistoryView<TotalBodyWaterReading>('TotalBodyWaterOutcomeView', T.totalBodyWater);
-export const HeightOutcomeView = singleHistoryView<HeightReading>('HeightOutcomeView', T.height);
 export const BloodPressureOutcomeView = singleHistoryView<BloodPressureReading>('BloodPressureOutcomeView', T.bloodPressure);
 export const HeartAgeOutcomeView = singleHistoryView<HeartAgeReading>('HeartAgeOutcomeView', T.heartAge);
 export const CvdRiskOutcomeView = singleHistoryView<CvdRiskReading>('CvdRiskOutcomeView', T.cvdRisk);
-export const QriskOutcomeView = singleHistoryView<QriskReading>('QriskOutcomeView', T.qrisk);
-export const HeartRateOutcomeView = singleHistoryView<HeartRateReading>('HeartRateOutcomeView', T.heartRate);
-export const SmokingStatusOutcomeView = singleHistoryView<SmokingStatusReading>('SmokingStatusOutcomeView', T.smokingStatus);
-export const DiabetesRiskOutcomeView = singleHistoryView<DiabetesRiskReading>('DiabetesRiskOutcomeView', T.diabetesRisk);
-export const PerceivedStressOutcomeView = singleHistoryView<PerceivedStressReading>('PerceivedStressOutcomeView', T.pss4Score);
 /** Stand-ins of the result views that read the member's latest readings themselves. */
 export const BloodsLipidView = readingsView('BloodsLipidView', T.totalCholesterol);
 export const HemoglobonA1cView = readingsView('HemoglobonA1cView', T.hemoglobinA1c);

@@ -11,3 +11,6 @@ export {
   ThankYouDialog,
   type ThankYouDialogProps,
 } from './presentation/widgets/ThankYouDialog';
+export { GpAttendanceRecord } from './domain/GpAttendanceRecord';
+export { GpAttendanceRecordedBanner } from './presentation/widgets/GpAttendanceRecordedBanner';
+export { RecordItHereCta } from './presentation/widgets/RecordItHereCta';

@@ -10,7 +10,8 @@ import { SmokingStatusReading } from '@/features/health/domain/entities/biometri
 import { CategoryScreen, type CategoryViews } from './CategoryScreen';
 import { historyRequests } from './historyRequests';
 import { HeartRateOutcomeView, QriskOutcomeView, SmokingStatusOutcomeView } from './outcome_views/outcomeViews';
-import { BloodPressureOutcomeView, BloodsLipidView, CvdRiskOutcomeView, HeartAgeOutcomeView } from './standins';
+import { BloodPressureOutcomeView } from './outcome_views/BloodPressureOutcomeView';
+import { BloodsLipidView, CvdRiskOutcomeView, HeartAgeOutcomeView } from './standins';
 
 const T = BiometricReadingType;
 

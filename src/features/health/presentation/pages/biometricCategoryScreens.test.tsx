@@ -18,6 +18,7 @@ import { FlagManagerBloc } from '@/features/flag_manager/presentation/bloc/FlagM
 import { HealthBloc } from '@/features/health/presentation/bloc/HealthBloc';
 import { TovraMemberBloc } from '@/features/tovra_member/presentation/bloc/TovraMemberBloc';
 import { memoryPlatform } from '@/platform/memoryPlatform';
+import { GpSuggestionBloc } from '@/standins/services';
 import { createTestServices, override } from '@/testing/createTestServices';
 import type { Recommendation } from '@/v1/core/models/Recommendation';
 import { TovraHealthService } from '@/v1/infrastructure/services/TovraHealthService';
@@ -58,7 +59,7 @@ function open(screenOf: ComponentType<BiometricCategoryScreenProps>, initialType
   const Screen = screenOf;
   return render(
     <SafeAreaProvider initialMetrics={phoneMetrics}>
-      <StateHolderProvider tokens={[FlagManagerBloc, TovraMemberBloc, HealthBloc]}>
+      <StateHolderProvider tokens={[FlagManagerBloc, TovraMemberBloc, HealthBloc, GpSuggestionBloc]}>
         <Screen route={{ params: { initialType } }} />
         <AppDialogHost />
       </StateHolderProvider>
@@ -143,6 +144,7 @@ describe('category screens', () => {
   it('metabolic opened on HbA1c without HbA1c readings opens on the first tab', async () => {
     await setUp();
     open(MetabolicHealthView, T.hemoglobinA1c);
+    await act(async () => undefined);
     expect(selected()).toBe('Diabetes Risk');
     expect(within(screen.getByTestId('outcome-tabs')).getAllByTestId(/^diabetesRiskOutcomeView/)[0]).toBeOnTheScreen();
   });
@@ -159,7 +161,7 @@ describe('category screens', () => {
     const first = open(CardiovascularHealthView, T.bloodPressure);
     first.rerender(
       <SafeAreaProvider initialMetrics={phoneMetrics}>
-        <StateHolderProvider tokens={[FlagManagerBloc, TovraMemberBloc, HealthBloc]}>
+        <StateHolderProvider tokens={[FlagManagerBloc, TovraMemberBloc, HealthBloc, GpSuggestionBloc]}>
           <CardiovascularHealthView route={{ params: { initialType: T.bloodPressure } }} />
           <AppDialogHost />
         </StateHolderProvider>

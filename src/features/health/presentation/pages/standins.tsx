@@ -11,7 +11,6 @@ import { TextType } from '@/core/theme/TextType';
 import { AppText } from '@/core/widgets/AppText';
 import type { BiometricReading } from '@/features/health/domain/entities/biometrics/BiometricReading';
 import { BiometricReadingType } from '@/features/health/domain/entities/biometrics/BiometricReadingType';
-import type { BloodPressureReading } from '@/features/health/domain/entities/biometrics/readings/BloodPressureReading';
 import type { CvdRiskReading } from '@/features/health/domain/entities/biometrics/readings/CvdRiskReading';
 import type { HeartAgeReading } from '@/features/health/domain/entities/biometrics/readings/HeartAgeReading';
 import type { MuscleMassReading } from '@/features/health/domain/entities/biometrics/readings/MuscleMassReading';
@@ -73,7 +72,6 @@ const T = BiometricReadingType;
 /** Stand-ins of the result views given one history. */
 export const MuscleMassOutcomeView = singleHistoryView<MuscleMassReading>('MuscleMassOutcomeView', T.muscleMass);
 export const TotalBodyWaterOutcomeView = singleHistoryView<TotalBodyWaterReading>('TotalBodyWaterOutcomeView', T.totalBodyWater);
-export const BloodPressureOutcomeView = singleHistoryView<BloodPressureReading>('BloodPressureOutcomeView', T.bloodPressure);
 export const HeartAgeOutcomeView = singleHistoryView<HeartAgeReading>('HeartAgeOutcomeView', T.heartAge);
 export const CvdRiskOutcomeView = singleHistoryView<CvdRiskReading>('CvdRiskOutcomeView', T.cvdRisk);
 /** Stand-ins of the result views that read the member's latest readings themselves. */

@@ -14,3 +14,6 @@ export {
 export { GpAttendanceRecord } from './domain/GpAttendanceRecord';
 export { GpAttendanceRecordedBanner } from './presentation/widgets/GpAttendanceRecordedBanner';
 export { RecordItHereCta } from './presentation/widgets/RecordItHereCta';
+export { instantScriptsFinderDialogRouteName } from './gpSuggestionRouteNames';
+export { BookFindInstantScriptsCta } from './presentation/widgets/BookFindInstantScriptsCta';
+export { InstantScriptsFinderDialog } from './presentation/widgets/InstantScriptsFinderDialog';

@@ -29,10 +29,7 @@ const march5 = ZonedDateTime.utc(2024, 3, 5, 1);
 
 /** The app's settings with a portal of its own, and the opener that knows it. */
 function usePortal() {
-  const config = new Config(false, {
-    ...buildSettings,
-    portalUrl: { staging: 'https://portal.staging.test', production: 'https://portal.test' },
-  });
+  const config = new Config(false, { ...buildSettings, portalUrl: { staging: 'https://portal.staging.test', production: 'https://portal.test' } });
   services.registerSingleton(Config, config);
   services.registerSingleton(ExternalUtilities, new ExternalUtilities(platform.externalPorts(), services.get(Logger), config));
 }
@@ -44,10 +41,7 @@ class ScriptedHealth {
   failing = new Set<string>();
   scoreAnswer: Promise<void> = Promise.resolve();
 
-  async fetchBiometricHistory<R extends BiometricReading>(
-    readingClass: ReadingClass<R>,
-    { limit = 100 }: { limit?: number } = {},
-  ): Promise<R[]> {
+  async fetchBiometricHistory<R extends BiometricReading>(readingClass: ReadingClass<R>, { limit = 100 }: { limit?: number } = {}): Promise<R[]> {
     this.requests.push(`${readingClass.name}:${limit}`);
     if (readingClass === (HealthRiskAssessmentScoreReading as unknown as ReadingClass<R>)) await this.scoreAnswer;
     if (this.failing.has(readingClass.name)) throw new Error('offline');
@@ -85,8 +79,7 @@ async function openPage() {
 
 const text = (testID: string) => screen.getByTestId(testID);
 const ringOffset = () => Number(screen.getByTestId('hraDial-ring').props.strokeDashoffset);
-const score = (value: number) =>
-  health.answers.set('HealthRiskAssessmentScoreReading', [new HealthRiskAssessmentScoreReading(march5, value)]);
+const score = (value: number) => health.answers.set('HealthRiskAssessmentScoreReading', [new HealthRiskAssessmentScoreReading(march5, value)]);
 
 describe('HealthRiskAssessmentView', () => {
   it.each<[string, number, string, string]>([
@@ -210,9 +203,7 @@ describe('HealthRiskAssessmentView', () => {
     expect(platform.analytics.events.map(({ name }) => name)).toContain('Breathe_click_card');
     fireEvent.press(screen.getByTestId('hra-assessmentCard'));
     await advance(0);
-    expect(platform.externalPortsFake.browserSession.opened).toEqual([
-      'https://portal.test/health-risk-onboarding?auth-passthrough=ID.TOKEN',
-    ]);
+    expect(platform.externalPortsFake.browserSession.opened).toEqual(['https://portal.test/health-risk-onboarding?auth-passthrough=ID.TOKEN']);
   });
 
   it('an empty pass-through address opens nothing', async () => {

@@ -34,10 +34,7 @@ const onlineAssessmentImage = require('@assets/images/online-assessment.png') as
 export const healthRiskOnboardingPath = '/health-risk-onboarding';
 
 function openBreathing(): void {
-  void services
-    .get(Logger)
-    .logEvent('Breathe_click_card')
-    .catch(() => undefined);
+  void services.get(Logger).logEvent('Breathe_click_card').catch(() => undefined);
   AppPage.breathingOnboardingView.open();
 }
 
@@ -132,8 +129,8 @@ function ScorePart({ results }: { results: HealthRiskAssessmentResults }) {
           <AppText style={displayMedium}>Calculate your score</AppText>
           <SmallDivider />
           <AppText style={bodyLarge}>
-            Your Tovra Health Score is calculated with an 8-minute health risk assessment that is one of the most widely used screening
-            tools in the field of health promotion.
+            Your Tovra Health Score is calculated with an 8-minute health risk assessment that is one of the most widely used screening tools in
+            the field of health promotion.
           </AppText>
         </>
       ) : (
@@ -172,9 +169,9 @@ export function HealthRiskAssessmentView() {
         <AppText style={displayLarge}>{title}</AppText>
         <SmallDivider />
         <AppText style={bodyLarge}>
-          The Tovra Health Score is made up of 3 separate indexes: Lifestyle, Social and Emotional. By accounting for all 3 indexes with
-          some questions about your health metrics, the Tovra Health Score gives a great, holistic indication of your health, any possible
-          risks and how you can improve specific areas.
+          The Tovra Health Score is made up of 3 separate indexes: Lifestyle, Social and Emotional. By accounting for all 3 indexes with some questions
+          about your health metrics, the Tovra Health Score gives a great, holistic indication of your health, any possible risks and how you can
+          improve specific areas.
         </AppText>
         <SmallDivider />
         <LargeDivider />

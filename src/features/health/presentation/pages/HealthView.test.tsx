@@ -68,9 +68,7 @@ describe('my-health filters', () => {
     await createTestServices();
     const all = subcategoryDecorator(kCardioVascularHealthCategory.subCategories, F.all, param).map((sub) => sub.type);
     expect(all).toEqual([T.bloodPressure, T.heartAge, T.cvdRisk, T.heartRate, T.smokingStatus]);
-    expect(subcategoryDecorator(kCardioVascularHealthCategory.subCategories, F.atRisk, param).map((sub) => sub.type)).toEqual([
-      T.bloodPressure,
-    ]);
+    expect(subcategoryDecorator(kCardioVascularHealthCategory.subCategories, F.atRisk, param).map((sub) => sub.type)).toEqual([T.bloodPressure]);
   });
 
   it('the risk-assessment entry opens its page with the colour bar and without the difference', () => {
@@ -143,12 +141,7 @@ describe('HealthView', () => {
   it('chips in order, the selected filled blue with white content, the others grey with dark content', async () => {
     await renderTab();
     const chips = screen.getAllByTestId(/^healthFilter-(all|gpFollowup|atRisk|isImproved)$/);
-    expect(chips.map((c) => c.props.testID)).toEqual([
-      'healthFilter-all',
-      'healthFilter-gpFollowup',
-      'healthFilter-atRisk',
-      'healthFilter-isImproved',
-    ]);
+    expect(chips.map((c) => c.props.testID)).toEqual(['healthFilter-all', 'healthFilter-gpFollowup', 'healthFilter-atRisk', 'healthFilter-isImproved']);
     expect(chips.map((c) => within(c).getByText(/./).props.children)).toEqual(['All', 'GP Follow up', 'At Risk', 'Improved']);
     expect(StyleSheet.flatten(chip(F.all).props.style)).toMatchObject({ backgroundColor: '#084C7C', borderRadius: 20 });
     expect(StyleSheet.flatten(within(chip(F.all)).getByText('All').props.style)).toMatchObject({ color: '#FFFFFF' });
@@ -180,13 +173,7 @@ describe('HealthView', () => {
     act(() => filters.setFilterType(F.all));
     publish(stress, 1);
     await advance(400);
-    expect(cardTitles()).toEqual([
-      'Body Weight & Composition',
-      'Cardiovascular Health',
-      'Metabolic Health',
-      'Mental Health',
-      'Health Risk Assessment',
-    ]);
+    expect(cardTitles()).toEqual(['Body Weight & Composition', 'Cardiovascular Health', 'Metabolic Health', 'Mental Health', 'Health Risk Assessment']);
   });
 
   it('"Your Health Overview is empty!" only once loading is over, for a member without results', async () => {
@@ -205,8 +192,7 @@ describe('HealthView', () => {
   it('before the first readings the cards list rows without readings and hide muscle mass, HbA1c and total cholesterol', async () => {
     await renderTab();
     expect(screen.getByTestId('readingRow-weight')).toBeOnTheScreen();
-    for (const type of [T.muscleMass, T.hemoglobinA1c, T.totalCholesterol])
-      expect(screen.queryByTestId(`readingRow-${type.name}`)).toBeNull();
+    for (const type of [T.muscleMass, T.hemoglobinA1c, T.totalCholesterol]) expect(screen.queryByTestId(`readingRow-${type.name}`)).toBeNull();
     expect(screen.getByText('Refresh results')).toBeOnTheScreen();
   });
 });

@@ -49,17 +49,7 @@ interface ContentProps {
   param: BiometricReadingsBuilderParam;
 }
 
-function Card({
-  title,
-  entries,
-  filter,
-  param,
-}: {
-  title: string;
-  entries: readonly HealthEntry[];
-  filter: HealthFilterType;
-  param: BiometricReadingsBuilderParam;
-}) {
+function Card({ title, entries, filter, param }: { title: string; entries: readonly HealthEntry[]; filter: HealthFilterType; param: BiometricReadingsBuilderParam }) {
   return (
     <>
       <BiometricCategoryCard

@@ -7,7 +7,7 @@ import { StepsOutcomeView } from '@/v1/ui/views/steps/StepsOutcomeView';
 import { CategoryScreen, type CategoryViews } from './CategoryScreen';
 import { type HistoryClass, historyRequests, type PendingHistory } from './historyRequests';
 import { DiabetesRiskOutcomeView } from './outcome_views/outcomeViews';
-import { HemoglobonA1cView } from './standins';
+import { HemoglobonA1cView } from './outcome_views/HemoglobonA1cView';
 
 const T = BiometricReadingType;
 

@@ -89,13 +89,7 @@ describe('category screens', () => {
   it('cardiovascular in the UK without lipids: QRISK between heart age and heart rate, no CVD-risk request', async () => {
     await setUp({ uk: true });
     open(CardiovascularHealthView, T.bloodPressure);
-    expect(health.requested).toEqual([
-      'HeartAgeReading',
-      'HeartRateReading',
-      'SmokingStatusReading',
-      'BloodPressureReading',
-      'QriskReading',
-    ]);
+    expect(health.requested).toEqual(['HeartAgeReading', 'HeartRateReading', 'SmokingStatusReading', 'BloodPressureReading', 'QriskReading']);
     expect(selected()).toBe('Blood Pressure');
     expect(await tabs()).toEqual(['bloodPressure', 'heartAge', 'qrisk', 'heartRate', 'smokingStatus']);
   });
@@ -103,13 +97,7 @@ describe('category screens', () => {
   it('cardiovascular with a cholesterol reading: the lipid tab before smoking status; CVD risk outside the UK', async () => {
     await setUp({ latest: cholesterol() });
     open(CardiovascularHealthView, T.totalCholesterol);
-    expect(health.requested).toEqual([
-      'HeartAgeReading',
-      'HeartRateReading',
-      'SmokingStatusReading',
-      'BloodPressureReading',
-      'CvdRiskReading',
-    ]);
+    expect(health.requested).toEqual(['HeartAgeReading', 'HeartRateReading', 'SmokingStatusReading', 'BloodPressureReading', 'CvdRiskReading']);
     expect(selected()).toBe('Blood Lipids');
     expect(await tabs()).toEqual(['bloodPressure', 'heartAge', 'cvdRisk', 'heartRate', 'totalCholesterol', 'smokingStatus']);
   });

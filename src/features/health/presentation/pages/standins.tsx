@@ -76,7 +76,6 @@ export const HeartAgeOutcomeView = singleHistoryView<HeartAgeReading>('HeartAgeO
 export const CvdRiskOutcomeView = singleHistoryView<CvdRiskReading>('CvdRiskOutcomeView', T.cvdRisk);
 /** Stand-ins of the result views that read the member's latest readings themselves. */
 export const BloodsLipidView = readingsView('BloodsLipidView', T.totalCholesterol);
-export const HemoglobonA1cView = readingsView('HemoglobonA1cView', T.hemoglobinA1c);
 
 const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', gap: 8, paddingTop: 48, backgroundColor: '#FFFFFF' },

@@ -20,6 +20,7 @@ import {
   tracks,
 } from './accountSupport';
 import { dashboardShown, shown, signInToDashboard, withOnboardingOff } from './dashboardSupport';
+import { outcomeViewId } from './outcomeViewIds';
 import { sydneyPage } from './touchSupport';
 
 const memberPath = `/health/metrics/${DEMO_MEMBER_UUID}`;
@@ -87,9 +88,9 @@ async function pick(page: Page, name: string): Promise<void> {
   await page.locator('[data-testid="outcome-metrics-menu"]:visible').waitFor({ state: 'detached', timeout: 5_000 }).catch(() => undefined);
 }
 
-/** The tab shown: the stand-in of its metric, or the steps view. */
+/** The tab shown: its metric's result view (or the stand-in of one not built yet). */
 async function tabShown(page: Page, name: string): Promise<void> {
-  await shown(page, name === 'steps' ? 'stepsOutcomeView' : `outcomeStandIn-${name}`).waitFor({ state: 'visible', timeout: 10_000 });
+  await shown(page, outcomeViewId(name)).waitFor({ state: 'visible', timeout: 10_000 });
 }
 
 /** Picks each metric in turn and takes a picture of its tab. */

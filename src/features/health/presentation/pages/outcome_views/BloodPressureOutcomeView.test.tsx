@@ -7,7 +7,6 @@ import { StateHolderProvider } from '@/core/providers/StateHolderProvider';
 import { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
 import { FlagManagerBloc } from '@/features/flag_manager/presentation/bloc/FlagManagerBloc';
 import { GpAttendanceRecord } from '@/features/gp_suggestion';
-import type { BiometricReading } from '@/features/health/domain/entities/biometrics/BiometricReading';
 import { BiometricReadings } from '@/features/health/domain/entities/biometrics/BiometricReadings';
 import {
   BloodPressureReading,
@@ -15,40 +14,23 @@ import {
 } from '@/features/health/domain/entities/biometrics/readings/BloodPressureReading';
 import { TovraMemberBloc } from '@/features/tovra_member/presentation/bloc/TovraMemberBloc';
 import { memoryPlatform } from '@/platform/memoryPlatform';
-import { GpSuggestionBloc, StandInState } from '@/standins/services';
+import { GpSuggestionBloc } from '@/standins/services';
 import { createTestServices, override } from '@/testing/createTestServices';
 import type { Recommendation } from '@/v1/core/models/Recommendation';
 import { TovraHealthService } from '@/v1/infrastructure/services/TovraHealthService';
 import { bloodPressureLabelPlaces } from './bloodPressureChartModel';
 import { BloodPressureOutcomeView, groupedTooltip } from './BloodPressureOutcomeView';
+import { FakeGpSuggestionBloc } from './testing/FakeGpSuggestionBloc';
 
 const R = BloodPressureReadingRating;
 const base = ZonedDateTime.utc(2024, 3, 5, 9, 0);
 const bp = (sys: number, dia: number, rating: BloodPressureReadingRating, date = base) => new BloodPressureReading(sys, dia, date, rating);
 
-/** A GP state holder whose answers a test sets, emitting a new state on each change. */
-class FakeGp extends GpSuggestionBloc {
-  callout = false;
-  record: GpAttendanceRecord | undefined = undefined;
-  constructor() {
-    super([]);
-  }
-  override showGpCallout(_reading: BiometricReading): boolean {
-    return this.callout;
-  }
-  override getGpAttendanceRecord(_reading: BiometricReading | undefined): GpAttendanceRecord | undefined {
-    return this.record;
-  }
-  change(apply: (gp: FakeGp) => void): void {
-    apply(this);
-    this.emit(new StandInState());
-  }
-}
 
-let gp: FakeGp;
+let gp: FakeGpSuggestionBloc;
 
 beforeEach(async () => {
-  gp = new FakeGp();
+  gp = new FakeGpSuggestionBloc();
   const health = {
     biometricReadingsStream: new ReplaySubject<BiometricReadings>(1).asObservable(),
     recommendationsStream: new ReplaySubject<readonly Recommendation[]>(1).asObservable(),

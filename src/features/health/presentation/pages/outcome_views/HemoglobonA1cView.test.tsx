@@ -8,7 +8,6 @@ import { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
 import { AppDialogHost } from '@/core/widgets/dialogs/AppDialogHost';
 import { FlagManagerBloc } from '@/features/flag_manager/presentation/bloc/FlagManagerBloc';
 import { GpAttendanceRecord } from '@/features/gp_suggestion';
-import type { BiometricReading } from '@/features/health/domain/entities/biometrics/BiometricReading';
 import { BiometricReadings } from '@/features/health/domain/entities/biometrics/BiometricReadings';
 import { BloodTestDevice } from '@/features/health/domain/entities/BloodTestDevice';
 import {
@@ -18,38 +17,26 @@ import {
 import { TovraMemberBloc } from '@/features/tovra_member/presentation/bloc/TovraMemberBloc';
 import { memoryPlatform, type MemoryPlatform } from '@/platform/memoryPlatform';
 import type { RudderCall } from '@/platform/rudderstack/types';
-import { GpSuggestionBloc, StandInState } from '@/standins/services';
+import { GpSuggestionBloc } from '@/standins/services';
 import { createTestServices, override } from '@/testing/createTestServices';
 import { CitizenProfile } from '@/v1/core/models/CitizenProfile';
 import type { Recommendation } from '@/v1/core/models/Recommendation';
 import { TovraHealthService } from '@/v1/infrastructure/services/TovraHealthService';
 import { TovraMemberService } from '@/v1/infrastructure/services/TovraMemberService';
 import { HemoglobonA1cView } from './HemoglobonA1cView';
+import { FakeGpSuggestionBloc } from './testing/FakeGpSuggestionBloc';
 
 const R = HemoglobinA1cReadingRating;
 const date = ZonedDateTime.utc(2024, 3, 5, 0, 30);
 const hba1c = (value: number, rating: HemoglobinA1cReadingRating) => new HemoglobinA1cReading(date, BloodTestDevice.empty, undefined, value, rating);
 
-class FakeGp extends GpSuggestionBloc {
-  record: GpAttendanceRecord | undefined = undefined;
-  constructor() {
-    super([]);
-  }
-  override getGpAttendanceRecord(_reading: BiometricReading | undefined): GpAttendanceRecord | undefined {
-    return this.record;
-  }
-  change(apply: (gp: FakeGp) => void): void {
-    apply(this);
-    this.emit(new StandInState());
-  }
-}
 
-let gp: FakeGp;
+let gp: FakeGpSuggestionBloc;
 let platform: MemoryPlatform;
 let readings: ReplaySubject<BiometricReadings>;
 
 beforeEach(async () => {
-  gp = new FakeGp();
+  gp = new FakeGpSuggestionBloc();
   readings = new ReplaySubject<BiometricReadings>(1);
   const health = {
     biometricReadingsStream: readings.asObservable(),

@@ -124,7 +124,7 @@ function HbA1cPage({ readings }: { readings: readonly HemoglobinA1cReading[] }) 
           child={<AppText type={TextType.regular14}>{hba1cDisclaimer}</AppText>}
         />
         <SectionBand />
-        <View style={styles.white}>
+        <View style={styles.answers}>
           <CommonAnswersView subject="HbA1c" answers={commonAnswersHbA1c} noPadding onExpansionChanged={onExpansionChanged} />
         </View>
         <View style={styles.end} />
@@ -159,9 +159,10 @@ HemoglobonA1cView.legends = (): RatingLegendProps[] => ratingLegendsOf(Hemoglobi
 const styles = StyleSheet.create({
   loading: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   page: { flex: 1, backgroundColor: white },
-  header: { flex: 1, backgroundColor: white },
+  header: { flex: 1, paddingHorizontal: 16, backgroundColor: white },
   body: { backgroundColor: white },
   white: { backgroundColor: white },
+  answers: { paddingHorizontal: 16, paddingTop: 16, backgroundColor: white },
   recommendation: { padding: 16 },
   gap4: { height: 4 },
   gap8: { height: 8 },

@@ -150,7 +150,7 @@ function sections(
       ) : (
         <RecommendationSection filter={recommendation.filter} />
       )}
-      <View style={styles.white}>
+      <View style={styles.answers}>
         <CommonAnswersView subject={answers.subject} answers={answers.list} noPadding onExpansionChanged={onExpansionChanged} />
       </View>
       {articleCategory === undefined ? null : (
@@ -170,7 +170,8 @@ const styles = StyleSheet.create({
   loading: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   page: { flex: 1, backgroundColor: white },
   grow: { flexGrow: 1 },
-  header: { flex: 1, backgroundColor: white },
+  header: { flex: 1, paddingHorizontal: 16, backgroundColor: white },
   body: { backgroundColor: white },
   white: { backgroundColor: white },
+  answers: { paddingHorizontal: 16, paddingTop: 16, backgroundColor: white },
 });

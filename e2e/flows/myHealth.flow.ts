@@ -20,6 +20,7 @@ import {
   tracks,
 } from './accountSupport';
 import { dashboardShown, shown, signInToDashboard, withOnboardingOff } from './dashboardSupport';
+import { outcomeViewId } from './outcomeViewIds';
 import { sydneyPage } from './touchSupport';
 
 const memberPath = `/health/metrics/${DEMO_MEMBER_UUID}`;
@@ -87,19 +88,9 @@ async function pick(page: Page, name: string): Promise<void> {
   await page.locator('[data-testid="outcome-metrics-menu"]:visible').waitFor({ state: 'detached', timeout: 5_000 }).catch(() => undefined);
 }
 
-/** The result views built so far, by metric; the others are stand-ins. */
-const builtViews: Readonly<Record<string, string>> = {
-  steps: 'stepsOutcomeView',
-  heartAge: 'riskOutcome-heartAge',
-  cvdRisk: 'riskOutcome-cvdRisk',
-  totalCholesterol: 'bloodsLipidView',
-  muscleMass: 'muscleMassOutcomeView',
-  totalBodyWater: 'totalBodyWaterOutcomeView',
-};
-
-/** The tab shown: its result view, or the stand-in of its metric. */
+/** The tab shown: its metric's result view (or the stand-in of one not built yet). */
 async function tabShown(page: Page, name: string): Promise<void> {
-  await shown(page, builtViews[name] ?? `outcomeStandIn-${name}`).waitFor({ state: 'visible', timeout: 10_000 });
+  await shown(page, outcomeViewId(name)).waitFor({ state: 'visible', timeout: 10_000 });
 }
 
 /** Picks each metric in turn and takes a picture of its tab. */

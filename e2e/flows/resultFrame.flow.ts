@@ -8,6 +8,7 @@ import type { Flow } from '../harness/Flow';
 import { installWebShareStandIn, type ShareRecord, sharedSoFar } from '../harness/webShareStandIn';
 import { collectedSince, control, lastCollectedSeq, lastRequestSeq, overlayGone, requestsSince, settle, tracks } from './accountSupport';
 import { dashboardShown, shown, signInToDashboard, withOnboardingOff } from './dashboardSupport';
+import { outcomeViewId } from './outcomeViewIds';
 import { sydneyPage } from './touchSupport';
 
 type Properties = Record<string, unknown>;
@@ -46,7 +47,7 @@ async function lastAnalyticsSeq(sandboxUrl: string): Promise<number> {
 async function pickMetric(page: Page, name: string): Promise<void> {
   await shown(page, 'outcome-metrics').click();
   await shown(page, `outcome-metric-${name}`).click();
-  await shown(page, name === 'totalCholesterol' ? 'bloodsLipidView' : `outcomeStandIn-${name}`).waitFor({ state: 'visible', timeout: 5_000 });
+  await shown(page, outcomeViewId(name)).waitFor({ state: 'visible', timeout: 5_000 });
 }
 
 /** Today in the page's zone as "ddMMyy", as the app names its files. */
@@ -126,7 +127,7 @@ export const resultFrameFlow: Flow = {
         await page.waitForTimeout(300);
         await screenshot(page, 'frame-03-metric-menu');
         await shown(page, 'outcome-metric-heartRate').click();
-        await shown(page, 'outcomeStandIn-heartRate').waitFor({ state: 'visible', timeout: 5_000 });
+        await shown(page, outcomeViewId('heartRate')).waitFor({ state: 'visible', timeout: 5_000 });
         assert.deepEqual(await trackedSince(sandboxUrl, since, 'Bloodpressure Screen Interaction'), [{ platform: 'mobileApp', action: 'clickDropDown' }]);
         assert.equal(await shown(page, 'outcome-selectedMetric').textContent(), 'Heart Rate');
         assert.equal(await shown(page, 'campaignBanner').count(), 1, 'the banner stays on every tab');

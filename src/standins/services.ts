@@ -6,6 +6,7 @@
 import { Bloc } from '@/core/bloc/Bloc';
 import type { LocalDatabase } from '@/core/models/LocalDatabase';
 import type { BiometricReading } from '@/features/health/domain/entities/biometrics/BiometricReading';
+import type { GpAttendanceRecord } from '@/features/gp_suggestion/domain/GpAttendanceRecord';
 
 /** The one state every stand-in state holder is in. */
 export class StandInState {
@@ -49,6 +50,10 @@ export class GpSuggestionBloc extends StandInBloc {
   /** Whether the reading gets the GP callout: never, until the GP suggestions land. */
   showGpCallout(_reading: BiometricReading): boolean {
     return false;
+  }
+  /** The GP attendance record of the reading's type: none, until stored records land. */
+  getGpAttendanceRecord(_reading: BiometricReading | undefined): GpAttendanceRecord | undefined {
+    return undefined;
   }
 }
 

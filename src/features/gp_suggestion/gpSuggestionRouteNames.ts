@@ -3,3 +3,6 @@ export const healthDirectFinderDialogRouteName = 'HealthDirectFinderDialog';
 
 /** The thank-you dialog after an answer, whoever opens it. */
 export const thankYouDialogRouteName = 'ThankYouDialog';
+
+/** The finder dialog of telehealth consultations. */
+export const instantScriptsFinderDialogRouteName = 'InstantScriptsFinderDialog';

@@ -11,3 +11,9 @@ export {
   ThankYouDialog,
   type ThankYouDialogProps,
 } from './presentation/widgets/ThankYouDialog';
+export { GpAttendanceRecord } from './domain/GpAttendanceRecord';
+export { GpAttendanceRecordedBanner } from './presentation/widgets/GpAttendanceRecordedBanner';
+export { RecordItHereCta } from './presentation/widgets/RecordItHereCta';
+export { instantScriptsFinderDialogRouteName } from './gpSuggestionRouteNames';
+export { BookFindInstantScriptsCta } from './presentation/widgets/BookFindInstantScriptsCta';
+export { InstantScriptsFinderDialog } from './presentation/widgets/InstantScriptsFinderDialog';

@@ -11,12 +11,7 @@ import { MuscleMassOutcomeView } from '@/v1/ui/views/muscle_mass/MuscleMassOutco
 import { TotalBodyWaterOutcomeView } from '@/v1/ui/views/total_body_water/TotalBodyWaterOutcomeView';
 import { CategoryScreen, type CategoryViews } from './CategoryScreen';
 import { historyRequests } from './historyRequests';
-import {
-  BmiOutcomeView,
-  BodyFatPercentOutcomeView,
-  HeightOutcomeView,
-  WeightOutcomeView,
-} from './standins';
+import { BmiOutcomeView, BodyFatPercentOutcomeView, HeightOutcomeView, WeightOutcomeView } from './outcome_views/outcomeViews';
 
 const T = BiometricReadingType;
 

@@ -9,10 +9,11 @@ import { QriskReading } from '@/features/health/domain/entities/biometrics/readi
 import { SmokingStatusReading } from '@/features/health/domain/entities/biometrics/readings/SmokingStatusReading';
 import { CategoryScreen, type CategoryViews } from './CategoryScreen';
 import { historyRequests } from './historyRequests';
+import { BloodPressureOutcomeView } from './outcome_views/BloodPressureOutcomeView';
 import { BloodsLipidView } from './outcome_views/BloodsLipidView';
 import { CvdRiskOutcomeView } from './outcome_views/CvdRiskOutcomeView';
 import { HeartAgeOutcomeView } from './outcome_views/HeartAgeOutcomeView';
-import { BloodPressureOutcomeView, HeartRateOutcomeView, QriskOutcomeView, SmokingStatusOutcomeView } from './standins';
+import { HeartRateOutcomeView, QriskOutcomeView, SmokingStatusOutcomeView } from './outcome_views/outcomeViews';
 
 const T = BiometricReadingType;
 

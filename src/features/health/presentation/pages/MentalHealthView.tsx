@@ -4,7 +4,7 @@ import { BiometricReadingType } from '@/features/health/domain/entities/biometri
 import { PerceivedStressReading } from '@/features/health/domain/entities/biometrics/readings/PerceivedStressReading';
 import { CategoryScreen, type CategoryViews } from './CategoryScreen';
 import { historyRequests } from './historyRequests';
-import { PerceivedStressOutcomeView } from './standins';
+import { PerceivedStressOutcomeView } from './outcome_views/outcomeViews';
 
 const T = BiometricReadingType;
 

@@ -6,7 +6,8 @@ import { DiabetesRiskReading } from '@/features/health/domain/entities/biometric
 import { StepsOutcomeView } from '@/v1/ui/views/steps/StepsOutcomeView';
 import { CategoryScreen, type CategoryViews } from './CategoryScreen';
 import { type HistoryClass, historyRequests, type PendingHistory } from './historyRequests';
-import { DiabetesRiskOutcomeView, HemoglobonA1cView } from './standins';
+import { DiabetesRiskOutcomeView } from './outcome_views/outcomeViews';
+import { HemoglobonA1cView } from './outcome_views/HemoglobonA1cView';
 
 const T = BiometricReadingType;
 

@@ -18,6 +18,7 @@ import { FlagManagerBloc } from '@/features/flag_manager/presentation/bloc/FlagM
 import { HealthBloc } from '@/features/health/presentation/bloc/HealthBloc';
 import { TovraMemberBloc } from '@/features/tovra_member/presentation/bloc/TovraMemberBloc';
 import { memoryPlatform } from '@/platform/memoryPlatform';
+import { GpSuggestionBloc } from '@/standins/services';
 import { createTestServices, override } from '@/testing/createTestServices';
 import type { Recommendation } from '@/v1/core/models/Recommendation';
 import { TovraHealthService } from '@/v1/infrastructure/services/TovraHealthService';
@@ -58,7 +59,7 @@ function open(screenOf: ComponentType<BiometricCategoryScreenProps>, initialType
   const Screen = screenOf;
   return render(
     <SafeAreaProvider initialMetrics={phoneMetrics}>
-      <StateHolderProvider tokens={[FlagManagerBloc, TovraMemberBloc, HealthBloc]}>
+      <StateHolderProvider tokens={[FlagManagerBloc, TovraMemberBloc, HealthBloc, GpSuggestionBloc]}>
         <Screen route={{ params: { initialType } }} />
         <AppDialogHost />
       </StateHolderProvider>
@@ -120,7 +121,7 @@ describe('category screens', () => {
     expect(selected()).toBe('Height');
     expect(await tabs()).toEqual(['weight', 'bmi', 'bodyFatPercent', 'height']);
     await act(async () => undefined);
-    expect(screen.getByTestId('outcomeStandIn-weight-count')).toHaveTextContent('0 readings');
+    expect(screen.getByTestId('weightOutcomeView')).toBeOnTheScreen();
   });
 
   it('body with total body water shown: its tab, and its history from the service (no muscle-mass request)', async () => {
@@ -143,8 +144,9 @@ describe('category screens', () => {
   it('metabolic opened on HbA1c without HbA1c readings opens on the first tab', async () => {
     await setUp();
     open(MetabolicHealthView, T.hemoglobinA1c);
+    await act(async () => undefined);
     expect(selected()).toBe('Diabetes Risk');
-    expect(screen.getByTestId('outcomeStandIn-diabetesRisk')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('outcome-tabs')).getAllByTestId(/^diabetesRiskOutcomeView/)[0]).toBeOnTheScreen();
   });
 
   it('mental health: the perceived-stress tab and its request', async () => {
@@ -159,7 +161,7 @@ describe('category screens', () => {
     const first = open(CardiovascularHealthView, T.bloodPressure);
     first.rerender(
       <SafeAreaProvider initialMetrics={phoneMetrics}>
-        <StateHolderProvider tokens={[FlagManagerBloc, TovraMemberBloc, HealthBloc]}>
+        <StateHolderProvider tokens={[FlagManagerBloc, TovraMemberBloc, HealthBloc, GpSuggestionBloc]}>
           <CardiovascularHealthView route={{ params: { initialType: T.bloodPressure } }} />
           <AppDialogHost />
         </StateHolderProvider>
@@ -184,7 +186,7 @@ describe('category screens', () => {
       });
     };
     const view = open(MentalHealthView, T.pss4Score);
-    expect(screen.getByTestId('outcomeStandIn-pss4Score-count')).toHaveTextContent('Loading readings');
+    expect(screen.getByTestId('perceivedStressOutcomeView-loading')).toBeOnTheScreen();
     view.unmount();
     const errors = jest.spyOn(console, 'error');
     await act(async () => answer([]));

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Logger } from '@/core/analytics/Logger';
 import { services } from '@/core/registry/services';
 import { TextType } from '@/core/theme/TextType';
-import { iso8601WithOffset } from '@/core/utilities/iso8601WithOffset';
 import { AppText } from '@/core/widgets/AppText';
 import { argb } from '@/core/widgets/argb';
 import { showDialog } from '@/core/widgets/dialogs/showDialog';
@@ -21,6 +20,7 @@ import { rating } from './rating';
 import type { RatingLegendProps } from './RatingLegend';
 import { RatingLegendWidget } from './RatingLegendWidget';
 import { ReadingRenderer } from './ReadingRenderer';
+import { openGpFinder } from './openGpFinder';
 import { readSafely } from './readSafely';
 
 const ink = argb(0xff0d0422);
@@ -45,17 +45,6 @@ function valueSizes(reading: BiometricReading | undefined): { value: number; uni
 function openScale(readingType: BiometricReadingType, legends: readonly RatingLegendProps[]): void {
   services.get(Logger).trackEvent(screenInteractionEventOf(readingType), { action: 'clickInfoIcon' });
   void showDialog(<RatingLegendWidget readingType={readingType} legends={legends} />);
-}
-
-function openGpFinder(reading: BiometricReading, label: string): void {
-  void showDialog(<HealthDirectFinderDialog fromResultView reading={reading} />, { routeName: healthDirectFinderDialogRouteName });
-  services.get(Logger).trackEvent('GpOutcomeViewCalloutBtnClicked', {
-    ctaText: `${label} healthDirect`,
-    type: reading.type.string,
-    rating: rating(reading) ?? null,
-    readingType: reading.type.string,
-    readingDate: readSafely(reading, (r) => iso8601WithOffset(r.date)) ?? null,
-  });
 }
 
 /** The header of a result view: rating dot, latest value, rating tag with the scale, date and the GP button. */
@@ -114,7 +103,16 @@ export function BiometricReadingSection({ legends, readingType, reading }: Biome
         <>
           <View style={styles.gap8} />
           <View style={styles.gpButton} testID="readingSection-gp">
-            <BookFindHealthDirectCta onPressed={(ctaLabel) => openGpFinder(reading, ctaLabel)} />
+            <BookFindHealthDirectCta
+              onPressed={(ctaLabel) =>
+                openGpFinder(
+                  reading,
+                  <HealthDirectFinderDialog fromResultView reading={reading} />,
+                  healthDirectFinderDialogRouteName,
+                  `${ctaLabel} healthDirect`,
+                )
+              }
+            />
           </View>
         </>
       ) : null}

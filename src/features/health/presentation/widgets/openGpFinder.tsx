@@ -1,0 +1,24 @@
+import type { ReactElement } from 'react';
+
+import { Logger } from '@/core/analytics/Logger';
+import { services } from '@/core/registry/services';
+import { iso8601WithOffset } from '@/core/utilities/iso8601WithOffset';
+import { showDialog } from '@/core/widgets/dialogs/showDialog';
+import type { BiometricReading } from '@/features/health/domain/entities/biometrics/BiometricReading';
+import { rating } from './rating';
+import { readSafely } from './readSafely';
+
+/**
+ * Opens a GP finder dialog for a result view's latest reading, then tracks
+ * "GpOutcomeViewCalloutBtnClicked" with the tapped label and the reading; the dialog is not awaited.
+ */
+export function openGpFinder(reading: BiometricReading, dialog: ReactElement, routeName: string, ctaText: string): void {
+  void showDialog(dialog, { routeName });
+  services.get(Logger).trackEvent('GpOutcomeViewCalloutBtnClicked', {
+    ctaText,
+    type: reading.type.string,
+    rating: rating(reading) ?? null,
+    readingType: reading.type.string,
+    readingDate: readSafely(reading, (r) => iso8601WithOffset(r.date)) ?? null,
+  });
+}

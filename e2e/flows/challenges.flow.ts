@@ -10,7 +10,7 @@ import { SEEDED_CHALLENGES, seededChallenges } from '../../sandbox/seed/challeng
 import { atRest } from '../harness/atRest';
 import type { Flow } from '../harness/Flow';
 import { control, type LoggedRequest, lastRequestSeq, poolCall, requestsSince, settle } from './accountSupport';
-import { showDailyStepsTile, shown, signInToDashboard, withDevice, withOnboardingOff } from './dashboardSupport';
+import { dashboardShown, pushNamed, showDailyStepsTile, shown, signInToDashboard, withDevice, withOnboardingOff } from './dashboardSupport';
 import { developerPassword, enter } from './developerConfiguration.flow';
 
 type Json = Record<string, unknown>;
@@ -256,4 +256,147 @@ export const challengeStationVisitFlow: Flow = {
   },
 };
 
-export const challengeFlows: Flow[] = [challengeStepsFlow, challengeStationVisitFlow];
+/** Opens the congratulations page as a created step challenge does; "Next" then goes on to that challenge's page. */
+async function openCongratulations(page: Page, message: string, shareText: string, next: { name: string; params: Json }): Promise<void> {
+  const call = `globalThis.tovraE2E.openCongratulations(${[message, shareText, next].map((arg) => JSON.stringify(arg)).join(', ')})`;
+  assert.equal(await page.evaluate(call), true);
+}
+
+const stepCards = (page: Page) => shown(page, 'challengesView-inProgress').locator('[data-testid="stepChallengeCard"]');
+
+export const challengeSignedInPagesFlow: Flow = {
+  name: 'challenges: signed in, "Next" on the congratulations page completes the start-a-challenge task; exiting a challenge from its settings saves it exited',
+  async run({ newPage, screenshot, sandboxUrl }) {
+    await withOnboardingOff(sandboxUrl, () =>
+      withSeededChallenges(sandboxUrl, async (seeded) => {
+        const checklist = seeded.find((c) => c.id === SEEDED_CHALLENGES.checklist) as Json;
+        const startTask = (checklist.tasks as Json[]).find((task) => task.type === 'startAChallenge') as Json;
+        const page = await newPage();
+        const errors: string[] = [];
+        page.on('pageerror', (error) => errors.push(error.message));
+        const since = await lastRequestSeq(sandboxUrl);
+        await signInToDashboard(page);
+        await settle(
+          async () => (await requestsSince(sandboxUrl, since)).filter((entry) => entry.method === 'GET' && entry.path === `${member}/challenges`),
+          (entries) => entries.length > 0,
+          15_000,
+        );
+
+        // The congratulations page of a created step challenge; "Next" completes the checklist's task.
+        await openCongratulations(page, 'Congratulations on starting the challenge!', 'I started a challenge', {
+          name: 'StepChallengeView',
+          params: { challengeId: SEEDED_CHALLENGES.step },
+        });
+        await shown(page, 'congratulationsView').waitFor({ state: 'visible', timeout: 10_000 });
+        await page.waitForTimeout(1_800);
+        await screenshot(page, 'challenges-05-congratulations-signed-in');
+        const beforeNext = await lastRequestSeq(sandboxUrl);
+        await shown(page, 'congratulations-next').click();
+        await shown(page, 'tovraCoinsEarnedView').waitFor({ state: 'visible', timeout: 10_000 });
+        assert.equal(await shown(page, 'tovraCoinsEarned-title').textContent(), 'Enrolled in a challenge!');
+        assert.equal(await shown(page, 'tovraCoinsEarned-coins').textContent(), '+ 10 Tovra');
+        const puts = await settle(
+          async () => taskPuts((await requestsSince(sandboxUrl, beforeNext)) as Logged[]),
+          (entries) => entries.length > 0,
+          15_000,
+        );
+        assert.deepEqual(
+          puts.map((put) => [put.path, put.status]),
+          [[`${member}/tasks/${String(startTask.id)}`, 200]],
+          'the start-a-challenge task is saved, and nothing else',
+        );
+        const body = puts[0]?.json as Json;
+        const completedAt = String(body.completedAt);
+        assert.match(completedAt, /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d+)?Z$/, `completedAt in UTC: ${completedAt}`);
+        assert.ok(Math.abs(Date.parse(completedAt) - Date.now()) < 60_000, 'completedAt is now');
+        await atRest(page);
+        await screenshot(page, 'challenges-06-enrolled-coins');
+        // The coins page goes on to the challenge's page by itself.
+        await shown(page, 'standin-StepChallengeView').waitFor({ state: 'visible', timeout: 20_000 });
+        assert.deepEqual(JSON.parse((await shown(page, 'standin-StepChallengeView-args').textContent()) ?? '{}'), {
+          challengeId: SEEDED_CHALLENGES.step,
+        });
+        await shown(page, 'cta-goBack').click();
+
+        // The step challenge is listed, then exited from its settings page, then no longer listed.
+        await shown(page, 'navigationIcon-challenges').click();
+        await shown(page, 'challengesView').waitFor({ state: 'visible', timeout: 10_000 });
+        await stepCards(page).first().waitFor({ state: 'visible', timeout: 15_000 });
+        assert.equal(await stepCards(page).count(), 1, 'the step challenge is in progress');
+        await pushNamed(page, 'ChallengeSettingsView', { challengeId: SEEDED_CHALLENGES.step, displayName: 'The Thirty Day Step Challenge' });
+        await shown(page, 'challengeSettingsView').waitFor({ state: 'visible', timeout: 10_000 });
+        assert.equal(await shown(page, 'challengeSettings-status').textContent(), 'Status - In Progress');
+        await atRest(page);
+        await screenshot(page, 'challenges-07-settings-signed-in');
+        const beforeExit = await lastRequestSeq(sandboxUrl);
+        await shown(page, 'challengeSettings-exit').click();
+        await shown(page, 'exitChallengeDialog-confirm').click();
+        await shown(page, 'challengeSettingsView').waitFor({ state: 'detached', timeout: 15_000 });
+        const exits = ((await requestsSince(sandboxUrl, beforeExit)) as Logged[]).filter((entry) => entry.method === 'PUT');
+        assert.deepEqual(
+          exits.map((put) => [put.path, (put.json as Json).status, put.status]),
+          [[`${member}/challenges/${SEEDED_CHALLENGES.step}`, 'exited', 200]],
+          'the challenge is saved exited, and nothing else',
+        );
+        await shown(page, 'challengesView').waitFor({ state: 'visible', timeout: 10_000 });
+        await settle(
+          async () => stepCards(page).count(),
+          (count) => count === 0,
+          15_000,
+        );
+        await atRest(page);
+        await screenshot(page, 'challenges-08-tab-after-exit');
+        const stored = (await control<{ challenges: Json[] }>(sandboxUrl, `/challenges?email=${encodeURIComponent(DEMO_MEMBER.email)}`)).challenges;
+        assert.equal(stored.find((c) => c.id === SEEDED_CHALLENGES.step)?.status, 'exited', 'the sandbox holds it exited');
+        assert.deepEqual(errors, []);
+        await page.context().close();
+      }),
+    );
+  },
+};
+
+const syncFlagKey = `prefs.${DEMO_MEMBER_UUID}-HAS_CLOSED_SYNC_ALTERNATE_DEVICE_ON_STEP_CHALLENGE`;
+
+async function openStepsPage(page: Page): Promise<void> {
+  await showDailyStepsTile(page);
+  await shown(page, 'dailyStepsTile').click();
+  await shown(page, 'stepsOutcomeView').waitFor({ state: 'visible', timeout: 15_000 });
+  await shown(page, 'stepInsights').scrollIntoViewIfNeeded();
+}
+
+export const challengeSyncPromptFlow: Flow = {
+  name: 'challenges: the sync prompt, once closed, stays hidden after a reload',
+  async run({ newPage, screenshot, sandboxUrl }) {
+    // One record at today's first minute; the prompt does not depend on the steps.
+    const midnight = new Date();
+    midnight.setHours(0, 0, 0, 0);
+    const records = [{ startTime: midnight.toISOString(), endTime: new Date(midnight.getTime() + 60_000).toISOString(), count: 1200 }];
+    await withOnboardingOff(sandboxUrl, () =>
+      withDevice(sandboxUrl, { availability: 'available', permitted: true, grants: true, records }, async () => {
+        const page = await newPage();
+        const errors: string[] = [];
+        page.on('pageerror', (error) => errors.push(error.message));
+        await signInToDashboard(page);
+        await openStepsPage(page);
+        const prompt = page.locator('[data-testid="syncAlternateDevice"]:visible');
+        await prompt.waitFor({ state: 'visible', timeout: 10_000 });
+        await shown(page, 'syncAlternateDevice-close').click();
+        await prompt.waitFor({ state: 'detached', timeout: 10_000 });
+        assert.deepEqual(JSON.parse((await page.evaluate((key) => localStorage.getItem(key), syncFlagKey)) ?? 'null'), { t: 'b', v: true });
+
+        // Still signed in after the reload; the prompt is not drawn again.
+        await page.reload();
+        await dashboardShown(page, 30_000);
+        await openStepsPage(page);
+        await page.getByText('Insights', { exact: true }).last().waitFor({ state: 'visible', timeout: 10_000 });
+        await atRest(page);
+        assert.equal(await prompt.count(), 0, 'the closed prompt stays hidden');
+        await screenshot(page, 'challenges-09-sync-prompt-hidden-after-reload');
+        assert.deepEqual(errors, []);
+        await page.context().close();
+      }),
+    );
+  },
+};
+
+export const challengeFlows: Flow[] = [challengeStepsFlow, challengeStationVisitFlow, challengeSignedInPagesFlow, challengeSyncPromptFlow];

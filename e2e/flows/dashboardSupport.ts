@@ -32,8 +32,8 @@ export async function dashboardShown(page: Page, timeout = 20_000): Promise<void
 }
 
 /** Opens a page the shell does not reach yet, by route name, through the end-to-end build's hook. */
-export async function pushNamed(page: Page, name: string): Promise<void> {
-  await page.evaluate(`globalThis.tovraE2E.pushNamed(${JSON.stringify(name)})`);
+export async function pushNamed(page: Page, name: string, params?: object): Promise<void> {
+  await page.evaluate(`globalThis.tovraE2E.pushNamed(${JSON.stringify(name)}, ${JSON.stringify(params ?? null)})`);
 }
 
 /**

@@ -10,17 +10,23 @@ import { AppPage } from '@/core/external/AppPage';
 import { isFeatureEnabled } from '@/core/external/isFeatureEnabled';
 import { OpenEmailAction } from '@/core/external/OpenEmailAction';
 import { Toasts } from '@/core/external/Toasts';
-import { pushNamed } from './rootNavigation';
+import { congratulationsRoute } from '@/features/challenges/presentation/pages/CongratulationsRoute';
+import { pushNamed, replaceNamed } from './rootNavigation';
 
 /**
  * In staging web builds only, lets the browser tests open a route or an app page by name, which
  * the web build cannot reach through its address bar, tap a pending notification and open a
- * link. Nothing they open carries data.
+ * link. Params are copied as plain data; nothing they open carries data of its own.
  */
 export function installE2eHooks(): void {
   if (Platform.OS !== 'web' || !isStagingBuild) return;
   (globalThis as { tovraE2E?: object }).tovraE2E = {
-    pushNamed: (name: string) => pushNamed(String(name)),
+    pushNamed: (name: string, params?: object) => pushNamed(String(name), plainParams(params)),
+    /** Opens the congratulations page as a created challenge does; its next action replaces it with the named route. */
+    openCongratulations: (message: string, shareText: string, next: { name: string; params?: object }) => {
+      const route = congratulationsRoute(String(message), String(shareText), () => replaceNamed(String(next.name), plainParams(next.params)));
+      return pushNamed(route.name, route.params);
+    },
     openAppPage: (text: string) => AppPage.fromContent(text).open(),
     openEmail: () => {
       void OpenEmailAction.open(createMailApps());
@@ -44,4 +50,9 @@ export function installE2eHooks(): void {
     /** Stand-in: the ids of the GP reminders the GP state holders were sent. */
     gpRemindersShown: () => [...gpRemindersShown],
   };
+}
+
+function plainParams(params: unknown): object | undefined {
+  if (params === undefined || params === null || typeof params !== 'object') return undefined;
+  return JSON.parse(JSON.stringify(params)) as object;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { NumericAxisConfig } from '@/core/charts';
@@ -28,6 +28,7 @@ import { ToolCard } from '@/v1/ui/widgets/ToolCard';
 import { FactorCards } from './FactorCards';
 import { LoadingPage } from './LoadingPage';
 import { ResultScrollView } from './ResultScrollView';
+import { usePendingHistory } from './usePendingHistory';
 
 /** What one heart-risk page shows of its own; the rest of the page is the same for every risk. */
 export interface RiskPageRow<T extends BiometricReading> {
@@ -55,22 +56,6 @@ const heading = TextType.regular24;
 function currentProfile(): UserProfile | undefined {
   const profile = services.get(AuthDataHandler).profile;
   return profile instanceof UserProfile ? profile : undefined;
-}
-
-/** The history's readings once it has ended (none when it failed); `undefined` while it is pending. */
-function useSettledHistory<T extends BiometricReading>(history: PendingHistory<T>): readonly T[] | undefined {
-  const [readings, setReadings] = useState<readonly T[] | undefined>(undefined);
-  useEffect(() => {
-    let live = true;
-    history.then(
-      (list) => live && setReadings(Array.isArray(list) ? list : []),
-      () => live && setReadings([]),
-    );
-    return () => {
-      live = false;
-    };
-  }, [history]);
-  return readings;
 }
 
 function SimulatorBlock({ text, tool }: { text: string; tool: ToolEnum }) {
@@ -168,7 +153,7 @@ function CompletedPage<T extends BiometricReading>({ row, readings }: { row: Ris
 
 /** A heart-risk result page: loading until its history has ended, then the page of `row`. */
 export function RiskOutcomePage<T extends BiometricReading>({ row, history }: { row: RiskPageRow<T>; history: PendingHistory<T> }) {
-  const readings = useSettledHistory(history);
+  const readings = usePendingHistory(history);
   if (readings === undefined) return <LoadingPage testID={`riskOutcome-${row.readingType.name}-loading`} />;
   return <CompletedPage row={row} readings={readings} />;
 }

@@ -5,7 +5,9 @@ import { Pressable, Text } from 'react-native';
 
 import { StateHolderProvider } from '@/core/providers/StateHolderProvider';
 import { FlagManagerBloc } from '@/features/flag_manager/presentation/bloc/FlagManagerBloc';
+import { HealthBloc } from '@/features/health/presentation/bloc/HealthBloc';
 import { TovraMemberBloc } from '@/features/tovra_member/presentation/bloc/TovraMemberBloc';
+import { GpSuggestionBloc } from '@/standins/services';
 import { createTestServices } from '@/testing/createTestServices';
 
 import { biometricCategoryScreens } from '@/features/health/presentation/pages/biometricCategoryScreens';
@@ -143,7 +145,7 @@ describe('a category entry opened in a stack', () => {
     const entry = kCardioVascularHealthCategory.subCategories.find((sub) => sub.type === BiometricReadingType.totalCholesterol);
     if (entry === undefined) throw new Error('no total cholesterol entry');
     render(
-      <StateHolderProvider tokens={[FlagManagerBloc, TovraMemberBloc]}>
+      <StateHolderProvider tokens={[FlagManagerBloc, TovraMemberBloc, HealthBloc, GpSuggestionBloc]}>
         <NavigationContainer>
           <Stack.Navigator>
             <Stack.Screen name="Home">{() => <Home destination={entry} />}</Stack.Screen>

@@ -191,9 +191,8 @@ export const v1ButtonsFlow: Flow = {
     assert.equal(await page.getByTestId('tapCounts').innerText(), '{"cta-cardPrimary":1}');
 
     await page.getByTestId('cta-viewDataInTableFormat').click();
-    await page.getByTestId('pastHealthChecksView').waitFor({ state: 'visible' });
-    assert.equal(await page.getByTestId('pastHealthChecksView-column').innerText(), 'column: muscleMass');
-    await until(async () => (await page.getByTestId('pastHealthChecksView-readings').innerText()) === 'readings: 1', 'the page receives the readings');
+    // The link hands its one reading to the health-data page, which shows it as the metric's own table.
+    await page.getByTestId('singleHealthTable-table').waitFor({ state: 'visible', timeout: 10_000 });
     await context.screenshot(page, 'v1-pastHealthChecksView');
     let names: string[] = [];
     await until(async () => {

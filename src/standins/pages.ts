@@ -6,10 +6,7 @@ import type { OnDemandRoute } from '@/core/navigation/RootRoute';
 import { dashboardRouteNames } from '@/features/dashboard/presentation/dashboardRouteNames';
 import { challengeRouteNames } from '@/features/challenges/presentation/pages/challengeRouteNames';
 import { toolsRouteNames } from '@/features/tools/presentation/toolsRouteNames';
-import { challengeTaskRouteNames as taskRoutes } from '@/v1/ui/views/challengeTaskRouteNames';
 import { stepChallengeViewRouteName } from './standInRouteNames';
-
-const taskViews = () => import('./ChallengeTaskViews');
 
 /** The stand-in pages the root stack registers; they draw their own bars. */
 export const standInRoutes: readonly OnDemandRoute[] = [
@@ -53,5 +50,4 @@ export const standInRoutes: readonly OnDemandRoute[] = [
     options: { headerShown: false },
   },
   { name: stepChallengeViewRouteName, load: () => import('./StepChallengeView'), options: { headerShown: false } },
-  ...Object.values(taskRoutes).map((name) => ({ name, load: taskViews, options: { headerShown: false } })),
 ];

@@ -1,8 +1,10 @@
 /** Route names of the first-version challenge task screens (each also the screen's analytics name). */
 export const challengeTaskRouteNames = {
   weightLossQuiz: 'WeightLossQuizView',
+  weightLossQuizAnswer: 'WeightLossQuizAnswerView',
   weightLossInsight: 'WeightLossInsightView',
   weightLossInfographic: 'WeightLossInfographicView',
+  weighInTips: 'WeighInTipsView',
   askOurDietitian: 'AskOurDietitianView',
   shareWeightLossChallenge: 'ShareWeightLossChallenge',
 } as const;

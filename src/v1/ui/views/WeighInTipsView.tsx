@@ -1,0 +1,54 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { services } from '@/core/registry/services';
+import { AppTheme } from '@/core/theme/AppTheme';
+import { AppText } from '@/core/widgets/AppText';
+import { white } from '@/core/widgets/argb';
+import { UtilsService } from '@/v1/infrastructure/services/UtilsService';
+import { BulletText } from '../widgets/BulletText';
+import { RoundedButton } from '../widgets/RoundedButton';
+import { stationFinderUrl } from './FindATovraStationView';
+import { BackArrowBar } from './weight_loss_tasks/TaskScreenBars';
+import { TaskPicture } from './weight_loss_tasks/TaskPicture';
+
+export const weighInTips = [
+  'Do you Health Checks at the same time of the day. Our weight can fluctuate before and after meals and even after using the rest room.',
+  'Wear similar clothing to each Health Check. This should include wearing the same footwear. A difference in shoes can cause a reading of up to +/- 1kg.',
+  'Stand still during your reading with your weight evenly distributed on both feet.',
+] as const;
+
+/** Tips for an accurate weigh-in at a station and the way to the station finder; it completes nothing. */
+export function WeighInTipsView() {
+  const insets = useSafeAreaInsets();
+  const text = AppTheme.light.textTheme.bodyLarge;
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="weighInTipsView">
+      <BackArrowBar />
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <View style={styles.content}>
+          <AppText style={AppTheme.light.textTheme.displayLarge}>Tips for your weigh-in</AppText>
+          <TaskPicture name="station-with-plants" scale={1 / 4} />
+          <AppText style={text}>{'To accurately monitor your weight, consistency is key.\n\nTo get the best results:'}</AppText>
+          {weighInTips.map((tip) => (
+            <BulletText key={tip} bullet="•" text={<AppText style={text}>{tip}</AppText>} />
+          ))}
+        </View>
+        <View style={[styles.foot, { paddingBottom: insets.bottom + 32 }]}>
+          <RoundedButton
+            child="Find A Tovra Health Station"
+            onPressed={() => void services.get(UtilsService).openUrl(stationFinderUrl())}
+            testID="weighInTips-findStation"
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: white },
+  scroll: { flexGrow: 1 },
+  content: { paddingHorizontal: 16, gap: 16 },
+  foot: { flexGrow: 1, justifyContent: 'flex-end', paddingHorizontal: 16, paddingTop: 32 },
+});

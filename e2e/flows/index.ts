@@ -37,6 +37,7 @@ import { healthCheckTutorialFlow, resultFrameFlow } from './resultFrame.flow';
 import { heartResultsFlow } from './heartResults.flow';
 import { myHealthTabFlow } from './myHealth.flow';
 import { healthMenuFlow } from './healthMenu.flow';
+import { weightLossTaskFlows } from './weightLossTasks.flow';
 
 export const flows: Flow[] = [
   rootViewFlow,
@@ -57,6 +58,7 @@ export const flows: Flow[] = [
   ...challengeFlows,
   challengesTabFlow,
   challengeWidgetsFlow,
+  ...weightLossTaskFlows,
   ...stepsOutcomeFlows,
   dateTimePickerFlow,
   onboardingFlow,

@@ -30,17 +30,27 @@ export function InfographicText({ children, italic = false }: { children: string
 }
 
 /** A picture of the app's images, centred at its drawn size, or across the full width at its aspect ratio. */
-export function InfographicPicture({ name, width, height, fullWidth = false }: { name: string; width: number; height: number; fullWidth?: boolean }) {
-  return (
-    <View style={styles.centre}>
-      <Image
-        source={appImages[name]}
-        style={fullWidth ? { width: '100%', aspectRatio: width / height } : { width, height }}
-        resizeMode="contain"
-        testID={`infographic-picture-${name}`}
-      />
-    </View>
+export function InfographicPicture({
+  name,
+  width,
+  height,
+  fullWidth = false,
+}: {
+  name: string;
+  width: number;
+  height: number;
+  fullWidth?: boolean;
+}) {
+  const picture = (
+    <Image
+      source={appImages[name]}
+      style={fullWidth ? StyleSheet.absoluteFill : { width, height }}
+      resizeMode="contain"
+      testID={`infographic-picture-${name}`}
+    />
   );
+  // A box of the picture's proportions holds a full-width picture: the image alone would take its bitmap's height.
+  return <View style={fullWidth ? [styles.fullWidth, { aspectRatio: width / height }] : styles.centre}>{picture}</View>;
 }
 
 /** Content on a light panel. */
@@ -51,5 +61,6 @@ export function InfographicPanel({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   frame: { padding: 16, gap: 16 },
   centre: { alignItems: 'center', alignSelf: 'stretch' },
+  fullWidth: { width: '100%' },
   panel: { backgroundColor: panelColor, borderRadius: 8, padding: 16, gap: 16 },
 });

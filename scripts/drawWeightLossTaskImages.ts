@@ -40,11 +40,14 @@ const quizPictures: Record<string, string> = {
     <rect x="114" y="44" width="34" height="70" rx="5" fill="${gold}"/>
     <rect x="114" y="36" width="34" height="14" rx="6" fill="#fff"/>
     <path d="M148 58 H156 C162 58 162 98 156 98 H148" ${line(ink, 4)}/>`,
-  // A flexed arm.
+  // A dumbbell over a rising line of strength.
   'muscle.png': `${backdrop}
-    <path d="M40 118 C40 90 52 70 76 62 L92 36 C96 28 110 28 112 38 L104 64 C132 60 158 76 158 104 C158 118 146 124 132 120 L70 120 Z" fill="${skin}"/>
-    <path d="M104 64 C112 80 132 84 146 78" ${line('#D9A27F', 3)}/>
-    <path d="M40 118 H158" ${line(navy, 4)}/>`,
+    <path d="M40 124 L76 108 L112 114 L156 96" ${line(green, 4)}/>
+    <rect x="58" y="56" width="84" height="10" rx="5" fill="#7E8A99"/>
+    <rect x="44" y="38" width="16" height="46" rx="5" fill="${ink}"/>
+    <rect x="32" y="46" width="12" height="30" rx="4" fill="${ink}"/>
+    <rect x="140" y="38" width="16" height="46" rx="5" fill="${ink}"/>
+    <rect x="156" y="46" width="12" height="30" rx="4" fill="${ink}"/>`,
   // A tape measure around a waist.
   'waist.png': `${backdrop}
     <path d="M66 24 C60 60 60 90 66 126 H134 C140 90 140 60 134 24 Z" fill="${sky}"/>

@@ -2,6 +2,8 @@ import { View } from 'react-native';
 
 import { pushNamed } from '@/core/navigation/rootNavigation';
 import { useStateHolder } from '@/core/providers/StateHolderProvider';
+import { TextType } from '@/core/theme/TextType';
+import { AppText } from '@/core/widgets/AppText';
 import { useStreamValue } from '@/core/widgets/stream_builders/useStreamValue';
 import { ChallengeBloc, type Task, TaskType } from '@/features/challenges';
 import { challengeTaskRouteNames as names } from '@/v1/ui/views/challengeTaskRouteNames';
@@ -37,6 +39,7 @@ export function WeightLossTasksFixture() {
   const tasks = useStreamValue(challenges.inProgressTasksSubject.asObservable()) ?? [];
   return (
     <FixturePage name="weightLossTasks" background="#F8F8F8">
+      <AppText type={TextType.regular16}>{tasks.length === 0 ? 'Todays tasks: none in progress' : 'Todays tasks'}</AppText>
       {tasks.flatMap((task) => {
         const screen = screenOf(task);
         if (screen === undefined) return [];

@@ -44,7 +44,7 @@ export function InfographicPicture({
   const picture = (
     <Image
       source={appImages[name]}
-      style={fullWidth ? StyleSheet.absoluteFill : { width, height }}
+      style={fullWidth ? styles.fill : { width, height }}
       resizeMode="contain"
       testID={`infographic-picture-${name}`}
     />
@@ -61,6 +61,7 @@ export function InfographicPanel({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   frame: { padding: 16, gap: 16 },
   centre: { alignItems: 'center', alignSelf: 'stretch' },
-  fullWidth: { width: '100%' },
+  fullWidth: { width: '100%', overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
   panel: { backgroundColor: panelColor, borderRadius: 8, padding: 16, gap: 16 },
 });

@@ -1,14 +1,11 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
 import { services } from '@/core/registry/services';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { AppText } from '@/core/widgets/AppText';
-import { white } from '@/core/widgets/argb';
 import { UtilsService } from '@/v1/infrastructure/services/UtilsService';
 import { BulletText } from '../widgets/BulletText';
 import { RoundedButton } from '../widgets/RoundedButton';
 import { stationFinderUrl } from './FindATovraStationView';
+import { FootedTaskPage } from './weight_loss_tasks/FootedTaskPage';
 import { BackArrowBar } from './weight_loss_tasks/TaskScreenBars';
 import { TaskPicture } from './weight_loss_tasks/TaskPicture';
 
@@ -20,35 +17,25 @@ export const weighInTips = [
 
 /** Tips for an accurate weigh-in at a station and the way to the station finder; it completes nothing. */
 export function WeighInTipsView() {
-  const insets = useSafeAreaInsets();
   const text = AppTheme.light.textTheme.bodyLarge;
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]} testID="weighInTipsView">
-      <BackArrowBar />
-      <ScrollView contentContainerStyle={styles.scroll}>
-        <View style={styles.content}>
-          <AppText style={AppTheme.light.textTheme.displayLarge}>Tips for your weigh-in</AppText>
-          <TaskPicture name="station-with-plants" scale={1 / 4} />
-          <AppText style={text}>{'To accurately monitor your weight, consistency is key.\n\nTo get the best results:'}</AppText>
-          {weighInTips.map((tip) => (
-            <BulletText key={tip} bullet="•" text={<AppText style={text}>{tip}</AppText>} />
-          ))}
-        </View>
-        <View style={[styles.foot, { paddingBottom: insets.bottom + 32 }]}>
-          <RoundedButton
-            child="Find A Tovra Health Station"
-            onPressed={() => void services.get(UtilsService).openUrl(stationFinderUrl())}
-            testID="weighInTips-findStation"
-          />
-        </View>
-      </ScrollView>
-    </View>
+    <FootedTaskPage
+      testID="weighInTipsView"
+      bar={<BackArrowBar />}
+      foot={
+        <RoundedButton
+          child="Find A Tovra Health Station"
+          onPressed={() => void services.get(UtilsService).openUrl(stationFinderUrl())}
+          testID="weighInTips-findStation"
+        />
+      }
+    >
+      <AppText style={AppTheme.light.textTheme.displayLarge}>Tips for your weigh-in</AppText>
+      <TaskPicture name="station-with-plants" scale={1 / 4} />
+      <AppText style={text}>{'To accurately monitor your weight, consistency is key.\n\nTo get the best results:'}</AppText>
+      {weighInTips.map((tip) => (
+        <BulletText key={tip} bullet="•" text={<AppText style={text}>{tip}</AppText>} />
+      ))}
+    </FootedTaskPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: white },
-  scroll: { flexGrow: 1 },
-  content: { paddingHorizontal: 16, gap: 16 },
-  foot: { flexGrow: 1, justifyContent: 'flex-end', paddingHorizontal: 16, paddingTop: 32 },
-});

@@ -15,8 +15,10 @@ jest.mock('lottie-react-native', () => {
 beforeAll(() => preloadMarkdown());
 afterEach(resetClock);
 
-const insight = (insightId: string) => new WeightLossInsightTaskModel({ id: `insight-${insightId}`, ...today(), insightId, wasViewed: false });
-const infographic = (type: WeightLossTaskType) => new WeightLossInfographicTaskModel({ id: `info-${type.name}`, ...today(), infographicType: type, wasViewed: false });
+const insight = (insightId: string) =>
+  new WeightLossInsightTaskModel({ id: `insight-${insightId}`, ...today(), insightId, wasViewed: false });
+const infographic = (type: WeightLossTaskType) =>
+  new WeightLossInfographicTaskModel({ id: `info-${type.name}`, ...today(), infographicType: type, wasViewed: false });
 
 describe('WeightLossInsightView', () => {
   it('shows the heading, coin line, title and markdown; a tapped link goes to the opener and the screen stays', async () => {
@@ -51,7 +53,9 @@ describe('WeightLossInsightView', () => {
     fireEvent.press(screen.getByTestId('cta-goBack'));
     await bed.advance();
     expect(bed.stack()).toEqual(['/']);
-    await act(async () => rootNavigation.dispatch({ type: 'PUSH', payload: { name: 'WeightLossInsightView', params: { task: insight('good') } } }));
+    await act(async () =>
+      rootNavigation.dispatch({ type: 'PUSH', payload: { name: 'WeightLossInsightView', params: { task: insight('good') } } }),
+    );
     await bed.advance();
     fireEvent.press(screen.getByText('Close'));
     await bed.advance();
@@ -95,8 +99,17 @@ describe('WeightLossInfographicView', () => {
     await openTaskScreen('WeightLossInfographicView', { task: infographic(WeightLossTaskType.infographic1) });
     for (const label of nutrients) expect(screen.getByText(label)).toBeTruthy();
     const ticks = (snack: string) =>
-      nutrients.filter((nutrient) => within(screen.getByTestId(`infographic1-row-${snack}`)).queryByTestId(`infographic1-tick-${nutrient}`) !== null);
-    expect(Object.fromEntries(['Vege Soup', 'A piece of fruit', 'Tub of yoghurt', 'Air popped popcorn', 'Small handful of nuts'].map((snack) => [snack, ticks(snack)]))).toEqual({
+      nutrients.filter(
+        (nutrient) => within(screen.getByTestId(`infographic1-row-${snack}`)).queryByTestId(`infographic1-tick-${nutrient}`) !== null,
+      );
+    expect(
+      Object.fromEntries(
+        ['Vege Soup', 'A piece of fruit', 'Tub of yoghurt', 'Air popped popcorn', 'Small handful of nuts'].map((snack) => [
+          snack,
+          ticks(snack),
+        ]),
+      ),
+    ).toEqual({
       'Vege Soup': ['Fibre', 'Vitamins', 'Minerals'],
       'A piece of fruit': ['Fibre', 'Vitamins'],
       'Tub of yoghurt': ['Vitamins', 'Minerals', 'Protein'],
@@ -107,7 +120,11 @@ describe('WeightLossInfographicView', () => {
 
   it('the tiredness infographic numbers its five rows', async () => {
     await openTaskScreen('WeightLossInfographicView', { task: infographic(WeightLossTaskType.infographic2) });
-    const rows = [1, 2, 3, 4, 5].map((n) => within(screen.getByTestId(`infographic2-row-${n}`)).getAllByText(/.+/).map((node) => node.props.children as string));
+    const rows = [1, 2, 3, 4, 5].map((n) =>
+      within(screen.getByTestId(`infographic2-row-${n}`))
+        .getAllByText(/.+/)
+        .map((node) => node.props.children as string),
+    );
     expect(rows).toEqual([
       ['1', 'Your willpower decreases'],
       ['2', 'Your incidental activity decreases'],
@@ -118,8 +135,14 @@ describe('WeightLossInfographicView', () => {
   });
 
   it.each([
-    [WeightLossTaskType.infographic3, 'Muscle mass is denser than fat mass, which means muscle will weigh more than the same volume of fat.\n\nThis could mean your weight doesn’t change (or could even go up) if your muscle mass is increasing.'],
-    [WeightLossTaskType.infographic4, 'How does this compare? 3-4 canned soft drinks / day is rougly equal to eating an additional main meal.'],
+    [
+      WeightLossTaskType.infographic3,
+      'Muscle mass is denser than fat mass, which means muscle will weigh more than the same volume of fat.\n\nThis could mean your weight doesn’t change (or could even go up) if your muscle mass is increasing.',
+    ],
+    [
+      WeightLossTaskType.infographic4,
+      'How does this compare? 3-4 canned soft drinks / day is rougly equal to eating an additional main meal.',
+    ],
     [WeightLossTaskType.infographic5, hungerScaleText],
   ])('%s keeps its text as written', async (type, text) => {
     await openTaskScreen('WeightLossInfographicView', { task: infographic(type) });

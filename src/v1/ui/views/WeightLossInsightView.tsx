@@ -38,7 +38,11 @@ export function WeightLossInsightView({ task }: WeightLossInsightParams) {
           {task.title}
         </AppText>
         <Markdown data={task.content ?? ''} style={paragraphStyle} onLinkPress={openLink} testID="weightLossInsight-content" />
-        <RoundedButton child="Close" onPressed={() => once.run(() => completeViewedTask(challenges, task))} semanticsIdentifier="weightLossInsight-close" />
+        <RoundedButton
+          child="Close"
+          onPressed={() => once.run(() => completeViewedTask(challenges, task))}
+          semanticsIdentifier="weightLossInsight-close"
+        />
       </ScrollView>
     </View>
   );

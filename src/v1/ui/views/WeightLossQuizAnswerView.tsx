@@ -1,13 +1,12 @@
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { replaceNamed } from '@/core/navigation/rootNavigation';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { AppText } from '@/core/widgets/AppText';
-import { white } from '@/core/widgets/argb';
 import { RoundedButton } from '@/core/widgets/buttons/RoundedButton';
 import { appImages } from '../widgets/appImages';
 import { CoinLine } from './weight_loss_tasks/CoinLine';
+import { FootedTaskPage } from './weight_loss_tasks/FootedTaskPage';
 import { BackArrowBar } from './weight_loss_tasks/TaskScreenBars';
 import { weightLossChallengeRoute } from './weight_loss_tasks/taskCompletion';
 import type { WeightLossQuizAnswerParams } from './weight_loss_tasks/taskScreenParams';
@@ -16,7 +15,6 @@ import { useOnce } from './weight_loss_tasks/useOnce';
 
 /** The right answer of a quiz with its explanation and the coins the member's answer earnt; "Close" opens the challenge page. */
 export function WeightLossQuizAnswerView({ task, correct }: WeightLossQuizAnswerParams) {
-  const insets = useSafeAreaInsets();
   const once = useOnce();
   const close = () =>
     once.run(() => {
@@ -25,44 +23,37 @@ export function WeightLossQuizAnswerView({ task, correct }: WeightLossQuizAnswer
     });
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]} testID="weightLossQuizAnswerView">
-      <BackArrowBar />
-      <ScrollView contentContainerStyle={styles.scroll}>
-        <View style={styles.content}>
-          <View style={styles.answerRow}>
-            <Image
-              source={appImages[correct ? 'correct.png' : 'incorrect.png']}
-              style={styles.mark}
-              testID={correct ? 'weightLossQuizAnswer-correct' : 'weightLossQuizAnswer-incorrect'}
-            />
-            <AppText style={[AppTheme.light.textTheme.displayMedium, styles.answer]} testID="weightLossQuizAnswer-answer">
-              {`  The answer is: ${task.correctAnswer === true ? 'TRUE' : 'FALSE'}`}
-            </AppText>
-          </View>
-          <TaskPicture name={task.image} scale={1 / 5} />
-          <AppText style={AppTheme.light.textTheme.bodyLarge} testID="weightLossQuizAnswer-explanation">
-            {task.explanation ?? ''}
-          </AppText>
-          <CoinLine
-            text={` You earnt ${correct ? task.tovraCoins : 0} Tovra Health Coins`}
-            style={AppTheme.light.textTheme.displaySmall}
-            testID="weightLossQuizAnswer-coins"
-          />
-        </View>
-        <View style={[styles.foot, { paddingBottom: insets.bottom + 32 }]}>
-          <RoundedButton child="Close" onPressed={close} semanticsIdentifier="weightLossQuizAnswer-close" />
-        </View>
-      </ScrollView>
-    </View>
+    <FootedTaskPage
+      testID="weightLossQuizAnswerView"
+      bar={<BackArrowBar />}
+      footInset={32}
+      foot={<RoundedButton child="Close" onPressed={close} semanticsIdentifier="weightLossQuizAnswer-close" />}
+    >
+      <View style={styles.answerRow}>
+        <Image
+          source={appImages[correct ? 'correct.png' : 'incorrect.png']}
+          style={styles.mark}
+          testID={correct ? 'weightLossQuizAnswer-correct' : 'weightLossQuizAnswer-incorrect'}
+        />
+        <AppText style={[AppTheme.light.textTheme.displayMedium, styles.answer]} testID="weightLossQuizAnswer-answer">
+          {`  The answer is: ${task.correctAnswer === true ? 'TRUE' : 'FALSE'}`}
+        </AppText>
+      </View>
+      <TaskPicture name={task.image} scale={1 / 5} />
+      <AppText style={AppTheme.light.textTheme.bodyLarge} testID="weightLossQuizAnswer-explanation">
+        {task.explanation ?? ''}
+      </AppText>
+      <CoinLine
+        text={` You earnt ${correct ? task.tovraCoins : 0} Tovra Health Coins`}
+        style={AppTheme.light.textTheme.displaySmall}
+        testID="weightLossQuizAnswer-coins"
+      />
+    </FootedTaskPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: white },
-  scroll: { flexGrow: 1 },
-  content: { paddingHorizontal: 16, gap: 16 },
   answerRow: { flexDirection: 'row', alignItems: 'center' },
   mark: { width: 40, height: 40 },
   answer: { flex: 1 },
-  foot: { flexGrow: 1, justifyContent: 'flex-end', paddingHorizontal: 32, paddingTop: 32 },
 });

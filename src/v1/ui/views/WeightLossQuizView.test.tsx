@@ -1,9 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { rootNavigation } from '@/core/navigation/rootNavigation';
-import { WeightLossQuizTaskModel } from '@/features/challenges';
+import { ChallengeBloc, type ChallengeEvent, ChallengeSaveTaskFailure, WeightLossQuizTaskModel } from '@/features/challenges';
+import { weightLossChallenge } from '@/features/challenges/testing/challengeFixtures';
+import { MemoryChallengeRepository } from '@/features/challenges/testing/MemoryChallengeRepository';
 import { argb, white } from '@/core/widgets/argb';
-import { openTaskScreen, resetClock, textOf, today } from './weight_loss_tasks/taskScreenBed';
+import { QuizOption } from './weight_loss_tasks/QuizOption';
+import { NotingBloc, now, openTaskScreen, resetClock, textOf, today } from './weight_loss_tasks/taskScreenBed';
 
 jest.mock('lottie-react-native', () => {
   const { View } = require('react-native');
@@ -24,7 +27,8 @@ describe('WeightLossQuizView', () => {
     expect(screen.getByText(' Earn 5 Tovra Health Coins for a correct answer')).toBeTruthy();
     expect(screen.getByTestId('weightLossQuiz-picture')).toBeTruthy();
     expect(textOf('weightLossQuiz-question')).toBe('Carbohydrate contains more energy (kilojoules or calories) than alcohol');
-    for (const option of ['weightLossQuiz-true', 'weightLossQuiz-false']) expect(flat(screen.getByTestId(option).props.style).backgroundColor).toBe(argb(0xffe3ebfc));
+    for (const option of ['weightLossQuiz-true', 'weightLossQuiz-false'])
+      expect(flat(screen.getByTestId(option).props.style).backgroundColor).toBe(argb(0xffe3ebfc));
   });
 
   // (quiz, tapped) → (coins title, coins, answer picture, answer word, coin line)
@@ -47,13 +51,17 @@ describe('WeightLossQuizView', () => {
     expect(bed.bloc.saved()).toEqual([quiz(quizId).copyWith(tapped === 'True')]);
   });
 
-  it('fills the tapped option with white text as it leaves', async () => {
-    const bed = await openQuiz('alcohol');
-    fireEvent.press(screen.getByTestId('weightLossQuiz-false'));
-    expect(flat(screen.getByTestId('weightLossQuiz-false').props.style).backgroundColor).toBe(argb(0xff372168));
-    expect(flat(screen.getByTestId('weightLossQuiz-true').props.style).backgroundColor).toBe(argb(0xffe3ebfc));
-    expect(flat(screen.getByText('False').props.style).color).toBe(white);
-    await bed.advance();
+  it.each([
+    [true, argb(0xff372168), white],
+    [false, argb(0xffe3ebfc), argb(0xff372168)],
+  ])('an option selected %s has the fill %s and text %s, in the border colour', (selected, fill, textColor) => {
+    render(<QuizOption label="True" selected={selected} onPress={() => undefined} testID="option" />);
+    expect(flat(screen.getByTestId('option').props.style)).toMatchObject({
+      backgroundColor: fill,
+      borderColor: argb(0xff372168),
+      borderRadius: 4,
+    });
+    expect(flat(screen.getByText('True').props.style).color).toBe(textColor);
   });
 
   it('a wrong answer waits past 10 s; its close sends one save with the answer; the answer screen gets the task as opened', async () => {
@@ -117,6 +125,27 @@ describe('WeightLossQuizView', () => {
     await bed.advance();
     expect(bed.stack()).toEqual(['/', 'WeightLossChallengeView']);
     expect(bed.top().params).toEqual({ challengeId: 'wl-1' });
+  });
+
+  it('a failed save still shows the answer screen, computed from the tapped answer', async () => {
+    const repository = new MemoryChallengeRepository([weightLossChallenge(now.startOfDay(), { id: 'wl-1', tasks: [quiz('alcohol')] })]);
+    repository.fail('saveTask');
+    /** Notes the events and hands them on to the state holder's handlers. */
+    class HandingOnBloc extends NotingBloc {
+      override add(event: ChallengeEvent): Promise<void> {
+        this.sent.push(event);
+        return ChallengeBloc.prototype.add.call(this, event);
+      }
+    }
+    const bed = await openTaskScreen('WeightLossQuizView', { task: quiz('alcohol') }, (logger) => new HandingOnBloc(logger, repository));
+    fireEvent.press(screen.getByText('False'));
+    await bed.advance();
+    fireEvent.press(screen.getByTestId('tovraCoinsEarned-close'));
+    await bed.advance(1000);
+    expect(repository.called('saveTask')).toEqual([quiz('alcohol').copyWith(false)]);
+    expect(bed.bloc.state).toBeInstanceOf(ChallengeSaveTaskFailure);
+    expect(bed.top().name).toBe('WeightLossQuizAnswerView');
+    expect(textOf('weightLossQuizAnswer-coins')).toBe(' You earnt 5 Tovra Health Coins');
   });
 
   it('a quiz outside the table shows its fixed texts and options, no picture, and records the key once', async () => {

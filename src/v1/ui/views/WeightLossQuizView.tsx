@@ -1,37 +1,21 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useStateHolder } from '@/core/providers/StateHolderProvider';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { AppText } from '@/core/widgets/AppText';
-import { argb, white } from '@/core/widgets/argb';
+import { white } from '@/core/widgets/argb';
 import { ChallengeBloc } from '@/features/challenges';
 import { challengeTaskRouteNames } from './challengeTaskRouteNames';
 import { CoinLine } from './weight_loss_tasks/CoinLine';
+import { QuizOption } from './weight_loss_tasks/QuizOption';
 import { BackArrowBar } from './weight_loss_tasks/TaskScreenBars';
 import { replaceWithCoinsEarned } from './weight_loss_tasks/taskCompletion';
 import type { WeightLossQuizAnswerParams, WeightLossQuizParams } from './weight_loss_tasks/taskScreenParams';
 import { TaskPicture } from './weight_loss_tasks/TaskPicture';
 import { useOnce } from './weight_loss_tasks/useOnce';
 import { useRecordUnknownContent } from './weight_loss_tasks/useRecordUnknownContent';
-
-const optionColor = argb(0xff372168);
-const lightFill = argb(0xffe3ebfc);
-
-function QuizOption({ label, selected, onPress, testID }: { label: string; selected: boolean; onPress: () => void; testID: string }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
-      style={[styles.option, { backgroundColor: selected ? optionColor : lightFill }]}
-      testID={testID}
-    >
-      <AppText style={[AppTheme.light.textTheme.displaySmall, { color: selected ? white : optionColor }]}>{label}</AppText>
-    </Pressable>
-  );
-}
 
 /**
  * A true-or-false question of the weight-loss challenge. A tap selects the answer and replaces the
@@ -77,5 +61,4 @@ export function WeightLossQuizView({ task }: WeightLossQuizParams) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: white },
   content: { padding: 16, gap: 16 },
-  option: { alignSelf: 'stretch', minHeight: 50, borderWidth: 1, borderColor: optionColor, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
 });

@@ -30,7 +30,10 @@ class HeldShareSheet extends MemoryShareSheet {
 }
 
 const registerDietitianSettings = () => {
-  services.registerSingleton(Config, new Config(true, { ...buildSettings, dietitianFirstName: 'Hannah', dietitianEmail: 'dietitian@maker.test' }));
+  services.registerSingleton(
+    Config,
+    new Config(true, { ...buildSettings, dietitianFirstName: 'Hannah', dietitianEmail: 'dietitian@maker.test' }),
+  );
 };
 
 describe('WeighInTipsView', () => {
@@ -94,7 +97,9 @@ describe('AskOurDietitianView', () => {
 describe('ShareWeightLossChallenge', () => {
   const share = (hasShared: boolean) => new WeightLossShareChallengeTaskModel({ id: 'share-1', ...today(), hasShared });
   const tracks = (bed: TaskScreenBed) =>
-    bed.platform.rudderClient.calls.flatMap((call) => (call.type === 'track' && call.event === 'Challenge Shared' ? [call.properties] : []));
+    bed.platform.rudderClient.calls.flatMap((call) =>
+      call.type === 'track' && call.event === 'Challenge Shared' ? [call.properties] : [],
+    );
   const shareEvents = (bed: TaskScreenBed) => bed.platform.analytics.events.filter((event) => event.name === 'share');
 
   async function openShare(tasks: readonly WeightLossShareChallengeTaskModel[]): Promise<{ bed: TaskScreenBed; sheet: HeldShareSheet }> {
@@ -147,19 +152,22 @@ describe('ShareWeightLossChallenge', () => {
   it.each([
     ['no share task', []],
     ['a task already shared', [share(true)]],
-  ])('with %s it saves and tracks nothing; the coins page shows 0 and waits for its close, which returns two pages', async (_case, tasks) => {
-    const { bed, sheet } = await openShare(tasks);
-    fireEvent.press(screen.getByText('Share Challenge'));
-    await bed.advance();
-    await act(async () => sheet.close('shared'));
-    await bed.advance(15_000);
-    expect(bed.coinsPage()).toEqual({ title: 'Nice!', coins: '+ 0 Tovra' });
-    expect(bed.bloc.sent).toEqual([]);
-    expect(tracks(bed)).toEqual([]);
-    fireEvent.press(screen.getByTestId('tovraCoinsEarned-close'));
-    await bed.advance();
-    expect(bed.stack()).toEqual(['/', 'WeighInTipsView']);
-  });
+  ])(
+    'with %s it saves and tracks nothing; the coins page shows 0 and waits for its close, which returns two pages',
+    async (_case, tasks) => {
+      const { bed, sheet } = await openShare(tasks);
+      fireEvent.press(screen.getByText('Share Challenge'));
+      await bed.advance();
+      await act(async () => sheet.close('shared'));
+      await bed.advance(15_000);
+      expect(bed.coinsPage()).toEqual({ title: 'Nice!', coins: '+ 0 Tovra' });
+      expect(bed.bloc.sent).toEqual([]);
+      expect(tracks(bed)).toEqual([]);
+      fireEvent.press(screen.getByTestId('tovraCoinsEarned-close'));
+      await bed.advance();
+      expect(bed.stack()).toEqual(['/', 'WeighInTipsView']);
+    },
+  );
 
   it('without a share sheet the flow goes on as after a dismissal', async () => {
     const { bed } = await openShare([share(false)]);

@@ -5,7 +5,15 @@ import { AppText } from '@/core/widgets/AppText';
 import { appImages } from '../../widgets/appImages';
 
 /** The coin picture (24 × 24) followed by a text, " Earn 5 Tovra Health Coins" and the like. */
-export function CoinLine({ text, style = AppTheme.light.textTheme.bodyLarge, testID }: { text: string; style?: TextStyle; testID?: string }) {
+export function CoinLine({
+  text,
+  style = AppTheme.light.textTheme.bodyLarge,
+  testID,
+}: {
+  text: string;
+  style?: TextStyle;
+  testID?: string;
+}) {
   return (
     <View style={styles.row}>
       <Image source={appImages['coin.png']} style={styles.coin} />

@@ -11,7 +11,12 @@ export function TaskPicture({ name, scale, testID }: { name: string | undefined;
   if (source === undefined) return null;
   return (
     <View style={styles.centre}>
-      <Image source={source} style={{ width: bitmapSize.width * scale, height: bitmapSize.height * scale }} resizeMode="contain" testID={testID} />
+      <Image
+        source={source}
+        style={{ width: bitmapSize.width * scale, height: bitmapSize.height * scale }}
+        resizeMode="contain"
+        testID={testID}
+      />
     </View>
   );
 }

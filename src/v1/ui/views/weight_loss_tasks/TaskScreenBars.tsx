@@ -18,7 +18,14 @@ export function BackPictureBar() {
   const pop = usePopRoute();
   return (
     <View style={styles.bar}>
-      <Pressable onPress={() => pop()} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} style={styles.back} testID="cta-goBack">
+      <Pressable
+        onPress={() => pop()}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        hitSlop={8}
+        style={styles.back}
+        testID="cta-goBack"
+      >
         <Image source={appImages['back.png']} style={styles.backPicture} resizeMode="contain" />
       </Pressable>
     </View>

@@ -51,7 +51,9 @@ export interface TaskScreenBed extends AppOn {
 export async function openTaskScreen(name: string, params?: object, bloc?: (logger: Logger) => NotingBloc): Promise<TaskScreenBed> {
   const platform = await createTestServices();
   setNow(now);
-  const noting = bloc?.(services.get(Logger)) ?? new NotingBloc(services.get(Logger), new MemoryChallengeRepository([weightLossChallenge(now.startOfDay(), { id: 'wl-1' })]));
+  const noting =
+    bloc?.(services.get(Logger)) ??
+    new NotingBloc(services.get(Logger), new MemoryChallengeRepository([weightLossChallenge(now.startOfDay(), { id: 'wl-1' })]));
   services.registerFactory(ChallengeBloc, () => noting);
   const app = await renderAppOn(() => null, [...challengeTaskRoutes, ...challengesRoutes, 'WeightLossChallengeView']);
   await act(async () => void pushNamed(name, params));

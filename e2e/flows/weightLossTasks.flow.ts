@@ -219,6 +219,9 @@ export const weightLossContentFlow: Flow = {
       await shown(page, 'tovraCoinsEarnedView').waitFor({ state: 'visible', timeout: 10_000 });
       assert.equal(await text(page, 'tovraCoinsEarned-title'), 'Nice!');
       assert.equal(await text(page, 'tovraCoinsEarned-coins'), '+ 5 Tovra');
+      // The page at rest: its coin sound has begun (a close before that interrupts the sound's start).
+      await atRest(page);
+      await screenshot(page, 'weightLossTasks-07b-insight-coins');
       await shown(page, 'tovraCoinsEarned-close').click();
       const viewed = await putsOf(sandboxUrl, since, good);
       assert.equal(viewed.length, 1);
@@ -272,6 +275,7 @@ export const weightLossContentFlow: Flow = {
           await shown(page, 'weightLossInfographic-complete').click();
           await shown(page, 'tovraCoinsEarnedView').waitFor({ state: 'visible', timeout: 10_000 });
           assert.equal(await text(page, 'tovraCoinsEarned-title'), 'Nice!');
+          await atRest(page);
           await shown(page, 'tovraCoinsEarned-close').click();
           const saved = await putsOf(sandboxUrl, since, task);
           assert.equal((saved[0]?.json as Json).wasViewed, true);

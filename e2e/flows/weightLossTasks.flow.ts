@@ -176,6 +176,7 @@ export const weightLossQuizFlow: Flow = {
       await shown(page, 'tovraCoinsEarnedView').waitFor({ state: 'visible', timeout: 10_000 });
       assert.equal(await text(page, 'tovraCoinsEarned-title'), 'Correct!');
       assert.equal(await text(page, 'tovraCoinsEarned-coins'), '+ 5 Tovra');
+      await atRest(page);
       await screenshot(page, 'weightLossTasks-04-quiz-correct');
       await page.clock.runFor(10_500);
       await shown(page, 'weightLossQuizAnswerView').waitFor({ state: 'visible', timeout: 10_000 });
@@ -337,6 +338,7 @@ export const weightLossAskAndShareFlow: Flow = {
       await shown(page, 'shareWeightLossChallenge-share').click();
       await shown(page, 'tovraCoinsEarnedView').waitFor({ state: 'visible', timeout: 15_000 });
       assert.equal(await text(page, 'tovraCoinsEarned-coins'), '+ 50 Tovra');
+      await atRest(page);
       await screenshot(page, 'weightLossTasks-12-share-coins');
       const shares = await sharedSoFar(page);
       assert.equal(shares.length, 1, 'one share');

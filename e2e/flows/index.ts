@@ -37,6 +37,7 @@ import { healthCheckTutorialFlow, resultFrameFlow } from './resultFrame.flow';
 import { heartResultsFlow } from './heartResults.flow';
 import { myHealthTabFlow } from './myHealth.flow';
 import { healthMenuFlow } from './healthMenu.flow';
+import { diabetesRiskLearnMoreFlow } from './diabetesRisk.flow';
 
 export const flows: Flow[] = [
   rootViewFlow,
@@ -78,6 +79,7 @@ export const flows: Flow[] = [
   myHealthTabFlow,
   heartResultsFlow,
   healthMenuFlow,
+  diabetesRiskLearnMoreFlow,
   ...faultFlows,
   ...newMemberFlows,
   ...linkFlows,

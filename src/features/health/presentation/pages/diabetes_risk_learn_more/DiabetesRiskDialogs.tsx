@@ -65,9 +65,11 @@ function Block({ block }: { block: PointBlock }) {
       );
     case 'plain':
       return (
-        <View style={styles.indicators}>
+        <View style={styles.plain}>
           <View style={[styles.dot, { backgroundColor: argb(block.color) }]} testID="pointIndicators-dot" />
-          <AppText type={TextType.regular16}>{block.text}</AppText>
+          <AppText type={TextType.regular16} style={styles.shrink}>
+            {block.text}
+          </AppText>
         </View>
       );
   }
@@ -224,5 +226,7 @@ const styles = StyleSheet.create({
   stack: { gap: 4 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 16, rowGap: 4 },
   indicators: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
+  plain: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  shrink: { flexShrink: 1 },
   dot: { width: 8, height: 8, borderRadius: 4 },
 });

@@ -49,7 +49,10 @@ export const diabetesRiskLearnMoreFlow: Flow = {
       assert.equal(await shown(page, 'diabetesRiskScore-value').textContent(), '11');
       assert.equal(await shown(page, 'diabetesRiskScoreCard').getByTestId('coloredRatingTag').textContent(), 'Intermediate');
       assert.equal(await shown(page, 'diabetesRiskScore-date').textContent(), 'Measured on: 12-Nov-2024');
-      assert.equal(await shown(page, 'diabetesRiskScore-sentence').textContent(), 'Approximately 1 person in every 30 will develop diabetes.');
+      assert.equal(
+        await shown(page, 'diabetesRiskScore-sentence').textContent(),
+        'Approximately 1 person in every 30 will develop diabetes.',
+      );
       await screenshot(page, 'diabetesRisk-01-learn-more');
 
       // The score's information icon: its dialog, tracked, closed with "OK".

@@ -38,6 +38,7 @@ import { heartResultsFlow } from './heartResults.flow';
 import { myHealthTabFlow } from './myHealth.flow';
 import { healthMenuFlow } from './healthMenu.flow';
 import { diabetesRiskLearnMoreFlow } from './diabetesRisk.flow';
+import { resultViewsFlow } from './resultViews.flow';
 
 export const flows: Flow[] = [
   rootViewFlow,
@@ -79,6 +80,7 @@ export const flows: Flow[] = [
   myHealthTabFlow,
   heartResultsFlow,
   healthMenuFlow,
+  resultViewsFlow,
   diabetesRiskLearnMoreFlow,
   ...faultFlows,
   ...newMemberFlows,

@@ -96,12 +96,31 @@ export const resultViewsFlow: Flow = {
         view = await pick(page, 'bmi');
         assert.equal(await recommendationOf(view), seeded('BMI'));
         await screenshot(page, 'resultViews-06-bmi');
+        // The last common answer, opened, is scrolled up to below the pinned header.
+        const lastAnswer = view.getByTestId('commonAnswer-heading').last();
+        await lastAnswer.scrollIntoViewIfNeeded();
+        await page.waitForTimeout(300);
+        const closedAt = (await lastAnswer.boundingBox())?.y ?? 0;
+        await lastAnswer.click();
+        await page.waitForTimeout(800);
+        const openedAt = (await lastAnswer.boundingBox())?.y ?? 0;
+        await screenshot(page, 'resultViews-06b-bmi-last-answer');
+        // Up to where the page ends: the answer's text is then in view.
+        assert.ok(openedAt < closedAt, `the opened answer moved from ${closedAt} to ${openedAt}`);
+        const answerText = await view.getByTestId('commonAnswer-content').last().boundingBox();
+        assert.ok(answerText !== null && answerText.y + Math.min(answerText.height, 100) <= 915, 'the answer is in view');
         view = await pick(page, 'bodyFatPercent');
         assert.equal(await recommendationOf(view), seeded('bodyFatPercent'));
         await screenshot(page, 'resultViews-07-body-fat');
         view = await pick(page, 'height');
         assert.equal(await view.getByTestId('recommendationSection').count(), 0);
         await screenshot(page, 'resultViews-08-height');
+        await back(page);
+
+        // Perceived stress: its recommendation by risk code.
+        view = await openFromRow(page, 'pss4Score');
+        assert.equal(await recommendationOf(view), seeded('STRESS_PSS4'));
+        await screenshot(page, 'resultViews-08b-perceived-stress');
         await back(page);
 
         // Diabetes risk, then HbA1c: the 4-week advice, the GP button's finder and its event, the disclaimer.

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { ReplaySubject } from 'rxjs';
 import { StyleSheet, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -16,14 +15,9 @@ import { FlagManagerBloc } from '@/features/flag_manager';
 import { TovraMemberBloc } from '@/features/tovra_member/presentation/bloc/TovraMemberBloc';
 import { BiometricReadings } from '@/features/health/domain/entities/biometrics/BiometricReadings';
 import { DiabetesRiskReading } from '@/features/health/domain/entities/biometrics/readings/DiabetesRiskReading';
-import { memoryPlatform, type MemoryPlatform } from '@/platform/memoryPlatform';
 import type { RudderCall } from '@/platform/rudderstack/types';
-import { createTestServices, override } from '@/testing/createTestServices';
-import { CitizenProfile } from '@/v1/core/models/CitizenProfile';
-import type { Recommendation } from '@/v1/core/models/Recommendation';
-import { TovraHealthService } from '@/v1/infrastructure/services/TovraHealthService';
-import { TovraMemberService } from '@/v1/infrastructure/services/TovraMemberService';
 import { DiabetesRiskLearnMoreView } from './DiabetesRiskLearnMoreView';
+import { advance, publishMember, setUpResultPageHarness } from './outcome_views/testing/resultPageHarness';
 
 const uuid = 'b2c3d4e5-6f70-4a81-9b2c-3d4e5f607182';
 const storageKey = `${uuid}-DIABETES_RISK_LEARN_MORE_VIEW`;
@@ -32,36 +26,16 @@ const green = argb(0xff1abc9b);
 const orange = argb(0xffffa26b);
 const red = argb(0xffff647c);
 
-let platform: MemoryPlatform;
-let readings: ReplaySubject<BiometricReadings>;
-
-beforeEach(async () => {
-  readings = new ReplaySubject<BiometricReadings>(1);
-  const health = {
-    biometricReadingsStream: readings.asObservable(),
-    recommendationsStream: new ReplaySubject<readonly Recommendation[]>(1).asObservable(),
-  } as unknown as TovraHealthService;
-  platform = await createTestServices([override(TovraHealthService, health)], memoryPlatform());
+const harness = setUpResultPageHarness();
+beforeEach(() => {
   services.get(AuthDataHandler).authData = { uuid, email: 'member@example.org' };
 });
 
 const tracks = () =>
-  platform.rudderClient.calls.flatMap((call: RudderCall) => (call.type === 'track' ? [[call.event, call.properties]] : []));
-
-function publish(scores: readonly number[]) {
-  act(() => {
-    const member = services.get(TovraMemberService);
-    member.publishUserActivity(undefined);
-    member.publishCitizenProfile(CitizenProfile.fromJson({}));
-    readings.next(new BiometricReadings({ diabetesRisk: scores.map((score) => new DiabetesRiskReading(measured, score)) }));
-  });
-}
-
-afterEach(() => jest.useRealTimers());
+  harness.platform.rudderClient.calls.flatMap((call: RudderCall) => (call.type === 'track' ? [[call.event, call.properties]] : []));
 
 /** The page, with the readings published and settled (the stream builder waits 300 ms for quiet). */
 async function show(scores: readonly number[] | undefined) {
-  jest.useFakeTimers();
   const view = render(
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
       <StateHolderProvider tokens={[FlagManagerBloc, TovraMemberBloc]}>
@@ -70,8 +44,11 @@ async function show(scores: readonly number[] | undefined) {
       </StateHolderProvider>
     </SafeAreaProvider>,
   );
-  if (scores !== undefined) publish(scores);
-  await act(async () => jest.advanceTimersByTime(settleMilliseconds));
+  if (scores !== undefined) {
+    const latest = new BiometricReadings({ diabetesRisk: scores.map((score) => new DiabetesRiskReading(measured, score)) });
+    publishMember(harness.readings, latest, 1, measured);
+  }
+  await advance(settleMilliseconds);
   return view;
 }
 
@@ -238,7 +215,7 @@ describe('DiabetesRiskLearnMoreView: feedback and opening', () => {
   it('"No" is stored under the member, tracked, thanked for, and kept on reopening', async () => {
     const first = await show([11]);
     await act(async () => fireEvent.press(screen.getByTestId('cta-helpfulNo')));
-    expect((await platform.loadPreferences()).getString(storageKey)).toBe('{"response":"No"}');
+    expect((await harness.platform.loadPreferences()).getString(storageKey)).toBe('{"response":"No"}');
     expect(tracks()).toContainEqual([
       'Content Helpful Feedback',
       expect.objectContaining({ contentName: 'Flag.diabetesRiskLearnMoreView', feedback: 'No' }),
@@ -252,6 +229,7 @@ describe('DiabetesRiskLearnMoreView: feedback and opening', () => {
   });
 
   it('AppPage.diabetesRiskLearnMoreView.open() shows the page', async () => {
+    jest.useRealTimers();
     const page = AppPage.diabetesRiskLearnMoreView;
     render(
       <App

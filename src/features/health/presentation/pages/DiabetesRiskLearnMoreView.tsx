@@ -147,13 +147,37 @@ function FactorGrid({ tiles, onTap, testID }: { tiles: readonly FactorTile[]; on
   );
 }
 
-function SectionTitle({ title, onInfo, testID }: { title: string; onInfo: () => void; testID: string }) {
+interface FactorSectionProps {
+  testID: string;
+  title: string;
+  intro?: string;
+  /** Shown by the title's information icon. */
+  dialog: ReactElement;
+  tiles: readonly FactorTile[];
+  onTap: () => void;
+  insetGrid?: boolean;
+}
+
+/** A kind of factor: its title with the information icon, an optional line, and its tiles. */
+function FactorSection({ testID, title, intro, dialog, tiles, onTap, insetGrid = false }: FactorSectionProps) {
   return (
-    <View style={styles.sentenceRow}>
-      <AppText type={TextType.regular20} color={titleColor} style={styles.fill}>
-        {title}
-      </AppText>
-      <InfoIcon size={24} onPress={onInfo} testID={testID} />
+    <View style={styles.section} testID={testID}>
+      <View style={styles.sentenceRow}>
+        <AppText type={TextType.regular20} color={titleColor} style={styles.fill}>
+          {title}
+        </AppText>
+        <InfoIcon size={24} onPress={() => openDialog(dialog, 'informationIcon')} testID={`${testID}-info`} />
+      </View>
+      {intro === undefined ? null : (
+        <>
+          <View style={styles.gap8} />
+          <AppText type={TextType.regular16}>{intro}</AppText>
+        </>
+      )}
+      <View style={styles.gap16} />
+      <View style={insetGrid ? styles.gridInset : null}>
+        <FactorGrid tiles={tiles} onTap={onTap} testID={`${testID}-grid`} />
+      </View>
     </View>
   );
 }
@@ -180,36 +204,22 @@ export function DiabetesRiskLearnMoreView() {
       >
         <BiometricReadingsStreamBuilder builder={(params) => <ScoreCard latest={params.readings.diabetesRisk[0]} />} />
         <Overview />
-        <View style={styles.section} testID="modifiableFactors">
-          <SectionTitle
-            title="What are the modifiable risk factors?"
-            testID="modifiableFactors-info"
-            onInfo={() => openDialog(<_DiabetesModifiableRiskDialog />, 'informationIcon')}
-          />
-          <View style={styles.gap8} />
-          <AppText type={TextType.regular16}>Improving any of these factors will improve your Diabetes Risk score.</AppText>
-          <View style={styles.gap16} />
-          <FactorGrid
-            tiles={modifiableTiles}
-            onTap={DiabetesRiskLearnMoreView.handleOnModifiableFactorsClick}
-            testID="modifiableFactors-grid"
-          />
-        </View>
-        <View style={styles.section} testID="nonModifiableFactors">
-          <SectionTitle
-            title="What are non-modifiable risk factors?"
-            testID="nonModifiableFactors-info"
-            onInfo={() => openDialog(<_DiabetesNonModifiableRiskDialog />, 'informationIcon')}
-          />
-          <View style={styles.gap16} />
-          <View style={styles.gridInset}>
-            <FactorGrid
-              tiles={nonModifiableTiles}
-              onTap={DiabetesRiskLearnMoreView.handleOnNonModifiableFactorsClick}
-              testID="nonModifiableFactors-grid"
-            />
-          </View>
-        </View>
+        <FactorSection
+          testID="modifiableFactors"
+          title="What are the modifiable risk factors?"
+          intro="Improving any of these factors will improve your Diabetes Risk score."
+          dialog={<_DiabetesModifiableRiskDialog />}
+          tiles={modifiableTiles}
+          onTap={DiabetesRiskLearnMoreView.handleOnModifiableFactorsClick}
+        />
+        <FactorSection
+          testID="nonModifiableFactors"
+          title="What are non-modifiable risk factors?"
+          dialog={<_DiabetesNonModifiableRiskDialog />}
+          tiles={nonModifiableTiles}
+          onTap={DiabetesRiskLearnMoreView.handleOnNonModifiableFactorsClick}
+          insetGrid
+        />
         <View style={styles.section}>
           <WasThisHelpfulWidget flag={Flag.diabetesRiskLearnMoreView} />
         </View>

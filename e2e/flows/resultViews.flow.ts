@@ -202,10 +202,7 @@ export const resultViewsFlow: Flow = {
         assert.equal(await recommendationOf(view), QriskReadingRating.lowRisk.recommendation);
         await screenshot(page, 'resultViews-16-qrisk');
 
-        assert.deepEqual(
-          errors.filter((error) => !/status code 500|500 \(Internal Server Error\)/.test(error)),
-          [],
-        );
+        assert.deepEqual(errors, []);
         await page.context().close();
       } finally {
         await control(sandboxUrl, '/remote-config', { method: 'PATCH', body: { is_country_uk: before.is_country_uk ?? null } });

@@ -8,10 +8,12 @@ import { argb } from '@/core/widgets/argb';
 import { AppBackButton } from '@/core/widgets/buttons/AppBackButton';
 import { usePopRoute } from '@/core/widgets/dialogs/popRoute';
 import { _LoadingIndicator } from '@/core/widgets/overlay/LoadingIndicator';
+import { useBlocState } from '@/core/widgets/stream_builders/useBlocState';
 import { useStreamValue } from '@/core/widgets/stream_builders/useStreamValue';
 import { ChallengeStatus } from '@/features/challenges/domain/entities/ChallengeStatus';
 import { StepChallenge } from '@/features/challenges/domain/entities/StepChallenge';
 import { ChallengeBloc } from '../../bloc/ChallengeBloc';
+import { ChallengeFetchInProgress, ChallengeInitial } from '../../bloc/ChallengeState';
 import { challengeRouteNames } from '../challengeRouteNames';
 import { CompletedView } from './CompletedView';
 import { InProgressView } from './InProgressView';
@@ -26,13 +28,18 @@ export interface StepChallengeViewParams {
 
 /**
  * One step challenge, found by its id among the member's challenges: the running view, or the recap
- * once completed. It waits for the first list, and closes when the list holds no such step challenge.
+ * once completed. It waits for the first list (an empty list while the first read runs counts as
+ * none yet), and closes when the list holds no such step challenge.
  */
 export function StepChallengeView({ challengeId }: StepChallengeViewParams) {
   const insets = useSafeAreaInsets();
   const challenges = useStateHolder(ChallengeBloc);
-  const all = useStreamValue(challenges.challengesSubject);
+  const published = useStreamValue(challenges.challengesSubject);
+  const state = useBlocState(challenges);
   const pop = usePopRoute();
+  // The list starts empty before the first read: an empty list counts only once a read has ended.
+  const firstReadPending = published?.length === 0 && (state instanceof ChallengeInitial || state instanceof ChallengeFetchInProgress);
+  const all = firstReadPending ? undefined : published;
   const challenge =
     all === undefined ? undefined : all.find((candidate): candidate is StepChallenge => candidate.id === challengeId && candidate instanceof StepChallenge);
   const missing = all !== undefined && challenge === undefined;

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppTheme } from '@/core/theme/AppTheme';
 import { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
 import { AppText } from '@/core/widgets/AppText';
 import { white } from '@/core/widgets/argb';
@@ -36,7 +37,7 @@ export function StepsDailyProgress({ tasks }: { tasks: readonly StepChallengeDai
           <InfoTooltip
             key={task.id + String(index)}
             child={day}
-            text={cell.tooltip ?? ''}
+            text={<AppText style={AppTheme.light.textTheme.bodyMedium}>{cell.tooltip}</AppText>}
             enabled={cell.tooltip !== undefined}
             testID={`stepsDailyProgress-tap-${index + 1}`}
           />

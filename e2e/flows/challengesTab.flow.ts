@@ -39,6 +39,14 @@ async function opens(page: Page, open: () => Promise<void>, name: string, args: 
   await shown(page, 'challengesView').waitFor({ state: 'visible', timeout: 10_000 });
 }
 
+/** Opens a built page from the tab, waits for it, and comes back with its own back control. */
+async function opensPage(page: Page, open: () => Promise<void>, readyTestId: string, backTestId = 'cta-goBack'): Promise<void> {
+  await open();
+  await shown(page, readyTestId).waitFor({ state: 'visible', timeout: 10_000 });
+  await shown(page, backTestId).click();
+  await shown(page, 'challengesView').waitFor({ state: 'visible', timeout: 10_000 });
+}
+
 const texts = async (page: Page, testId: string): Promise<string> => (await shown(page, testId).innerText()).replace(/\s+/g, ' ');
 
 async function lastAnalyticsSeq(sandboxUrl: string): Promise<number> {
@@ -86,10 +94,10 @@ export const challengesTabFlow: Flow = {
         await screenshot(page, 'challengesTab-02-completed');
 
         await opens(page, () => shown(page, 'weightLossChallengeCard-viewProgress').click(), 'WeightLossChallengeView', { challengeId: weightLoss.id });
-        await opens(page, () => shown(page, 'stepChallengeCard-viewStats').click(), 'StepChallengeView', { challengeId: june.id });
-        await opens(page, () => shown(page, `completedTile-${String(march.id)}`).click(), 'StepChallengeView', { challengeId: march.id });
+        await opensPage(page, () => shown(page, 'stepChallengeCard-viewStats').click(), 'completedView');
+        await opensPage(page, () => shown(page, `completedTile-${String(march.id)}`).click(), 'completedView');
         const since = await lastAnalyticsSeq(sandboxUrl);
-        await opens(page, () => shown(page, 'stepChallengeCard-startAgain').click(), 'StepChallengeOnboardingView', undefined);
+        await opensPage(page, () => shown(page, 'stepChallengeCard-startAgain').click(), 'stepChallengeOnboardingView', 'stepOnboarding-back');
         const logged = await settle(
           async () => (await collectedSince(sandboxUrl, 'analytics', since)).map((entry) => String(entry.event.name)),
           (names) => names.includes('step_challenge_click_learnmore'),

@@ -2,11 +2,11 @@ import { useStateHolder } from '@/core/providers/StateHolderProvider';
 import { commaSeperatedValue } from '@/core/utilities/commaSeperatedValue';
 import { recordToLogger } from '@/core/utilities/recordError';
 import { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
-import { StepChallengeModel } from '@/features/challenges/data/models/StepChallengeModel';
 import { challengeLengthDays } from '@/features/challenges/domain/entities/challengeCalendar';
 import { HealthBloc } from '@/features/health';
 import { pushForResult } from '@/features/onboarding/presentation/step_permission/routeResults';
 import { stepPermissionRouteName } from '@/features/onboarding/presentation/step_permission/stepPermissionRouteNames';
+import { newChallenges } from '../../bloc/newChallenges';
 import { CommitmentContract, durationIcon, flagIcon, starIcon } from '../../widgets/commitment/CommitmentContract';
 import { type CommitmentCreation, useCommitmentCreation } from '../../widgets/commitment/useCommitmentCreation';
 import { challengeRouteNames } from '../challengeRouteNames';
@@ -52,7 +52,7 @@ export function TovraCommitmentView({ goal }: { goal: number }) {
       creation.cancel();
       return;
     }
-    creation.create(StepChallengeModel.create(ZonedDateTime.now(), goal));
+    creation.create(newChallenges.step(ZonedDateTime.now(), goal));
   };
 
   return (

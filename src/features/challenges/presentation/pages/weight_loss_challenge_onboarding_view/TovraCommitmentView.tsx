@@ -1,7 +1,7 @@
 import { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
-import { WeightLossChallengeModel } from '@/features/challenges/data/models/WeightLossChallengeModel';
 import { challengeLengthDays } from '@/features/challenges/domain/entities/challengeCalendar';
 import { MetricMeasurement, WeightReading } from '@/features/health';
+import { newChallenges } from '../../bloc/newChallenges';
 import { CommitmentContract, durationIcon, flagIcon, starIcon } from '../../widgets/commitment/CommitmentContract';
 import { type CommitmentCreation, useCommitmentCreation } from '../../widgets/commitment/useCommitmentCreation';
 import { challengeRouteNames } from '../challengeRouteNames';
@@ -46,14 +46,11 @@ export function TovraCommitmentView({ currentWeight, targetWeight, goalWeight, m
   const agree = () => {
     if (!creation.begin()) return;
     creation.create(
-      WeightLossChallengeModel.create(
-        lifestyleChange,
-        motivation,
-        ZonedDateTime.now(),
-        weightInKilograms(currentWeight),
-        weightInKilograms(goalWeight),
-        weightInKilograms(targetWeight),
-      ),
+      newChallenges.weightLoss(lifestyleChange, motivation, ZonedDateTime.now(), {
+        current: weightInKilograms(currentWeight),
+        goal: weightInKilograms(goalWeight),
+        target: weightInKilograms(targetWeight),
+      }),
     );
   };
 

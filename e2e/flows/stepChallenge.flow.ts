@@ -5,26 +5,16 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_MEMBER, DEMO_MEMBER_UUID } from '../../sandbox/seed/accounts';
+import { DEMO_MEMBER_UUID } from '../../sandbox/seed/accounts';
 import { onboardingChecklistJson, stepChallengeJson } from '../../sandbox/seed/challenges';
 import { atRest } from '../harness/atRest';
 import type { Flow } from '../harness/Flow';
 import { control, lastRequestSeq, overlayGone, requestsSince, settle } from './accountSupport';
+import { withChallenges } from './challengeSupport';
 import { shown, signInToDashboard, withDevice, withOnboardingOff } from './dashboardSupport';
 
 type Json = Record<string, unknown>;
 const challengesPath = `/member/member/${DEMO_MEMBER_UUID}/challenges`;
-
-async function withChallenges(sandboxUrl: string, challenges: Json[], body: () => Promise<void>): Promise<void> {
-  const email = DEMO_MEMBER.email;
-  const before = (await control<{ challenges: Json[] }>(sandboxUrl, `/challenges?email=${encodeURIComponent(email)}`)).challenges;
-  await control(sandboxUrl, '/challenges', { method: 'PUT', body: { email, challenges } });
-  try {
-    await body();
-  } finally {
-    await control(sandboxUrl, '/challenges', { method: 'PUT', body: { email, challenges: before } });
-  }
-}
 
 /** Today's records of the simulated health store, summing to 4,321 steps. */
 function todaysRecords(): Json[] {
@@ -88,7 +78,9 @@ const endToEndFlow: Flow = {
           await drag(page, 300);
           await shown(page, 'stepOnboarding-detail').getByText('Challenge Details').waitFor({ state: 'visible' });
           await drag(page, -300);
-          assert.equal(await shown(page, 'stepGoalTile-Serious').getAttribute('aria-selected'), 'true', '"Serious" survives the swipes');
+          const outline = (testId: string) => shown(page, testId).evaluate((tile) => getComputedStyle(tile).borderTopColor);
+          assert.equal(await outline('stepGoalTile-Serious'), 'rgb(55, 33, 104)', '"Serious" survives the swipes');
+          assert.equal(await outline('stepGoalTile-Casual'), 'rgba(0, 0, 0, 0)');
           await shown(page, 'stepOnboarding-goal-next').click();
           await page.waitForTimeout(400);
           const contract = shown(page, 'commitmentView');

@@ -45,7 +45,7 @@ export function DetailView({ controller }: { controller: PagerController }) {
         <AppText style={textTheme.displayLarge}>Get Started with the 30 Day Step Challenge</AppText>
         <AppText style={textTheme.bodyLarge}>{stepChallengeIntro}</AppText>
         <Divider />
-        <AppText style={textTheme.displaySmall}>Challenge Details</AppText>
+        <AppText style={textTheme.displayMedium}>Challenge Details</AppText>
         {details.map((row, index) => (
           <Fragment key={row.label}>
             {index === 0 ? null : <View style={styles.rule} />}

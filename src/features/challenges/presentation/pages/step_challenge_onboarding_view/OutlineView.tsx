@@ -27,7 +27,7 @@ export function OutlineView({ controller }: { controller: PagerController }) {
         <OutlinedSteps
           steps={steps.map(([heading, body]) => (
             <View key={heading} style={styles.step}>
-              <AppText style={textTheme.displaySmall}>{heading}</AppText>
+              <AppText style={[textTheme.bodyLarge, styles.heading]}>{heading}</AppText>
               <AppText style={textTheme.bodyLarge}>{body}</AppText>
             </View>
           ))}
@@ -44,5 +44,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: 16, gap: 12 },
   step: { gap: 4, paddingBottom: 16 },
+  heading: { fontWeight: '700' },
   bottom: { padding: 16 },
 });

@@ -7,7 +7,7 @@ import { HealthBloc } from '@/features/health';
 import { pushForResult } from '@/features/onboarding/presentation/step_permission/routeResults';
 import { stepPermissionRouteName } from '@/features/onboarding/presentation/step_permission/stepPermissionRouteNames';
 import { newChallenges } from '../../bloc/newChallenges';
-import { CommitmentContract, durationIcon, flagIcon, starIcon } from '../../widgets/commitment/CommitmentContract';
+import { CommitmentContract, contractDateFacts, flagIcon, starIcon } from '../../widgets/commitment/CommitmentContract';
 import { type CommitmentCreation, useCommitmentCreation } from '../../widgets/commitment/useCommitmentCreation';
 import { challengeRouteNames } from '../challengeRouteNames';
 
@@ -60,8 +60,7 @@ export function TovraCommitmentView({ goal }: { goal: number }) {
       sentenceEnd={sentenceEnd}
       factsLayout="grid"
       facts={[
-        { icon: durationIcon, label: 'Start: ', value: start.format('dd/MM/yyyy') },
-        { icon: durationIcon, label: 'End: ', value: start.add({ days: challengeLengthDays }).format('dd/MM/yyyy') },
+        ...contractDateFacts(start),
         { icon: flagIcon, label: 'Daily Steps: ', value: commaSeperatedValue(goal) },
         { icon: starIcon, label: 'Total Steps: ', value: commaSeperatedValue(goal * challengeLengthDays) },
       ]}

@@ -1,8 +1,7 @@
 import { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
-import { challengeLengthDays } from '@/features/challenges/domain/entities/challengeCalendar';
 import { MetricMeasurement, WeightReading } from '@/features/health';
 import { newChallenges } from '../../bloc/newChallenges';
-import { CommitmentContract, durationIcon, flagIcon, starIcon } from '../../widgets/commitment/CommitmentContract';
+import { CommitmentContract, contractDateFacts, flagIcon, starIcon } from '../../widgets/commitment/CommitmentContract';
 import { type CommitmentCreation, useCommitmentCreation } from '../../widgets/commitment/useCommitmentCreation';
 import { challengeRouteNames } from '../challengeRouteNames';
 
@@ -59,8 +58,7 @@ export function TovraCommitmentView({ currentWeight, targetWeight, goalWeight, m
       sentenceEnd={sentenceEnd}
       factsLayout="wrap"
       facts={[
-        { icon: durationIcon, label: 'Start: ', value: start.format('dd/MM/yyyy') },
-        { icon: durationIcon, label: 'End: ', value: start.add({ days: challengeLengthDays }).format('dd/MM/yyyy') },
+        ...contractDateFacts(start),
         { icon: flagIcon, label: 'Weekly Health Checks: ', value: '1' },
         { icon: starIcon, label: 'Total Health Checks: ', value: '4' },
       ]}

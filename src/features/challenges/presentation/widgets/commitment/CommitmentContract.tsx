@@ -6,6 +6,8 @@ import { AppText } from '@/core/widgets/AppText';
 import { argb } from '@/core/widgets/argb';
 import { RoundedButton } from '@/core/widgets/buttons/RoundedButton';
 import { useStreamValue } from '@/core/widgets/stream_builders/useStreamValue';
+import type { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
+import { challengeLengthDays } from '@/features/challenges/domain/entities/challengeCalendar';
 import { TovraMemberBloc } from '@/features/tovra_member';
 
 const branding = require('@assets/images/branding-dark.png') as number;
@@ -31,6 +33,14 @@ export interface CommitmentContractProps {
   readonly factsLayout: 'grid' | 'wrap';
   readonly disabled: boolean;
   readonly onAgree: () => void;
+}
+
+/** The start (today) and the end (30 days on) of a challenge begun at `start`, as "dd/MM/yyyy". */
+export function contractDateFacts(start: ZonedDateTime): readonly ContractFact[] {
+  return [
+    { icon: durationIcon, label: 'Start: ', value: start.format('dd/MM/yyyy') },
+    { icon: durationIcon, label: 'End: ', value: start.add({ days: challengeLengthDays }).format('dd/MM/yyyy') },
+  ];
 }
 
 /** "I", then ", Ann," when the profile has a first name, then the challenge's ending. */

@@ -9,9 +9,10 @@ import { DEMO_MEMBER_UUID } from '../../sandbox/seed/accounts';
 import { onboardingChecklistJson, stepChallengeJson } from '../../sandbox/seed/challenges';
 import { atRest } from '../harness/atRest';
 import type { Flow } from '../harness/Flow';
-import { control, lastRequestSeq, overlayGone, requestsSince, settle } from './accountSupport';
+import { installWebShareStandIn, sharedSoFar } from '../harness/webShareStandIn';
+import { collectedSince, control, lastCollectedSeq, lastRequestSeq, overlayGone, requestsSince, settle } from './accountSupport';
 import { withChallenges } from './challengeSupport';
-import { shown, signInToDashboard, withDevice, withOnboardingOff } from './dashboardSupport';
+import { pushNamed, shown, signInToDashboard, withDevice, withOnboardingOff } from './dashboardSupport';
 
 type Json = Record<string, unknown>;
 const challengesPath = `/member/member/${DEMO_MEMBER_UUID}/challenges`;
@@ -126,7 +127,7 @@ const endToEndFlow: Flow = {
           await overlayGone(page);
           await atRest(page);
           await screenshot(page, 'stepChallenge-08-challenge-page');
-          await shown(page, 'stepsDailyProgress').scrollIntoViewIfNeeded();
+          await shown(page, 'stepChallenge-viewStepsData').scrollIntoViewIfNeeded();
           await atRest(page);
           await screenshot(page, 'stepChallenge-09-challenge-stats');
 
@@ -172,4 +173,47 @@ const failureFlow: Flow = {
   },
 };
 
-export const stepChallengeFlows: readonly Flow[] = [endToEndFlow, failureFlow];
+
+const pageFlow: Flow = {
+  name: 'step challenge page: a day bubble, share, exit from its settings',
+  async run({ newPage, screenshot, sandboxUrl }) {
+    const running = stepChallengeJson({ index: 32, daysAgo: 4, status: 'inProgress', counts: [12000, 3000, 10500, 800, 2500] });
+    await withOnboardingOff(sandboxUrl, () =>
+      withChallenges(sandboxUrl, [running, completedStep()], async () => {
+        const page = await newPage();
+        await installWebShareStandIn(page);
+        await signInToDashboard(page);
+        await pushNamed(page, 'StepChallengeView', { challengeId: running.id });
+        await shown(page, 'inProgressView').waitFor({ state: 'visible', timeout: 15_000 });
+        await overlayGone(page);
+        await shown(page, 'stepsDailyProgress-tap-1').click();
+        await page.getByText(/^Steps: 12,000/).waitFor({ state: 'visible', timeout: 5_000 });
+        await atRest(page);
+        await screenshot(page, 'stepChallenge-11-day-bubble');
+        await page.mouse.click(10, 880);
+
+        const since = await lastCollectedSeq(sandboxUrl);
+        await shown(page, 'stepChallenge-share').click();
+        const shares = await settle(() => sharedSoFar(page), (list) => list.length > 0, 10_000);
+        assert.match(shares[0]?.text ?? '', /\/sign-up/);
+        await settle(
+          async () => (await collectedSince(sandboxUrl, 'rudderstack', since)).map((entry) => JSON.stringify(entry.event)),
+          (events) => events.some((event) => event.includes('Challenge Shared') && event.includes(String(running.id))),
+          10_000,
+        );
+
+        await shown(page, 'stepChallenge-settings').click();
+        await shown(page, 'challengeSettingsView').waitFor({ state: 'visible', timeout: 10_000 });
+        await shown(page, 'challengeSettings-exit').click();
+        await shown(page, 'exitChallengeDialog-confirm').click();
+        await shown(page, 'inProgressView').getByText('Exited').waitFor({ state: 'visible', timeout: 20_000 });
+        await overlayGone(page);
+        await atRest(page);
+        await screenshot(page, 'stepChallenge-12-exited');
+        await page.context().close();
+      }),
+    );
+  },
+};
+
+export const stepChallengeFlows: readonly Flow[] = [endToEndFlow, failureFlow, pageFlow];

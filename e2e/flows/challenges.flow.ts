@@ -312,10 +312,8 @@ export const challengeSignedInPagesFlow: Flow = {
         await atRest(page);
         await screenshot(page, 'challenges-06-enrolled-coins');
         // The coins page goes on to the challenge's page by itself.
-        await shown(page, 'standin-StepChallengeView').waitFor({ state: 'visible', timeout: 20_000 });
-        assert.deepEqual(JSON.parse((await shown(page, 'standin-StepChallengeView-args').textContent()) ?? '{}'), {
-          challengeId: SEEDED_CHALLENGES.step,
-        });
+        await shown(page, 'stepChallengeView').waitFor({ state: 'visible', timeout: 20_000 });
+        await shown(page, 'inProgressView').waitFor({ state: 'visible', timeout: 10_000 });
         await shown(page, 'cta-goBack').click();
 
         // The step challenge is listed, then exited from its settings page, then no longer listed.

@@ -7,19 +7,12 @@ import { dashboardRouteNames } from '@/features/dashboard/presentation/dashboard
 import { challengeRouteNames } from '@/features/challenges/presentation/pages/challengeRouteNames';
 import { toolsRouteNames } from '@/features/tools/presentation/toolsRouteNames';
 import { challengeTaskRouteNames as taskRoutes } from '@/v1/ui/views/challengeTaskRouteNames';
-import { stepChallengeViewRouteName } from './standInRouteNames';
 
 const taskViews = () => import('./ChallengeTaskViews');
 
 /** The stand-in pages the root stack registers; they draw their own bars. */
 export const standInRoutes: readonly OnDemandRoute[] = [
   { name: dashboardRouteNames.tovraCoinsView, load: () => import('./TovraCoinsView'), options: { headerShown: false } },
-  {
-    name: challengeRouteNames.stepChallengeOnboarding,
-    load: () => import('./ChallengeOnboardingViews'),
-    exportName: 'StepChallengeOnboardingView',
-    options: { headerShown: false },
-  },
   {
     name: challengeRouteNames.weightLossChallengeOnboarding,
     load: () => import('./ChallengeOnboardingViews'),
@@ -52,6 +45,5 @@ export const standInRoutes: readonly OnDemandRoute[] = [
     exportName: 'MuscleMassModellingView',
     options: { headerShown: false },
   },
-  { name: stepChallengeViewRouteName, load: () => import('./StepChallengeView'), options: { headerShown: false } },
   ...Object.values(taskRoutes).map((name) => ({ name, load: taskViews, options: { headerShown: false } })),
 ];

@@ -2,12 +2,6 @@ import { useRoute } from '@react-navigation/native';
 
 import { StandInPage } from './StandInPage';
 
-/** Stand-in of the heart-age and heart-and-stroke-risk simulator: its name and `mode`, until the simulator lands. */
-export function FraminghamSimulatorView() {
-  const { params } = useRoute();
-  return <StandInPage name="FraminghamSimulatorView" args={(params ?? {}) as Record<string, unknown>} pushed />;
-}
-
 /** Stand-in of the energy-balance goals onboarding: its name, until the energy-use goals land. */
 export function DeuAndBmrWeightGoalOnboardingView() {
   return <StandInPage name="DeuAndBmrWeightGoalOnboardingView" pushed />;

@@ -2,11 +2,6 @@ import { useRoute } from '@react-navigation/native';
 
 import { StandInPage } from './StandInPage';
 
-/** Stand-in of the energy-balance goals onboarding: its name, until the energy-use goals land. */
-export function DeuAndBmrWeightGoalOnboardingView() {
-  return <StandInPage name="DeuAndBmrWeightGoalOnboardingView" pushed />;
-}
-
 /** Stand-in of the muscle-mass modelling page: its name and `age`, `gender`, `latest` and `previous`, until the modelling lands. */
 export function MuscleMassModellingView() {
   const { params } = useRoute();

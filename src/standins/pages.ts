@@ -29,12 +29,6 @@ export const standInRoutes: readonly OnDemandRoute[] = [
   { name: challengeRouteNames.weightLossChallenge, load: () => import('./WeightLossChallengeView'), options: { headerShown: false } },
   { name: dashboardRouteNames.allArticleView, load: () => import('./AllArticleView'), options: { headerShown: false } },
   {
-    name: toolsRouteNames.deuAndBmrWeightGoalOnboardingView,
-    load: () => import('./ToolStandIns'),
-    exportName: 'DeuAndBmrWeightGoalOnboardingView',
-    options: { headerShown: false },
-  },
-  {
     name: toolsRouteNames.muscleMassModellingView,
     load: () => import('./ToolStandIns'),
     exportName: 'MuscleMassModellingView',

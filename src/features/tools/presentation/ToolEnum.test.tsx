@@ -62,7 +62,7 @@ describe('ToolEnumExtension', () => {
     [ToolEnum.heartAgeSimulator, ['HeartAgeSimulator_click_card'], 'heartAge', toolsRouteNames.heartAgeSimulator, 'framinghamSimulatorView'],
     [ToolEnum.hydrationChecker, ['Hydrationchecker_click_card'], 'hydrationChecker', toolsRouteNames.hydrationCheckerView, 'hydrationCheckerView'],
     [ToolEnum.heartAndStrokeRiskSimulator, ['HeartStrokeRiskSimulator_click_card'], 'heartStroke', toolsRouteNames.heartStrokeRiskSimulator, 'framinghamSimulatorView'],
-    [ToolEnum.dailyEnergyBalance, [], 'energyBalance', toolsRouteNames.deuAndBmrWeightGoalOnboardingView, 'standin-DeuAndBmrWeightGoalOnboardingView'],
+    [ToolEnum.dailyEnergyBalance, [], 'energyBalance', toolsRouteNames.deuAndBmrWeightGoalOnboardingView, 'deuAndBmrWeightGoalOnboardingView'],
   ])('a tap on %s logs its click, then its launch, then pushes its route', async (tool, clicks, toolName, routeName, pageId) => {
     const bed = await renderToolsApp(() => null);
     const order: string[] = [];

@@ -5,7 +5,6 @@
 import type { OnDemandRoute } from '@/core/navigation/RootRoute';
 import { dashboardRouteNames } from '@/features/dashboard/presentation/dashboardRouteNames';
 import { challengeRouteNames } from '@/features/challenges/presentation/pages/challengeRouteNames';
-import { toolsRouteNames } from '@/features/tools/presentation/toolsRouteNames';
 import { challengeTaskRouteNames as taskRoutes } from '@/v1/ui/views/challengeTaskRouteNames';
 import { stepChallengeViewRouteName } from './standInRouteNames';
 
@@ -28,12 +27,6 @@ export const standInRoutes: readonly OnDemandRoute[] = [
   },
   { name: challengeRouteNames.weightLossChallenge, load: () => import('./WeightLossChallengeView'), options: { headerShown: false } },
   { name: dashboardRouteNames.allArticleView, load: () => import('./AllArticleView'), options: { headerShown: false } },
-  {
-    name: toolsRouteNames.muscleMassModellingView,
-    load: () => import('./ToolStandIns'),
-    exportName: 'MuscleMassModellingView',
-    options: { headerShown: false },
-  },
   { name: stepChallengeViewRouteName, load: () => import('./StepChallengeView'), options: { headerShown: false } },
   ...Object.values(taskRoutes).map((name) => ({ name, load: taskViews, options: { headerShown: false } })),
 ];

@@ -14,6 +14,11 @@ export const toolsRoutes: readonly OnDemandRoute[] = [
   { name: toolsRouteNames.hydrationCamera, load: () => import('./pages/Camera'), exportName: 'Camera', named: false, options: ownBar },
   { name: toolsRouteNames.deuAndBmrWeightGoalOnboardingView, load: () => import('./pages/DeuAndBmrWeightGoalOnboardingView'), options: ownBar },
   { name: toolsRouteNames.deuAndBmrWeightGoalsView, load: () => import('./pages/DeuAndBmrWeightGoalsView'), options: ownBar },
+  {
+    name: toolsRouteNames.muscleMassModellingView,
+    load: () => import('@/v1/ui/views/muscle_mass_modelling_view/MuscleMassModellingView'),
+    options: ownBar,
+  },
   ...[toolsRouteNames.heartAgeSimulator, toolsRouteNames.heartStrokeRiskSimulator].map((name) => ({
     name,
     load: () => import('@/v1/ui/views/framingham_simulator/FraminghamSimulatorView'),

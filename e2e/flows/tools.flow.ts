@@ -30,11 +30,11 @@ const trackedSince = async (sandboxUrl: string, since: number) => tracks(await c
 const loggedSince = async (sandboxUrl: string, since: number) =>
   (await collectedSince(sandboxUrl, 'analytics', since)).map((entry) => String(entry.event.name)).filter((name) => name !== 'screen_view');
 
-async function crashesSince(sandboxUrl: string, since: number): Promise<{ event: Record<string, unknown> }[]> {
+export async function crashesSince(sandboxUrl: string, since: number): Promise<{ event: Record<string, unknown> }[]> {
   return (await control<{ events: { event: Record<string, unknown> }[] }>(sandboxUrl, `/collected/crash?since=${since}`)).events;
 }
 
-async function lastCrashSeq(sandboxUrl: string): Promise<number> {
+export async function lastCrashSeq(sandboxUrl: string): Promise<number> {
   return (await control<{ lastSeq: number }>(sandboxUrl, '/collected/crash?since=0')).lastSeq;
 }
 

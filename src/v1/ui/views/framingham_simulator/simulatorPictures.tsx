@@ -1,27 +1,24 @@
 import type { ReactElement } from 'react';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
 const ink = '#372168';
 
-/** Soft waves rising to the right: the background of the "Actual" card. */
-function CardWavesLeft({ width }: { width: number }) {
+/** Soft waves across the top of a card, mirrored for the right-hand card. */
+function CardWaves({ width, mirrored }: { width: number; mirrored: boolean }) {
   return (
     <Svg width={width} height={width * 0.5} viewBox="0 0 180 90" preserveAspectRatio="xMidYMin slice">
-      <Path d="M0 60 C40 30 80 80 120 50 S170 20 180 30 V0 H0 Z" fill="#FFFFFF" opacity={0.35} />
-      <Path d="M0 40 C50 10 90 60 140 30 S175 10 180 12 V0 H0 Z" fill="#FFFFFF" opacity={0.45} />
+      <G transform={mirrored ? 'translate(180 0) scale(-1 1)' : undefined}>
+        <Path d="M0 60 C40 30 80 80 120 50 S170 20 180 30 V0 H0 Z" fill="#FFFFFF" opacity={0.35} />
+        <Path d="M0 40 C50 10 90 60 140 30 S175 10 180 12 V0 H0 Z" fill="#FFFFFF" opacity={0.45} />
+      </G>
     </Svg>
   );
 }
 
-/** The mirrored waves of the "Simulated" card. */
-function CardWavesRight({ width }: { width: number }) {
-  return (
-    <Svg width={width} height={width * 0.5} viewBox="0 0 180 90" preserveAspectRatio="xMidYMin slice">
-      <Path d="M180 60 C140 30 100 80 60 50 S10 20 0 30 V0 H180 Z" fill="#FFFFFF" opacity={0.35} />
-      <Path d="M180 40 C130 10 90 60 40 30 S5 10 0 12 V0 H180 Z" fill="#FFFFFF" opacity={0.45} />
-    </Svg>
-  );
-}
+/** The background of the "Actual" card. */
+const CardWavesLeft = ({ width }: { width: number }) => <CardWaves width={width} mirrored={false} />;
+/** The background of the "Simulated" card. */
+const CardWavesRight = ({ width }: { width: number }) => <CardWaves width={width} mirrored />;
 
 /** A bathroom scale. */
 function WeightIcon({ size }: { size: number }) {

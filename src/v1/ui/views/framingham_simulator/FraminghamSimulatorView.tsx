@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { BlurView } from 'expo-blur';
-import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useReducer, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -124,11 +124,13 @@ export function FraminghamSimulatorView() {
   const insets = useSafeAreaInsets();
   const [model] = useState(() => new FraminghamSimulatorModel(mode));
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const removeListener = useRef<(() => void) | undefined>(undefined);
   useEffect(() => {
-    removeListener.current = model.addListener(rebuild);
+    const removeListener = model.addListener(rebuild);
+    // Loading may have ended before the page listened.
+    if (model.status !== SimulatorStatus.loading) rebuild();
+    // The model lives as long as the page: a load still running afterwards tells nobody.
     return () => {
-      removeListener.current?.();
+      removeListener();
       model.dispose();
     };
   }, [model]);

@@ -93,6 +93,13 @@ describe('MuscleMassModellingView', () => {
     expect(screen.getByTestId('icon-arrowUpward', { includeHiddenElements: true })).toBeTruthy();
   });
 
+  it('opened without a reading shows its bar alone', async () => {
+    const bed = await renderToolsApp(() => null);
+    await bed.push(toolsRouteNames.muscleMassModellingView);
+    expect(screen.getByText('Skeletal Muscle Change')).toBeTruthy();
+    expect(screen.queryByTestId('muscleMassModellingChart')).toBeNull();
+  });
+
   it('a whole percentage keeps its decimal: "30.0%"; without a previous reading "-"', async () => {
     await openModelling(60, reading(30));
     expect(screen.getByText('30.0%')).toBeTruthy();

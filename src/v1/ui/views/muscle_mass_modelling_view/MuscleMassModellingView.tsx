@@ -60,10 +60,17 @@ function InputRow({ label, updated, children }: { label: string; updated?: strin
 
 /** The 15-year projection of the member's skeletal muscle mass for three levels of resistance training. */
 export function MuscleMassModellingView() {
-  const { age, gender, latest, previous } = useRoute().params as MuscleMassModellingParams;
+  const { age, gender, latest, previous } = (useRoute().params ?? {}) as Partial<MuscleMassModellingParams>;
   const insets = useSafeAreaInsets();
   const text = AppTheme.light.textTheme;
   const unit = [text.bodyMedium, styles.grey];
+  // Opened without a reading (the result view only opens it with one): the bar alone, to go back.
+  if (latest === undefined || age === undefined)
+    return (
+      <View style={[styles.screen, { paddingTop: insets.top }]} testID="muscleMassModellingView">
+        <PageBar title="Skeletal Muscle Change" />
+      </View>
+    );
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="muscleMassModellingView">
       <PageBar title="Skeletal Muscle Change" />
@@ -94,7 +101,7 @@ export function MuscleMassModellingView() {
           </InputRow>
           <SmallDivider />
           <InputRow label="Sex at birth">
-            <AppText style={[text.bodyLarge, styles.grey]}>{gender}</AppText>
+            <AppText style={[text.bodyLarge, styles.grey]}>{gender ?? ''}</AppText>
           </InputRow>
           <SmallDivider />
           <InputRow label="Skeletal Muscle Mass" updated={`Updated: ${latest.date.inZone(appTimeZone()).format('dd-MMM-yy')}`}>

@@ -38,9 +38,13 @@ async function setUnit(page: Page, tile: string): Promise<void> {
   await pushNamed(page, 'PreferencesView');
   await shown(page, 'preferencesView').waitFor({ state: 'visible', timeout: 10_000 });
   await shown(page, `selectionTile-${tile}`).click();
-  await page.waitForFunction((id) => document.querySelector(`[data-testid="selectionTile-${id}"]`)?.getAttribute('aria-checked') === 'true', tile, {
-    timeout: 5_000,
-  });
+  await page.waitForFunction(
+    (id) => document.querySelector(`[data-testid="selectionTile-${id}"]`)?.getAttribute('aria-checked') === 'true',
+    tile,
+    {
+      timeout: 5_000,
+    },
+  );
   await shown(page, 'cta-goBack').click();
   await dashboardShown(page);
 }
@@ -187,7 +191,9 @@ const muscleMassModellingFlow: Flow = {
 
       const chart = await shown(page, 'muscleMassModellingChart').boundingBox();
       assert.ok(chart !== null);
-      await (await Fingers.of(page)).drag({ x: chart.x + chart.width * 0.4, y: chart.y + 80 }, { x: chart.x + chart.width * 0.4, y: chart.y + 80 }, 1);
+      await (
+        await Fingers.of(page)
+      ).drag({ x: chart.x + chart.width * 0.4, y: chart.y + 80 }, { x: chart.x + chart.width * 0.4, y: chart.y + 80 }, 1);
       await page.locator('[data-testid="chart-trackballLabel"]:visible').first().waitFor({ state: 'visible', timeout: 5_000 });
       const labels = await page.locator('[data-testid="chart-trackballLabel"]:visible').allTextContents();
       assert.equal(labels.length, 3, JSON.stringify(labels));
@@ -240,7 +246,8 @@ const energyBalanceFlow: Flow = {
         await screenshot(page, 'simulators-16-energy-table-cal');
         await shown(page, 'cta-goBack').click();
         const events = await settle(
-          async () => tracks(await collectedSince(sandboxUrl, 'rudderstack', since)).filter(([name]) => name.startsWith('Tool Interaction')),
+          async () =>
+            tracks(await collectedSince(sandboxUrl, 'rudderstack', since)).filter(([name]) => name.startsWith('Tool Interaction')),
           (found) => found.length >= 4,
         );
         assert.deepEqual(events, [
@@ -259,4 +266,10 @@ const energyBalanceFlow: Flow = {
   },
 };
 
-export const simulatorFlows: Flow[] = [heartAgeSimulatorFlow, strokeRiskSimulatorFlow, unknownSexSimulatorFlow, muscleMassModellingFlow, energyBalanceFlow];
+export const simulatorFlows: Flow[] = [
+  heartAgeSimulatorFlow,
+  strokeRiskSimulatorFlow,
+  unknownSexSimulatorFlow,
+  muscleMassModellingFlow,
+  energyBalanceFlow,
+];

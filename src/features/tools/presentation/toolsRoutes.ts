@@ -12,7 +12,11 @@ export const toolsRoutes: readonly OnDemandRoute[] = [
   { name: toolsRouteNames.breathingAnimationView, load: () => import('./pages/BreathingAnimationView'), options: ownBar },
   { name: toolsRouteNames.hydrationCheckerView, load: () => import('./pages/HydrationCheckerView'), options: ownBar },
   { name: toolsRouteNames.hydrationCamera, load: () => import('./pages/Camera'), exportName: 'Camera', named: false, options: ownBar },
-  { name: toolsRouteNames.deuAndBmrWeightGoalOnboardingView, load: () => import('./pages/DeuAndBmrWeightGoalOnboardingView'), options: ownBar },
+  {
+    name: toolsRouteNames.deuAndBmrWeightGoalOnboardingView,
+    load: () => import('./pages/DeuAndBmrWeightGoalOnboardingView'),
+    options: ownBar,
+  },
   { name: toolsRouteNames.deuAndBmrWeightGoalsView, load: () => import('./pages/DeuAndBmrWeightGoalsView'), options: ownBar },
   {
     name: toolsRouteNames.muscleMassModellingView,

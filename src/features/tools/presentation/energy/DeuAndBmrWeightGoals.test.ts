@@ -66,7 +66,9 @@ describe('DeuAndBmrWeightGoals texts', () => {
   });
 
   it('titles, pictures and explanation titles', () => {
-    expect(Object.values(DeuAndBmrWeightGoals).map((goal) => [Goal.title(goal), Goal.weightGoalImage(goal), Goal.dialogTitle(goal)])).toEqual([
+    expect(
+      Object.values(DeuAndBmrWeightGoals).map((goal) => [Goal.title(goal), Goal.weightGoalImage(goal), Goal.dialogTitle(goal)]),
+    ).toEqual([
       ['Weight Gain', 'weight-goal-weight-gain', 'What is energy surplus?'],
       ['Weight Loss', 'weight-goal-weight-loss', 'What is energy deficit?'],
       ['Weight Maintenance', 'weight-goal-weight-maintenance', 'What is energy balance?'],
@@ -74,8 +76,22 @@ describe('DeuAndBmrWeightGoals texts', () => {
   });
 
   it.each([
-    [EnergyMeasurement.kilojoules, [['250 kJ', '500 kJ'], ['500 kJ', '1,750 kJ'], ['- 750 kJ', '- 1,000 kJ']]],
-    [EnergyMeasurement.calories, [['60 cal', '120 cal'], ['120 cal', '418 cal'], ['- 179 cal', '- 239 cal']]],
+    [
+      EnergyMeasurement.kilojoules,
+      [
+        ['250 kJ', '500 kJ'],
+        ['500 kJ', '1,750 kJ'],
+        ['- 750 kJ', '- 1,000 kJ'],
+      ],
+    ],
+    [
+      EnergyMeasurement.calories,
+      [
+        ['60 cal', '120 cal'],
+        ['120 cal', '418 cal'],
+        ['- 179 cal', '- 239 cal'],
+      ],
+    ],
   ])('the example table in %s', (unit, figures) => {
     inUnit(unit);
     expect(energyExamples.map((row) => row.map(energyExampleFigure))).toEqual(figures);

@@ -37,7 +37,9 @@ describe('DeuAndBmrWeightGoalOnboardingView', () => {
       'selectionBox-weightMaintenance',
     ]);
     expect(screen.getByTestId('selectionBox-weightLoss').props.accessibilityState).toMatchObject({ selected: true });
-    expect(screen.getByText("Achieve your weight goal by understanding the key factors influencing your body's energy balance.")).toBeTruthy();
+    expect(
+      screen.getByText("Achieve your weight goal by understanding the key factors influencing your body's energy balance."),
+    ).toBeTruthy();
   });
 
   it('Gain, Next, back, Maintenance, Next: Start and End of weightGain, then Start of weightMaintenance', async () => {
@@ -73,7 +75,10 @@ describe('DeuAndBmrWeightGoalsView', () => {
     expect(screen.getByText('Weight Loss')).toBeTruthy();
     expect(screen.getByText('See how different lifestyle choices impact your energy balance')).toBeTruthy();
     const table = screen.getByTestId('energyExamples');
-    const figures = screen.getAllByText(/ cal$/).filter((node) => isWithin(node, table)).map((node) => node.props.children as string);
+    const figures = screen
+      .getAllByText(/ cal$/)
+      .filter((node) => isWithin(node, table))
+      .map((node) => node.props.children as string);
     expect(figures).toEqual(['60 cal', '120 cal', '120 cal', '418 cal', '- 179 cal', '- 239 cal']);
     expect(screen.queryByText(/An energy deficit is when/)).toBeNull();
     fireEvent.press(screen.getByText('What is energy deficit?'));

@@ -14,7 +14,13 @@ import { Markdown } from '@/core/widgets/Markdown';
 import { PageBar } from '@/core/widgets/PageBar';
 import { SmallDivider } from '@/core/widgets/SmallDivider';
 import { CollapsableTile } from '@/v1/ui/widgets/CollapsableTile';
-import { DeuAndBmrWeightGoals, DeuAndBmrWeightGoalsExtension as Goal, energyExampleFigure, energyExamples, type EnergyExample } from '../energy/DeuAndBmrWeightGoals';
+import {
+  DeuAndBmrWeightGoals,
+  DeuAndBmrWeightGoalsExtension as Goal,
+  energyExampleFigure,
+  energyExamples,
+  type EnergyExample,
+} from '../energy/DeuAndBmrWeightGoals';
 import { toolImages } from '../toolImages';
 
 const grey = argb(0xff4d4d4d);
@@ -58,7 +64,9 @@ function ExampleTable() {
 }
 
 const goalOf = (value: unknown): DeuAndBmrWeightGoals =>
-  Object.values(DeuAndBmrWeightGoals).includes(value as DeuAndBmrWeightGoals) ? (value as DeuAndBmrWeightGoals) : DeuAndBmrWeightGoals.weightLoss;
+  Object.values(DeuAndBmrWeightGoals).includes(value as DeuAndBmrWeightGoals)
+    ? (value as DeuAndBmrWeightGoals)
+    : DeuAndBmrWeightGoals.weightLoss;
 
 /** One weight goal: the energy it needs, what that means, and everyday examples in the member's unit. */
 export function DeuAndBmrWeightGoalsView() {

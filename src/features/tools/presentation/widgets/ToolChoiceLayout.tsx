@@ -49,7 +49,13 @@ export function ToolChoiceLayout<T extends string>({
         <Divider />
         <View style={styles.choices}>
           {choices.map(([choice, label]) => (
-            <SelectionBox key={choice} label={label} selected={choice === selected} onTap={() => onSelect(choice)} testID={`selectionBox-${choice}`} />
+            <SelectionBox
+              key={choice}
+              label={label}
+              selected={choice === selected}
+              onTap={() => onSelect(choice)}
+              testID={`selectionBox-${choice}`}
+            />
           ))}
         </View>
         <Divider height={24} />

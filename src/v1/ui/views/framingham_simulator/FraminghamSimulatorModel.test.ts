@@ -34,7 +34,9 @@ async function loaded(
 
 const femaleModel = new TovraFramingham(new Framingham(getGenderConstants(Gender.female)));
 const female = (age: number, systolic: number, bmi: number, isSmoker = false) =>
-  femaleModel.calculateCvd(new CvdParams({ gender: Gender.female, age, systolic, bmi, isSmoker, hasDiabetes: false, isTakingBpMeds: false })).withPercentage().cvdRisk;
+  femaleModel
+    .calculateCvd(new CvdParams({ gender: Gender.female, age, systolic, bmi, isSmoker, hasDiabetes: false, isTakingBpMeds: false }))
+    .withPercentage().cvdRisk;
 
 describe('FraminghamSimulatorModel', () => {
   it('loads once both streams have a value, then notifies once', async () => {
@@ -68,14 +70,22 @@ describe('FraminghamSimulatorModel', () => {
     ['Male', Gender.male],
     ['Female', Gender.female],
   ])('"%s" gives the %s set', async (text, gender) => {
-    const { model, reported } = await loaded(SimulatorMode.heart, undefined, citizenRecord({ gender: text, dateOfBirth: '1978-04-12T00:00:00Z' }));
+    const { model, reported } = await loaded(
+      SimulatorMode.heart,
+      undefined,
+      citizenRecord({ gender: text, dateOfBirth: '1978-04-12T00:00:00Z' }),
+    );
     expect(model.gender).toBe(gender);
     expect(reported).toEqual([]);
   });
 
   it.each([
     ['a lower-case gender', citizenRecord({ gender: 'male', dateOfBirth: '1978-04-12T00:00:00Z' }), 'Unknown gender: male'],
-    ['the profile’s wording', citizenRecord({ gender: 'Woman or Female', dateOfBirth: '1978-04-12T00:00:00Z' }), 'Unknown gender: Woman or Female'],
+    [
+      'the profile’s wording',
+      citizenRecord({ gender: 'Woman or Female', dateOfBirth: '1978-04-12T00:00:00Z' }),
+      'Unknown gender: Woman or Female',
+    ],
     ['no gender', citizenRecord({ dateOfBirth: '1978-04-12T00:00:00Z' }), 'Unknown gender: null'],
     ['no date of birth', citizenRecord({ gender: 'Female' }), 'The citizen record has no date of birth'],
     ['an empty record', 'empty' as const, 'The citizen record is empty'],

@@ -43,7 +43,8 @@ const textOf = (testID: string): string => {
   const children = screen.getByTestId(testID).props.children as unknown;
   return Array.isArray(children) ? children.join('') : String(children);
 };
-const thumbAt = (name: 'weight' | 'bp') => screen.getByTestId(`${name}Parameter-slider`).props.accessibilityValue as { min: number; max: number; now: number };
+const thumbAt = (name: 'weight' | 'bp') =>
+  screen.getByTestId(`${name}Parameter-slider`).props.accessibilityValue as { min: number; max: number; now: number };
 const simulated = () => screen.getByTestId('simulatedCard-value');
 const simulatedText = () => String(simulated().props.children);
 const touchSlider = (name: 'weight' | 'bp', x: number) =>
@@ -54,7 +55,17 @@ const touchSlider = (name: 'weight' | 'bp', x: number) =>
 describe('FraminghamSimulatorView', () => {
   it('mode heart: the titles, the actual age, the readings and the heart-age results', async () => {
     const bed = await openSimulator();
-    for (const text of ['Heart Age Simulator', 'Modelling your Heart Age outcomes', 'Actual', 'Simulated', 'Age', 'Heart Age', 'Weight', 'Systolic BP', 'Smoking'])
+    for (const text of [
+      'Heart Age Simulator',
+      'Modelling your Heart Age outcomes',
+      'Actual',
+      'Simulated',
+      'Age',
+      'Heart Age',
+      'Weight',
+      'Systolic BP',
+      'Smoking',
+    ])
       expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByText('See how your metrics can be improved, through biometric and lifestyle changes.')).toBeTruthy();
     expect(screen.getByText('47')).toBeTruthy();

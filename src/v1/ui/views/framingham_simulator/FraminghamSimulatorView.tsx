@@ -82,7 +82,11 @@ function SimulatorContent({ model }: { model: FraminghamSimulatorModel }) {
           onChanged={(value) => model.onBpChanged(value)}
           testID="bpParameter"
         />
-        <_SimulatorSwitchParameter current={model.currentSmoking} selected={model.selectedSmoking} onChanged={(value) => model.onSmokingChanged(value)} />
+        <_SimulatorSwitchParameter
+          current={model.currentSmoking}
+          selected={model.selectedSmoking}
+          onChanged={(value) => model.onSmokingChanged(value)}
+        />
         <Pressable onPress={() => model.reset()} accessibilityRole="button" style={styles.reset} testID="cta-reset">
           <AppText style={[text.bodyMedium, styles.resetText]}>Reset</AppText>
         </Pressable>

@@ -20,7 +20,8 @@ const active = argb(0xff372168);
 const inactive = argb(0xffd7d3e1);
 
 // The browser leaves horizontal drags on the slider to it, and vertical ones to the page.
-const touchSurface: ViewStyle | undefined = Platform.OS === 'web' ? ({ touchAction: 'pan-y', userSelect: 'none' } as unknown as ViewStyle) : undefined;
+const touchSurface: ViewStyle | undefined =
+  Platform.OS === 'web' ? ({ touchAction: 'pan-y', userSelect: 'none' } as unknown as ViewStyle) : undefined;
 
 /** The position of a finger `x` pixels from the left of a box `width` wide. */
 export function sliderValueAt(x: number, width: number, min: number, max: number): number {
@@ -53,7 +54,9 @@ export function SimulatorSlider({ min, max, value, onChanged, testID = 'simulato
       accessibilityRole="adjustable"
       accessibilityValue={{ min, max, now: value }}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-      onAccessibilityAction={(event) => onChanged(Math.min(max, Math.max(min, value + (event.nativeEvent.actionName === 'increment' ? step : -step))))}
+      onAccessibilityAction={(event) =>
+        onChanged(Math.min(max, Math.max(min, value + (event.nativeEvent.actionName === 'increment' ? step : -step))))
+      }
     >
       <View style={[styles.track, { backgroundColor: inactive }]} />
       <View style={[styles.activeTrack, { backgroundColor: active, width: thumbX }]} testID={`${testID}-active`} />

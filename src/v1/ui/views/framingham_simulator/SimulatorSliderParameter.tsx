@@ -26,7 +26,17 @@ export interface SimulatorSliderParameterProps {
 }
 
 /** A simulated value: its icon, label, value box, the current reading and the slider. */
-export function _SimulatorSliderParameter({ icon, label, unit, current, selected, min, max, onChanged, testID }: SimulatorSliderParameterProps) {
+export function _SimulatorSliderParameter({
+  icon,
+  label,
+  unit,
+  current,
+  selected,
+  min,
+  max,
+  onChanged,
+  testID,
+}: SimulatorSliderParameterProps) {
   return (
     <View style={styles.row} testID={testID}>
       <SimulatorIcon name={icon} />
@@ -41,7 +51,13 @@ export function _SimulatorSliderParameter({ icon, label, unit, current, selected
         </View>
         <AppText style={styles.current} testID={`${testID}-current`}>{`Your current reading: ${current} ${unit}`}</AppText>
         <View style={styles.sliderGap} />
-        <SimulatorSlider min={min} max={max} value={validatedSelectedValue(selected, min, max)} onChanged={onChanged} testID={`${testID}-slider`} />
+        <SimulatorSlider
+          min={min}
+          max={max}
+          value={validatedSelectedValue(selected, min, max)}
+          onChanged={onChanged}
+          testID={`${testID}-slider`}
+        />
       </View>
     </View>
   );
@@ -52,7 +68,15 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   labelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   label: { fontSize: 17, color: ink, flexShrink: 1 },
-  valueBox: { width: 100, backgroundColor: white, borderWidth: 1, borderColor: ink, borderRadius: 2, paddingVertical: 4, alignItems: 'center' },
+  valueBox: {
+    width: 100,
+    backgroundColor: white,
+    borderWidth: 1,
+    borderColor: ink,
+    borderRadius: 2,
+    paddingVertical: 4,
+    alignItems: 'center',
+  },
   value: { fontSize: 14, color: ink },
   current: { fontSize: 13, color: ink },
   sliderGap: { height: 16 },

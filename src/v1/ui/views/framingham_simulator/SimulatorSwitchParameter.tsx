@@ -52,7 +52,15 @@ const styles = StyleSheet.create({
   statusRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   status: { fontSize: 13, color: ink },
   toggles: { flexDirection: 'row' },
-  toggle: { minWidth: 50, minHeight: 28, borderWidth: 1, borderColor: ink, borderRadius: 2, alignItems: 'center', justifyContent: 'center' },
+  toggle: {
+    minWidth: 50,
+    minHeight: 28,
+    borderWidth: 1,
+    borderColor: ink,
+    borderRadius: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   toggleOn: { backgroundColor: ink },
   toggleText: { fontSize: 14 },
 });

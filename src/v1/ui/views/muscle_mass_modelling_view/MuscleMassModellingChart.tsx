@@ -28,7 +28,12 @@ const axisBase = () => {
   };
 };
 const xAxis: NumericAxisConfig = { ...axisBase(), decimalPlaces: 0, majorGridLines: { color: ink, width: 0 } };
-const yAxis: NumericAxisConfig = { ...axisBase(), decimalPlaces: 2, majorGridLines: { color: argb(0xffe0e0e0), width: 1 }, zoomable: false };
+const yAxis: NumericAxisConfig = {
+  ...axisBase(),
+  decimalPlaces: 2,
+  majorGridLines: { color: argb(0xffe0e0e0), width: 1 },
+  zoomable: false,
+};
 const zoomPan = { enablePinching: true, enableDoubleTapZooming: true, panning: 'whileZoomed' } as const;
 
 /** "<age> years: <percent>%" of a series' point under the trackball. */

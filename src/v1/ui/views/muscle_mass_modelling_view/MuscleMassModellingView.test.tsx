@@ -8,8 +8,10 @@ import { renderToolsApp } from '@/features/tools/testing/toolsTestbed';
 import { toolsRouteNames } from '@/features/tools/presentation/toolsRouteNames';
 import { MuscleMassModellingView } from './MuscleMassModellingView';
 
-const reading = (muscleMass: number, date = ZonedDateTime.utc(2024, 3, 5, 22, 30)) => new MuscleMassReading(date, muscleMass, MuscleMassRating.normal);
-const percents = (age: number, start: number, gain: number) => MuscleMassModellingView.aggregator(age, start, gain).map((point) => point.muscleMass);
+const reading = (muscleMass: number, date = ZonedDateTime.utc(2024, 3, 5, 22, 30)) =>
+  new MuscleMassReading(date, muscleMass, MuscleMassRating.normal);
+const percents = (age: number, start: number, gain: number) =>
+  MuscleMassModellingView.aggregator(age, start, gain).map((point) => point.muscleMass);
 const ages = (age: number) => MuscleMassModellingView.aggregator(age, 30, 0).map((point) => point.age);
 
 afterEach(() => {
@@ -84,7 +86,12 @@ async function openModelling(age: number, latest: MuscleMassReading, previous?: 
 describe('MuscleMassModellingView', () => {
   it('shows the inputs as handed over, the local reading date and the trend', async () => {
     await openModelling(41, reading(33.5), reading(31.0));
-    for (const text of ['Skeletal Muscle Change', 'Predicting Skeletal Muscle Change Over Time', 'Skeletal Muscle % decline over time', 'Inputs:'])
+    for (const text of [
+      'Skeletal Muscle Change',
+      'Predicting Skeletal Muscle Change Over Time',
+      'Skeletal Muscle % decline over time',
+      'Inputs:',
+    ])
       expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByText('41 Years Old')).toBeTruthy();
     expect(screen.getByText('Woman or Female')).toBeTruthy();
@@ -117,7 +124,10 @@ describe('MuscleMassModellingView', () => {
     const at61 = lines[0]?.points[1];
     const touches = chartTouches('muscleMassModellingChart');
     touches.tap(at61?.x ?? 0, 100);
-    const labels = () => screen.queryAllByTestId('chart-trackballLabel').map((label) => screen.getAllByText(/years:/).find((text) => isWithin(text, label))?.props.children as string);
+    const labels = () =>
+      screen
+        .queryAllByTestId('chart-trackballLabel')
+        .map((label) => screen.getAllByText(/years:/).find((text) => isWithin(text, label))?.props.children as string);
     expect(labels().sort()).toEqual(['61 years: 29%', '61 years: 30%', '61 years: 31%']);
     expect(screen.getByTestId('chart-trackballLine').props.strokeDasharray.toString()).toBe('5,5');
     await bed.advance(1999);

@@ -79,7 +79,8 @@ export function MuscleMassModellingView() {
           <AppText style={text.displayLarge}>Predicting Skeletal Muscle Change Over Time</AppText>
           <SmallDivider />
           <AppText style={text.bodyLarge}>
-            Modelling the affect of aging on your skeletal muscle mass over the next 15 years, and what impact resistance training could make.
+            Modelling the affect of aging on your skeletal muscle mass over the next 15 years, and what impact resistance training could
+            make.
           </AppText>
         </View>
         <View style={styles.panel}>

@@ -2,7 +2,10 @@ import { ReplaySubject } from 'rxjs';
 
 import { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
 import { BiometricReadings } from '@/features/health/domain/entities/biometrics/BiometricReadings';
-import { BloodPressureReading, BloodPressureReadingRating } from '@/features/health/domain/entities/biometrics/readings/BloodPressureReading';
+import {
+  BloodPressureReading,
+  BloodPressureReadingRating,
+} from '@/features/health/domain/entities/biometrics/readings/BloodPressureReading';
 import { BmiReading, BmiReadingRating } from '@/features/health/domain/entities/biometrics/readings/BmiReading';
 import { HeightReading } from '@/features/health/domain/entities/biometrics/readings/HeightReading';
 import { SmokingStatusReading } from '@/features/health/domain/entities/biometrics/readings/SmokingStatusReading';
@@ -21,7 +24,9 @@ export interface StationValues {
 }
 
 /** The latest station readings of a member; a value left out has no reading. */
-export function stationReadings(values: StationValues = { weight: 71.4, height: 167.5, bmi: 25.45, systolic: 128, smoking: false }): BiometricReadings {
+export function stationReadings(
+  values: StationValues = { weight: 71.4, height: 167.5, bmi: 25.45, systolic: 128, smoking: false },
+): BiometricReadings {
   const { weight, height, bmi, systolic, smoking } = values;
   return new BiometricReadings({
     weight: weight === undefined ? [] : [new WeightReading(visit, weight, WeightReadingRating.normal)],
@@ -33,7 +38,10 @@ export function stationReadings(values: StationValues = { weight: 71.4, height: 
 }
 
 /** A citizen record as the member API sends it. */
-export function citizenRecord(person: Record<string, unknown> = { gender: 'Female', dateOfBirth: '1978-04-12T00:00:00.000Z' }, status: Record<string, unknown> = {}): CitizenProfile {
+export function citizenRecord(
+  person: Record<string, unknown> = { gender: 'Female', dateOfBirth: '1978-04-12T00:00:00.000Z' },
+  status: Record<string, unknown> = {},
+): CitizenProfile {
   return CitizenProfile.fromJson({ userProfile: person, status });
 }
 

@@ -5,7 +5,6 @@
 import type { OnDemandRoute } from '@/core/navigation/RootRoute';
 import { dashboardRouteNames } from '@/features/dashboard/presentation/dashboardRouteNames';
 import { challengeRouteNames } from '@/features/challenges/presentation/pages/challengeRouteNames';
-import { toolsRouteNames } from '@/features/tools/presentation/toolsRouteNames';
 import { challengeTaskRouteNames as taskRoutes } from '@/v1/ui/views/challengeTaskRouteNames';
 
 const taskViews = () => import('./ChallengeTaskViews');
@@ -21,29 +20,5 @@ export const standInRoutes: readonly OnDemandRoute[] = [
   },
   { name: challengeRouteNames.weightLossChallenge, load: () => import('./WeightLossChallengeView'), options: { headerShown: false } },
   { name: dashboardRouteNames.allArticleView, load: () => import('./AllArticleView'), options: { headerShown: false } },
-  {
-    name: toolsRouteNames.heartAgeSimulator,
-    load: () => import('./ToolStandIns'),
-    exportName: 'FraminghamSimulatorView',
-    options: { headerShown: false },
-  },
-  {
-    name: toolsRouteNames.heartStrokeRiskSimulator,
-    load: () => import('./ToolStandIns'),
-    exportName: 'FraminghamSimulatorView',
-    options: { headerShown: false },
-  },
-  {
-    name: toolsRouteNames.deuAndBmrWeightGoalOnboardingView,
-    load: () => import('./ToolStandIns'),
-    exportName: 'DeuAndBmrWeightGoalOnboardingView',
-    options: { headerShown: false },
-  },
-  {
-    name: toolsRouteNames.muscleMassModellingView,
-    load: () => import('./ToolStandIns'),
-    exportName: 'MuscleMassModellingView',
-    options: { headerShown: false },
-  },
   ...Object.values(taskRoutes).map((name) => ({ name, load: taskViews, options: { headerShown: false } })),
 ];

@@ -58,6 +58,3 @@ export class GpSuggestionBloc extends StandInBloc {
 }
 
 // Waves 3 to 5.
-
-// Tools and simulators: the heart-age simulator will compute with the risk-model package.
-export { TovraFramingham as HeartAgeRiskModel } from 'tovra_framingham';

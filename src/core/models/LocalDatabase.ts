@@ -1,4 +1,3 @@
-import { createSqliteFactory } from '@/platform/sqlite';
 import { joinPath, type SqliteDatabase, type SqliteFactory } from '@/platform/sqlite/types';
 
 export const databaseName = 'tovra_health.db';
@@ -7,6 +6,12 @@ export const databaseVersion = 1;
 /** The create step's statement, exactly as the table was always made. */
 export const createPostcodesTableSql =
   'CREATE TABLE postcodes(id INTEGER PRIMARY KEY, postcode INTEGER, place_name TEXT, state_name TEXT, state_code TEXT, latitude FLOAT,longitude FLOAT,accuracy FLOAT)\n';
+
+/** The indexes of the postcode search, made at every open so that files made before them get them too. */
+export const postcodeIndexesSql = [
+  'CREATE INDEX IF NOT EXISTS postcodes_postcode ON postcodes(postcode)',
+  'CREATE INDEX IF NOT EXISTS postcodes_place_name ON postcodes(place_name COLLATE NOCASE)',
+] as const;
 
 /**
  * A LIKE pattern matching texts that start with `typed` taken literally: "%", "_" and "\" are
@@ -21,20 +26,14 @@ export const postcodeSearchCondition = "postcode LIKE ? ESCAPE '\\' OR place_nam
 
 /** Owns the app's SQLite file: opens it once per process and creates the table on a new file. */
 export class LocalDatabase {
-  private static shared: LocalDatabase | undefined;
   private opened: SqliteDatabase | undefined;
 
   constructor(private readonly factory: SqliteFactory) {}
 
-  /** The process-wide instance over the platform's SQLite. */
-  static get instance(): LocalDatabase {
-    LocalDatabase.shared ??= new LocalDatabase(createSqliteFactory());
-    return LocalDatabase.shared;
-  }
-
   /**
    * The open database: the first call opens "tovra_health.db" in the databases directory (version
-   * 1, creating `postcodes` on a new file); later calls answer the same database. A failed open
+   * 1, creating `postcodes` on a new file, and its search indexes on any file); later calls answer
+   * the same database. A failed open
    * raises and leaves nothing behind, so the next call tries again.
    */
   async database(): Promise<SqliteDatabase> {
@@ -44,6 +43,7 @@ export class LocalDatabase {
       version: databaseVersion,
       onCreate: (created) => created.execute(createPostcodesTableSql),
     });
+    for (const statement of postcodeIndexesSql) await database.execute(statement);
     this.opened = database;
     return database;
   }

@@ -1,4 +1,11 @@
-import { joinPath, type SqliteDatabase, type SqliteFactory } from '@/platform/sqlite/types';
+import {
+  joinPath,
+  type SqliteDatabase,
+  type SqliteExecutor,
+  type SqliteFactory,
+  type SqlRow,
+  type SqlValue,
+} from '@/platform/sqlite/types';
 
 export const databaseName = 'tovra_health.db';
 export const databaseVersion = 1;
@@ -23,6 +30,25 @@ export function likePrefixPattern(typed: string): string {
 
 /** The postcode search's condition; bind `likePrefixPattern(typed)` to both placeholders. */
 export const postcodeSearchCondition = "postcode LIKE ? ESCAPE '\\' OR place_name LIKE ? ESCAPE '\\'";
+
+/**
+ * The postcode search's condition and arguments: a place-name prefix taken literally, and for up
+ * to four typed digits the postcodes they begin (postcodes are stored as integers, 0800 as 800,
+ * so "080" covers 800 to 809). The table's indexes serve both conditions.
+ */
+export function postcodeSearchQuery(typed: string): { readonly where: string; readonly args: readonly SqlValue[] } {
+  const place = "place_name LIKE ? ESCAPE '\\'";
+  if (!/^\d{0,4}$/.test(typed)) return { where: place, args: [likePrefixPattern(typed)] };
+  const scale = 10 ** (4 - typed.length);
+  const low = (typed === '' ? 0 : Number(typed)) * scale;
+  return { where: `postcode BETWEEN ? AND ? OR ${place}`, args: [low, low + scale - 1, likePrefixPattern(typed)] };
+}
+
+/** The postcode rows whose postcode or place name begins with `typed`, in the table's order. */
+export function searchPostcodeRows(database: SqliteExecutor, typed: string): Promise<SqlRow[]> {
+  const { where, args } = postcodeSearchQuery(typed);
+  return database.rawQuery(`SELECT * FROM postcodes WHERE ${where} ORDER BY id`, args);
+}
 
 /** Owns the app's SQLite file: opens it once per process and creates the table on a new file. */
 export class LocalDatabase {

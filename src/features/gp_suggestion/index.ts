@@ -24,12 +24,7 @@ export {
   seenAGpYetTitle,
 } from './data/models/GpReminderNotification';
 export { parsePostcodeCsv, PostcodeCsvError } from './data/datasources/parsePostcodeCsv';
-export {
-  AustralianAddressRepository,
-  postcodeSearchQuery,
-  postcodesAssetName,
-  type TableEmptiness,
-} from './data/repositories/AustralianAddressRepository';
+export { AustralianAddressRepository, postcodesAssetName, type TableEmptiness } from './data/repositories/AustralianAddressRepository';
 export {
   GpSuggestionBloc,
   type GpSuggestionOptions,

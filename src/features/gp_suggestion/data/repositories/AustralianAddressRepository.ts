@@ -1,9 +1,9 @@
 import { err, ok, type Result } from 'neverthrow';
 
 import { CacheFailure } from '@/core/errors/Failure';
-import { type LocalDatabase, likePrefixPattern } from '@/core/models/LocalDatabase';
+import { type LocalDatabase, searchPostcodeRows } from '@/core/models/LocalDatabase';
 import type { AssetReader } from '@/platform/assets/types';
-import type { SqlRow, SqlValue } from '@/platform/sqlite/types';
+import type { SqlRow } from '@/platform/sqlite/types';
 import { parsePostcodeCsv } from '@/features/gp_suggestion/data/datasources/parsePostcodeCsv';
 
 export const postcodesAssetName = 'assets/data/australian_postcodes.csv';
@@ -21,19 +21,6 @@ export interface TableEmptiness {
 
 const cacheFailure = (error: unknown): CacheFailure =>
   new CacheFailure(error instanceof Error ? error.message : String(error), error instanceof Error ? error.stack : undefined, error);
-
-/**
- * The search's condition and arguments: a place-name prefix taken literally, and for one to four
- * typed digits the postcodes they begin (the table keeps postcodes as integers, 0800 as 800, so
- * "080" covers 800 to 809). Both conditions are served by the table's indexes.
- */
-export function postcodeSearchQuery(typed: string): { readonly where: string; readonly args: readonly SqlValue[] } {
-  const place = "place_name LIKE ? ESCAPE '\\'";
-  if (!/^\d{0,4}$/.test(typed)) return { where: place, args: [likePrefixPattern(typed)] };
-  const scale = 10 ** (4 - typed.length);
-  const low = (typed === '' ? 0 : Number(typed)) * scale;
-  return { where: `postcode BETWEEN ? AND ? OR ${place}`, args: [low, low + scale - 1, likePrefixPattern(typed)] };
-}
 
 /** Checks, fills and searches the postcode table of the app's database. */
 export class AustralianAddressRepository {
@@ -72,8 +59,7 @@ export class AustralianAddressRepository {
   /** The rows whose postcode or place name begins with `typed` (case-insensitive); [] on any error. */
   async searchByPostcodeOrSuburb(typed: string): Promise<SqlRow[]> {
     try {
-      const { where, args } = postcodeSearchQuery(typed);
-      return await (await this.database.database()).rawQuery(`SELECT * FROM postcodes WHERE ${where} ORDER BY id`, args);
+      return await searchPostcodeRows(await this.database.database(), typed);
     } catch {
       return [];
     }

@@ -1,8 +1,14 @@
 import { setAppTimeZone } from '@/core/utilities/appTimeZone';
 import { setClockSource } from '@/core/utilities/appClock';
 import { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
-import { BloodPressureReading, BloodPressureReadingRating } from '@/features/health/domain/entities/biometrics/readings/BloodPressureReading';
-import { HemoglobinA1cReading, HemoglobinA1cReadingRating } from '@/features/health/domain/entities/biometrics/readings/HemoglobinA1cReading';
+import {
+  BloodPressureReading,
+  BloodPressureReadingRating,
+} from '@/features/health/domain/entities/biometrics/readings/BloodPressureReading';
+import {
+  HemoglobinA1cReading,
+  HemoglobinA1cReadingRating,
+} from '@/features/health/domain/entities/biometrics/readings/HemoglobinA1cReading';
 import { BloodTestDevice } from '@/features/health/domain/entities/BloodTestDevice';
 import { GpAttendanceRecord } from './GpAttendanceRecord';
 import { AustralianAddress } from './AustralianAddress';
@@ -37,8 +43,18 @@ describe('GpAttendanceRecord', () => {
   });
 
   it('writes the HbA1c rating label', () => {
-    const hba1c = new HemoglobinA1cReading(ZonedDateTime.of(zone, 2024, 3, 1), BloodTestDevice.empty, undefined, 6.2, HemoglobinA1cReadingRating.preDiabetes);
-    expect(GpAttendanceRecord.recordAttendanceWithReading(true, hba1c).toJson()).toMatchObject({ readingType: 'hemoglobinA1c', readingRating: 'Pre-diabetes', isDummy: true });
+    const hba1c = new HemoglobinA1cReading(
+      ZonedDateTime.of(zone, 2024, 3, 1),
+      BloodTestDevice.empty,
+      undefined,
+      6.2,
+      HemoglobinA1cReadingRating.preDiabetes,
+    );
+    expect(GpAttendanceRecord.recordAttendanceWithReading(true, hba1c).toJson()).toMatchObject({
+      readingType: 'hemoglobinA1c',
+      readingRating: 'Pre-diabetes',
+      isDummy: true,
+    });
   });
 
   it('reads a missing "isDummy" as false and refuses a missing required key', () => {
@@ -68,7 +84,9 @@ describe('AustralianAddress', () => {
 
   it('sorts by place name, state and postcode as code units', () => {
     const of = (place: string, state = 'VIC', postcode = '3146') => new AustralianAddress(postcode, place, state);
-    const sorted = [of('glen iris'), of('Glen Iris', 'WA'), of('Glen Iris'), of('Glen Huntly', 'VIC', '3163')].sort((a, b) => a.compareTo(b));
+    const sorted = [of('glen iris'), of('Glen Iris', 'WA'), of('Glen Iris'), of('Glen Huntly', 'VIC', '3163')].sort((a, b) =>
+      a.compareTo(b),
+    );
     expect(sorted.map(String)).toEqual(['Glen Huntly, VIC 3163', 'Glen Iris, VIC 3146', 'Glen Iris, WA 3146', 'glen iris, VIC 3146']);
   });
 

@@ -1,7 +1,13 @@
 import { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
 import { BloodTestDevice } from '@/features/health/domain/entities/BloodTestDevice';
-import { BloodPressureReading, BloodPressureReadingRating as BP } from '@/features/health/domain/entities/biometrics/readings/BloodPressureReading';
-import { HemoglobinA1cReading, HemoglobinA1cReadingRating as A1c } from '@/features/health/domain/entities/biometrics/readings/HemoglobinA1cReading';
+import {
+  BloodPressureReading,
+  BloodPressureReadingRating as BP,
+} from '@/features/health/domain/entities/biometrics/readings/BloodPressureReading';
+import {
+  HemoglobinA1cReading,
+  HemoglobinA1cReadingRating as A1c,
+} from '@/features/health/domain/entities/biometrics/readings/HemoglobinA1cReading';
 import { notificationIdOf } from '@/features/notifications/data/datasources/notificationIdOf';
 import { NotificationModel } from '@/features/notifications/data/models/NotificationModel';
 import type { MemoryLocalNotifications } from '@/platform/local_notifications/memory';
@@ -128,7 +134,9 @@ describe('attendance records', () => {
     bed.flags.failWrites = true;
     await bed.bloc.add(new GpSuggestionAttendanceRecorded(false, hba1c(A1c.diabetes)));
     expect(bed.bloc.state).toBeInstanceOf(GpSuggestionError);
-    expect(bed.tracked().map(([name, properties]) => [name, properties])).toEqual([['GpAttendanceRecordFailed', { platform: 'mobileApp' }]]);
+    expect(bed.tracked().map(([name, properties]) => [name, properties])).toEqual([
+      ['GpAttendanceRecordFailed', { platform: 'mobileApp' }],
+    ]);
     expect(bed.errors()).toEqual(['disk full']);
     expect(bed.stored(recordKey)).toEqual({ hemoglobinA1c: { kept: true } });
   });
@@ -166,11 +174,19 @@ describe('scheduling the blood-pressure reminder', () => {
     const [scheduled] = await client().pending();
     expect(scheduled?.id).toBe(notificationIdOf(String(entry?.uuid)));
     expect(scheduled?.title).toBe('Reminder: See a GP');
-    expect(scheduled?.body).toBe(`It's been ${days} days since your ${label} BP reading and it's recommended you see a GP - tap for more info`);
+    expect(scheduled?.body).toBe(
+      `It's been ${days} days since your ${label} BP reading and it's recommended you see a GP - tap for more info`,
+    );
     expect(scheduled?.at.toISOString()).toBe(due.toUtc().toIso8601String());
     const payload = JSON.parse(JSON.parse(String(scheduled?.payload)).payload as string);
     expect(Object.keys(payload)).toEqual(['id', 'body', 'title', 'type', 'reading', 'dueDate']);
-    expect(payload.reading).toEqual({ type: 'bloodPressure', date: reading.date.toUtc().toIso8601String(), sys: 150, dia: 95, rating: reading.rating.name });
+    expect(payload.reading).toEqual({
+      type: 'bloodPressure',
+      date: reading.date.toUtc().toIso8601String(),
+      sys: 150,
+      dia: 95,
+      rating: reading.rating.name,
+    });
     expect(bed.bloc.state).toBe(GpSuggestionSaveReminderSuccess.instance);
   });
 
@@ -270,7 +286,10 @@ describe('scheduling the blood-pressure reminder', () => {
 
   it('two scheduling events back to back: one handled', async () => {
     const writes = jest.spyOn(bed.flags, 'setFeature');
-    await Promise.all([bed.bloc.add(new GpSuggestionPopupReminderScheduled(bp(3, 7))), bed.bloc.add(new GpSuggestionPopupReminderScheduled(bp(3, 7)))]);
+    await Promise.all([
+      bed.bloc.add(new GpSuggestionPopupReminderScheduled(bp(3, 7))),
+      bed.bloc.add(new GpSuggestionPopupReminderScheduled(bp(3, 7))),
+    ]);
     expect(writes).toHaveBeenCalledTimes(1);
   });
 });
@@ -285,12 +304,14 @@ describe('plan-to-see and unschedule', () => {
     expect(String(entry?.uuid)).toMatch(/^type2-/);
     expect(entry?.reminderAt).toBe(melbourne(3, 17).toUtc().toIso8601String());
     const pending = await client().pending();
-    expect(pending.map((request) => [request.id, request.title])).toEqual([[notificationIdOf(String(entry?.uuid)), 'Reminder: Seen a GP yet?']]);
+    expect(pending.map((request) => [request.id, request.title])).toEqual([
+      [notificationIdOf(String(entry?.uuid)), 'Reminder: Seen a GP yet?'],
+    ]);
     expect(pending.some((request) => request.id === notificationIdOf(first))).toBe(false);
     expect(ZonedDateTime.fromDate(pending[0]?.at as Date).hour).toBe(16);
   });
 
-  it('unschedule cancels, keeps createdAt, moves 999,999 days ahead and stores the event\'s reading date', async () => {
+  it("unschedule cancels, keeps createdAt, moves 999,999 days ahead and stores the event's reading date", async () => {
     await bed.bloc.add(new GpSuggestionPopupReminderScheduled(bp(3, 7)));
     const before = storedReminder();
     await bed.bloc.add(new GpReminderPopupUnscheduled(bp(3, 8)));

@@ -19,7 +19,8 @@ import { setBpReminderPopupShown } from '@/features/gp_suggestion/bpReminderPopu
 import { err } from 'neverthrow';
 
 export const zone = 'Australia/Melbourne';
-export const melbourne = (month: number, day: number, hour = 0, minute = 0): ZonedDateTime => ZonedDateTime.of(zone, 2024, month, day, hour, minute);
+export const melbourne = (month: number, day: number, hour = 0, minute = 0): ZonedDateTime =>
+  ZonedDateTime.of(zone, 2024, month, day, hour, minute);
 
 /** The real flag repository whose writes can be made to fail. */
 export class SwitchableFlags extends FlagManagerRepository {

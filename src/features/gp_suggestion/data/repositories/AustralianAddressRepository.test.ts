@@ -135,7 +135,12 @@ describe.each(sources)('searching %s', (_name, csv) => {
     expect((await found('300')).every((address) => /\b300\d$/.test(address))).toBe(true);
     expect(await found('300')).toContain('Melbourne, VIC 3000');
     const glen = await found('glen i');
-    expect(glen.indexOf('Glen Iris, VIC 3146')).toBeLessThan(glen.indexOf('Glen Iris, WA 3009'));
+    const [vic, wa] = [
+      glen.findIndex((address) => address.startsWith('Glen Iris, VIC')),
+      glen.findIndex((address) => address.startsWith('Glen Iris, WA')),
+    ];
+    expect(vic).toBeGreaterThanOrEqual(0);
+    expect(vic).toBeLessThan(wa);
     for (const text of ['%', '_', '\\', "'; DROP TABLE postcodes; --"]) expect(await found(text)).toEqual([]);
     expect(await found('0800')).toContain('Darwin, NT 0800');
     expect(await found('080')).toContain('Darwin, NT 0800');

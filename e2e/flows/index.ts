@@ -31,6 +31,7 @@ import { myHealthFlow, readingComponentsFixtureFlow } from './readingComponents.
 import { readingChartFlow } from './readingChart.flow';
 import { shellSettingsFlow, shellTabsFlow } from './shell.flow';
 import { homeFlows } from './home.flow';
+import { gpPostcodesFlow } from './gpPostcodes.flow';
 import { scannerFlows } from './scanner.flow';
 import { toolsFlows } from './tools.flow';
 import { healthCheckTutorialFlow, resultFrameFlow } from './resultFrame.flow';
@@ -71,6 +72,7 @@ export const flows: Flow[] = [
   shellTabsFlow,
   shellSettingsFlow,
   ...homeFlows,
+  gpPostcodesFlow,
   ...scannerFlows,
   ...toolsFlows,
   resultFrameFlow,

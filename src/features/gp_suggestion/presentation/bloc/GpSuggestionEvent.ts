@@ -5,6 +5,16 @@ import type { BloodPressureReading } from '@/features/health/domain/entities/bio
 /** The events of `GpSuggestionBloc`; equal by kind and fields. */
 export abstract class GpSuggestionEvent extends Equatable {}
 
+/** An event about one blood-pressure reading. */
+abstract class BloodPressureEvent extends GpSuggestionEvent {
+  constructor(readonly reading: BloodPressureReading) {
+    super();
+  }
+  protected get props(): readonly unknown[] {
+    return [this.reading];
+  }
+}
+
 /** The member saw a GP about the reading (or, `isDummy`, will not and only silences the callout). */
 export class GpSuggestionAttendanceRecorded extends GpSuggestionEvent {
   constructor(
@@ -19,34 +29,13 @@ export class GpSuggestionAttendanceRecorded extends GpSuggestionEvent {
 }
 
 /** The blood-pressure callout card was built for the reading: start, keep or raise its reminder. Dropped while one is handled. */
-export class GpSuggestionPopupReminderScheduled extends GpSuggestionEvent {
-  constructor(readonly reading: BloodPressureReading) {
-    super();
-  }
-  protected get props(): readonly unknown[] {
-    return [this.reading];
-  }
-}
+export class GpSuggestionPopupReminderScheduled extends BloodPressureEvent {}
 
 /** The member plans to see a GP: the follow-up ("type2-") reminder a week from today. */
-export class GPSuggestionReminderFromUserActionScheduled extends GpSuggestionEvent {
-  constructor(readonly reading: BloodPressureReading) {
-    super();
-  }
-  protected get props(): readonly unknown[] {
-    return [this.reading];
-  }
-}
+export class GPSuggestionReminderFromUserActionScheduled extends BloodPressureEvent {}
 
 /** Switch the blood-pressure reminder off and cancel its notification. */
-export class GpReminderPopupUnscheduled extends GpSuggestionEvent {
-  constructor(readonly reading: BloodPressureReading) {
-    super();
-  }
-  protected get props(): readonly unknown[] {
-    return [this.reading];
-  }
-}
+export class GpReminderPopupUnscheduled extends BloodPressureEvent {}
 
 /** Fill the postcode table when it is empty. Dropped while one is handled. */
 export class GpSuggestionAustralianAddressDBInitialized extends GpSuggestionEvent {

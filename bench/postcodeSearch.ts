@@ -25,7 +25,7 @@ const mean = (values: number[]): number => values.reduce((sum, value) => sum + v
 async function main(): Promise<void> {
   const text = readFileSync(join(__dirname, '..', postcodesAssetName), 'utf8');
   let started = performance.now();
-  const parsed = parsePostcodeCsv(text);
+  const parsed = await parsePostcodeCsv(text);
   const parseMs = performance.now() - started;
 
   const local = new LocalDatabase(createTemporarySqliteFactory());

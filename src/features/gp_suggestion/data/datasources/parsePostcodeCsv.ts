@@ -1,5 +1,3 @@
-import Papa from 'papaparse';
-
 /** A parsed CSV value: a number for an unquoted numeral, text otherwise; `undefined` for an empty unquoted field. */
 export type CsvValue = string | number | undefined;
 
@@ -18,9 +16,10 @@ const quotesIn = (value: string): number => value.split('"').length - 1;
  * Parses CSV as RFC 4180 describes it (fields separated by ",", optionally in double quotes, rows
  * ending with CR LF), every row data: an unquoted field that reads as a number becomes a number, a
  * quoted one stays text, an empty unquoted field is missing. Throws `PostcodeCsvError` on
- * malformed text (an unclosed quote).
+ * malformed text (an unclosed quote). The CSV library is loaded on first use.
  */
-export function parsePostcodeCsv(text: string): CsvValue[][] {
+export async function parsePostcodeCsv(text: string): Promise<CsvValue[][]> {
+  const { default: Papa } = await import('papaparse');
   const parsed = Papa.parse<string[]>(text, { delimiter: ',', newline: '\r\n', quoteChar: '"', dynamicTyping: false });
   const [first] = parsed.errors;
   if (first !== undefined) throw new PostcodeCsvError(`Row ${first.row ?? 0}: ${first.message}`);

@@ -46,7 +46,7 @@ export class AustralianAddressRepository {
    */
   async insertAddressDataFromCsvFile(): Promise<Result<number, CacheFailure>> {
     try {
-      const rows = parsePostcodeCsv(await this.assets.readText(postcodesAssetName));
+      const rows = await parsePostcodeCsv(await this.assets.readText(postcodesAssetName));
       const values = rows.map((row) => Array.from({ length: columnCount }, (_, index) => row[index]));
       const database = await this.database.database();
       await database.transaction((transaction) => transaction.batch(insertPostcodeSql, values));

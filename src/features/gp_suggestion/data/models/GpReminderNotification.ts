@@ -3,7 +3,7 @@ import { LocalDateTimeConverter } from '@/core/utilities/LocalDateTimeConverter'
 import type { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
 import { biometricReadingFromJson } from '@/features/health/data/models/biometrics/biometricReadingFromJson';
 import type { BiometricReading } from '@/features/health/domain/entities/biometrics/BiometricReading';
-import { NotificationModel } from '@/features/notifications/data/models/NotificationModel';
+import { NotificationFormatError, NotificationModel } from '@/features/notifications/data/models/NotificationModel';
 import type { NotificationType } from '@/features/notifications/domain/entities/NotificationType';
 import type { GpAttendanceReminder } from '@/features/gp_suggestion/domain/entities/GpAttendanceReminder';
 
@@ -50,15 +50,19 @@ export class GpReminderNotification extends NotificationModel {
     };
   }
 
-  /** Reads the payload object; throws when a member is missing or unreadable. */
+  /** Reads the payload object; throws the readers' errors when a member is missing or unreadable. */
   static override fromJson(payload: JsonObject): GpReminderNotification {
-    return new GpReminderNotification(
-      requiredString(payload, 'id'),
-      LocalDateTimeConverter.fromJson(requiredString(payload, 'dueDate')),
-      requiredString(payload, 'title'),
-      requiredString(payload, 'body'),
-      biometricReadingFromJson(payload.reading),
-    );
+    const id = requiredString(payload, 'id');
+    const dueDate = LocalDateTimeConverter.fromJson(requiredString(payload, 'dueDate'));
+    const title = requiredString(payload, 'title');
+    const body = requiredString(payload, 'body');
+    let reading: BiometricReading;
+    try {
+      reading = biometricReadingFromJson(payload.reading);
+    } catch (error) {
+      throw new NotificationFormatError(`"reading": ${error instanceof Error ? error.message : String(error)}`);
+    }
+    return new GpReminderNotification(id, dueDate, title, body, reading);
   }
 
   /** Title, body and type. */

@@ -6,7 +6,7 @@ import { MemoryAssetReader } from '@/platform/assets/memory';
 import { createTemporarySqliteFactory } from '@/platform/sqlite/memory';
 import { projectRoot } from '@/testing/projectRoot';
 import { GpSuggestionAustralianAddressDBInitialized } from '@/features/gp_suggestion/presentation/bloc/GpSuggestionEvent';
-import { gpTestbed, restoreClock } from '@/features/gp_suggestion/presentation/bloc/gpTestbed';
+import { gpTestbed, restoreClock } from '@/features/gp_suggestion/testing/gpTestbed';
 import { AustralianAddressRepository, postcodesAssetName } from './AustralianAddressRepository';
 
 const fixture = [

@@ -29,7 +29,7 @@ import {
   GpSuggestionSaveAttendanceSuccess,
   GpSuggestionSaveReminderSuccess,
 } from './GpSuggestionState';
-import { gpTestbed, type GpTestbed, melbourne, restoreClock } from './gpTestbed';
+import { gpTestbed, type GpTestbed, melbourne, restoreClock } from '@/features/gp_suggestion/testing/gpTestbed';
 
 const bp = (month: number, day: number, rating = BP.high) => new BloodPressureReading(150, 95, melbourne(month, day, 10), rating);
 const hba1c = (rating: A1c | undefined, month = 3, day = 1) =>

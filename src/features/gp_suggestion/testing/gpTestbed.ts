@@ -12,9 +12,9 @@ import { FlagManagerRepository } from '@/features/flag_manager/domain/repositori
 import { NotificationRepository } from '@/features/notifications/domain/repositories/NotificationRepository';
 import { createTestServices } from '@/testing/createTestServices';
 import type { MemoryPlatform } from '@/platform/memoryPlatform';
-import type { GpSuggestionState } from './GpSuggestionState';
+import type { GpSuggestionState } from '@/features/gp_suggestion/presentation/bloc/GpSuggestionState';
 import { AustralianAddressRepository } from '@/features/gp_suggestion/data/repositories/AustralianAddressRepository';
-import { GpSuggestionBloc } from './GpSuggestionBloc';
+import { GpSuggestionBloc } from '@/features/gp_suggestion/presentation/bloc/GpSuggestionBloc';
 import { setBpReminderPopupShown } from '@/features/gp_suggestion/bpReminderPopupShown';
 import { err } from 'neverthrow';
 

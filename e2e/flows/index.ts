@@ -32,6 +32,7 @@ import { myHealthFlow, readingComponentsFixtureFlow } from './readingComponents.
 import { readingChartFlow } from './readingChart.flow';
 import { shellSettingsFlow, shellTabsFlow } from './shell.flow';
 import { homeFlows } from './home.flow';
+import { gpPostcodesFlow } from './gpPostcodes.flow';
 import { scannerFlows } from './scanner.flow';
 import { toolsFlows } from './tools.flow';
 import { simulatorFlows } from './simulators.flow';
@@ -76,6 +77,7 @@ export const flows: Flow[] = [
   shellTabsFlow,
   shellSettingsFlow,
   ...homeFlows,
+  gpPostcodesFlow,
   ...scannerFlows,
   ...toolsFlows,
   ...simulatorFlows,

@@ -6,7 +6,7 @@ import type { OnDemandRoute } from '@/core/navigation/RootRoute';
 import { dashboardRouteNames } from '@/features/dashboard/presentation/dashboardRouteNames';
 import { challengeRouteNames } from '@/features/challenges/presentation/pages/challengeRouteNames';
 import { toolsRouteNames } from '@/features/tools/presentation/toolsRouteNames';
-import { challengeTaskRouteNames as taskRoutes } from '@/v1/ui/views/challengeTaskRouteNames';
+import { challengeTaskRouteNames as taskRoutes, weighInTipsRouteName } from '@/v1/ui/views/challengeTaskRouteNames';
 import { stepChallengeViewRouteName } from './standInRouteNames';
 
 const taskViews = () => import('./ChallengeTaskViews');
@@ -26,7 +26,6 @@ export const standInRoutes: readonly OnDemandRoute[] = [
     exportName: 'WeightLossChallengeOnboardingView',
     options: { headerShown: false },
   },
-  { name: challengeRouteNames.weightLossChallenge, load: () => import('./WeightLossChallengeView'), options: { headerShown: false } },
   { name: dashboardRouteNames.allArticleView, load: () => import('./AllArticleView'), options: { headerShown: false } },
   {
     name: toolsRouteNames.heartAgeSimulator,
@@ -53,5 +52,6 @@ export const standInRoutes: readonly OnDemandRoute[] = [
     options: { headerShown: false },
   },
   { name: stepChallengeViewRouteName, load: () => import('./StepChallengeView'), options: { headerShown: false } },
+  { name: weighInTipsRouteName, load: () => import('./WeighInTipsView'), options: { headerShown: false } },
   ...Object.values(taskRoutes).map((name) => ({ name, load: taskViews, options: { headerShown: false } })),
 ];

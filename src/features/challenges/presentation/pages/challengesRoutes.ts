@@ -11,5 +11,10 @@ export const challengesRoutes: readonly OnDemandRoute[] = [
     load: () => import('./CongratulationsView'),
     options: { ...ownBar, presentation: 'fullScreenModal', gestureEnabled: false },
   },
+  {
+    name: challengeRouteNames.weightLossChallenge,
+    load: () => import('./weight_loss_challenge_view/WeightLossChallengeView'),
+    options: ownBar,
+  },
   { name: challengeRouteNames.challengeSettings, load: () => import('@/v1/ui/views/ChallengeSettingsView'), options: ownBar },
 ];

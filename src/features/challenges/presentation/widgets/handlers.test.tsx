@@ -253,6 +253,7 @@ describe('TovraCoinsEarnedHandler', () => {
     await advance(50);
     expect(screen.getByTestId('tovraCoinsEarned-title').props.children).toBe('Weekly Health Check Completed!');
     expect(screen.getByText('+ 70 Tovra')).toBeTruthy();
+    challenges.challengesSubject.next([weight]);
     fireEvent.press(screen.getByTestId('tovraCoinsEarned-close'));
     await advance(50);
     const routes = rootNavigation.getRootState()?.routes ?? [];
@@ -260,6 +261,6 @@ describe('TovraCoinsEarnedHandler', () => {
       ['/', undefined],
       ['WeightLossChallengeView', { challengeId: weight.id }],
     ]);
-    expect(JSON.parse(screen.getByTestId('standin-WeightLossChallengeView-args').props.children)).toEqual({ challengeId: weight.id });
+    expect(screen.getByTestId('weightLossChallengeView')).toBeTruthy();
   });
 });

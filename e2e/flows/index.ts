@@ -1,6 +1,7 @@
 import type { Flow } from '../harness/Flow';
 import { challengeFlows } from './challenges.flow';
 import { challengesTabFlow } from './challengesTab.flow';
+import { weightLossChallengeFlow } from './weightLossChallenge.flow';
 import { challengeWidgetsFlow } from './challengeWidgets.flow';
 import { completeAccountFlow } from './completeAccount.flow';
 import { developerChallengeNotificationsFlow, developerConfigurationFlow } from './developerConfiguration.flow';
@@ -56,6 +57,7 @@ export const flows: Flow[] = [
   ...stepSourceFlows,
   ...challengeFlows,
   challengesTabFlow,
+  weightLossChallengeFlow,
   challengeWidgetsFlow,
   ...stepsOutcomeFlows,
   dateTimePickerFlow,

@@ -101,9 +101,10 @@ export const weightLossChallengeFlow: Flow = {
           await screenshot(page, 'weightLossChallenge-02-overview');
           await shown(page, 'weightLossChartsPanel').scrollIntoViewIfNeeded();
           assert.match(await texts(page, 'weightTab-row'), /71\.9/);
+          await page.waitForTimeout(2000); // the series' 1,500 ms draw-in
           await screenshot(page, 'weightLossChallenge-03-weightChart');
           await shown(page, 'weightLossChartsPanel').getByText('BODY FAT').click();
-          await page.waitForTimeout(600);
+          await page.waitForTimeout(2000);
           assert.match(await texts(page, 'bodyFatTab'), /32\.4/);
           await screenshot(page, 'weightLossChallenge-04-bodyFatChart');
           await shown(page, 'guidanceCard').scrollIntoViewIfNeeded();
@@ -111,7 +112,7 @@ export const weightLossChallengeFlow: Flow = {
           const reads = (await requestsSince(sandboxUrl, since)).filter((entry) => entry.method === 'GET' && /\/metrics\/[^/]+\/(weight|bodyFatPercent)/.test(entry.path));
           assert.deepEqual(
             reads.map((entry) => entry.path.replace(/^.*\/metrics\/[^/]+\//, '')).sort(),
-            ['bodyFatPercent?limit=100', 'weight?limit=100'],
+            ['bodyFatPercent', 'weight'],
             'one read of each history',
           );
           await shown(page, 'cta-goBack').click();

@@ -4,26 +4,14 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_MEMBER } from '../../sandbox/seed/accounts';
 import { stepChallengeJson, weightLossChallengeJson } from '../../sandbox/seed/challenges';
 import { atRest } from '../harness/atRest';
 import type { Flow } from '../harness/Flow';
 import { collectedSince, control, settle } from './accountSupport';
+import { withChallenges } from './challengeSupport';
 import { shown, signInToDashboard, withOnboardingOff } from './dashboardSupport';
 
 type Json = Record<string, unknown>;
-
-/** Runs `body` with the demo member's challenges set to `challenges`, then puts back what was there. */
-async function withChallenges(sandboxUrl: string, challenges: Json[], body: () => Promise<void>): Promise<void> {
-  const email = DEMO_MEMBER.email;
-  const before = (await control<{ challenges: Json[] }>(sandboxUrl, `/challenges?email=${encodeURIComponent(email)}`)).challenges;
-  await control(sandboxUrl, '/challenges', { method: 'PUT', body: { email, challenges } });
-  try {
-    await body();
-  } finally {
-    await control(sandboxUrl, '/challenges', { method: 'PUT', body: { email, challenges: before } });
-  }
-}
 
 async function openTab(page: Page): Promise<void> {
   await shown(page, 'navigationIcon-challenges').click();

@@ -5,26 +5,16 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_MEMBER, DEMO_MEMBER_UUID } from '../../sandbox/seed/accounts';
+import { DEMO_MEMBER_UUID } from '../../sandbox/seed/accounts';
 import { weightLossChallengeJson } from '../../sandbox/seed/challenges';
 import { HEALTH_SEEDS } from '../../sandbox/seed/health';
 import type { Flow } from '../harness/Flow';
 import { control, lastRequestSeq, requestsSince } from './accountSupport';
+import { withChallenges } from './challengeSupport';
 import { shown, signInToDashboard, withOnboardingOff } from './dashboardSupport';
 
 type Json = Record<string, unknown>;
 const dayMs = 86_400_000;
-
-async function withChallenges(sandboxUrl: string, challenges: Json[], body: () => Promise<void>): Promise<void> {
-  const email = DEMO_MEMBER.email;
-  const before = (await control<{ challenges: Json[] }>(sandboxUrl, `/challenges?email=${encodeURIComponent(email)}`)).challenges;
-  await control(sandboxUrl, '/challenges', { method: 'PUT', body: { email, challenges } });
-  try {
-    await body();
-  } finally {
-    await control(sandboxUrl, '/challenges', { method: 'PUT', body: { email, challenges: before } });
-  }
-}
 
 /** The demo member's visits with two more, newest first, for the time of the flow. */
 async function withVisitsDuring(sandboxUrl: string, start: number, body: () => Promise<void>): Promise<void> {

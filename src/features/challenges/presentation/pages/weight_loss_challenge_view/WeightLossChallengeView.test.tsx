@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Logger } from '@/core/analytics/Logger';
 import { pushNamed } from '@/core/navigation/rootNavigation';
 import { services } from '@/core/registry/services';
 import { setClockSource } from '@/core/utilities/appClock';
@@ -17,33 +16,19 @@ import { DatedTask } from '@/features/challenges/domain/entities/DatedTask';
 import { WeightLossChallenge } from '@/features/challenges/domain/entities/WeightLossChallenge';
 import { WeightLossChallengeModel } from '@/features/challenges/data/models/WeightLossChallengeModel';
 import { local, setNow, stepChallenge, weightLossChallenge } from '@/features/challenges/testing/challengeFixtures';
-import { MemoryChallengeRepository } from '@/features/challenges/testing/MemoryChallengeRepository';
+import { RecordingChallengeBloc } from '@/features/challenges/testing/RecordingChallengeBloc';
 import { BodyFatPercentReading, BodyFatPercentReadingRating } from '@/features/health/domain/entities/biometrics/readings/BodyFatPercentReading';
 import { WeightReading, WeightReadingRating } from '@/features/health/domain/entities/biometrics/readings/WeightReading';
 import { TovraHealthService } from '@/v1/infrastructure/services/TovraHealthService';
 import { ChallengeBloc } from '../../bloc/ChallengeBloc';
-import { type ChallengeEvent, ChallengeSaveChallengeRequested } from '../../bloc/ChallengeEvent';
-import { ChallengeFetchSuccess, ChallengeSaveChallengeInProgress, type ChallengeState } from '../../bloc/ChallengeState';
+import { ChallengeSaveChallengeRequested } from '../../bloc/ChallengeEvent';
+import { ChallengeFetchSuccess, ChallengeSaveChallengeInProgress } from '../../bloc/ChallengeState';
 import { WeightLossChallengeView } from './WeightLossChallengeView';
 
 jest.mock('lottie-react-native', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: (props: { testID?: string }) => <View testID={props.testID} /> };
 });
-
-class SentBloc extends ChallengeBloc {
-  readonly sent: ChallengeEvent[] = [];
-  constructor() {
-    super(services.get(Logger), new MemoryChallengeRepository());
-  }
-  override add(event: ChallengeEvent): Promise<void> {
-    this.sent.push(event);
-    return Promise.resolve();
-  }
-  enter(state: ChallengeState): void {
-    this.emit(state);
-  }
-}
 
 /** The health service's two histories, counted per request; a failure to arm per reading class. */
 class Histories {
@@ -65,7 +50,7 @@ const weighed = (kg: number, at: ZonedDateTime) => new WeightReading(at, kg, Wei
 const fat = (percent: number, at: ZonedDateTime) => new BodyFatPercentReading(at, percent, BodyFatPercentReadingRating.high);
 
 let platform: MemoryPlatform;
-let bloc: SentBloc;
+let bloc: RecordingChallengeBloc;
 let health: Histories;
 let app: AppOn;
 
@@ -78,7 +63,7 @@ async function open(challenges: readonly Challenge[], challengeId = challenges[0
   prepare(health);
   platform = await createTestServices([override(TovraHealthService, health as unknown as TovraHealthService)]);
   setNow(now);
-  bloc = new SentBloc();
+  bloc = new RecordingChallengeBloc();
   bloc.challengesSubject.next(challenges);
   services.registerFactory(ChallengeBloc, () => bloc);
   app = await renderAppOn(() => null, [{ name: 'WeightLossChallengeView', component: WeightLossChallengeView as never }, 'ChallengeSettingsView', ...taskRoutes]);

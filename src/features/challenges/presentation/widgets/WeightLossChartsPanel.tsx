@@ -101,7 +101,8 @@ function constantSeries<R>(name: string, value: number, color: number): LineSeri
   };
 }
 
-function LatestRow({ row, testID }: { row: LatestReadingRow; testID: string }) {
+/** `notice`: the value without a reading is a notice in orange body text rather than a number. */
+function LatestRow({ row, notice = false, testID }: { row: LatestReadingRow; notice?: boolean; testID: string }) {
   const noReading = row.circleColor === undefined;
   return (
     <View testID={testID}>
@@ -112,10 +113,10 @@ function LatestRow({ row, testID }: { row: LatestReadingRow; testID: string }) {
         />
         <View style={styles.value}>
           <AppText testID={`${testID}-value`}>
-            <AppText style={noReading && testID === 'bodyFatTab-row' ? [AppTheme.light.textTheme.bodyMedium, { color: noDataInk }] : AppTheme.light.textTheme.displaySmall}>
+            <AppText style={noReading && notice ? [AppTheme.light.textTheme.bodyMedium, { color: noDataInk }] : AppTheme.light.textTheme.displaySmall}>
               {row.value}
             </AppText>
-            <AppText style={AppTheme.light.textTheme.bodySmall}>{row.unit === '' ? '' : row.unit.startsWith(' ') ? row.unit : ` ${row.unit}`}</AppText>
+            <AppText style={AppTheme.light.textTheme.bodySmall}>{row.unit}</AppText>
           </AppText>
         </View>
         {row.updatedAt === undefined ? null : (
@@ -202,7 +203,7 @@ function BodyFatTab({ challenge, bodyFats }: { challenge: WeightLossChallenge; b
   const points = bodyFatPointsOf(challenge.startDate, bodyFats);
   return (
     <View style={styles.tab} testID="bodyFatTab">
-      <LatestRow row={row} testID="bodyFatTab-row" />
+      <LatestRow row={row} notice testID="bodyFatTab-row" />
       <AppText style={[AppTheme.light.textTheme.titleMedium, styles.heading]}>
         {`Changes in body fat since ${challenge.startDate.format('dd-MMM-yyyy')}`}
       </AppText>

@@ -16,7 +16,7 @@ export interface LatestReadingRow {
   readonly circleColor: number | undefined;
   /** "?", "71.9", "12 st 8.4 lbs", "32.4" or "Please complete a Health Check to update". */
   readonly value: string;
-  /** The smaller text after the value ("kg", "%", "", or " " for an empty body-fat history). */
+  /** The smaller text after the value, with its blank (" kg", " %", "", or " " for an empty body-fat history). */
   readonly unit: string;
   /** "Updated at: dd-MMM-yy", with a latest reading only. */
   readonly updatedAt: string | undefined;
@@ -63,7 +63,7 @@ export function weightRowOf(weights: readonly WeightReading[], metric: boolean, 
   return {
     circleColor: latest.rating.color,
     value: metric ? latest.string : stonesAndPounds(latest.weight),
-    unit: metric ? unitOfKind : '',
+    unit: metric ? ` ${unitOfKind}` : '',
     updatedAt: updatedAt(latest.date),
     change: d === undefined ? undefined : { text: `${signed(d)} ${metric ? 'kg' : 'stones'}`, color: d >= 0 ? changeUpColor : changeDownColor },
     rating: { label: latest.rating.string, color: latest.rating.color },

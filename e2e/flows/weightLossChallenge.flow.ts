@@ -105,6 +105,20 @@ export const weightLossChallengeFlow: Flow = {
             ['bodyFatPercent', 'weight'],
             'one read of each history',
           );
+          // The weekly check's tips, then the motivation card closed: a PUT of the challenge without its tasks.
+          await shown(page, 'weightLossChallengeView-inProgress').getByText('Helpful Tips').click();
+          await shown(page, 'standin-WeighInTipsView').waitFor({ state: 'visible', timeout: 10_000 });
+          await shown(page, 'cta-goBack').click();
+          const beforeClose = await lastRequestSeq(sandboxUrl);
+          await shown(page, 'motivationCard-close').click();
+          await page.locator('[data-testid="motivationCard"]:visible').waitFor({ state: 'detached', timeout: 15_000 });
+          const puts = (await requestsSince(sandboxUrl, beforeClose)).filter((entry) => entry.method === 'PUT' && entry.path.endsWith(`/challenges/${String((running as Json).id)}`));
+          assert.equal(puts.length, 1, 'one save of the challenge');
+          const saved = puts[0]?.json as Json;
+          assert.match(String(saved.motivationHiddenAt), /Z$/, 'the close time in UTC');
+          assert.equal('tasks' in saved, false, 'the save carries no tasks');
+          assert.equal(await shown(page, 'lifestyleCard').count(), 1);
+          await screenshot(page, 'weightLossChallenge-08-motivationClosed');
           await shown(page, 'cta-goBack').click();
           await shown(page, 'challengesView').waitFor({ state: 'visible', timeout: 10_000 });
 

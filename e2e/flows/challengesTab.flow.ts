@@ -81,7 +81,10 @@ export const challengesTabFlow: Flow = {
         await atRest(page);
         await screenshot(page, 'challengesTab-02-completed');
 
-        await opens(page, () => shown(page, 'weightLossChallengeCard-viewProgress').click(), 'WeightLossChallengeView', { challengeId: weightLoss.id });
+        await shown(page, 'weightLossChallengeCard-viewProgress').click();
+        await shown(page, 'weightLossChallengeView-inProgress').waitFor({ state: 'visible', timeout: 15_000 });
+        await shown(page, 'cta-goBack').click();
+        await shown(page, 'challengesView').waitFor({ state: 'visible', timeout: 10_000 });
         await opensPage(page, () => shown(page, 'stepChallengeCard-viewStats').click(), 'completedView');
         await opensPage(page, () => shown(page, `completedTile-${String(march.id)}`).click(), 'completedView');
         const since = await lastAnalyticsSeq(sandboxUrl);

@@ -2,6 +2,7 @@ import type { Flow } from '../harness/Flow';
 import { challengeFlows } from './challenges.flow';
 import { challengesTabFlow } from './challengesTab.flow';
 import { stepChallengeFlows } from './stepChallenge.flow';
+import { weightLossChallengeFlow } from './weightLossChallenge.flow';
 import { challengeWidgetsFlow } from './challengeWidgets.flow';
 import { completeAccountFlow } from './completeAccount.flow';
 import { developerChallengeNotificationsFlow, developerConfigurationFlow } from './developerConfiguration.flow';
@@ -62,6 +63,7 @@ export const flows: Flow[] = [
   ...challengeFlows,
   challengesTabFlow,
   ...stepChallengeFlows,
+  weightLossChallengeFlow,
   challengeWidgetsFlow,
   ...stepsOutcomeFlows,
   dateTimePickerFlow,

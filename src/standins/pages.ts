@@ -5,7 +5,7 @@
 import type { OnDemandRoute } from '@/core/navigation/RootRoute';
 import { dashboardRouteNames } from '@/features/dashboard/presentation/dashboardRouteNames';
 import { challengeRouteNames } from '@/features/challenges/presentation/pages/challengeRouteNames';
-import { challengeTaskRouteNames as taskRoutes } from '@/v1/ui/views/challengeTaskRouteNames';
+import { challengeTaskRouteNames as taskRoutes, weighInTipsRouteName } from '@/v1/ui/views/challengeTaskRouteNames';
 
 const taskViews = () => import('./ChallengeTaskViews');
 
@@ -18,7 +18,7 @@ export const standInRoutes: readonly OnDemandRoute[] = [
     exportName: 'WeightLossChallengeOnboardingView',
     options: { headerShown: false },
   },
-  { name: challengeRouteNames.weightLossChallenge, load: () => import('./WeightLossChallengeView'), options: { headerShown: false } },
   { name: dashboardRouteNames.allArticleView, load: () => import('./AllArticleView'), options: { headerShown: false } },
+  { name: weighInTipsRouteName, load: () => import('./WeighInTipsView'), options: { headerShown: false } },
   ...Object.values(taskRoutes).map((name) => ({ name, load: taskViews, options: { headerShown: false } })),
 ];

@@ -6,3 +6,6 @@ export const challengeTaskRouteNames = {
   askOurDietitian: 'AskOurDietitianView',
   shareWeightLossChallenge: 'ShareWeightLossChallenge',
 } as const;
+
+/** Route name of the weigh-in tips screen, opened by the weekly health check task. */
+export const weighInTipsRouteName = 'WeighInTipsView';

@@ -1,15 +1,12 @@
 import type { ReactElement } from 'react';
 import { Text, type TextStyle } from 'react-native';
 
-import { argb } from '@/core/widgets/argb';
 import type { AppTextStyle } from '@/core/theme/textStyle';
 import { AppText, drawnTextStyle } from '@/core/widgets/AppText';
 import type { PortableText } from '@/features/cms/domain/entities/PortableText';
 import type { PortableTextChild } from '@/features/cms/domain/entities/PortableTextChild';
+import { linkBlue } from '../contentStyles';
 import { PortableTextStyle } from './PortableTextStyle';
-
-/** The colour of links in rich text. */
-export const linkBlue = argb(0xff2469ff);
 
 /** The five properties a run sets over its block's style, and the address a tap opens. */
 export interface RunStyle {

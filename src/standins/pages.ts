@@ -4,12 +4,14 @@
  */
 import type { OnDemandRoute } from '@/core/navigation/RootRoute';
 import { dashboardRouteNames } from '@/features/dashboard/presentation/dashboardRouteNames';
+import { cmsRouteNames } from '@/features/cms/presentation/cmsRouteNames';
 import { challengeRouteNames } from '@/features/challenges/presentation/pages/challengeRouteNames';
 import { toolsRouteNames } from '@/features/tools/presentation/toolsRouteNames';
 import { challengeTaskRouteNames as taskRoutes } from '@/v1/ui/views/challengeTaskRouteNames';
 import { stepChallengeViewRouteName } from './standInRouteNames';
 
 const taskViews = () => import('./ChallengeTaskViews');
+const contentViews = () => import('./ContentViews');
 
 /** The stand-in pages the root stack registers; they draw their own bars. */
 export const standInRoutes: readonly OnDemandRoute[] = [
@@ -52,6 +54,7 @@ export const standInRoutes: readonly OnDemandRoute[] = [
     exportName: 'MuscleMassModellingView',
     options: { headerShown: false },
   },
+  ...Object.values(cmsRouteNames).map((name) => ({ name, load: contentViews, exportName: name, options: { headerShown: false } })),
   { name: stepChallengeViewRouteName, load: () => import('./StepChallengeView'), options: { headerShown: false } },
   ...Object.values(taskRoutes).map((name) => ({ name, load: taskViews, options: { headerShown: false } })),
 ];

@@ -9,8 +9,7 @@ import { AppText } from '@/core/widgets/AppText';
 import { NetworkImage } from '@/core/widgets/NetworkImage';
 import { useStreamValue } from '@/core/widgets/stream_builders/useStreamValue';
 import type { Recipe } from '@/features/cms/domain/entities/Recipe';
-import { useStateHolder } from '@/core/providers/StateHolderProvider';
-import { CmsBloc } from '@/features/cms/presentation/bloc/CmsBloc';
+import { useContentBloc } from '@/features/cms/presentation/widgets/useContentBloc';
 import { CardButton } from '@/v1/ui/widgets/CardButton';
 import { CarouselCard } from './CarouselCard';
 import { contentText } from './contentStyles';
@@ -27,7 +26,7 @@ function viewAllRecipes(): void {
 /** "Recipes" with "View all recipes", over five random recipes and, always last, the see-more card. */
 export function RecipeCarousel() {
   // A fetch on mount (the holder answers from memory after the first); the row follows the stream.
-  const cms = useStateHolder(CmsBloc);
+  const cms = useContentBloc();
   const stream = useMemo(() => cms.recipeCms.getRecipeStream(), [cms]);
   const recipes = useStreamValue(stream) ?? [];
   return (

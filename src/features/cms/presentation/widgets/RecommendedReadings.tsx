@@ -5,8 +5,7 @@ import { TextType } from '@/core/theme/TextType';
 import { AppText } from '@/core/widgets/AppText';
 import { useStreamValue } from '@/core/widgets/stream_builders/useStreamValue';
 import type { ArticleCategory } from '@/features/cms/domain/entities/ArticleCategory';
-import { useStateHolder } from '@/core/providers/StateHolderProvider';
-import { CmsBloc } from '@/features/cms/presentation/bloc/CmsBloc';
+import { useContentBloc } from '@/features/cms/presentation/widgets/useContentBloc';
 import { ArticleCarouselCard } from './ArticleCarouselCard';
 import { HorizontalCarousel } from './HorizontalCarousel';
 import { openContent } from './openContent';
@@ -23,7 +22,7 @@ export interface RecommendedReadingsProps {
 /** "Recommended Readings": up to five articles of the category in a 194-high row, or the no-readings text. */
 export function RecommendedReadings({ category }: RecommendedReadingsProps) {
   // Fetches on mount and when the category changes; the holder answers from memory after the first.
-  const cms = useStateHolder(CmsBloc);
+  const cms = useContentBloc();
   const stream = useMemo(() => cms.articleCms.getArticleStreamFromCategory(category, { count: recommendedCount }), [cms, category]);
   // The category's stream also carries whole categories fetched by the category page: the first five count.
   const articles = (useStreamValue(stream) ?? []).slice(0, recommendedCount);

@@ -12,11 +12,11 @@ import { ToolEnumExtension } from '@/features/tools/presentation/ToolEnumExtensi
 import { GeoBasedFeaturesService } from '@/v1/infrastructure/services/GeoBasedFeaturesService';
 import { override } from '@/testing/createTestServices';
 import { ArticleCategory } from '@/features/cms/domain/entities/ArticleCategory';
-import { articleFixture, recipeFixture } from '../../testing/contentFixtures';
-import { renderContentWidget } from '../../testing/contentWidgetBed';
-import { MemoryCmsRemoteDataSource } from '../../testing/MemoryCmsRemoteDataSource';
-import type { ArticleModel } from '../../data/models/ArticleModel';
-import type { RecipeModel } from '../../data/models/RecipeModel';
+import { articleFixture, recipeFixture } from '@/features/cms/testing/contentFixtures';
+import { renderContentWidget } from '@/features/cms/testing/contentWidgetBed';
+import { MemoryCmsRemoteDataSource } from '@/features/cms/testing/MemoryCmsRemoteDataSource';
+import type { ArticleModel } from '@/features/cms/data/models/ArticleModel';
+import type { RecipeModel } from '@/features/cms/data/models/RecipeModel';
 import { ArticleCarousel } from './ArticleCarousel';
 import { ArticleCategoryBubble } from './ArticleCategoryBubble';
 import { ArticleListTile } from './ArticleListTile';

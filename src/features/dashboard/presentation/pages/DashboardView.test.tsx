@@ -45,7 +45,9 @@ describe('DashboardView', () => {
 
     await bed.press('navigationIcon-resources');
     await bed.press('navigationIcon-resources');
-    expect(bed.timeline.slice(1)).toEqual([
+    // The resources page's content requests are tracked as well; the tab's own events are these.
+    const tabEvents = bed.timeline.slice(1).filter((entry) => !(Array.isArray(entry) && entry[0] === 'Sanity API Request'));
+    expect(tabEvents).toEqual([
       ['Bottom Nav Click', { tab: 'Resources' }],
       'firebase:resources_view',
       ['Viewed ResourceView Screen', {}],

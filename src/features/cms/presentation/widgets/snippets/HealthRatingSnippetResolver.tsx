@@ -30,7 +30,10 @@ export function HealthRatingSnippetResolver() {
   );
   return (
     <BiometricReadingsStreamBuilder
-      builder={(param) => <HealthRatingSnippetList readingsByType={param.readingsByType} debouncer={debouncer} imageSize={imageSize} />}
+      builder={(param, isLoading) =>
+        // Until the readings have settled there is nothing to ask for: a request for none would be kept for the run.
+        isLoading ? null : <HealthRatingSnippetList readingsByType={param.readingsByType} debouncer={debouncer} imageSize={imageSize} />
+      }
     />
   );
 }

@@ -1,4 +1,4 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Logger } from '@/core/analytics/Logger';
 import { ExternalUtilities } from '@/core/external/ExternalUtilities';
@@ -7,6 +7,7 @@ import { services } from '@/core/registry/services';
 import { argb } from '@/core/widgets/argb';
 import { Program } from '@/v1/core/models/Program';
 import { cmsRouteNames } from '../cmsRouteNames';
+import { AssetImageBand } from './AssetImageBand';
 import { CarouselCard } from './CarouselCard';
 import { programImages } from './contentImages';
 import { HorizontalCarousel } from './HorizontalCarousel';
@@ -41,11 +42,7 @@ export function ProgramCarousel() {
         renderItem={(program, key) => (
           <CarouselCard
             testID={key}
-            image={
-              <View style={[styles.band, { backgroundColor: programBand }]}>
-                <Image source={programImages[program.image]} style={styles.picture} />
-              </View>
-            }
+            image={<AssetImageBand source={programImages[program.image]} color={programBand} />}
             title={program.title}
             titleLines={2}
             subtitle={program.duration}
@@ -61,6 +58,4 @@ export function ProgramCarousel() {
 
 const styles = StyleSheet.create({
   gap: { height: 16 },
-  band: { flex: 1, paddingVertical: 16 },
-  picture: { flex: 1, width: '100%', resizeMode: 'contain' },
 });

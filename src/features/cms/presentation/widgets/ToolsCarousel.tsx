@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Logger } from '@/core/analytics/Logger';
 import { pushNamed } from '@/core/navigation/rootNavigation';
@@ -11,6 +11,7 @@ import { ToolEnumExtension } from '@/features/tools/presentation/ToolEnumExtensi
 import { toolImages } from '@/features/tools/presentation/toolImages';
 import { toolsRouteNames } from '@/features/tools/presentation/toolsRouteNames';
 import { GeoBasedFeaturesService } from '@/v1/infrastructure/services/GeoBasedFeaturesService';
+import { AssetImageBand } from './AssetImageBand';
 import { CarouselCard } from './CarouselCard';
 import { HorizontalCarousel } from './HorizontalCarousel';
 import { TitleAction } from './TitleAction';
@@ -43,11 +44,7 @@ export function ToolsCarousel() {
         renderItem={(tool, key) => (
           <CarouselCard
             testID={key}
-            image={
-              <View style={[styles.band, { backgroundColor: toolBand }]}>
-                <Image source={toolImages[ToolEnumExtension.image(tool)]} style={styles.picture} />
-              </View>
-            }
+            image={<AssetImageBand source={toolImages[ToolEnumExtension.image(tool)]} color={toolBand} />}
             title={ToolEnumExtension.title(tool)}
             titleLines={2}
             subtitle={ToolEnumExtension.tagString(tool)}
@@ -63,6 +60,4 @@ export function ToolsCarousel() {
 
 const styles = StyleSheet.create({
   gap: { height: 16 },
-  band: { flex: 1, paddingVertical: 16 },
-  picture: { flex: 1, width: '100%', resizeMode: 'contain' },
 });

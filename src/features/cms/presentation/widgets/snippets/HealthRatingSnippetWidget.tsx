@@ -1,20 +1,18 @@
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import type { BehaviorSubject } from 'rxjs';
 
 import { buildUriForSanityRefImage } from '@/core/external/buildUriForSanityRefImage';
-import { TextType } from '@/core/theme/TextType';
 import type { Debouncer } from '@/core/utilities/Debouncer';
-import { argb, white } from '@/core/widgets/argb';
-import { AppText } from '@/core/widgets/AppText';
+import { argb } from '@/core/widgets/argb';
 import { CrossFade } from '@/core/widgets/CrossFade';
-import { AppIcon } from '@/core/widgets/icons/AppIcon';
 import { NetworkImage } from '@/core/widgets/NetworkImage';
 import { useStreamValue } from '@/core/widgets/stream_builders/useStreamValue';
 import type { HealthRatingSnippet } from '@/features/cms/domain/entities/HealthRatingSnippet';
 import { MeasureSize } from '@/v1/ui/widgets/MeasureSize';
 import { type Size, zeroSize } from '@/v1/ui/widgets/Size';
 import { openHealthRatingSnippet } from './openHealthRatingSnippet';
+import { SnippetTexts } from './SnippetTexts';
 
 export const ratingNavy = argb(0xff084c7c);
 export const ratingBorder = argb(0xffa70027);
@@ -53,21 +51,7 @@ function RatingCard({ snippet, debouncer, imageSize, testID = `ratingSnippet-${s
             }
             second={null}
           />
-          <View style={styles.texts}>
-            <View style={styles.titleRow}>
-              <AppText type={TextType.bold16} color={white} numberOfLines={4} style={styles.title}>
-                {snippet.title}
-              </AppText>
-              <View style={styles.gap16} />
-              <AppIcon name="arrowForward" size={24} color={white} />
-            </View>
-            <View style={styles.gap9} />
-            <View style={styles.line} />
-            <View style={styles.gap9} />
-            <AppText type={TextType.regular16} color={white}>
-              {snippet.subtitle}
-            </AppText>
-          </View>
+          <SnippetTexts title={snippet.title} subtitle={snippet.subtitle} titleLines={4} style={styles.texts} />
         </Pressable>
       }
     />
@@ -86,9 +70,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   texts: { flex: 1, padding: 16, justifyContent: 'center' },
-  titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1 },
-  gap16: { width: 16 },
-  gap9: { height: 9 },
-  line: { height: 1, backgroundColor: white },
 });

@@ -1,12 +1,10 @@
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { buildUriForSanityRefImage } from '@/core/external/buildUriForSanityRefImage';
-import { TextType } from '@/core/theme/TextType';
-import { argb, white } from '@/core/widgets/argb';
-import { AppText } from '@/core/widgets/AppText';
-import { AppIcon } from '@/core/widgets/icons/AppIcon';
+import { argb } from '@/core/widgets/argb';
 import { NetworkImage } from '@/core/widgets/NetworkImage';
 import type { FeaturedSnippet } from '@/features/cms/domain/entities/FeaturedSnippet';
+import { SnippetTexts } from './SnippetTexts';
 
 /** The featured cards' blue. */
 export const snippetBlue = argb(0xff47abcd);
@@ -25,21 +23,7 @@ export function SnippetCard({ snippet, onTap, testID = 'featuredSnippet' }: Snip
   return (
     <Pressable style={styles.card} onPress={onTap} testID={testID} accessibilityRole="button">
       <NetworkImage uri={buildUriForSanityRefImage(snippet.featuredImageRef, height, width)} style={{ width, height }} resizeMode="cover" />
-      <View style={styles.texts}>
-        <View style={styles.titleRow}>
-          <AppText type={TextType.bold16} color={white} numberOfLines={1} ellipsizeMode="clip" style={styles.title}>
-            {snippet.title}
-          </AppText>
-          <View style={styles.gap16} />
-          <AppIcon name="arrowForward" size={24} color={white} />
-        </View>
-        <View style={styles.gap9} />
-        <View style={styles.line} />
-        <View style={styles.gap9} />
-        <AppText type={TextType.regular16} color={white} numberOfLines={1} ellipsizeMode="tail">
-          {snippet.subtitle}
-        </AppText>
-      </View>
+      <SnippetTexts title={snippet.title} subtitle={snippet.subtitle} titleLines={1} subtitleLines={1} style={styles.texts} />
     </Pressable>
   );
 }
@@ -47,9 +31,4 @@ export function SnippetCard({ snippet, onTap, testID = 'featuredSnippet' }: Snip
 const styles = StyleSheet.create({
   card: { marginVertical: 16, backgroundColor: snippetBlue, borderRadius: 12, overflow: 'hidden', flexDirection: 'row' },
   texts: { flex: 1, paddingHorizontal: 16, justifyContent: 'center' },
-  titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1 },
-  gap16: { width: 16 },
-  gap9: { height: 9 },
-  line: { height: 1, backgroundColor: white },
 });

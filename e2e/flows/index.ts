@@ -30,6 +30,7 @@ import { resultsPdfFlow } from './resultsPdf.flow';
 import { myHealthFlow, readingComponentsFixtureFlow } from './readingComponents.flow';
 import { readingChartFlow } from './readingChart.flow';
 import { shellSettingsFlow, shellTabsFlow } from './shell.flow';
+import { contentWidgetsFlows } from './contentWidgets.flow';
 import { homeFlows } from './home.flow';
 import { scannerFlows } from './scanner.flow';
 import { toolsFlows } from './tools.flow';
@@ -73,6 +74,7 @@ export const flows: Flow[] = [
   ...homeFlows,
   ...scannerFlows,
   ...toolsFlows,
+  ...contentWidgetsFlows,
   resultFrameFlow,
   healthCheckTutorialFlow,
   myHealthTabFlow,

@@ -75,4 +75,33 @@ const homeSnippetsFlow: Flow = {
   },
 };
 
-export const contentWidgetsFlows: Flow[] = [homeSnippetsFlow];
+const recommendedReadingsFlow: Flow = {
+  name: 'content: recommended readings on the blood-pressure result',
+  async run({ newPage, screenshot }: FlowContext) {
+    const page = await newPage();
+    await signInToDashboard(page);
+    await shown(page, 'navigationIcon-myHealth').click();
+    const row = shown(page, 'readingRow-bloodPressure');
+    await row.waitFor({ state: 'visible', timeout: 20_000 });
+    await row.scrollIntoViewIfNeeded();
+    await row.click();
+    const block = shown(page, 'recommendedReadings');
+    await block.waitFor({ state: 'attached', timeout: 20_000 });
+    await block.scrollIntoViewIfNeeded();
+    await block.getByText('Recommended Readings', { exact: true }).waitFor({ state: 'visible' });
+    await block.locator('[data-testid="Article-Carousel-1"]').first().waitFor({ state: 'visible', timeout: 15_000 });
+    await page.waitForTimeout(500);
+    await screenshot(page, 'content-08-bp-recommended-readings');
+    const cards = await block.locator('[data-testid^="Article-Carousel-"]').count();
+    assert.ok(cards >= 1 && cards <= 5, `cards: ${cards}`);
+    const viewAll = block.getByText('View all', { exact: true });
+    if ((await viewAll.count()) > 0) {
+      await viewAll.click();
+      await shown(page, 'standin-ArticleCategoryView').waitFor({ state: 'visible', timeout: 15_000 });
+      await page.getByText('Blood Pressure', { exact: true }).last().waitFor({ state: 'visible' });
+      await screenshot(page, 'content-09-bp-category');
+    }
+  },
+};
+
+export const contentWidgetsFlows: Flow[] = [homeSnippetsFlow, recommendedReadingsFlow];

@@ -28,7 +28,7 @@ export function RecommendedReadings({ category }: RecommendedReadingsProps) {
   const articles = (useStreamValue(stream) ?? []).slice(0, recommendedCount);
   const full = articles.length >= recommendedCount;
   return (
-    <View testID="recommendedReadings">
+    <View style={styles.block} testID="recommendedReadings">
       <TitleAction
         title="Recommended Readings"
         actionText={full ? 'View all' : ''}
@@ -52,5 +52,7 @@ export function RecommendedReadings({ category }: RecommendedReadingsProps) {
 }
 
 const styles = StyleSheet.create({
+  // The result views place the block edge to edge and rely on its own inset.
+  block: { paddingHorizontal: 16, paddingVertical: 16 },
   gap: { height: 16 },
 });

@@ -32,6 +32,7 @@ import { resultsPdfFlow } from './resultsPdf.flow';
 import { myHealthFlow, readingComponentsFixtureFlow } from './readingComponents.flow';
 import { readingChartFlow } from './readingChart.flow';
 import { shellSettingsFlow, shellTabsFlow } from './shell.flow';
+import { contentWidgetsFlows } from './contentWidgets.flow';
 import { homeFlows } from './home.flow';
 import { gpPostcodesFlow } from './gpPostcodes.flow';
 import { scannerFlows } from './scanner.flow';
@@ -83,6 +84,7 @@ export const flows: Flow[] = [
   ...scannerFlows,
   ...toolsFlows,
   ...simulatorFlows,
+  ...contentWidgetsFlows,
   resultFrameFlow,
   healthCheckTutorialFlow,
   myHealthTabFlow,

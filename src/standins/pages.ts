@@ -4,10 +4,12 @@
  */
 import type { OnDemandRoute } from '@/core/navigation/RootRoute';
 import { dashboardRouteNames } from '@/features/dashboard/presentation/dashboardRouteNames';
+import { cmsRouteNames } from '@/features/cms/presentation/cmsRouteNames';
 import { challengeRouteNames } from '@/features/challenges/presentation/pages/challengeRouteNames';
 import { challengeTaskRouteNames as taskRoutes, weighInTipsRouteName } from '@/v1/ui/views/challengeTaskRouteNames';
 
 const taskViews = () => import('./ChallengeTaskViews');
+const contentViews = () => import('./ContentViews');
 
 /** The stand-in pages the root stack registers; they draw their own bars. */
 export const standInRoutes: readonly OnDemandRoute[] = [
@@ -20,5 +22,6 @@ export const standInRoutes: readonly OnDemandRoute[] = [
   },
   { name: dashboardRouteNames.allArticleView, load: () => import('./AllArticleView'), options: { headerShown: false } },
   { name: weighInTipsRouteName, load: () => import('./WeighInTipsView'), options: { headerShown: false } },
+  ...Object.values(cmsRouteNames).map((name) => ({ name, load: contentViews, exportName: name, options: { headerShown: false } })),
   ...Object.values(taskRoutes).map((name) => ({ name, load: taskViews, options: { headerShown: false } })),
 ];

@@ -1,7 +1,7 @@
 // Draws the weight-loss task screens' pictures into assets/images/ as PNGs: the quiz pictures named by
-// the quiz table, the answer marks, the infographics' pictures (the drinks comparison and the numbered
-// hunger scale carry content of their own), the snacks table's tick, and the weigh-in, dietitian and
-// share pictures. Run with `npx tsx scripts/drawWeightLossTaskImages.ts` after changing a drawing.
+// the quiz table (its "muscle" is the challenge page's muscle.png, drawn elsewhere), the answer marks,
+// the infographics' pictures (the drinks comparison and the numbered hunger scale carry content of
+// their own), the snacks table's tick, and the weigh-in, dietitian and share pictures. Run with `npx tsx scripts/drawWeightLossTaskImages.ts` after changing a drawing.
 import { renderSvgPngs, runDrawing, type SvgDrawing } from './renderSvgPngs';
 
 const ink = '#372168';
@@ -40,14 +40,6 @@ const quizPictures: Record<string, string> = {
     <rect x="114" y="44" width="34" height="70" rx="5" fill="${gold}"/>
     <rect x="114" y="36" width="34" height="14" rx="6" fill="#fff"/>
     <path d="M148 58 H156 C162 58 162 98 156 98 H148" ${line(ink, 4)}/>`,
-  // A dumbbell over a rising line of strength.
-  'muscle.png': `${backdrop}
-    <path d="M40 124 L76 108 L112 114 L156 96" ${line(green, 4)}/>
-    <rect x="58" y="56" width="84" height="10" rx="5" fill="#7E8A99"/>
-    <rect x="44" y="38" width="16" height="46" rx="5" fill="${ink}"/>
-    <rect x="32" y="46" width="12" height="30" rx="4" fill="${ink}"/>
-    <rect x="140" y="38" width="16" height="46" rx="5" fill="${ink}"/>
-    <rect x="156" y="46" width="12" height="30" rx="4" fill="${ink}"/>`,
   // A tape measure around a waist.
   'waist.png': `${backdrop}
     <path d="M66 24 C60 60 60 90 66 126 H134 C140 90 140 60 134 24 Z" fill="${sky}"/>

@@ -4,38 +4,23 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_MEMBER } from '../../sandbox/seed/accounts';
 import { stepChallengeJson, weightLossChallengeJson } from '../../sandbox/seed/challenges';
 import { atRest } from '../harness/atRest';
 import type { Flow } from '../harness/Flow';
 import { collectedSince, control, settle } from './accountSupport';
+import { withChallenges } from './challengeSupport';
 import { shown, signInToDashboard, withOnboardingOff } from './dashboardSupport';
-
-type Json = Record<string, unknown>;
-
-/** Runs `body` with the demo member's challenges set to `challenges`, then puts back what was there. */
-async function withChallenges(sandboxUrl: string, challenges: Json[], body: () => Promise<void>): Promise<void> {
-  const email = DEMO_MEMBER.email;
-  const before = (await control<{ challenges: Json[] }>(sandboxUrl, `/challenges?email=${encodeURIComponent(email)}`)).challenges;
-  await control(sandboxUrl, '/challenges', { method: 'PUT', body: { email, challenges } });
-  try {
-    await body();
-  } finally {
-    await control(sandboxUrl, '/challenges', { method: 'PUT', body: { email, challenges: before } });
-  }
-}
 
 async function openTab(page: Page): Promise<void> {
   await shown(page, 'navigationIcon-challenges').click();
   await shown(page, 'challengesView').waitFor({ state: 'visible', timeout: 10_000 });
 }
 
-/** Opens a page from the tab, checks the stand-in's arguments, and comes back. */
-async function opens(page: Page, open: () => Promise<void>, name: string, args: Json | undefined): Promise<void> {
+/** Opens a built page from the tab, waits for it, and comes back with its own back control. */
+async function opensPage(page: Page, open: () => Promise<void>, readyTestId: string, backTestId = 'cta-goBack'): Promise<void> {
   await open();
-  await shown(page, `standin-${name}`).waitFor({ state: 'visible', timeout: 10_000 });
-  if (args !== undefined) assert.deepEqual(JSON.parse((await shown(page, `standin-${name}-args`).textContent()) ?? '{}'), args, name);
-  await shown(page, 'cta-goBack').click();
+  await shown(page, readyTestId).waitFor({ state: 'visible', timeout: 10_000 });
+  await shown(page, backTestId).click();
   await shown(page, 'challengesView').waitFor({ state: 'visible', timeout: 10_000 });
 }
 
@@ -85,11 +70,14 @@ export const challengesTabFlow: Flow = {
         await atRest(page);
         await screenshot(page, 'challengesTab-02-completed');
 
-        await opens(page, () => shown(page, 'weightLossChallengeCard-viewProgress').click(), 'WeightLossChallengeView', { challengeId: weightLoss.id });
-        await opens(page, () => shown(page, 'stepChallengeCard-viewStats').click(), 'StepChallengeView', { challengeId: june.id });
-        await opens(page, () => shown(page, `completedTile-${String(march.id)}`).click(), 'StepChallengeView', { challengeId: march.id });
+        await shown(page, 'weightLossChallengeCard-viewProgress').click();
+        await shown(page, 'weightLossChallengeView-inProgress').waitFor({ state: 'visible', timeout: 15_000 });
+        await shown(page, 'cta-goBack').click();
+        await shown(page, 'challengesView').waitFor({ state: 'visible', timeout: 10_000 });
+        await opensPage(page, () => shown(page, 'stepChallengeCard-viewStats').click(), 'completedView');
+        await opensPage(page, () => shown(page, `completedTile-${String(march.id)}`).click(), 'completedView');
         const since = await lastAnalyticsSeq(sandboxUrl);
-        await opens(page, () => shown(page, 'stepChallengeCard-startAgain').click(), 'StepChallengeOnboardingView', undefined);
+        await opensPage(page, () => shown(page, 'stepChallengeCard-startAgain').click(), 'stepChallengeOnboardingView', 'stepOnboarding-back');
         const logged = await settle(
           async () => (await collectedSince(sandboxUrl, 'analytics', since)).map((entry) => String(entry.event.name)),
           (names) => names.includes('step_challenge_click_learnmore'),

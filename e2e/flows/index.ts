@@ -1,6 +1,8 @@
 import type { Flow } from '../harness/Flow';
 import { challengeFlows } from './challenges.flow';
 import { challengesTabFlow } from './challengesTab.flow';
+import { stepChallengeFlows } from './stepChallenge.flow';
+import { weightLossChallengeFlow } from './weightLossChallenge.flow';
 import { challengeWidgetsFlow } from './challengeWidgets.flow';
 import { completeAccountFlow } from './completeAccount.flow';
 import { developerChallengeNotificationsFlow, developerConfigurationFlow } from './developerConfiguration.flow';
@@ -30,14 +32,19 @@ import { resultsPdfFlow } from './resultsPdf.flow';
 import { myHealthFlow, readingComponentsFixtureFlow } from './readingComponents.flow';
 import { readingChartFlow } from './readingChart.flow';
 import { shellSettingsFlow, shellTabsFlow } from './shell.flow';
+import { contentWidgetsFlows } from './contentWidgets.flow';
 import { homeFlows } from './home.flow';
+import { gpPostcodesFlow } from './gpPostcodes.flow';
 import { scannerFlows } from './scanner.flow';
 import { toolsFlows } from './tools.flow';
+import { simulatorFlows } from './simulators.flow';
 import { healthCheckTutorialFlow, resultFrameFlow } from './resultFrame.flow';
 import { heartResultsFlow } from './heartResults.flow';
 import { myHealthTabFlow } from './myHealth.flow';
 import { healthMenuFlow } from './healthMenu.flow';
 import { weightLossTaskFlows } from './weightLossTasks.flow';
+import { diabetesRiskLearnMoreFlow } from './diabetesRisk.flow';
+import { resultViewsFlow } from './resultViews.flow';
 
 export const flows: Flow[] = [
   rootViewFlow,
@@ -57,6 +64,8 @@ export const flows: Flow[] = [
   ...stepSourceFlows,
   ...challengeFlows,
   challengesTabFlow,
+  ...stepChallengeFlows,
+  weightLossChallengeFlow,
   challengeWidgetsFlow,
   ...weightLossTaskFlows,
   ...stepsOutcomeFlows,
@@ -73,13 +82,18 @@ export const flows: Flow[] = [
   shellTabsFlow,
   shellSettingsFlow,
   ...homeFlows,
+  gpPostcodesFlow,
   ...scannerFlows,
   ...toolsFlows,
+  ...simulatorFlows,
+  ...contentWidgetsFlows,
   resultFrameFlow,
   healthCheckTutorialFlow,
   myHealthTabFlow,
   heartResultsFlow,
   healthMenuFlow,
+  resultViewsFlow,
+  diabetesRiskLearnMoreFlow,
   ...faultFlows,
   ...newMemberFlows,
   ...linkFlows,

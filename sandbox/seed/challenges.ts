@@ -151,6 +151,11 @@ function weightLossChallenge(index: number, start: number, status: string, progr
 }
 
 /** The onboarding checklist: health data viewed yesterday, no challenge started from it yet. */
+/** The onboarding checklist of the flows, as the seed builds it. */
+export function onboardingChecklistJson(index: number, now = Date.now()): Json {
+  return onboardingChecklist(index, now);
+}
+
 function onboardingChecklist(index: number, now: number): Json {
   const challengeId = seededChallengeId(index);
   const farFuture = now + 100_000 * dayMs;

@@ -11,12 +11,12 @@ import { IconButton } from '@/core/widgets/buttons/IconButton';
 import { LoadingOverlay } from '@/core/widgets/overlay/LoadingOverlay';
 import { recordToLogger } from '@/core/utilities/recordError';
 import { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
+import { SnackBar, useSnackBar } from '@/core/widgets/SnackBar';
 import { type Flag, FlagManagerBloc, FlagManagerFeatureSet, FlagManagerFlagSet } from '@/features/flag_manager';
 import { setBpReminderPopupShown } from '@/features/gp_suggestion';
 import { NotificationRepository } from '@/features/notifications';
 import { DevIcon, devRed } from './DevIcon';
 import { DevHeading, DevPage } from './DevPage';
-import { FloatingSnackBar, useSnackBar } from './FloatingSnackBar';
 import { flagNameInWords } from './keyInWords';
 import { booleanFlags, featureFlags } from './localStorageSections';
 import { type PendingNotificationTile, dueDateOf, pendingNotificationTile } from './pendingNotificationTile';
@@ -27,6 +27,7 @@ import { reschedulePickerDays, rescheduled } from './rescheduleNotification';
 export const editSettleMs = 2000;
 
 const veil = withOpacity(0xff000000, 0.1);
+const developerSnackBarColor = '#F44336';
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The local-storage editor: pending notifications, stored features and flags of the signed-in member. */
@@ -172,7 +173,7 @@ function LStorageConfig() {
           </View>
         ))}
       </DevPage>
-      <FloatingSnackBar message={snackBar.message} />
+      {snackBar.message === undefined ? null : <SnackBar key={snackBar.message.serial} text={snackBar.message.text} backgroundColor={developerSnackBarColor} floating />}
     </View>
   );
 }

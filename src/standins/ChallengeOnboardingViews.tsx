@@ -1,10 +1,5 @@
 import { StandInPage } from './StandInPage';
 
-/** Stand-in of the step challenge's onboarding page: its route name, until the page lands. */
-export function StepChallengeOnboardingView() {
-  return <StandInPage name="StepChallengeOnboardingView" pushed />;
-}
-
 /** Stand-in of the weight-loss challenge's onboarding page: its route name, until the page lands. */
 export function WeightLossChallengeOnboardingView() {
   return <StandInPage name="WeightLossChallengeOnboardingView" pushed />;

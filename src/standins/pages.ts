@@ -4,50 +4,20 @@
  */
 import type { OnDemandRoute } from '@/core/navigation/RootRoute';
 import { dashboardRouteNames } from '@/features/dashboard/presentation/dashboardRouteNames';
+import { cmsRouteNames } from '@/features/cms/presentation/cmsRouteNames';
 import { challengeRouteNames } from '@/features/challenges/presentation/pages/challengeRouteNames';
-import { toolsRouteNames } from '@/features/tools/presentation/toolsRouteNames';
-import { stepChallengeViewRouteName } from './standInRouteNames';
+
+const contentViews = () => import('./ContentViews');
 
 /** The stand-in pages the root stack registers; they draw their own bars. */
 export const standInRoutes: readonly OnDemandRoute[] = [
   { name: dashboardRouteNames.tovraCoinsView, load: () => import('./TovraCoinsView'), options: { headerShown: false } },
-  {
-    name: challengeRouteNames.stepChallengeOnboarding,
-    load: () => import('./ChallengeOnboardingViews'),
-    exportName: 'StepChallengeOnboardingView',
-    options: { headerShown: false },
-  },
   {
     name: challengeRouteNames.weightLossChallengeOnboarding,
     load: () => import('./ChallengeOnboardingViews'),
     exportName: 'WeightLossChallengeOnboardingView',
     options: { headerShown: false },
   },
-  { name: challengeRouteNames.weightLossChallenge, load: () => import('./WeightLossChallengeView'), options: { headerShown: false } },
   { name: dashboardRouteNames.allArticleView, load: () => import('./AllArticleView'), options: { headerShown: false } },
-  {
-    name: toolsRouteNames.heartAgeSimulator,
-    load: () => import('./ToolStandIns'),
-    exportName: 'FraminghamSimulatorView',
-    options: { headerShown: false },
-  },
-  {
-    name: toolsRouteNames.heartStrokeRiskSimulator,
-    load: () => import('./ToolStandIns'),
-    exportName: 'FraminghamSimulatorView',
-    options: { headerShown: false },
-  },
-  {
-    name: toolsRouteNames.deuAndBmrWeightGoalOnboardingView,
-    load: () => import('./ToolStandIns'),
-    exportName: 'DeuAndBmrWeightGoalOnboardingView',
-    options: { headerShown: false },
-  },
-  {
-    name: toolsRouteNames.muscleMassModellingView,
-    load: () => import('./ToolStandIns'),
-    exportName: 'MuscleMassModellingView',
-    options: { headerShown: false },
-  },
-  { name: stepChallengeViewRouteName, load: () => import('./StepChallengeView'), options: { headerShown: false } },
+  ...Object.values(cmsRouteNames).map((name) => ({ name, load: contentViews, exportName: name, options: { headerShown: false } })),
 ];

@@ -87,10 +87,14 @@ export class ExternalUtilities {
     return this.shareWith({ files, ...options });
   }
 
+  /** The production portal's sign-up page, which every build invites to. */
+  get signUpUrl(): string {
+    return `${this.productionConfig.portalUrl.replace(/\/+$/, '')}/sign-up`;
+  }
+
   /** Opens the share sheet with the step challenge's invitation. */
   async share(): Promise<ShareResult> {
-    const signUp = `${this.productionConfig.portalUrl.replace(/\/+$/, '')}/sign-up`;
-    return this.shareWith({ text: `${shareText}${signUp}`, subject: shareSubject });
+    return this.shareWith({ text: `${shareText}${this.signUpUrl}`, subject: shareSubject });
   }
 
   /** Opens the share sheet with the given text and no subject. */

@@ -129,3 +129,11 @@ export { WeightLossChallengeCard, type WeightLossChallengeCardProps } from './pr
 export { ChallengeStatusIndicator } from './presentation/widgets/ChallengeStatusIndicator';
 export { ChallengesView } from './presentation/pages/ChallengesView';
 export { barShares } from './presentation/widgets/barShares';
+
+// Commitment pages (two classes of the same name, exported apart)
+export { TovraCommitmentView as StepTovraCommitmentView } from './presentation/pages/step_challenge_onboarding_view/TovraCommitmentView';
+export {
+  TovraCommitmentView as WeightLossTovraCommitmentView,
+  type WeightLossCommitmentParams,
+  weightInKilograms,
+} from './presentation/pages/weight_loss_challenge_onboarding_view/TovraCommitmentView';

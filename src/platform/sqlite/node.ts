@@ -30,6 +30,11 @@ class BetterSqliteConnection implements SqliteConnection {
     return { changes: result.changes, lastInsertRowId: Number(result.lastInsertRowid) };
   }
 
+  async batch(sql: string, rows: readonly (readonly SqlValue[])[]): Promise<void> {
+    const statement = this.database.prepare(sql);
+    for (const row of rows) statement.run(...bound(row));
+  }
+
   async close(): Promise<void> {
     this.database.close();
   }

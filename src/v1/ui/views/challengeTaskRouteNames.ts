@@ -8,3 +8,6 @@ export const challengeTaskRouteNames = {
   askOurDietitian: 'AskOurDietitianView',
   shareWeightLossChallenge: 'ShareWeightLossChallenge',
 } as const;
+
+/** Route name of the weigh-in tips screen, opened by the weekly health check task. */
+export const weighInTipsRouteName = challengeTaskRouteNames.weighInTips;

@@ -11,5 +11,16 @@ export const challengesRoutes: readonly OnDemandRoute[] = [
     load: () => import('./CongratulationsView'),
     options: { ...ownBar, presentation: 'fullScreenModal', gestureEnabled: false },
   },
+  { name: challengeRouteNames.stepChallenge, load: () => import('./step_challenge_view/StepChallengeView'), options: ownBar },
+  {
+    name: challengeRouteNames.stepChallengeOnboarding,
+    load: () => import('./step_challenge_onboarding_view/StepChallengeOnboardingView'),
+    options: ownBar,
+  },
+  {
+    name: challengeRouteNames.weightLossChallenge,
+    load: () => import('./weight_loss_challenge_view/WeightLossChallengeView'),
+    options: ownBar,
+  },
   { name: challengeRouteNames.challengeSettings, load: () => import('@/v1/ui/views/ChallengeSettingsView'), options: ownBar },
 ];

@@ -8,13 +8,13 @@ import { AppText } from '@/core/widgets/AppText';
 import { argb, white } from '@/core/widgets/argb';
 import { LargeDivider } from '@/core/widgets/LargeDivider';
 import { SmallDivider } from '@/core/widgets/SmallDivider';
+import { SnackBar, snackBarDurationMs } from '@/core/widgets/SnackBar';
 import { OneLineTitle } from '@/features/authentication';
 import { openStorePage } from '../openStorePage';
 
 export const brandBlue = argb(0xff084c7c);
 export const updateHeading = 'A new version of the Tovra Health app is now available';
 export const noStorePageMessage = 'No Activity Intent found';
-export const snackBarMs = 4000;
 
 const updateImage = require('@assets/images/update-available.png') as number;
 const infoPath =
@@ -42,7 +42,7 @@ export function UpdateAppContent({ onNotNow }: UpdateAppContentProps) {
       if (opened || !live.current) return;
       clearTimeout(timer.current);
       setSnack(true);
-      timer.current = setTimeout(() => setSnack(false), snackBarMs);
+      timer.current = setTimeout(() => setSnack(false), snackBarDurationMs);
     });
   };
 
@@ -79,13 +79,7 @@ export function UpdateAppContent({ onNotNow }: UpdateAppContentProps) {
           </AppText>
         </Pressable>
       </SafeAreaView>
-      {snack ? (
-        <View style={styles.snack} testID="updateAppContent-snackBar">
-          <AppText type={TextType.regular14} color={white}>
-            {noStorePageMessage}
-          </AppText>
-        </View>
-      ) : null}
+      {snack ? <SnackBar text={noStorePageMessage} testID="updateAppContent-snackBar" /> : null}
     </View>
   );
 }
@@ -111,5 +105,4 @@ const styles = StyleSheet.create({
   },
   updateNowText: { fontSize: 16 },
   notNow: { alignSelf: 'center', paddingVertical: 12, paddingHorizontal: 16, marginTop: 8 },
-  snack: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 24, paddingVertical: 14, backgroundColor: argb(0xff323232) },
 });

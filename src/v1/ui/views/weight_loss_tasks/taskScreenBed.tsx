@@ -5,7 +5,7 @@ import { pushNamed, rootNavigation } from '@/core/navigation/rootNavigation';
 import { services } from '@/core/registry/services';
 import { setClockSource } from '@/core/utilities/appClock';
 import type { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
-import { ChallengeBloc, type ChallengeEvent, ChallengeSaveTaskRequested, type Task } from '@/features/challenges';
+import { ChallengeBloc, type ChallengeEvent, challengeRouteNames, ChallengeSaveTaskRequested, type Task } from '@/features/challenges';
 import { challengesRoutes } from '@/features/challenges/presentation/pages/challengesRoutes';
 import { endOfDayFrom, local, setNow, weightLossChallenge } from '@/features/challenges/testing/challengeFixtures';
 import { MemoryChallengeRepository } from '@/features/challenges/testing/MemoryChallengeRepository';
@@ -55,7 +55,9 @@ export async function openTaskScreen(name: string, params?: object, bloc?: (logg
     bloc?.(services.get(Logger)) ??
     new NotingBloc(services.get(Logger), new MemoryChallengeRepository([weightLossChallenge(now.startOfDay(), { id: 'wl-1' })]));
   services.registerFactory(ChallengeBloc, () => noting);
-  const app = await renderAppOn(() => null, [...challengeTaskRoutes, ...challengesRoutes, 'WeightLossChallengeView']);
+  // The coins page as the app has it; the challenge page as a plain page of its name.
+  const coinsPage = challengesRoutes.filter((route) => route.name === challengeRouteNames.tovraCoinsEarned);
+  const app = await renderAppOn(() => null, [...challengeTaskRoutes, ...coinsPage, challengeRouteNames.weightLossChallenge]);
   await act(async () => void pushNamed(name, params));
   await app.advance(50);
   return {

@@ -138,7 +138,16 @@ export const weightLossQuizFlow: Flow = {
       // Day 1: "alcohol", whose answer is false.
       const dayOne = await onDay(page, set, 1);
       const alcohol = taskOf(dayOne, 'weightLossQuiz', { quizId: 'alcohol' });
-      await openCard(page, alcohol, 'weightLossQuizView');
+      // Opened from its card under "Todays tasks" on the challenge page, the day's one open task.
+      await pushNamed(page, 'WeightLossChallengeView', { challengeId: dayOne.id });
+      const challengePage = shown(page, 'weightLossChallengeView-inProgress');
+      await challengePage.waitFor({ state: 'visible', timeout: 15_000 });
+      const cards = challengePage.locator('[data-testid="taskCard"]');
+      await cards.first().waitFor({ state: 'visible', timeout: 15_000 });
+      assert.equal(await cards.count(), 1, "day 1's one task");
+      await cards.first().locator('[data-testid="taskCard-callToAction"]').click();
+      await shown(page, 'weightLossQuizView').waitFor({ state: 'visible', timeout: 15_000 });
+      await atRest(page);
       assert.match(
         await text(page, 'weightLossQuizView'),
         /True or False.*Earn 5 Tovra Health Coins for a correct answer.*Carbohydrate contains more energy/,
@@ -165,6 +174,11 @@ export const weightLossQuizFlow: Flow = {
       await screenshot(page, 'weightLossTasks-03-quiz-answer-false');
       await shown(page, 'weightLossQuizAnswer-close').click();
       await challengePageInFront(page);
+      // The fresh challenge page, once the saved challenge is read back, has no open task left today.
+      await shown(page, 'weightLossChallengeView-upToDate').waitFor({ state: 'visible', timeout: 15_000 });
+      assert.equal(await shown(page, 'weightLossChallengeView-inProgress').locator('[data-testid="taskCard"]').count(), 0);
+      await atRest(page);
+      await screenshot(page, 'weightLossTasks-03b-challenge-page-after-quiz');
       await cardGone(page, alcohol);
 
       // Day 3: "muscle-mass", whose answer is true.

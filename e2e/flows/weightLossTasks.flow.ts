@@ -81,6 +81,17 @@ async function openCard(page: Page, task: Json, screen: string): Promise<void> {
   await atRest(page);
 }
 
+/** Opens the day's one open task from its card under "Todays tasks" on the challenge page. */
+async function openFromChallengePage(page: Page, challenge: Json, screen: string): Promise<void> {
+  await pushNamed(page, 'WeightLossChallengeView', { challengeId: challenge.id });
+  const cards = shown(page, 'weightLossChallengeView-inProgress').locator('[data-testid="taskCard"]');
+  await cards.first().waitFor({ state: 'visible', timeout: 15_000 });
+  assert.equal(await cards.count(), 1, "the day's one open task");
+  await cards.first().locator('[data-testid="taskCard-callToAction"]').click();
+  await shown(page, screen).waitFor({ state: 'visible', timeout: 15_000 });
+  await atRest(page);
+}
+
 /** The PUTs of the task since `since`, waiting for `count` of them. */
 async function putsOf(sandboxUrl: string, since: number, task: Json, count = 1): Promise<LoggedRequest[]> {
   const path = `${tasksPath}${String(task.id)}`;
@@ -138,16 +149,8 @@ export const weightLossQuizFlow: Flow = {
       // Day 1: "alcohol", whose answer is false.
       const dayOne = await onDay(page, set, 1);
       const alcohol = taskOf(dayOne, 'weightLossQuiz', { quizId: 'alcohol' });
-      // Opened from its card under "Todays tasks" on the challenge page, the day's one open task.
-      await pushNamed(page, 'WeightLossChallengeView', { challengeId: dayOne.id });
-      const challengePage = shown(page, 'weightLossChallengeView-inProgress');
-      await challengePage.waitFor({ state: 'visible', timeout: 15_000 });
-      const cards = challengePage.locator('[data-testid="taskCard"]');
-      await cards.first().waitFor({ state: 'visible', timeout: 15_000 });
-      assert.equal(await cards.count(), 1, "day 1's one task");
-      await cards.first().locator('[data-testid="taskCard-callToAction"]').click();
-      await shown(page, 'weightLossQuizView').waitFor({ state: 'visible', timeout: 15_000 });
-      await atRest(page);
+      // Opened from its card under "Todays tasks" on the challenge page.
+      await openFromChallengePage(page, dayOne, 'weightLossQuizView');
       assert.match(
         await text(page, 'weightLossQuizView'),
         /True or False.*Earn 5 Tovra Health Coins for a correct answer.*Carbohydrate contains more energy/,
@@ -184,7 +187,7 @@ export const weightLossQuizFlow: Flow = {
       // Day 3: "muscle-mass", whose answer is true.
       const dayThree = await onDay(page, set, 3);
       const muscle = taskOf(dayThree, 'weightLossQuiz', { quizId: 'muscle-mass' });
-      await openCard(page, muscle, 'weightLossQuizView');
+      await openFromChallengePage(page, dayThree, 'weightLossQuizView');
       since = await lastRequestSeq(sandboxUrl);
       await shown(page, 'weightLossQuiz-true').click();
       await shown(page, 'tovraCoinsEarnedView').waitFor({ state: 'visible', timeout: 10_000 });
@@ -315,7 +318,7 @@ export const weightLossAskAndShareFlow: Flow = {
       // Day 4: ask the dietitian.
       const dayFour = await onDay(page, set, 4);
       const ask = taskOf(dayFour, 'weightLossAskDietitian');
-      await openCard(page, ask, 'askOurDietitianView');
+      await openFromChallengePage(page, dayFour, 'askOurDietitianView');
       assert.match(
         await text(page, 'askOurDietitianView'),
         /Got a question\?.*Email our Tovra Health dietitian, \w+, with your weight loss question\./,
@@ -339,7 +342,7 @@ export const weightLossAskAndShareFlow: Flow = {
       // Day 0: share the challenge.
       const dayZero = await onDay(page, set, 0);
       const share = taskOf(dayZero, 'weightLossShare');
-      await openCard(page, share, 'shareWeightLossChallenge');
+      await openFromChallengePage(page, dayZero, 'shareWeightLossChallenge');
       assert.match(
         await text(page, 'shareWeightLossChallenge'),
         /Share with your support network.*Earn 50 Tovra Health Coins.*support network/,
@@ -388,9 +391,9 @@ export const weightLossAskAndShareFlow: Flow = {
         { content_type: 'Weight Loss Challenge', item_id: 'weight-loss-challenge', method: 'Share Weight Loss Challenge Task' },
       ]);
       await page.clock.runFor(10_500);
-      await shown(page, 'fixture-weightLossTasks').waitFor({ state: 'visible', timeout: 10_000 });
-      assert.equal(await routeInFront(page), 'WeightLossTasksFixture', 'back on the page that opened the share screen');
-      await page.locator(`[data-testid="weightLossTasks-${String(share.id)}"]`).waitFor({ state: 'detached', timeout: 15_000 });
+      await challengePageInFront(page);
+      // Back on the challenge page that opened the share screen, the share card gone once the save is read back.
+      await shown(page, 'weightLossChallengeView-upToDate').waitFor({ state: 'visible', timeout: 15_000 });
       await atRest(page);
       await screenshot(page, 'weightLossTasks-13-after-share');
     });

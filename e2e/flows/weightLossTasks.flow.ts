@@ -1,5 +1,5 @@
-// The weight-loss task screens of the demo member, each opened from its task card on the end-to-end
-// build's list of today's tasks, with the member's weight-loss challenge set through the control to
+// The weight-loss task screens of the demo member, each opened from its task card under "Todays
+// tasks" on the challenge page, with the member's weight-loss challenge set through the control to
 // the day each needs and the browser clock at 10:00 local time: the quiz answered wrong and right, an
 // insight with its link, the five infographics, the weigh-in tips, the dietitian's mail and the share.
 import assert from 'node:assert/strict';
@@ -57,37 +57,26 @@ function taskOf(challenge: Json, type: string, match: Json = {}): Json {
   return found;
 }
 
-/** Sets the weight-loss challenge started `daysAgo` days before today, reloads and shows today's task cards. */
+/** Sets the weight-loss challenge started `daysAgo` days before today and reloads the signed-in app. */
 async function onDay(page: Page, set: (challenges: Json[]) => Promise<void>, daysAgo: number): Promise<Json> {
   const challenge = weightLossChallengeJson({ index: 31, daysAgo, status: 'inProgress' }, Date.now());
   await set([challenge]);
   await page.reload();
   await dashboardShown(page, 30_000);
-  await openTaskList(page);
   return challenge;
 }
 
-async function openTaskList(page: Page): Promise<void> {
-  await pushNamed(page, 'WeightLossTasksFixture');
-  await shown(page, 'fixture-weightLossTasks').waitFor({ state: 'visible', timeout: 15_000 });
-}
-
-/** Opens the task's screen from its card. */
-async function openCard(page: Page, task: Json, screen: string): Promise<void> {
-  const card = shown(page, `weightLossTasks-${String(task.id)}`);
-  await card.waitFor({ state: 'visible', timeout: 15_000 });
-  await card.locator('[data-testid="taskCard-callToAction"]').click();
-  await shown(page, screen).waitFor({ state: 'visible', timeout: 15_000 });
-  await atRest(page);
-}
-
-/** Opens the day's one open task from its card under "Todays tasks" on the challenge page. */
-async function openFromChallengePage(page: Page, challenge: Json, screen: string): Promise<void> {
+/**
+ * Opens a task's screen from its card under "Todays tasks" on the challenge page: the card that
+ * shows `cardText`, or the day's one open task.
+ */
+async function openFromChallengePage(page: Page, challenge: Json, screen: string, cardText?: string): Promise<void> {
   await pushNamed(page, 'WeightLossChallengeView', { challengeId: challenge.id });
   const cards = shown(page, 'weightLossChallengeView-inProgress').locator('[data-testid="taskCard"]');
   await cards.first().waitFor({ state: 'visible', timeout: 15_000 });
-  assert.equal(await cards.count(), 1, "the day's one open task");
-  await cards.first().locator('[data-testid="taskCard-callToAction"]').click();
+  if (cardText === undefined) assert.equal(await cards.count(), 1, "the day's one open task");
+  const card = cardText === undefined ? cards.first() : cards.filter({ hasText: cardText });
+  await card.locator('[data-testid="taskCard-callToAction"]').click();
   await shown(page, screen).waitFor({ state: 'visible', timeout: 15_000 });
   await atRest(page);
 }
@@ -109,12 +98,6 @@ async function challengePageInFront(page: Page): Promise<void> {
     10_000,
   );
   assert.equal(name, 'WeightLossChallengeView', 'the challenge page is in front');
-}
-
-/** The card of the task is gone from today's list once the saved challenge is read back. */
-async function cardGone(page: Page, task: Json): Promise<void> {
-  await openTaskList(page);
-  await page.locator(`[data-testid="weightLossTasks-${String(task.id)}"]`).waitFor({ state: 'detached', timeout: 15_000 });
 }
 
 /**
@@ -182,7 +165,6 @@ export const weightLossQuizFlow: Flow = {
       assert.equal(await shown(page, 'weightLossChallengeView-inProgress').locator('[data-testid="taskCard"]').count(), 0);
       await atRest(page);
       await screenshot(page, 'weightLossTasks-03b-challenge-page-after-quiz');
-      await cardGone(page, alcohol);
 
       // Day 3: "muscle-mass", whose answer is true.
       const dayThree = await onDay(page, set, 3);
@@ -216,7 +198,7 @@ export const weightLossContentFlow: Flow = {
       // Day 7: the insight "good", whose content links to the dietary guidelines, and the weekly check.
       const daySeven = await onDay(page, set, 7);
       const good = taskOf(daySeven, 'weightLossInsight', { insightId: 'good' });
-      await openCard(page, good, 'weightLossInsightView');
+      await openFromChallengePage(page, daySeven, 'weightLossInsightView', 'Focus on the good stuff');
       await shown(page, 'weightLossInsight-content').getByText('here').first().waitFor({ state: 'visible', timeout: 10_000 });
       assert.match(await text(page, 'weightLossInsightView'), /Today’s Insight.*Earn 5 Tovra Health Coins.*Focus on the good stuff/);
       await atRest(page);
@@ -247,10 +229,9 @@ export const weightLossContentFlow: Flow = {
       await challengePageInFront(page);
 
       // The weekly check's tips: the finder opens and nothing is saved.
-      const check = taskOf(daySeven, 'weightLossWeeklyHealthCheck');
-      await openTaskList(page);
+      taskOf(daySeven, 'weightLossWeeklyHealthCheck');
       since = await lastRequestSeq(sandboxUrl);
-      await openCard(page, check, 'weighInTipsView');
+      await openFromChallengePage(page, daySeven, 'weighInTipsView', 'Helpful Tips');
       assert.match(
         await text(page, 'weighInTipsView'),
         /Tips for your weigh-in.*consistency is key.*Do you Health Checks at the same time/,
@@ -277,7 +258,7 @@ export const weightLossContentFlow: Flow = {
       for (const [day, type] of days) {
         const challenge = await onDay(page, set, day);
         const task = taskOf(challenge, 'weightLossInfographic', { infographicType: type });
-        await openCard(page, task, 'weightLossInfographicView');
+        await openFromChallengePage(page, challenge, 'weightLossInfographicView', 'Learn & Earn');
         await shown(page, type).waitFor({ state: 'visible', timeout: 10_000 });
         assert.match(await text(page, 'weightLossInfographicView'), /^Today’s Insight/);
         await page
@@ -300,7 +281,7 @@ export const weightLossContentFlow: Flow = {
           await challengePageInFront(page);
         } else {
           await shown(page, 'cta-goBack').click();
-          await shown(page, 'fixture-weightLossTasks').waitFor({ state: 'visible', timeout: 10_000 });
+          await challengePageInFront(page);
           assert.deepEqual(taskPuts(await requestsSince(sandboxUrl, since)), [], `${type} left by back saves nothing`);
         }
       }

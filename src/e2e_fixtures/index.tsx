@@ -16,7 +16,6 @@ import { v1WidgetFixturePages } from './v1Widgets';
 import { DateTimePickerFixture } from './DateTimePickerFixture';
 import { fixtureBackPageRouteName } from './fixtureBackPageRouteName';
 import { resultsPdfFixtureRouteName } from './resultsPdfFixtureRouteName';
-import { weightLossTasksFixtureRouteName } from './weightLossTasksFixtureRouteName';
 import { ReadingComponentsFixture } from './ReadingComponentsFixture';
 import { ReadingChartBenchFixture, ReadingChartFixture } from './ReadingChartFixture';
 
@@ -44,7 +43,6 @@ export const fixturePages: Readonly<Record<string, ComponentType<object>>> = {
 export const fixtureRoutes: readonly OnDemandRoute[] = [
   { name: fixtureBackPageRouteName, load: () => import('./RadioFixture') },
   { name: resultsPdfFixtureRouteName, load: () => import('./ResultsPdfFixture') },
-  { name: weightLossTasksFixtureRouteName, load: () => import('./WeightLossTasksFixture') },
 ];
 
 /** The fixture page named by the address, if any; only names of the table count. */

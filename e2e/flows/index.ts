@@ -37,6 +37,8 @@ import { healthCheckTutorialFlow, resultFrameFlow } from './resultFrame.flow';
 import { heartResultsFlow } from './heartResults.flow';
 import { myHealthTabFlow } from './myHealth.flow';
 import { healthMenuFlow } from './healthMenu.flow';
+import { bodyCompositionFlow } from './bodyComposition.flow';
+import { bloodLipidsHistoryFlow } from './healthTables.flow';
 
 export const flows: Flow[] = [
   rootViewFlow,
@@ -78,6 +80,8 @@ export const flows: Flow[] = [
   myHealthTabFlow,
   heartResultsFlow,
   healthMenuFlow,
+  bodyCompositionFlow,
+  bloodLipidsHistoryFlow,
   ...faultFlows,
   ...newMemberFlows,
   ...linkFlows,

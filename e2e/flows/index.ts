@@ -18,7 +18,7 @@ import { rootViewFlow } from './rootView.flow';
 import { passwordResetFlow } from './passwordReset.flow';
 import { sharedWidgetsFlows } from './sharedWidgets.flow';
 import { signInFlow } from './signIn.flow';
-import { poctCampaignFlow } from './poctCampaign.flow';
+import { poctCampaignFlow, poctCampaignHomeFlow } from './poctCampaign.flow';
 import { stepPermissionFlow } from './stepPermission.flow';
 import { stepSourceFlows } from './stepSources.flow';
 import { stepsOutcomeFlows } from './stepsOutcome.flow';
@@ -55,6 +55,7 @@ export const flows: Flow[] = [
   ...signupFlows,
   stepPermissionFlow,
   poctCampaignFlow,
+  poctCampaignHomeFlow,
   ...stepSourceFlows,
   ...challengeFlows,
   challengesTabFlow,

@@ -1,4 +1,4 @@
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Logger } from '@/core/analytics/Logger';
@@ -10,6 +10,7 @@ import { argb, white } from '@/core/widgets/argb';
 import { AppBackButton } from '@/core/widgets/buttons/AppBackButton';
 import { showDialog } from '@/core/widgets/dialogs/showDialog';
 import { BookFindHealthDirectCta, HealthDirectFinderDialog, healthDirectFinderDialogRouteName } from '@/features/gp_suggestion';
+import { CollapsingHeader, collapsingHeaderExpanded, useCollapsingHeaderScroll } from '@/features/health/presentation/widgets/CollapsingHeader';
 
 const partnerLogo = require('@assets/images/poct-partner-logo-light.png') as number;
 const testIcon = require('@assets/images/poct-cholesterol-icon.png') as number;
@@ -57,20 +58,16 @@ function openGpFinder(label: string): void {
 /** The finger-prick campaign's landing page: why the member was chosen, the tests, the steps and the GP finder. */
 export function PoctLandingPage() {
   const texts = poctLandingTexts(buildSettings.poctVenueName);
+  const { offset, onScroll } = useCollapsingHeaderScroll();
   return (
     <SafeAreaView style={styles.page} testID="poctLandingPage">
-      <ScrollView alwaysBounceVertical contentContainerStyle={styles.scroll}>
-        <View style={styles.header} testID="poctLandingPage-header">
-          <View style={styles.back}>
-            <AppBackButton color={white} />
-          </View>
-          <View style={styles.headerBottom}>
-            <Image source={partnerLogo} style={styles.headerLogo} resizeMode="contain" />
-            <AppText type={TextType.regular28} color={white} style={styles.centre}>
-              {texts.headline}
-            </AppText>
-          </View>
-        </View>
+      <Animated.ScrollView
+        alwaysBounceVertical
+        contentContainerStyle={styles.scroll}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        testID="poctLandingPage-scroll"
+      >
         <View style={styles.content}>
           <View style={styles.h16} />
           <AppText type={TextType.regular22}>{texts.why}</AppText>
@@ -125,17 +122,29 @@ export function PoctLandingPage() {
             <View style={styles.h64} />
           </View>
         </View>
-      </ScrollView>
+      </Animated.ScrollView>
+      <CollapsingHeader
+        offset={offset}
+        color="#000000"
+        testID="poctLandingPage-header"
+        bar={<AppBackButton color={white} />}
+        background={
+          <View style={styles.headerBottom}>
+            <Image source={partnerLogo} style={styles.headerLogo} resizeMode="contain" />
+            <AppText type={TextType.regular28} color={white} style={styles.centre}>
+              {texts.headline}
+            </AppText>
+          </View>
+        }
+      />
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: argb(0xffefefef) },
-  scroll: { flexGrow: 1 },
-  header: { height: 360, backgroundColor: '#000000', justifyContent: 'space-between' },
-  back: { height: 64, justifyContent: 'center', paddingHorizontal: 8 },
-  headerBottom: { padding: 16, alignItems: 'center', gap: 12 },
+  scroll: { flexGrow: 1, paddingTop: collapsingHeaderExpanded },
+  headerBottom: { flex: 1, justifyContent: 'flex-end', padding: 16, alignItems: 'center', gap: 12 },
   headerLogo: { width: 105, height: 40 },
   centre: { textAlign: 'center' },
   content: { paddingHorizontal: 8 },

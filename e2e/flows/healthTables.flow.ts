@@ -3,37 +3,52 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import type { Flow } from '../harness/Flow';
-import { lastCollectedSeq } from './accountSupport';
-import { shown, signInToDashboard, withOnboardingOff } from './dashboardSupport';
+import { DEMO_MEMBER_UUID } from '../../sandbox/seed/accounts';
+import { control, lastCollectedSeq } from './accountSupport';
+import { dashboardShown, pushNamed, shown, signInToDashboard, withOnboardingOff } from './dashboardSupport';
 import { installWebShareStandIn, loggedSince, pageDay, sharedSoFar, sharesAfter } from './healthTableSupport';
 import { sydneyPage } from './touchSupport';
 
 const cellTexts = (page: Page, table: string, part: 'firstColumn' | 'cells'): Promise<string[]> =>
   page.locator(`[data-testid="${table}-${part}"]:visible [data-testid="readingCell"]`).allInnerTexts();
 
+async function openCategory(page: Page, row: string, screen: string): Promise<void> {
+  const entry = shown(page, row);
+  await entry.scrollIntoViewIfNeeded();
+  await entry.click();
+  await shown(page, screen).waitFor({ state: 'visible', timeout: 10_000 });
+}
+
+async function pickMetric(page: Page, name: string, view: string): Promise<void> {
+  await shown(page, 'outcome-metrics').click();
+  await shown(page, `outcome-metric-${name}`).click();
+  await shown(page, view).waitFor({ state: 'visible', timeout: 10_000 });
+  await page.waitForTimeout(400);
+}
+
+async function openTable(page: Page, link: string, table: string): Promise<void> {
+  const cta = shown(page, link);
+  await cta.scrollIntoViewIfNeeded();
+  await cta.click();
+  await shown(page, table).waitFor({ state: 'visible', timeout: 10_000 });
+  await page.waitForTimeout(400);
+}
+
 export const bloodLipidsHistoryFlow: Flow = {
-  name: 'health tables: blood lipids history from the blood-lipids tab, scrolled sideways and exported',
+  name: 'health tables: blood lipids history from the blood-lipids tab, scrolled sideways and exported; the page without blood tests',
   async run({ browser, appUrl, sandboxUrl, screenshot }) {
     await withOnboardingOff(sandboxUrl, async () => {
       const { page, errors } = await sydneyPage(browser, appUrl);
       await installWebShareStandIn(page);
       await signInToDashboard(page);
       await shown(page, 'navigationIcon-myHealth').click();
-      const bloodPressure = shown(page, 'readingRow-bloodPressure');
-      await bloodPressure.getByTestId('metricTitle-date').waitFor({ state: 'visible', timeout: 20_000 });
-      await bloodPressure.scrollIntoViewIfNeeded();
-      await bloodPressure.click();
-      await shown(page, 'CardiovascularHealthView').waitFor({ state: 'visible', timeout: 10_000 });
-      await shown(page, 'outcome-metrics').click();
-      await shown(page, 'outcome-metric-totalCholesterol').click();
-      await shown(page, 'bloodsLipidView').waitFor({ state: 'visible', timeout: 10_000 });
+      await shown(page, 'readingRow-bloodPressure').getByTestId('metricTitle-date').waitFor({ state: 'visible', timeout: 20_000 });
+      await openCategory(page, 'readingRow-bloodPressure', 'CardiovascularHealthView');
+      await pickMetric(page, 'totalCholesterol', 'bloodsLipidView');
 
       // The tab's "View Data in Table Format" link opens the lipids table on the tab's readings.
-      const link = shown(page, 'lipids-dataTable');
-      await link.scrollIntoViewIfNeeded();
-      await link.click();
+      await openTable(page, 'lipids-dataTable', 'bloodTestDataTableView');
       const tablePage = shown(page, 'bloodTestDataTableView');
-      await tablePage.waitFor({ state: 'visible', timeout: 10_000 });
       await tablePage.getByText('Blood Lipids History', { exact: true }).waitFor({ state: 'visible', timeout: 5_000 });
       await page.waitForTimeout(500);
       const dates = await cellTexts(page, 'bloodTestDataTable', 'firstColumn');
@@ -70,6 +85,21 @@ export const bloodLipidsHistoryFlow: Flow = {
         [[`TovraHealth-BloodLipidsHistory-DD-${day}.pdf`, 'application/pdf']],
       );
       assert.ok((await loggedSince(sandboxUrl, since, 'BloodsLipid_Data_Export')).includes('BloodsLipid_Data_Export'));
+
+      // Without blood tests the tab offers no lipids (so no link): the page opened by name shows its header row alone.
+      await control(sandboxUrl, `/health-seed/${DEMO_MEMBER_UUID}`, { method: 'PUT', body: { empty: true } });
+      try {
+        await page.reload();
+        await dashboardShown(page);
+        await pushNamed(page, 'BloodTestDataTableView');
+        await shown(page, 'bloodTestDataTableView').waitFor({ state: 'visible', timeout: 10_000 });
+        await page.waitForTimeout(400);
+        assert.equal((await cellTexts(page, 'bloodTestDataTable', 'firstColumn')).length, 0);
+        assert.equal(await page.locator('[data-testid="bloodTestDataTable-header"]:visible [data-testid="headerCell"]').count(), 7);
+        await screenshot(page, 'healthTables-03-blood-lipids-empty');
+      } finally {
+        await control(sandboxUrl, `/health-seed/${DEMO_MEMBER_UUID}`, { method: 'DELETE' });
+      }
       assert.deepEqual(errors, []);
       await page.context().close();
     });

@@ -6,9 +6,8 @@ import { DEMO_MEMBER_UUID, DEMO_PROFILE } from '../../sandbox/seed/accounts';
 import { muscleMassGuideline } from '../../sandbox/services/health/healthViews';
 import type { Flow } from '../harness/Flow';
 import { lastCollectedSeq, lastRequestSeq, requestsSince, settle } from './accountSupport';
-import { shown, signInToDashboard, withOnboardingOff } from './dashboardSupport';
-import { installWebShareStandIn, loggedSince, pageDay, screensSince, sharedSoFar, sharesAfter } from './healthTableSupport';
-import { sydneyPage } from './touchSupport';
+import { shown, withOnboardingOff } from './dashboardSupport';
+import { loggedSince, onMyHealthTab, pageDay, pickMetric, screensSince, sharedSoFar, sharesAfter } from './healthTableSupport';
 
 const guidelinePath = `/health/guideline/${DEMO_MEMBER_UUID}`;
 const historyPath = `/health/metrics/${DEMO_MEMBER_UUID}/muscleMass`;
@@ -22,13 +21,6 @@ async function demoAge(page: Page): Promise<number> {
   return (year ?? 0) - birth.getUTCFullYear() - (before ? 1 : 0);
 }
 
-async function pick(page: Page, name: string, view: string): Promise<void> {
-  await shown(page, 'outcome-metrics').click();
-  await shown(page, `outcome-metric-${name}`).click();
-  await shown(page, view).waitFor({ state: 'visible', timeout: 10_000 });
-  await page.waitForTimeout(500);
-}
-
 /** Taps a control of the result view and comes back to it by the back button of the page it opened. */
 async function backTo(page: Page, view: string): Promise<void> {
   await shown(page, 'cta-goBack').click();
@@ -40,10 +32,7 @@ export const bodyCompositionFlow: Flow = {
   name: 'health: muscle-mass and body-water tabs: guideline request, full-screen graph, modelling card, hydration card and the single health table',
   async run({ browser, appUrl, sandboxUrl, screenshot }) {
     await withOnboardingOff(sandboxUrl, async () => {
-      const { page, errors } = await sydneyPage(browser, appUrl);
-      await installWebShareStandIn(page);
-      await signInToDashboard(page);
-      await shown(page, 'navigationIcon-myHealth').click();
+      const { page, errors } = await onMyHealthTab(browser, appUrl);
       const weight = shown(page, 'readingRow-weight');
       await weight.getByTestId('metricTitle-date').waitFor({ state: 'visible', timeout: 20_000 });
       let requested = await lastRequestSeq(sandboxUrl);
@@ -51,7 +40,7 @@ export const bodyCompositionFlow: Flow = {
       await shown(page, 'BodyWeightAndCompositionView').waitFor({ state: 'visible', timeout: 10_000 });
 
       // The muscle-mass tab: the latest value, its rise and rating, the sandbox's bands.
-      await pick(page, 'muscleMass', 'muscleMassOutcomeView');
+      await pickMetric(page, 'muscleMass', 'muscleMassOutcomeView');
       const muscle = shown(page, 'muscleMassOutcomeView');
       await muscle.getByTestId('bodyReadingSummary-value').waitFor({ state: 'visible', timeout: 15_000 });
       assert.equal(await muscle.getByTestId('bodyReadingSummary-value').textContent(), '27.8 %');
@@ -135,7 +124,7 @@ export const bodyCompositionFlow: Flow = {
 
       // The body-water tab: inside the healthy range, the three legends, the hydration card.
       await muscle.evaluate((node) => node.scrollTo?.(0, 0));
-      await pick(page, 'totalBodyWater', 'totalBodyWaterOutcomeView');
+      await pickMetric(page, 'totalBodyWater', 'totalBodyWaterOutcomeView');
       const water = shown(page, 'totalBodyWaterOutcomeView');
       await water.getByTestId('bodyReadingSummary-rating').waitFor({ state: 'visible', timeout: 10_000 });
       assert.equal(await water.getByTestId('bodyReadingSummary-rating').textContent(), 'Inside of healthy range');

@@ -4,10 +4,9 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_MEMBER_UUID } from '../../sandbox/seed/accounts';
 import type { Flow } from '../harness/Flow';
-import { collectedSince, control, lastCollectedSeq, lastRequestSeq, requestsSince, settle } from './accountSupport';
-import { dashboardShown, shown, signInToDashboard, withOnboardingOff } from './dashboardSupport';
-import { installWebShareStandIn, pageDay, sharedSoFar, sharesAfter, trackedSince } from './healthTableSupport';
-import { sydneyPage } from './touchSupport';
+import { collectedSince, lastCollectedSeq, lastRequestSeq, requestsSince, settle } from './accountSupport';
+import { shown, withOnboardingOff } from './dashboardSupport';
+import { onMyHealthTab, pageDay, sharedSoFar, sharesAfter, trackedSince, withHealthDataEmptied } from './healthTableSupport';
 
 const scrollLeftOf = (page: Page, testId: string): Promise<number> =>
   shown(page, testId).evaluate((element) => element.scrollLeft);
@@ -32,10 +31,7 @@ export const healthMenuFlow: Flow = {
   name: 'health menu: full health table, share health info and health check history, a failed request and emptied health data',
   async run({ browser, appUrl, sandboxUrl, screenshot, faults }) {
     await withOnboardingOff(sandboxUrl, async () => {
-      const { page, errors } = await sydneyPage(browser, appUrl);
-      await installWebShareStandIn(page);
-      await signInToDashboard(page);
-      await shown(page, 'navigationIcon-myHealth').click();
+      const { page, errors } = await onMyHealthTab(browser, appUrl);
       await shown(page, 'healthView').waitFor({ state: 'visible', timeout: 10_000 });
 
       // The menu: opening it is tracked; the close item closes it.
@@ -150,10 +146,7 @@ export const healthMenuFlow: Flow = {
       await toastGone(page);
 
       // The member's health data emptied: no file but the toast, "No data found", no visits.
-      await control(sandboxUrl, `/health-seed/${DEMO_MEMBER_UUID}`, { method: 'PUT', body: { empty: true } });
-      try {
-        await page.reload();
-        await dashboardShown(page);
+      await withHealthDataEmptied(page, sandboxUrl, async () => {
         await shown(page, 'navigationIcon-myHealth').click();
         await shown(page, 'healthView').getByText('Your Health Overview is empty!').waitFor({ state: 'visible', timeout: 20_000 });
         since = await lastCollectedSeq(sandboxUrl);
@@ -180,9 +173,7 @@ export const healthMenuFlow: Flow = {
         assert.equal(await shown(page, 'healthChecksHistory-total').textContent(), 'Total Visits: 0');
         assert.equal(await page.locator('[data-testid="healthChecksHistory-tile"]:visible').count(), 0);
         await screenshot(page, 'health-menu-07-history-empty');
-      } finally {
-        await control(sandboxUrl, `/health-seed/${DEMO_MEMBER_UUID}`, { method: 'DELETE' });
-      }
+      });
       assert.deepEqual(errors, []);
       await page.context().close();
     });

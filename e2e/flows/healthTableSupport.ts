@@ -1,11 +1,13 @@
 // Helpers of the flows over the health tables and the pages that share them: the day in the file
 // names, the shares and the events collected since a point.
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
+import { DEMO_MEMBER_UUID } from '../../sandbox/seed/accounts';
 import { installWebShareStandIn, type ShareRecord, sharedSoFar } from '../harness/webShareStandIn';
-import { collectedSince, settle, tracks } from './accountSupport';
+import { collectedSince, control, settle, tracks } from './accountSupport';
+import { dashboardShown, shown, signInToDashboard } from './dashboardSupport';
+import { sydneyPage } from './touchSupport';
 
-export { installWebShareStandIn };
 
 /** The page's day as the file names carry it: ddMMyy in the device's zone. */
 export const pageDay = async (page: Page): Promise<string> =>
@@ -55,3 +57,32 @@ export async function sharesAfter(page: Page, before: number): Promise<ShareReco
 }
 
 export { sharedSoFar };
+
+/** Picks a metric in a category screen's drop-down and waits for its result view. */
+export async function pickMetric(page: Page, name: string, view: string): Promise<void> {
+  await shown(page, 'outcome-metrics').click();
+  await shown(page, `outcome-metric-${name}`).click();
+  await shown(page, view).waitFor({ state: 'visible', timeout: 10_000 });
+  await page.waitForTimeout(400);
+}
+
+/** Runs `body` with the demo member's health data emptied and the app reloaded on the home tab; the data comes back after. */
+export async function withHealthDataEmptied(page: Page, sandboxUrl: string, body: () => Promise<void>): Promise<void> {
+  await control(sandboxUrl, `/health-seed/${DEMO_MEMBER_UUID}`, { method: 'PUT', body: { empty: true } });
+  try {
+    await page.reload();
+    await dashboardShown(page);
+    await body();
+  } finally {
+    await control(sandboxUrl, `/health-seed/${DEMO_MEMBER_UUID}`, { method: 'DELETE' });
+  }
+}
+
+/** A Sydney page with the Web Share stand-in, signed in as the demo member, on the My Health tab; page errors are collected. */
+export async function onMyHealthTab(browser: Browser, appUrl: string): Promise<{ page: Page; errors: string[] }> {
+  const opened = await sydneyPage(browser, appUrl);
+  await installWebShareStandIn(opened.page);
+  await signInToDashboard(opened.page);
+  await shown(opened.page, 'navigationIcon-myHealth').click();
+  return opened;
+}

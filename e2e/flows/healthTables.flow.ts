@@ -3,11 +3,9 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import type { Flow } from '../harness/Flow';
-import { DEMO_MEMBER_UUID } from '../../sandbox/seed/accounts';
-import { control, lastCollectedSeq } from './accountSupport';
-import { dashboardShown, pushNamed, shown, signInToDashboard, withOnboardingOff } from './dashboardSupport';
-import { installWebShareStandIn, loggedSince, pageDay, sharedSoFar, sharesAfter } from './healthTableSupport';
-import { sydneyPage } from './touchSupport';
+import { lastCollectedSeq } from './accountSupport';
+import { pushNamed, shown, withOnboardingOff } from './dashboardSupport';
+import { loggedSince, onMyHealthTab, pageDay, pickMetric, sharedSoFar, sharesAfter, withHealthDataEmptied } from './healthTableSupport';
 
 const cellTexts = (page: Page, table: string, part: 'firstColumn' | 'cells'): Promise<string[]> =>
   page.locator(`[data-testid="${table}-${part}"]:visible [data-testid="readingCell"]`).allInnerTexts();
@@ -17,13 +15,6 @@ async function openCategory(page: Page, row: string, screen: string): Promise<vo
   await entry.scrollIntoViewIfNeeded();
   await entry.click();
   await shown(page, screen).waitFor({ state: 'visible', timeout: 10_000 });
-}
-
-async function pickMetric(page: Page, name: string, view: string): Promise<void> {
-  await shown(page, 'outcome-metrics').click();
-  await shown(page, `outcome-metric-${name}`).click();
-  await shown(page, view).waitFor({ state: 'visible', timeout: 10_000 });
-  await page.waitForTimeout(400);
 }
 
 async function openTable(page: Page, link: string, table: string): Promise<void> {
@@ -38,10 +29,7 @@ export const bloodLipidsHistoryFlow: Flow = {
   name: 'health tables: blood lipids history from the blood-lipids tab, scrolled sideways and exported; the page without blood tests',
   async run({ browser, appUrl, sandboxUrl, screenshot }) {
     await withOnboardingOff(sandboxUrl, async () => {
-      const { page, errors } = await sydneyPage(browser, appUrl);
-      await installWebShareStandIn(page);
-      await signInToDashboard(page);
-      await shown(page, 'navigationIcon-myHealth').click();
+      const { page, errors } = await onMyHealthTab(browser, appUrl);
       await shown(page, 'readingRow-bloodPressure').getByTestId('metricTitle-date').waitFor({ state: 'visible', timeout: 20_000 });
       await openCategory(page, 'readingRow-bloodPressure', 'CardiovascularHealthView');
       await pickMetric(page, 'totalCholesterol', 'bloodsLipidView');
@@ -87,19 +75,14 @@ export const bloodLipidsHistoryFlow: Flow = {
       assert.ok((await loggedSince(sandboxUrl, since, 'BloodsLipid_Data_Export')).includes('BloodsLipid_Data_Export'));
 
       // Without blood tests the tab offers no lipids (so no link): the page opened by name shows its header row alone.
-      await control(sandboxUrl, `/health-seed/${DEMO_MEMBER_UUID}`, { method: 'PUT', body: { empty: true } });
-      try {
-        await page.reload();
-        await dashboardShown(page);
+      await withHealthDataEmptied(page, sandboxUrl, async () => {
         await pushNamed(page, 'BloodTestDataTableView');
         await shown(page, 'bloodTestDataTableView').waitFor({ state: 'visible', timeout: 10_000 });
         await page.waitForTimeout(400);
         assert.equal((await cellTexts(page, 'bloodTestDataTable', 'firstColumn')).length, 0);
         assert.equal(await page.locator('[data-testid="bloodTestDataTable-header"]:visible [data-testid="headerCell"]').count(), 7);
         await screenshot(page, 'healthTables-03-blood-lipids-empty');
-      } finally {
-        await control(sandboxUrl, `/health-seed/${DEMO_MEMBER_UUID}`, { method: 'DELETE' });
-      }
+      });
       assert.deepEqual(errors, []);
       await page.context().close();
     });

@@ -8,7 +8,7 @@ import { control, lastCollectedSeq, lastRequestSeq, requestsSince, settle } from
 import { dashboardShown, pushNamed, shown, signInToDashboard, withOnboardingOff } from './dashboardSupport';
 import { developerPassword, enter } from './developerConfiguration.flow';
 import { trackedSince } from './healthTableSupport';
-import { sydneyPage } from './touchSupport';
+import { Fingers, sydneyPage } from './touchSupport';
 
 export const poctCampaignFlow: Flow = {
   name: 'health: finger-prick landing page, its texts and the GP finder',
@@ -169,6 +169,21 @@ export const poctCampaignHomeFlow: Flow = {
         await screenshot(page, 'poct-13-landing-collapsed');
         await page.mouse.wheel(0, -3000);
         assert.equal(await settle(() => headerHeight(page), (height) => height === 360), 360, 'expanded again');
+
+        // A finger pulling down at the top stretches the header (half the pull) and zooms its picture; it springs back.
+        const fingers = await Fingers.of(page);
+        await fingers.start([{ x: 206, y: 500 }]);
+        for (let step = 1; step <= 10; step += 1) {
+          await fingers.moveTo([{ x: 206, y: 500 + step * 20 }]);
+          await page.waitForTimeout(16);
+        }
+        const stretched = await settle(() => headerHeight(page), (height) => height > 400);
+        assert.ok(stretched > 400 && stretched <= 460, `stretched to ${stretched}`);
+        const why = await shown(page, 'poctLandingPage').getByText('Why you have been prioritised').boundingBox();
+        assert.ok((why?.y ?? 0) >= (await headerHeight(page)), 'the page moves down under the stretched header');
+        await screenshot(page, 'poct-13b-landing-pulled');
+        await fingers.end();
+        assert.equal(await settle(() => headerHeight(page), (height) => height === 360), 360, 'back after the pull');
 
         // The GP button: its event and the finder dialog.
         since = await lastCollectedSeq(sandboxUrl);

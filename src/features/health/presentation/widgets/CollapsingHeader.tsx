@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, type GestureResponderHandlers, PanResponder, StyleSheet, View } from 'react-native';
 
 export const collapsingHeaderExpanded = 360;
 export const collapsingHeaderCollapsed = 64;
@@ -13,7 +13,7 @@ const fadeStart = Math.max(0, travel - 2 * collapsingHeaderCollapsed);
  * down past the top (a negative offset) stretches it and zooms the background. Interpolations of
  * the scroll value only: nothing re-renders while the page scrolls.
  */
-export function collapsingHeaderMotion(offset: Animated.Value) {
+export function collapsingHeaderMotion(offset: Animated.Value | Animated.AnimatedInterpolation<number>) {
   return {
     height: offset.interpolate({
       inputRange: [0, travel],
@@ -27,19 +27,48 @@ export function collapsingHeaderMotion(offset: Animated.Value) {
   };
 }
 
-/** The page's scroll offset as an animated value, and the scroll handler that feeds it. */
-export function useCollapsingHeaderScroll() {
+/** How far the header stretches for a finger's pull: half the pull, as a rubber band. */
+export const pullResistance = 0.5;
+
+export interface CollapsingHeaderScroll {
+  /** The page's scroll offset, made negative by a pull past the top. */
+  offset: Animated.AnimatedInterpolation<number> | Animated.Value;
+  onScroll: (...args: unknown[]) => void;
+  /** For the view around the scroll view: they take a downward drag that starts with the page at its top. */
+  pullHandlers: GestureResponderHandlers;
+  /** How far that view moves down under the stretched header while pulled. */
+  pullShift: Animated.AnimatedMultiplication<number>;
+}
+
+/**
+ * The page's scroll offset as an animated value, the scroll handler that feeds it, and the pull
+ * past the top: scroll views on Android and the web stop at 0, so a downward drag at the top is
+ * taken by the page and counted as a negative offset, and springs back on release.
+ */
+export function useCollapsingHeaderScroll(): CollapsingHeaderScroll {
   const [scroll] = useState(() => {
-    const offset = new Animated.Value(0);
-    const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: offset } } }], { useNativeDriver: false });
-    return { offset, onScroll };
+    const scrolled = new Animated.Value(0);
+    const pull = new Animated.Value(0);
+    let atTop = true;
+    scrolled.addListener(({ value }) => {
+      atTop = value <= 0;
+    });
+    const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: scrolled } } }], { useNativeDriver: false });
+    const release = () => Animated.spring(pull, { toValue: 0, useNativeDriver: false, bounciness: 0 }).start();
+    const responder = PanResponder.create({
+      onMoveShouldSetPanResponderCapture: (_, gesture) => atTop && gesture.dy > 8 && gesture.dy > Math.abs(gesture.dx),
+      onPanResponderMove: (_, gesture) => pull.setValue(-Math.max(0, gesture.dy) * pullResistance),
+      onPanResponderRelease: release,
+      onPanResponderTerminate: release,
+    });
+    return { offset: Animated.add(scrolled, pull), onScroll, pullHandlers: responder.panHandlers, pullShift: Animated.multiply(pull, -1) };
   });
   return scroll;
 }
 
 export interface CollapsingHeaderProps {
   /** The page's vertical scroll offset. */
-  offset: Animated.Value;
+  offset: CollapsingHeaderScroll['offset'];
   /** What stays in the pinned bar (the back button). */
   bar: ReactNode;
   /** The expanded header's picture, 360 high. */

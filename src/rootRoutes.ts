@@ -71,6 +71,6 @@ export const pageRoutes: readonly OnDemandRoute[] = [
       name: page.routeName,
       load: page.load,
       exportName: page.exportName,
-      options: page === AppPage.challengeView || page === AppPage.breathingOnboardingView ? ownBar : withAppBar,
+      options: ownBar,
     })),
 ];

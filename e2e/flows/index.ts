@@ -39,6 +39,8 @@ import { myHealthTabFlow } from './myHealth.flow';
 import { healthMenuFlow } from './healthMenu.flow';
 import { bodyCompositionFlow } from './bodyComposition.flow';
 import { bloodLipidsHistoryFlow } from './healthTables.flow';
+import { diabetesRiskLearnMoreFlow } from './diabetesRisk.flow';
+import { resultViewsFlow } from './resultViews.flow';
 
 export const flows: Flow[] = [
   rootViewFlow,
@@ -83,6 +85,8 @@ export const flows: Flow[] = [
   healthMenuFlow,
   bodyCompositionFlow,
   bloodLipidsHistoryFlow,
+  resultViewsFlow,
+  diabetesRiskLearnMoreFlow,
   ...faultFlows,
   ...newMemberFlows,
   ...linkFlows,

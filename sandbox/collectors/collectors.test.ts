@@ -62,6 +62,8 @@ describe('collectors and remote config', () => {
         display_phone_consent: 'false',
         display_profile_onboarding: 'false',
         feature_flags: '{"totalBodyWater":true,"qrCodeScanner":true}',
+        gp_callout_name: 'Book',
+        gp_suggestion_callout: 'true',
         is_country_au: 'true',
         is_country_uk: 'false',
       },

@@ -294,6 +294,11 @@ export const HEALTH_SEEDS: Readonly<Record<string, HealthSeed>> = {
       { risk: 'cholesterol', text: 'Your total cholesterol is borderline. Choose foods low in saturated fat.' },
       { risk: 'MUSCLE_MASS_NORMAL', text: 'Keep up strength training twice a week to hold on to your muscle mass as you age.' },
       { risk: 'TOTAL_BODY_WATER_NORMAL', text: 'Your total body water is in the healthy range. Keep drinking water through the day.' },
+      { risk: 'BMI', text: 'Your BMI is above the healthy range.' },
+      { risk: 'HEART_RATE', text: 'Your resting heart rate is in the healthy range. Regular activity helps keep it there.' },
+      { risk: 'smokingStatus', text: 'Smoking raises your risk of heart disease and stroke. Quitting at any age helps.' },
+      { risk: 'STRESS_PSS4', text: 'Your stress score is moderate. A few minutes of slow breathing each day can help.' },
+      { risk: 'DIABETES_RISK', text: 'Your diabetes risk is intermediate. More activity and a healthy waist lower it.' },
     ],
     citizen: citizenOf(
       {
@@ -363,5 +368,25 @@ export const HEALTH_SEEDS: Readonly<Record<string, HealthSeed>> = {
       null,
     ),
     consents: [],
+  },
+};
+
+/**
+ * A health-seed change (`PUT /__sandbox/health-seed/<uuid>`) that puts the demo member at risk:
+ * the newest visit has blood pressure "High", BMI "Very High", heart rate "High" and diabetes
+ * risk 12, and the newest HbA1c is "diabetes"; the older visits and tests stay as seeded.
+ */
+export const AT_RISK_HEALTH_CHANGE: { visits: StationVisit[]; bloodTests: Record<string, Json[]> } = {
+  visits: DEMO_VISITS.map((visit, index) =>
+    index === 0
+      ? { ...visit, bloodPressure: [146, 94, 'High'], bmi: [35.4, 'Very High'], heartRate: [104, 'High'], diabetesRisk: 12 }
+      : visit,
+  ),
+  bloodTests: {
+    ...DEMO_BLOOD_TESTS,
+    'hemoglobin-a1c': [
+      { value: 6.8, effectiveDateTime: '2024-11-12T00:36:00.000Z', device: DEVICE, interpretation: 'diabetes' },
+      ...(DEMO_BLOOD_TESTS['hemoglobin-a1c'] ?? []).slice(1),
+    ],
   },
 };

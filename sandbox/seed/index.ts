@@ -34,6 +34,9 @@ export const REMOTE_CONFIG: Record<string, string> = {
   // Total body water is offered, and the station scanner's switch is on (station links open the
   // station sign-in page); the other switches keep the app's defaults.
   feature_flags: JSON.stringify({ totalBodyWater: true, qrCodeScanner: true }),
+  // The GP suggestions are on, and their buttons say "Book".
+  gp_callout_name: 'Book',
+  gp_suggestion_callout: 'true',
 };
 
 /** Puts the seeded accounts and data in place; accounts already there are left as they are. */

@@ -96,7 +96,7 @@ describe('health, first-version member and transactions routes', () => {
   });
 
   it('gives recommendations, health checks and the muscle-mass guideline', async () => {
-    expect((await get(`/health/assessments/${DEMO_MEMBER_UUID}/recommendations`)).body?.data).toHaveLength(5);
+    expect((await get(`/health/assessments/${DEMO_MEMBER_UUID}/recommendations`)).body?.data).toHaveLength(10);
     const checks = (await get(`/health/healthchecks/${DEMO_MEMBER_UUID}?limit=2`)).body?.data as Record<string, unknown>[];
     expect(checks.map((visit) => visit.id)).toEqual([1105, 1104]);
     expect(checks[0]).toMatchObject({ smokingStatus: false, bloodPressure: { sys: 128, dia: 82 }, basalMetabolicRate: { value: 5920.25 } });

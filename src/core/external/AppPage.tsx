@@ -5,8 +5,8 @@ import { pageLoaderOf, type PageLoader, type PageModule } from '@/core/navigatio
 import { pushNamed, unknownRouteName } from '@/core/navigation/rootNavigation';
 
 const unknownView = () => import('@/core/navigation/UnknownView');
-const standIns = () => import('./appPageStandins');
 const breathingOnboarding = () => import('@/features/tools/presentation/pages/BreathWorkOnboardingView');
+const diabetesRiskLearnMore = () => import('@/features/health/presentation/pages/DiabetesRiskLearnMoreView');
 const pushedShell = () => import('@/features/dashboard/presentation/pages/OnboardedViewRoute');
 
 /**
@@ -27,7 +27,7 @@ export class AppPage {
   static readonly diabetesRiskLearnMoreView = new AppPage(
     'diabetesRiskLearnMoreView',
     'DiabetesRiskLearnMoreView',
-    standIns,
+    diabetesRiskLearnMore,
     'DiabetesRiskLearnMoreView',
     {},
   );

@@ -89,6 +89,11 @@ describe('TovraHealthService against the sandbox', () => {
       'cholesterol',
       'MUSCLE_MASS_NORMAL',
       'TOTAL_BODY_WATER_NORMAL',
+      'BMI',
+      'HEART_RATE',
+      'smokingStatus',
+      'STRESS_PSS4',
+      'DIABETES_RISK',
     ]);
 
     // The demo member's payload has real total-body-water readings: they are kept.

@@ -121,7 +121,11 @@ function HbA1cPage({ readings }: { readings: readonly HemoglobinA1cReading[] }) 
           noPadding
           testID="hba1cDisclaimer"
           title={<AppText type={TextType.bold16}>Disclaimer</AppText>}
-          child={<AppText type={TextType.regular14}>{hba1cDisclaimer}</AppText>}
+          child={
+            <View style={styles.disclaimer}>
+              <AppText type={TextType.regular14}>{hba1cDisclaimer}</AppText>
+            </View>
+          }
         />
         <SectionBand />
         <View style={styles.answers}>
@@ -164,6 +168,7 @@ const styles = StyleSheet.create({
   white: { backgroundColor: white },
   answers: { paddingHorizontal: 16, paddingTop: 16, backgroundColor: white },
   recommendation: { padding: 16 },
+  disclaimer: { paddingHorizontal: 16, paddingBottom: 16 },
   gap4: { height: 4 },
   gap8: { height: 8 },
   gap16: { height: 16 },

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { DEMO_MEMBER_UUID, DEMO_PROFILE } from '../../sandbox/seed/accounts';
+import { HEALTH_SEEDS } from '../../sandbox/seed/health';
 import { muscleMassGuideline } from '../../sandbox/services/health/healthViews';
 import type { Flow } from '../harness/Flow';
 import { lastCollectedSeq, lastRequestSeq, requestsSince, settle } from './accountSupport';
@@ -11,6 +12,8 @@ import { loggedSince, onMyHealthTab, pageDay, pickMetric, screensSince, sharedSo
 
 const guidelinePath = `/health/guideline/${DEMO_MEMBER_UUID}`;
 const historyPath = `/health/metrics/${DEMO_MEMBER_UUID}/muscleMass`;
+// The views read the sex from the station's citizen record, not from the member profile.
+const citizenGender = String((HEALTH_SEEDS[DEMO_MEMBER_UUID]?.citizen as { userProfile: { gender: string } }).userProfile.gender);
 
 /** The demo member's age in whole years on the page's day. */
 async function demoAge(page: Page): Promise<number> {
@@ -48,7 +51,7 @@ export const bodyCompositionFlow: Flow = {
       assert.equal(await muscle.getByTestId('bodyReadingSummary-difference').textContent(), '+0.70 %');
       assert.equal(await muscle.getByTestId('bodyReadingSummary-rating').textContent(), 'Normal');
       const age = await demoAge(page);
-      const bands = muscleMassGuideline(age, DEMO_PROFILE.gender) as Record<string, { rangeInfo: string }>;
+      const bands = muscleMassGuideline(age, citizenGender) as Record<string, { rangeInfo: string }>;
       const legends = (await muscle.getByTestId('muscleMassLegends').textContent()) ?? '';
       for (const band of Object.values(bands)) assert.ok(legends.includes(band.rangeInfo), `"${band.rangeInfo}" in the legends: ${legends}`);
       await screenshot(page, 'bodyComposition-01-muscle-mass');
@@ -61,7 +64,7 @@ export const bodyCompositionFlow: Flow = {
       assert.equal(guidelines.length, 1, 'one guideline request');
       const [guideline] = guidelines;
       assert.equal(guideline?.method, 'GET');
-      assert.deepEqual((guideline as { query?: Record<string, string> }).query, { type: 'muscleMass', age: String(age), gender: DEMO_PROFILE.gender });
+      assert.deepEqual((guideline as { query?: Record<string, string> }).query, { type: 'muscleMass', age: String(age), gender: citizenGender });
       const token = guideline?.headers.authorization ?? '';
       assert.equal(token.split('.').length, 3, 'the raw ID token, without a scheme');
 

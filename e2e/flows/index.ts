@@ -20,7 +20,7 @@ import { rootViewFlow } from './rootView.flow';
 import { passwordResetFlow } from './passwordReset.flow';
 import { sharedWidgetsFlows } from './sharedWidgets.flow';
 import { signInFlow } from './signIn.flow';
-import { poctCampaignFlow } from './poctCampaign.flow';
+import { poctCampaignFlow, poctCampaignHomeFlow } from './poctCampaign.flow';
 import { stepPermissionFlow } from './stepPermission.flow';
 import { stepSourceFlows } from './stepSources.flow';
 import { stepsOutcomeFlows } from './stepsOutcome.flow';
@@ -43,6 +43,8 @@ import { heartResultsFlow } from './heartResults.flow';
 import { myHealthTabFlow } from './myHealth.flow';
 import { healthMenuFlow } from './healthMenu.flow';
 import { weightLossTaskFlows } from './weightLossTasks.flow';
+import { bodyCompositionFlow } from './bodyComposition.flow';
+import { bloodLipidsHistoryFlow } from './healthTables.flow';
 import { diabetesRiskLearnMoreFlow } from './diabetesRisk.flow';
 import { resultViewsFlow } from './resultViews.flow';
 
@@ -61,6 +63,7 @@ export const flows: Flow[] = [
   ...signupFlows,
   stepPermissionFlow,
   poctCampaignFlow,
+  poctCampaignHomeFlow,
   ...stepSourceFlows,
   ...challengeFlows,
   challengesTabFlow,
@@ -92,6 +95,8 @@ export const flows: Flow[] = [
   myHealthTabFlow,
   heartResultsFlow,
   healthMenuFlow,
+  bodyCompositionFlow,
+  bloodLipidsHistoryFlow,
   resultViewsFlow,
   diabetesRiskLearnMoreFlow,
   ...faultFlows,

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { controlCall } from '../harness/SandboxControl';
 
 export type Collected = { seq: number; event: Record<string, unknown> };
-export type LoggedRequest = { seq: number; method: string; path: string; headers: Record<string, string>; json?: unknown; status?: number };
+export type LoggedRequest = { seq: number; method: string; path: string; query?: Record<string, string>; headers: Record<string, string>; json?: unknown; status?: number };
 
 /** A control call of the sandbox (see the harness's `controlCall`). */
 export const control = controlCall;

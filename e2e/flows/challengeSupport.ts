@@ -14,8 +14,3 @@ export async function withChallenges(sandboxUrl: string, challenges: Json[], bod
     await control(sandboxUrl, '/challenges', { method: 'PUT', body: { email, challenges: before } });
   }
 }
-
-/** The sequence number of the last Firebase event collected. */
-export async function lastAnalyticsSeq(sandboxUrl: string): Promise<number> {
-  return (await control<{ lastSeq: number }>(sandboxUrl, '/collected/analytics?since=0')).lastSeq;
-}

@@ -12,8 +12,8 @@ import { onboardingChecklistJson, stepChallengeJson } from '../../sandbox/seed/c
 import { atRest } from '../harness/atRest';
 import type { Flow } from '../harness/Flow';
 import { installWebShareStandIn, sharedSoFar } from '../harness/webShareStandIn';
-import { collectedSince, control, lastCollectedSeq, lastRequestSeq, overlayGone, requestsSince, settle } from './accountSupport';
-import { lastAnalyticsSeq, withChallenges } from './challengeSupport';
+import { collectedSince, control, lastCollectedSeq, lastRequestSeq, overlayGone, requestsSince, settle , lastAnalyticsSeq } from './accountSupport';
+import { withChallenges } from './challengeSupport';
 import { loggedSince } from './healthTableSupport';
 import { dashboardShown, pushNamed, shown, signInToDashboard, withDevice, withOnboardingOff } from './dashboardSupport';
 
@@ -94,7 +94,10 @@ const endToEndFlow: Flow = {
           await page.waitForTimeout(400);
           const contract = shown(page, 'commitmentView');
           await contract.getByText('Daily Steps: 10,000').waitFor({ state: 'visible' });
-          assert.match((await shown(page, 'commitment-sentence').textContent()) ?? '', /^I, Dana, accept the Tovra Health 30-day Step Challenge/);
+          assert.match(
+            (await shown(page, 'commitment-sentence').textContent()) ?? '',
+            /^I, Dana, accept the Tovra Health 30-day Step Challenge/,
+          );
           await atRest(page);
           await screenshot(page, 'stepChallenge-04-contract');
 
@@ -103,14 +106,21 @@ const endToEndFlow: Flow = {
           await shown(page, 'commitment-agree').click();
           await shown(page, 'kHudContainer').waitFor({ state: 'visible', timeout: 5_000 });
           await screenshot(page, 'stepChallenge-05-creating');
-          const posted = await settle(() => creates(sandboxUrl, since), (entries) => entries.length > 0, 15_000);
+          const posted = await settle(
+            () => creates(sandboxUrl, since),
+            (entries) => entries.length > 0,
+            15_000,
+          );
           const body = posted[0]?.json as Json;
           assert.equal(body.type, 'step');
           assert.equal(body.stepGoal, 10000);
           assert.equal((body.tasks as unknown[]).length, 30);
           const createdId = String(body.id);
           const taskReads = await settle(
-            async () => (await requestsSince(sandboxUrl, since)).filter((entry) => entry.method === 'GET' && entry.path === tasksPath && entry.query?.challengeId === createdId),
+            async () =>
+              (await requestsSince(sandboxUrl, since)).filter(
+                (entry) => entry.method === 'GET' && entry.path === tasksPath && entry.query?.challengeId === createdId,
+              ),
             (entries) => entries.length > 0,
             15_000,
           );
@@ -129,7 +139,11 @@ const endToEndFlow: Flow = {
           await page.waitForTimeout(1_800);
           await screenshot(page, 'stepChallenge-07-congratulations');
           await shown(page, 'congratulations-share').click();
-          const shared = await settle(() => sharedSoFar(page), (list) => list.length > 0, 10_000);
+          const shared = await settle(
+            () => sharedSoFar(page),
+            (list) => list.length > 0,
+            10_000,
+          );
           assert.equal(shared.length, 1);
           assert.match(shared[0]?.text ?? '', /^Hey, I just started the Tovra Health 30-day Step Challenge\..*\/sign-up$/);
           assert.equal(shared[0]?.title, undefined, 'no title');
@@ -142,11 +156,18 @@ const endToEndFlow: Flow = {
           await shown(page, 'inProgressView').getByText('In Progress', { exact: true }).waitFor({ state: 'visible' });
           await shown(page, 'syncAlternateDevice').waitFor({ state: 'visible', timeout: 10_000 });
           await settle(
-            async () => (await requestsSince(sandboxUrl, since)).filter((entry) => entry.method === 'PUT' && entry.path.includes('/tasks/') && (entry.json as Json)?.stepCount === 4321),
+            async () =>
+              (await requestsSince(sandboxUrl, since)).filter(
+                (entry) => entry.method === 'PUT' && entry.path.includes('/tasks/') && (entry.json as Json)?.stepCount === 4321,
+              ),
             (entries) => entries.length > 0,
             20_000,
           );
-          await settle(async () => shown(page, 'dailyGauge-count').textContent(), (text) => text === '4,321', 15_000);
+          await settle(
+            async () => shown(page, 'dailyGauge-count').textContent(),
+            (text) => text === '4,321',
+            15_000,
+          );
           await overlayGone(page);
           await atRest(page);
           await screenshot(page, 'stepChallenge-08-challenge-page');
@@ -194,14 +215,16 @@ const failureFlow: Flow = {
           assert.equal(await page.locator('[data-testid="stepChallengeOnboardingView"]').count(), 0, 'the onboarding closed');
           await screenshot(page, 'stepChallenge-10-failure');
           const posted = await creates(sandboxUrl, since);
-          assert.ok(posted.every((entry) => entry.status === 500), 'no challenge was created');
+          assert.ok(
+            posted.every((entry) => entry.status === 500),
+            'no challenge was created',
+          );
           await page.context().close();
         }),
       ),
     );
   },
 };
-
 
 const noStepDataFlow: Flow = {
   name: 'step challenge: no step data opens the step permission page and creates nothing',
@@ -224,7 +247,11 @@ const noStepDataFlow: Flow = {
           await page.locator('[data-testid="stepPermissionView"]:visible').waitFor({ state: 'detached', timeout: 10_000 });
           await shown(page, 'commitmentView').waitFor({ state: 'visible' });
           // The second read finds nothing either: the contract stays, the button takes presses again.
-          await settle(async () => shown(page, 'commitment-agree').getAttribute('aria-disabled'), (value) => value !== 'true', 10_000);
+          await settle(
+            async () => shown(page, 'commitment-agree').getAttribute('aria-disabled'),
+            (value) => value !== 'true',
+            10_000,
+          );
           await atRest(page);
           assert.equal(await page.locator('[data-testid="kHudContainer"]:visible').count(), 0, 'no overlay');
           assert.deepEqual(await creates(sandboxUrl, since), [], 'no POST');
@@ -270,7 +297,11 @@ async function useUnits(page: Page, tile: 'imperial' | 'metric'): Promise<void> 
   await pushNamed(page, 'PreferencesView');
   await shown(page, 'preferencesView').waitFor({ state: 'visible', timeout: 10_000 });
   await shown(page, `selectionTile-${tile}`).click();
-  await page.waitForFunction((id) => document.querySelector(`[data-testid="selectionTile-${id}"]`)?.getAttribute('aria-checked') === 'true', tile, { timeout: 5_000 });
+  await page.waitForFunction(
+    (id) => document.querySelector(`[data-testid="selectionTile-${id}"]`)?.getAttribute('aria-checked') === 'true',
+    tile,
+    { timeout: 5_000 },
+  );
   await shown(page, 'cta-goBack').click();
   await dashboardShown(page);
 }
@@ -285,11 +316,20 @@ const weightLossCommitmentFlow: Flow = {
         page.on('pageerror', (error) => errors.push(error.message));
         await signInToDashboard(page);
         await useUnits(page, 'imperial');
-        const params = { currentWeight: 14, targetWeight: 13.69, goalWeight: 13, motivation: 'To feel better', lifestyleChange: 'Eat more vegetables' };
+        const params = {
+          currentWeight: 14,
+          targetWeight: 13.69,
+          goalWeight: 13,
+          motivation: 'To feel better',
+          lifestyleChange: 'Eat more vegetables',
+        };
         await pushNamed(page, 'WeightLossCommitmentFixture', params);
         const contract = shown(page, 'commitmentView');
         await contract.waitFor({ state: 'visible', timeout: 15_000 });
-        assert.match((await shown(page, 'commitment-sentence').textContent()) ?? '', /^I, Dana, accept the Tovra Health 30-day Weight Loss Challenge/);
+        assert.match(
+          (await shown(page, 'commitment-sentence').textContent()) ?? '',
+          /^I, Dana, accept the Tovra Health 30-day Weight Loss Challenge/,
+        );
         await contract.getByText('Weekly Health Checks:').waitFor({ state: 'visible' });
         const facts = ((await contract.innerText()) ?? '').replace(/\s+/g, ' ');
         assert.match(facts, /Weekly Health Checks: ?1/);
@@ -309,22 +349,40 @@ const weightLossCommitmentFlow: Flow = {
 
         since = await lastRequestSeq(sandboxUrl);
         const logged = await lastAnalyticsSeq(sandboxUrl);
-        await settle(async () => shown(page, 'commitment-agree').getAttribute('aria-disabled'), (value) => value !== 'true', 10_000);
+        await settle(
+          async () => shown(page, 'commitment-agree').getAttribute('aria-disabled'),
+          (value) => value !== 'true',
+          10_000,
+        );
         await shown(page, 'commitment-agree').click();
-        const posted = await settle(() => creates(sandboxUrl, since), (entries) => entries.some((entry) => entry.status === 200 || entry.status === 201), 15_000);
+        const posted = await settle(
+          () => creates(sandboxUrl, since),
+          (entries) => entries.some((entry) => entry.status === 200 || entry.status === 201),
+          15_000,
+        );
         const body = posted.find((entry) => entry.status !== 500)?.json as Json;
         assert.equal(body.type, 'weightLoss');
         const kilograms = (stones: number) => stones / 0.1575;
-        for (const [field, stones] of [['currentWeight', 14], ['targetWeight', 13.69], ['goalWeight', 13]] as const)
+        for (const [field, stones] of [
+          ['currentWeight', 14],
+          ['targetWeight', 13.69],
+          ['goalWeight', 13],
+        ] as const)
           assert.ok(Math.abs(Number(body[field]) - kilograms(stones)) < 1e-9, `${field}: ${String(body[field])} kg`);
         assert.equal(body.motivation, params.motivation);
         assert.equal(body.lifestyleChange, params.lifestyleChange);
         const names = await loggedSince(sandboxUrl, logged, 'weight_challenge_accept_commitment');
-        assert.deepEqual(names.filter((name) => name.startsWith('weight_challenge_')), ['weight_challenge_register', 'weight_challenge_accept_commitment']);
+        assert.deepEqual(
+          names.filter((name) => name.startsWith('weight_challenge_')),
+          ['weight_challenge_register', 'weight_challenge_accept_commitment'],
+        );
         await shown(page, 'notificationsPermissionView').waitFor({ state: 'visible', timeout: 15_000 });
         await shown(page, 'cta-notNow').click();
         await shown(page, 'congratulationsView').waitFor({ state: 'visible', timeout: 10_000 });
-        assert.equal(await shown(page, 'congratulations-message').textContent(), 'Congrats!\nYou enrolled in The 30-day Weight Loss Challenge\n\nLet’s do this!');
+        assert.equal(
+          await shown(page, 'congratulations-message').textContent(),
+          'Congrats!\nYou enrolled in The 30-day Weight Loss Challenge\n\nLet’s do this!',
+        );
         await page.waitForTimeout(1_800);
         await screenshot(page, 'stepChallenge-22-weight-loss-congratulations');
         assert.deepEqual(errors, []);
@@ -378,7 +436,9 @@ const pageFlow: Flow = {
         const interest = await lastAnalyticsSeq(sandboxUrl);
         await shown(page, 'syncAlternateDevice-button').click();
         await shown(page, 'thirdPartyIntegrationView').waitFor({ state: 'visible', timeout: 10_000 });
-        assert.ok((await loggedSince(sandboxUrl, interest, 'Integration_Interest_StepsChallenge')).includes('Integration_Interest_StepsChallenge'));
+        assert.ok(
+          (await loggedSince(sandboxUrl, interest, 'Integration_Interest_StepsChallenge')).includes('Integration_Interest_StepsChallenge'),
+        );
         await atRest(page);
         await screenshot(page, 'stepChallenge-14-step-sources');
         await shown(page, 'cta-goBack').click();
@@ -388,7 +448,11 @@ const pageFlow: Flow = {
 
         const since = await lastCollectedSeq(sandboxUrl);
         await shown(page, 'stepChallenge-share').click();
-        const shares = await settle(() => sharedSoFar(page), (list) => list.length > 0, 10_000);
+        const shares = await settle(
+          () => sharedSoFar(page),
+          (list) => list.length > 0,
+          10_000,
+        );
         const text = shares[0]?.text ?? '';
         assert.ok(text.startsWith(invitation) && text.endsWith('/sign-up'), `the invitation: ${text}`);
         assert.equal(shares[0]?.title, "I'm doing the Tovra Health 30-day Step Challenge!", 'the subject');
@@ -415,7 +479,9 @@ const pageFlow: Flow = {
         await shown(page, 'exitChallengeDialog-confirm').click();
         await shown(page, 'inProgressView').getByText('Exited').waitFor({ state: 'visible', timeout: 20_000 });
         await page.locator('[data-testid="challengeSettingsView"]:visible').waitFor({ state: 'detached', timeout: 10_000 });
-        const exits = (await requestsSince(sandboxUrl, exitSince)).filter((entry) => entry.method === 'PUT' && entry.path === `${challengesPath}/${running.id}`);
+        const exits = (await requestsSince(sandboxUrl, exitSince)).filter(
+          (entry) => entry.method === 'PUT' && entry.path === `${challengesPath}/${running.id}`,
+        );
         assert.equal(exits.length, 1, 'one PUT of the challenge');
         assert.equal((exits[0]?.json as Json).status, 'exited');
         await overlayGone(page);
@@ -450,4 +516,11 @@ const pageFlow: Flow = {
   },
 };
 
-export const stepChallengeFlows: readonly Flow[] = [endToEndFlow, failureFlow, pageFlow, noStepDataFlow, notificationsGrantedFlow, weightLossCommitmentFlow];
+export const stepChallengeFlows: readonly Flow[] = [
+  endToEndFlow,
+  failureFlow,
+  pageFlow,
+  noStepDataFlow,
+  notificationsGrantedFlow,
+  weightLossCommitmentFlow,
+];

@@ -12,7 +12,16 @@ import { onboardingChecklistJson, stepChallengeJson } from '../../sandbox/seed/c
 import { atRest } from '../harness/atRest';
 import type { Flow } from '../harness/Flow';
 import { installWebShareStandIn, sharedSoFar } from '../harness/webShareStandIn';
-import { collectedSince, control, lastCollectedSeq, lastRequestSeq, overlayGone, requestsSince, settle , lastAnalyticsSeq } from './accountSupport';
+import {
+  collectedSince,
+  control,
+  lastCollectedSeq,
+  lastRequestSeq,
+  overlayGone,
+  requestsSince,
+  settle,
+  lastAnalyticsSeq,
+} from './accountSupport';
 import { withChallenges } from './challengeSupport';
 import { loggedSince } from './healthTableSupport';
 import { dashboardShown, pushNamed, shown, signInToDashboard, withDevice, withOnboardingOff } from './dashboardSupport';

@@ -5,8 +5,9 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_PROFILE } from '../../sandbox/seed/accounts';
-import { SECOND_MEMBER } from '../../sandbox/seed/health';
+import { DEMO_MEMBER_UUID, DEMO_PROFILE } from '../../sandbox/seed/accounts';
+import { HEALTH_SEEDS, SECOND_MEMBER } from '../../sandbox/seed/health';
+import { historyOf } from '../../sandbox/services/health/healthViews';
 import type { Flow, FlowContext } from '../harness/Flow';
 import { collectedSince, lastCollectedSeq, settle, signInAs, tracks } from './accountSupport';
 import { dashboardShown, pushNamed, shown, signInToDashboard, withOnboardingOff } from './dashboardSupport';
@@ -185,6 +186,11 @@ const muscleMassModellingFlow: Flow = {
       await view.getByText('Female', { exact: true }).waitFor({ state: 'attached' });
       await view.getByText('27.8%', { exact: true }).waitFor({ state: 'attached' });
       await view.getByText('Updated: 12-Nov-24', { exact: true }).waitFor({ state: 'attached' });
+      // The arrow compares with the visit before, 27.1 %.
+      assert.deepEqual(
+        (historyOf(HEALTH_SEEDS[DEMO_MEMBER_UUID], 'muscleMass', 2) ?? []).map((element) => element.muscleMass),
+        [27.8, 27.1],
+      );
       assert.equal(await view.locator('[data-testid="icon-arrowUpward"]').count(), 1);
       assert.equal(await view.locator('[data-testid="chart-seriesLine"]').count(), 3);
       await screenshot(page, 'simulators-09-modelling');

@@ -45,7 +45,7 @@ const homeSnippetsFlow: Flow = {
 
 
     await shown(page, 'navigationIcon-resources').click();
-    await shown(page, 'standin-ResourceView').waitFor({ state: 'visible', timeout: 15_000 });
+    await shown(page, 'resourceView').waitFor({ state: 'visible', timeout: 15_000 });
     for (const title of ['Tools', 'Programs', 'Articles', 'Recipes']) await page.getByText(title, { exact: true }).last().waitFor({ state: 'visible', timeout: 15_000 });
     const tops = await Promise.all(
       ['toolsCarousel', 'programCarousel', 'articleCarousel', 'recipeCarousel'].map(async (id) => (await shown(page, id).boundingBox())?.y ?? -1),

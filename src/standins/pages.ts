@@ -9,7 +9,6 @@ import { challengeRouteNames } from '@/features/challenges/presentation/pages/ch
 import { challengeTaskRouteNames as taskRoutes, weighInTipsRouteName } from '@/v1/ui/views/challengeTaskRouteNames';
 
 const taskViews = () => import('./ChallengeTaskViews');
-const contentViews = () => import('./ContentViews');
 
 /** The stand-in pages the root stack registers; they draw their own bars. */
 export const standInRoutes: readonly OnDemandRoute[] = [
@@ -20,8 +19,7 @@ export const standInRoutes: readonly OnDemandRoute[] = [
     exportName: 'WeightLossChallengeOnboardingView',
     options: { headerShown: false },
   },
-  { name: dashboardRouteNames.allArticleView, load: () => import('./AllArticleView'), options: { headerShown: false } },
   { name: weighInTipsRouteName, load: () => import('./WeighInTipsView'), options: { headerShown: false } },
-  ...Object.values(cmsRouteNames).map((name) => ({ name, load: contentViews, exportName: name, options: { headerShown: false } })),
+  { name: cmsRouteNames.programView, load: () => import('./ContentViews'), exportName: 'ProgramView', options: { headerShown: false } },
   ...Object.values(taskRoutes).map((name) => ({ name, load: taskViews, options: { headerShown: false } })),
 ];

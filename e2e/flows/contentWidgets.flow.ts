@@ -34,7 +34,7 @@ const homeSnippetsFlow: Flow = {
 
     const since = await lastCollectedSeq(sandboxUrl);
     await shown(page, 'ratingSnippet-hrs-01-bp-article').click();
-    await shown(page, 'standin-ArticleDetailedView').waitFor({ state: 'visible', timeout: 15_000 });
+    await shown(page, 'articleDetailedView').waitFor({ state: 'visible', timeout: 15_000 });
     await page.getByText('Low salt swaps for every meal').last().waitFor({ state: 'visible' });
     await screenshot(page, 'content-02-rating-article');
     await back(page);
@@ -97,7 +97,7 @@ const recommendedReadingsFlow: Flow = {
     const viewAll = block.getByText('View all', { exact: true });
     if ((await viewAll.count()) > 0) {
       await viewAll.click();
-      await shown(page, 'standin-ArticleCategoryView').waitFor({ state: 'visible', timeout: 15_000 });
+      await shown(page, 'articleCategoryView').waitFor({ state: 'visible', timeout: 15_000 });
       await page.getByText('Blood Pressure', { exact: true }).last().waitFor({ state: 'visible' });
       await screenshot(page, 'content-09-bp-category');
     }

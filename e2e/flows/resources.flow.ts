@@ -206,4 +206,30 @@ const recipePagesFlow: Flow = {
   },
 };
 
-export const resourcesFlows: Flow[] = [articlePagesFlow, articleSearchFlow, callToActionFlow, recipePagesFlow];
+const contentFaultFlow: Flow = {
+  name: 'resources: a failed content query leaves empty rows until the reload',
+  async run({ newPage, faults, screenshot }: FlowContext) {
+    await faults.arm('/v2021-10-21/data/query/production', { status: 404, times: 1000 });
+    const page = await newPage();
+    await openResources(page);
+    await shown(page, 'articleCarousel').waitFor({ state: 'visible', timeout: 15_000 });
+    await page.waitForTimeout(1000);
+    assert.equal(await page.locator('[data-testid^="Article-Carousel-"]:visible').count(), 0, 'no article cards');
+    await text(page, 'Ready to see more?').waitFor({ state: 'visible', timeout: 10_000 });
+    await shown(page, 'articleCarousel').scrollIntoViewIfNeeded();
+    await screenshot(page, 'resources-30-content-fault');
+    await faults.clear();
+    await page.reload();
+    await openResourcesAfterReload(page);
+    await shown(page, 'Article-Carousel-1').waitFor({ state: 'visible', timeout: 20_000 });
+    await screenshot(page, 'resources-31-content-back');
+  },
+};
+
+async function openResourcesAfterReload(page: Page): Promise<void> {
+  await shown(page, 'navigationIcon-resources').waitFor({ state: 'visible', timeout: 20_000 });
+  await shown(page, 'navigationIcon-resources').click();
+  await shown(page, 'resourceView').waitFor({ state: 'visible', timeout: 15_000 });
+}
+
+export const resourcesFlows: Flow[] = [articlePagesFlow, articleSearchFlow, callToActionFlow, recipePagesFlow, contentFaultFlow];

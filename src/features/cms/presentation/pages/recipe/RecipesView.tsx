@@ -72,7 +72,9 @@ export function RecipesView() {
   const [search, setSearch] = useState<SearchState>({ results: [], isSearching: false, returns: 0 });
   const { returns } = search;
   const meals = useMemo(
-    () => (returns < 0 ? [] : mealWords.map((word) => recipeCms.getRecipeWithSearch([word], { isRandom: true, searchByTag: true }))),
+    () => mealWords.map((word) => recipeCms.getRecipeWithSearch([word], { isRandom: true, searchByTag: true })),
+    // A new count of returns asks again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the count is the trigger, not an input
     [recipeCms, returns],
   );
   const results = useMemo(() => Promise.resolve(search.results), [search.results]);

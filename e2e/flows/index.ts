@@ -20,7 +20,7 @@ import { rootViewFlow } from './rootView.flow';
 import { passwordResetFlow } from './passwordReset.flow';
 import { sharedWidgetsFlows } from './sharedWidgets.flow';
 import { signInFlow } from './signIn.flow';
-import { poctCampaignFlow } from './poctCampaign.flow';
+import { poctCampaignFlow, poctCampaignHomeFlow } from './poctCampaign.flow';
 import { stepPermissionFlow } from './stepPermission.flow';
 import { stepSourceFlows } from './stepSources.flow';
 import { stepsOutcomeFlows } from './stepsOutcome.flow';
@@ -43,6 +43,9 @@ import { healthCheckTutorialFlow, resultFrameFlow } from './resultFrame.flow';
 import { heartResultsFlow } from './heartResults.flow';
 import { myHealthTabFlow } from './myHealth.flow';
 import { healthMenuFlow } from './healthMenu.flow';
+import { weightLossTaskFlows } from './weightLossTasks.flow';
+import { bodyCompositionFlow } from './bodyComposition.flow';
+import { bloodLipidsHistoryFlow } from './healthTables.flow';
 import { diabetesRiskLearnMoreFlow } from './diabetesRisk.flow';
 import { resultViewsFlow } from './resultViews.flow';
 
@@ -61,12 +64,14 @@ export const flows: Flow[] = [
   ...signupFlows,
   stepPermissionFlow,
   poctCampaignFlow,
+  poctCampaignHomeFlow,
   ...stepSourceFlows,
   ...challengeFlows,
   challengesTabFlow,
   ...stepChallengeFlows,
   weightLossChallengeFlow,
   challengeWidgetsFlow,
+  ...weightLossTaskFlows,
   ...stepsOutcomeFlows,
   dateTimePickerFlow,
   onboardingFlow,
@@ -92,6 +97,8 @@ export const flows: Flow[] = [
   myHealthTabFlow,
   heartResultsFlow,
   healthMenuFlow,
+  bodyCompositionFlow,
+  bloodLipidsHistoryFlow,
   resultViewsFlow,
   diabetesRiskLearnMoreFlow,
   ...faultFlows,

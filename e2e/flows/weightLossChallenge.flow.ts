@@ -107,7 +107,7 @@ export const weightLossChallengeFlow: Flow = {
           );
           // The weekly check's tips, then the motivation card closed: a PUT of the challenge without its tasks.
           await shown(page, 'weightLossChallengeView-inProgress').getByText('Helpful Tips').click();
-          await shown(page, 'standin-WeighInTipsView').waitFor({ state: 'visible', timeout: 10_000 });
+          await shown(page, 'weighInTipsView').waitFor({ state: 'visible', timeout: 10_000 });
           await shown(page, 'cta-goBack').click();
           const beforeClose = await lastRequestSeq(sandboxUrl);
           await shown(page, 'motivationCard-close').click();

@@ -6,9 +6,6 @@ import type { OnDemandRoute } from '@/core/navigation/RootRoute';
 import { dashboardRouteNames } from '@/features/dashboard/presentation/dashboardRouteNames';
 import { cmsRouteNames } from '@/features/cms/presentation/cmsRouteNames';
 import { challengeRouteNames } from '@/features/challenges/presentation/pages/challengeRouteNames';
-import { challengeTaskRouteNames as taskRoutes, weighInTipsRouteName } from '@/v1/ui/views/challengeTaskRouteNames';
-
-const taskViews = () => import('./ChallengeTaskViews');
 
 /** The stand-in pages the root stack registers; they draw their own bars. */
 export const standInRoutes: readonly OnDemandRoute[] = [
@@ -19,7 +16,5 @@ export const standInRoutes: readonly OnDemandRoute[] = [
     exportName: 'WeightLossChallengeOnboardingView',
     options: { headerShown: false },
   },
-  { name: weighInTipsRouteName, load: () => import('./WeighInTipsView'), options: { headerShown: false } },
   { name: cmsRouteNames.programView, load: () => import('./ContentViews'), exportName: 'ProgramView', options: { headerShown: false } },
-  ...Object.values(taskRoutes).map((name) => ({ name, load: taskViews, options: { headerShown: false } })),
 ];

@@ -11,7 +11,7 @@ import { isFeatureEnabled } from '@/core/external/isFeatureEnabled';
 import { OpenEmailAction } from '@/core/external/OpenEmailAction';
 import { Toasts } from '@/core/external/Toasts';
 import { congratulationsRoute } from '@/features/challenges/presentation/pages/CongratulationsRoute';
-import { pushNamed, replaceNamed } from './rootNavigation';
+import { pushNamed, replaceNamed, rootNavigation } from './rootNavigation';
 
 /**
  * In staging web builds only, lets the browser tests open a route or an app page by name, which
@@ -49,6 +49,8 @@ export function installE2eHooks(): void {
       const links = services.get(IncomingLinks);
       return hasSimulatedLinks(links) && links.receive(String(link));
     },
+    /** The name of the route in front; none before the navigator is mounted. */
+    currentRouteName: () => (rootNavigation.isReady() ? rootNavigation.getCurrentRoute()?.name : undefined),
     /** The ids of the GP reminders the GP state holder was handed in this run. */
     gpRemindersShown: () => gpRemindersShown(),
   };

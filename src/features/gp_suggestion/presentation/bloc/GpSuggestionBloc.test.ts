@@ -1,3 +1,11 @@
+import { AuthDataHandler } from '@/core/analytics/AuthDataHandler';
+import { Logger } from '@/core/analytics/Logger';
+import { services } from '@/core/registry/services';
+import { NotificationRepository } from '@/features/notifications/domain/repositories/NotificationRepository';
+import { RemoteConfigValue } from '@/platform/remote_config/types';
+import { RemoteConfigService } from '@/v1/infrastructure/services/RemoteConfigService';
+import { AustralianAddressRepository } from '@/features/gp_suggestion/data/repositories/AustralianAddressRepository';
+import { GpSuggestionBloc } from './GpSuggestionBloc';
 import { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
 import { BloodTestDevice } from '@/features/health/domain/entities/BloodTestDevice';
 import {
@@ -82,6 +90,30 @@ describe('showGpCallout', () => {
     expect(bed.bloc.showGpCallout(reading)).toBe(true);
     await bed.flags.setFeature(recordKey, { bloodPressure: at(reading.date.add({ seconds: 1 })) });
     expect(bed.bloc.showGpCallout(bp(3, 9))).toBe(true);
+  });
+
+  it('reads the remote switch through the registry, where a developer override wins', async () => {
+    const remote = services.get(RemoteConfigService);
+    bed.platform.remoteConfigFake.remote = { gp_suggestion_callout: 'false' };
+    await remote.init();
+    const bloc = new GpSuggestionBloc(
+      services.get(Logger),
+      services.get(AuthDataHandler),
+      bed.flags,
+      services.get(NotificationRepository),
+      services.get(AustralianAddressRepository),
+    );
+    const reading = bp(3, 7);
+    expect(bloc.showGpCallout(reading)).toBe(false);
+    remote.remoteConfigValues = { gp_suggestion_callout: { boolean: new RemoteConfigValue('true') } };
+    expect(bloc.showGpCallout(reading)).toBe(true);
+    bed.platform.remoteConfigFake.remote = { gp_suggestion_callout: 'true' };
+    await remote.init();
+    remote.remoteConfigValues = { gp_suggestion_callout: { boolean: new RemoteConfigValue('false') } };
+    expect(bloc.showGpCallout(reading)).toBe(false);
+    remote.remoteConfigValues = {};
+    expect(bloc.showGpCallout(reading)).toBe(true);
+    bloc.close();
   });
 
   it('counts an unreadable record as none, recording one error', async () => {
@@ -321,6 +353,18 @@ describe('plan-to-see and unschedule', () => {
     expect(entry?.reminderAt).toBe(melbourne(3, 10).add({ days: 999_999 }).toUtc().toIso8601String());
     expect(entry?.readingDate).toBe(bp(3, 8).date.toUtc().toIso8601String());
     expect(await client().pending()).toEqual([]);
+  });
+
+  it('ignores failed cancels: plan-to-see and unschedule store their reminder, with no error state', async () => {
+    await bed.bloc.add(new GpSuggestionPopupReminderScheduled(bp(3, 7)));
+    const cancel = jest.spyOn(client(), 'cancel').mockRejectedValue(new Error('no cancel'));
+    await bed.bloc.add(new GPSuggestionReminderFromUserActionScheduled(bp(3, 7)));
+    await Promise.resolve();
+    expect(String(storedReminder()?.uuid)).toMatch(/^type2-/);
+    await bed.bloc.add(new GpReminderPopupUnscheduled(bp(3, 8)));
+    expect(storedReminder()?.reminderAt).toBe(melbourne(3, 10).add({ days: 999_999 }).toUtc().toIso8601String());
+    expect(cancel).toHaveBeenCalled();
+    expect(kinds()).not.toContain('GpSuggestionError');
   });
 
   it('without a stored entry: plan-to-see stores its reminder, unschedule an off type1 one', async () => {

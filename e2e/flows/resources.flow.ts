@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import type { Flow, FlowContext } from '../harness/Flow';
-import { collectedSince, lastCollectedSeq, settle, tracks } from './accountSupport';
+import { collectedSince, lastCollectedSeq, lastRequestSeq, requestsSince, settle, tracks } from './accountSupport';
 import { shown, signInToDashboard } from './dashboardSupport';
 
 const noFavourites = 'No favourites yet. Click the heart symbol on any article to add it to this section.';
@@ -23,9 +23,13 @@ async function back(page: Page, landsOn: string): Promise<void> {
 
 const text = (page: Page, value: string) => page.getByText(value, { exact: true }).last();
 
+/** The content queries the app sent after `since`. */
+const contentQueriesSince = async (sandboxUrl: string, since: number) =>
+  (await requestsSince(sandboxUrl, since)).filter((entry) => entry.path.includes('/data/query/')).map((entry) => entry.path);
+
 const articlePagesFlow: Flow = {
   name: 'resources: articles landing, categories, article page and favourites',
-  async run({ newPage, screenshot }: FlowContext) {
+  async run({ newPage, sandboxUrl, screenshot }: FlowContext) {
     const page = await newPage();
     await openResources(page);
     await shown(page, 'Article-Carousel-1').waitFor({ state: 'visible', timeout: 15_000 });
@@ -39,6 +43,9 @@ const articlePagesFlow: Flow = {
     assert.equal(bubbles, 5, 'five bubbles in the strip');
     for (const name of ['landing-alcohol', 'landing-bloodPressure', 'landing-disease', 'landing-fitness']) await shown(page, name).waitFor({ state: 'visible' });
     await screenshot(page, 'resources-02-articles-landing');
+    // Every list has had its first answer: from here on nothing asks the content service again.
+    const queriesFrom = await lastRequestSeq(sandboxUrl);
+    assert.ok((await contentQueriesSince(sandboxUrl, 0)).length > 0, 'the request log holds the first content queries');
 
     await shown(page, 'landing-allCategories-action').scrollIntoViewIfNeeded();
     await shown(page, 'landing-allCategories-action').click();
@@ -90,6 +97,7 @@ const articlePagesFlow: Flow = {
     await text(page, noFavourites).waitFor({ state: 'visible' });
     await back(page, 'allArticleView');
     await text(page, noFavourites).waitFor({ state: 'visible' });
+    assert.deepEqual(await contentQueriesSince(sandboxUrl, queriesFrom), [], 'no further content query');
   },
 };
 

@@ -6,6 +6,7 @@ import { unknownRouteName } from '@/core/navigation/rootNavigation';
 import { developerConfigurationRoutes } from '@/developer_configuration_view/developerConfigurationRoutes';
 import { authenticationRoutes } from '@/features/authentication/presentation/pages/authenticationRoutes';
 import { AuthenticationHandler } from '@/features/authentication/presentation/pages/AuthenticationHandler';
+import { cmsRoutes } from '@/features/cms/presentation/cmsRoutes';
 import { challengesRoutes } from '@/features/challenges/presentation/pages/challengesRoutes';
 import { dashboardRoutes } from '@/features/dashboard/presentation/pages/dashboardRoutes';
 import { homeRoutes } from '@/features/dashboard/presentation/pages/homeRoutes';
@@ -65,6 +66,7 @@ export const pageRoutes: readonly OnDemandRoute[] = [
   ...thirdPartyIntegrationRoutes,
   ...tutorialRoutes,
   ...toolsRoutes,
+  ...cmsRoutes,
   ...standInRoutes,
   ...developerConfigurationRoutes,
   ...AppPage.values

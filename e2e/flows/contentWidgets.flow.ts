@@ -34,7 +34,7 @@ const homeSnippetsFlow: Flow = {
 
     const since = await lastCollectedSeq(sandboxUrl);
     await shown(page, 'ratingSnippet-hrs-01-bp-article').click();
-    await shown(page, 'standin-ArticleDetailedView').waitFor({ state: 'visible', timeout: 15_000 });
+    await shown(page, 'articleDetailedView').waitFor({ state: 'visible', timeout: 15_000 });
     await page.getByText('Low salt swaps for every meal').last().waitFor({ state: 'visible' });
     await screenshot(page, 'content-02-rating-article');
     await back(page);
@@ -45,7 +45,7 @@ const homeSnippetsFlow: Flow = {
 
 
     await shown(page, 'navigationIcon-resources').click();
-    await shown(page, 'standin-ResourceView').waitFor({ state: 'visible', timeout: 15_000 });
+    await shown(page, 'resourceView').waitFor({ state: 'visible', timeout: 15_000 });
     for (const title of ['Tools', 'Programs', 'Articles', 'Recipes']) await page.getByText(title, { exact: true }).last().waitFor({ state: 'visible', timeout: 15_000 });
     const tops = await Promise.all(
       ['toolsCarousel', 'programCarousel', 'articleCarousel', 'recipeCarousel'].map(async (id) => (await shown(page, id).boundingBox())?.y ?? -1),
@@ -97,7 +97,7 @@ const recommendedReadingsFlow: Flow = {
     const viewAll = block.getByText('View all', { exact: true });
     if ((await viewAll.count()) > 0) {
       await viewAll.click();
-      await shown(page, 'standin-ArticleCategoryView').waitFor({ state: 'visible', timeout: 15_000 });
+      await shown(page, 'articleCategoryView').waitFor({ state: 'visible', timeout: 15_000 });
       await page.getByText('Blood Pressure', { exact: true }).last().waitFor({ state: 'visible' });
       await screenshot(page, 'content-09-bp-category');
     }

@@ -92,7 +92,7 @@ export const homeDemoFlow: Flow = {
       const cards: [string, string, string][] = [
         ['homeCard-findAStation', 'findATovraStationView', 'find_a_station'],
         ...(hasStepsCard ? ([['homeCard-syncSteps', 'thirdPartyIntegrationView', 'sync_steps']] as [string, string, string][]) : []),
-        ['homeCard-article', 'standin-AllArticleView', 'article'],
+        ['homeCard-article', 'allArticleView', 'article'],
         ['homeCard-tools', 'toolsView', 'tools'],
       ];
       for (const [card, pageId, name] of cards) {

@@ -33,6 +33,7 @@ import { myHealthFlow, readingComponentsFixtureFlow } from './readingComponents.
 import { readingChartFlow } from './readingChart.flow';
 import { shellSettingsFlow, shellTabsFlow } from './shell.flow';
 import { contentWidgetsFlows } from './contentWidgets.flow';
+import { resourcesFlows } from './resources.flow';
 import { homeFlows } from './home.flow';
 import { gpPostcodesFlow } from './gpPostcodes.flow';
 import { scannerFlows } from './scanner.flow';
@@ -90,6 +91,7 @@ export const flows: Flow[] = [
   ...toolsFlows,
   ...simulatorFlows,
   ...contentWidgetsFlows,
+  ...resourcesFlows,
   resultFrameFlow,
   healthCheckTutorialFlow,
   myHealthTabFlow,

@@ -7,8 +7,6 @@ import { dashboardRouteNames } from '@/features/dashboard/presentation/dashboard
 import { cmsRouteNames } from '@/features/cms/presentation/cmsRouteNames';
 import { challengeRouteNames } from '@/features/challenges/presentation/pages/challengeRouteNames';
 
-const contentViews = () => import('./ContentViews');
-
 /** The stand-in pages the root stack registers; they draw their own bars. */
 export const standInRoutes: readonly OnDemandRoute[] = [
   { name: dashboardRouteNames.tovraCoinsView, load: () => import('./TovraCoinsView'), options: { headerShown: false } },
@@ -18,6 +16,5 @@ export const standInRoutes: readonly OnDemandRoute[] = [
     exportName: 'WeightLossChallengeOnboardingView',
     options: { headerShown: false },
   },
-  { name: dashboardRouteNames.allArticleView, load: () => import('./AllArticleView'), options: { headerShown: false } },
-  ...Object.values(cmsRouteNames).map((name) => ({ name, load: contentViews, exportName: name, options: { headerShown: false } })),
+  { name: cmsRouteNames.programView, load: () => import('./ContentViews'), exportName: 'ProgramView', options: { headerShown: false } },
 ];

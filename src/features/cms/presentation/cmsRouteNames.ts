@@ -1,8 +1,10 @@
-/** The content pages the carousels, cards and snippets push, each named after its page. */
+/** The content pages the carousels, cards, snippets and article pages push, each named after its page. */
 export const cmsRouteNames = {
   articleView: 'ArticleView',
   articleDetailedView: 'ArticleDetailedView',
   articleCategoryView: 'ArticleCategoryView',
+  allArticleCategoryView: 'AllArticleCategoryView',
+  allArticleFavoriteView: 'AllArticleFavoriteView',
   detailedRecipeView: 'DetailedRecipeView',
   recipesView: 'RecipesView',
   programView: 'ProgramView',

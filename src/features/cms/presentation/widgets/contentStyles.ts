@@ -12,6 +12,7 @@ export const contentText = {
   displaySmall: style(14, '500', palette.displayText),
   titleSmall: style(13, '400', palette.smallTitle),
   bodyLarge: TextType.regular16.style,
+  bodyMedium: style(14, '400', palette.text),
 } as const;
 
 /** The colour of links in content. */

@@ -1,6 +1,6 @@
 import { pushNamed } from '@/core/navigation/rootNavigation';
 import type { Article } from '@/features/cms/domain/entities/Article';
-import type { ArticleCategory } from '@/features/cms/domain/entities/ArticleCategory';
+import { ArticleCategory } from '@/features/cms/domain/entities/ArticleCategory';
 import type { Recipe } from '@/features/cms/domain/entities/Recipe';
 import { cmsRouteNames } from '../cmsRouteNames';
 
@@ -13,4 +13,7 @@ export const openContent = {
   /** `DetailedRecipeView` with the recipe, or with none (the page then shows its not-found text). */
   recipe: (recipe: Recipe | undefined) => pushNamed(cmsRouteNames.detailedRecipeView, { recipe }),
   recipes: () => pushNamed(cmsRouteNames.recipesView),
+  /** `AllArticleCategoryView` with every category, as every caller fills it. */
+  allCategories: () => pushNamed(cmsRouteNames.allArticleCategoryView, { categories: ArticleCategory.values }),
+  favouriteArticles: () => pushNamed(cmsRouteNames.allArticleFavoriteView),
 };

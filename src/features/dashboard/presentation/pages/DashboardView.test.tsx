@@ -55,7 +55,7 @@ describe('DashboardView', () => {
       'firebase:resources_view',
       ['Viewed ResourceView Screen', {}],
     ]);
-    expect(screen.getByTestId('standin-ResourceView')).toBeTruthy();
+    expect(screen.getByTestId('resourceView')).toBeTruthy();
     expect(screen.queryByTestId('homeView')).toBeNull();
 
     await bed.press('navigationIcon-myHealth');
@@ -173,7 +173,7 @@ describe('DashboardView', () => {
     await bed.advance(50);
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
     expect(screen.queryByText('Refresh Step Data Failed')).toBeNull();
-    expect(screen.getByTestId('standin-ResourceView')).toBeTruthy();
+    expect(screen.getByTestId('resourceView')).toBeTruthy();
   });
 
   it('titles each tab and gives only Home and My Health actions', async () => {

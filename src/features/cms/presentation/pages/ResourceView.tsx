@@ -11,16 +11,13 @@ import { RecipeCarousel } from '@/features/cms/presentation/widgets/RecipeCarous
 import { FeaturedSnippetWidget } from '@/features/cms/presentation/widgets/snippets/FeaturedSnippetWidget';
 import { ToolsCarousel } from '@/features/cms/presentation/widgets/ToolsCarousel';
 
-/**
- * Stand-in of the resources tab's page, until the resources tab lands: the learn-page snippet and
- * the tools, programs, articles and recipes carousels, in the page's order.
- */
+/** The resources tab: the learn-page snippet and the tools, programs, articles and recipes carousels. */
 export function ResourceView() {
   const cms = useContentBloc();
   const articleStream = useMemo(() => cms.articleCms.getArticleStream(), [cms]);
   const articles = useStreamValue(articleStream);
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="standin-ResourceView">
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="resourceView">
       <FeaturedSnippetWidget homePage={false} toolsPage={false} learnPage />
       <ToolsCarousel />
       <View style={styles.gap} />

@@ -169,6 +169,20 @@ describe('TovraHealthService against the sandbox', () => {
     expect(logged[1]?.status).toBe(400);
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['a 404', { status: 404 }],
+    ['a 503', { status: 503 }],
+    ['a body cut short', { malformed: true }],
+    ['"data" that is not an object', { status: 200, body: { data: ['low', 'normal'] } }],
+  ])('rejects the guideline after %s, the rejection the muscle-mass view turns into empty ranges', async (_, fault) => {
+    await v1.signIn(DEMO_MEMBER.email, DEMO_MEMBER.password);
+    await settle(200);
+    await v1.clear();
+    await v1.fault({ path: `/health/guideline/${DEMO_MEMBER_UUID}`, ...fault });
+    await rejectionOf(health.fetchGuideline({ age: 45, gender: 'female' }));
+    expect(uncaught).toEqual([]);
+  });
+
   it('publishes two health checks and reads every visit object', async () => {
     await v1.signIn(DEMO_MEMBER.email, DEMO_MEMBER.password);
     await settle(200);

@@ -295,14 +295,15 @@ describe('ZOZDataTableService against the sandbox', () => {
     expect(health.latestHealthChecks).toBe(rows);
 
     // An element that is not a health check fails the whole fetch; the list held stays.
+    await v1.clear();
     const readable = { id: 1, date: '2024-11-12T00:30:00.000Z' };
-    await v1.fault({ path: `/health/healthchecks/${DEMO_MEMBER_UUID}`, status: 200, body: { data: [readable] } });
+    await v1.fault({ path: `/health/healthchecks/${DEMO_MEMBER_UUID}`, status: 200, times: 1, body: { data: [readable] } });
     expect(await tables.getReadings([T.weight, T.bmi])).toHaveLength(1);
     await tables.getReadings([T.weight, T.bmi]);
     const held = health.latestHealthChecks;
     expect(held).toHaveLength(2);
     for (const element of [7, 'visit', null, { id: 'x', date: '2024-11-12T00:30:00.000Z' }, { id: 2, date: 'soon' }]) {
-      await v1.fault({ path: `/health/healthchecks/${DEMO_MEMBER_UUID}`, status: 200, body: { data: [readable, element] } });
+      await v1.fault({ path: `/health/healthchecks/${DEMO_MEMBER_UUID}`, status: 200, times: 1, body: { data: [readable, element] } });
       await rejectionOf(tables.getReadings([T.weight, T.bmi]));
       expect(health.latestHealthChecks).toBe(held);
     }

@@ -33,7 +33,7 @@ async function backTo(page: Page, view: string): Promise<void> {
 
 export const bodyCompositionFlow: Flow = {
   name: 'health: muscle-mass and body-water tabs: guideline request, full-screen graph, modelling card, hydration card and the single health table',
-  async run({ browser, appUrl, sandboxUrl, screenshot }) {
+  async run({ browser, appUrl, sandboxUrl, screenshot, faults }) {
     await withOnboardingOff(sandboxUrl, async () => {
       const { page, errors } = await onMyHealthTab(browser, appUrl);
       const weight = shown(page, 'readingRow-weight');
@@ -142,6 +142,23 @@ export const bodyCompositionFlow: Flow = {
       assert.ok((await screensSince(sandboxUrl, since, 'HydrationCheckerView')).includes('HydrationCheckerView'));
       await screenshot(page, 'bodyComposition-08-hydration-checker');
       await backTo(page, 'totalBodyWaterOutcomeView');
+
+      // A failed muscle-mass history: the tab shows no reading, and its table link opens the page with "No data found".
+      await backTo(page, 'healthView');
+      await faults.status(historyPath, 500, { times: 5 });
+      await weight.click();
+      await shown(page, 'BodyWeightAndCompositionView').waitFor({ state: 'visible', timeout: 10_000 });
+      await pickMetric(page, 'muscleMass', 'muscleMassOutcomeView');
+      await settle(
+        async () => await muscle.getByTestId('bodyReadingSummary-value').textContent(),
+        (text) => text?.startsWith('?') === true,
+      );
+      const emptyLink = muscle.getByTestId('cta-viewDataInTableFormat');
+      await emptyLink.scrollIntoViewIfNeeded();
+      await emptyLink.click();
+      await shown(page, 'pastHealthChecksView').getByText('No data found', { exact: true }).waitFor({ state: 'visible', timeout: 15_000 });
+      await screenshot(page, 'bodyComposition-09-single-health-table-empty');
+      await backTo(page, 'muscleMassOutcomeView');
       assert.deepEqual(errors, []);
       await page.context().close();
     });

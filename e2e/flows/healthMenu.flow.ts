@@ -3,10 +3,11 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { DEMO_MEMBER_UUID } from '../../sandbox/seed/accounts';
+import { HEALTH_SEEDS } from '../../sandbox/seed/health';
 import type { Flow } from '../harness/Flow';
 import { collectedSince, lastCollectedSeq, lastRequestSeq, requestsSince, settle } from './accountSupport';
 import { shown, withOnboardingOff } from './dashboardSupport';
-import { onMyHealthTab, pageDay, sharedSoFar, sharesAfter, trackedSince, withHealthDataEmptied } from './healthTableSupport';
+import { onMyHealthTab, pageDay, sharedSoFar, sharesAfter, trackedSince, withHealthDataEmptied, withHealthSeed } from './healthTableSupport';
 
 const scrollLeftOf = (page: Page, testId: string): Promise<number> =>
   shown(page, testId).evaluate((element) => element.scrollLeft);
@@ -60,6 +61,15 @@ export const healthMenuFlow: Flow = {
       assert.deepEqual(dates, ['12-Nov-24', '30-Jul-23']);
       const cells = await page.locator('[data-testid="fullHealthTable-table-cells"]:visible [data-testid="readingCell"]').allInnerTexts();
       assert.ok(cells.includes('128/82'), `"128/82" among ${cells.join(', ')}`);
+      // Each header's title, long ones wrapped, stays inside its cell.
+      const headers = page.locator('[data-testid="fullHealthTable"]:visible [data-testid="headerCell"]');
+      for (let index = 0; index < (await headers.count()); index += 1) {
+        const cell = await headers.nth(index).boundingBox();
+        const title = await headers.nth(index).getByTestId('headerCell-title').boundingBox();
+        assert.ok(cell !== null && title !== null);
+        assert.ok(title.x >= cell.x - 0.5 && title.x + title.width <= cell.x + cell.width + 0.5, `header ${index} title inside its cell`);
+        assert.ok(title.y >= cell.y - 0.5 && title.y + title.height <= cell.y + cell.height + 0.5, `header ${index} title inside its cell`);
+      }
       await screenshot(page, 'health-menu-02-full-table');
 
       // A sideways scroll of the cells moves the header with them; the date column stays.
@@ -81,6 +91,15 @@ export const healthMenuFlow: Flow = {
         ['12-Nov-24', '30-Jul-23'],
       );
       await screenshot(page, 'health-menu-02b-full-table-scrolled');
+
+      // At the far right the smoking status shows.
+      await page.mouse.wheel(3000, 0);
+      const farCells = await settle(
+        async () => await page.locator('[data-testid="fullHealthTable-table-cells"]:visible [data-testid="readingCell"]').allInnerTexts(),
+        (texts) => texts.includes('Non Smoker'),
+      );
+      assert.ok(farCells.includes('Non Smoker'), `"Non Smoker" among ${farCells.join(', ')}`);
+      await screenshot(page, 'health-menu-02c-full-table-far-right');
 
       // Its share icon hands over the health-history PDF.
       const day = await pageDay(page);
@@ -127,6 +146,10 @@ export const healthMenuFlow: Flow = {
       const tiles = await page.locator('[data-testid="healthChecksHistory-tile"]:visible').allInnerTexts();
       const tileDates = tiles.map((text) => text.split('\n').at(-1)?.trim());
       assert.deepEqual(tileDates, ['12-Nov-24', '30-Jul-23', '18-Feb-22', '03-Sep-20', '14-May-19']);
+      assert.deepEqual(
+        tiles.map((text) => text.split('\n')[0]?.trim()),
+        ['Sydney Town Hall Pharmacy', 'Bondi Junction Priceline', 'Chatswood Chase', 'Parramatta Westfield', 'Sydney Town Hall Pharmacy'],
+      );
       await screenshot(page, 'health-menu-03-history');
       await shown(page, 'cta-goBack').click();
       await shown(page, 'healthView').waitFor({ state: 'visible', timeout: 10_000 });
@@ -144,6 +167,15 @@ export const healthMenuFlow: Flow = {
       assert.deepEqual(await trackedSince(sandboxUrl, since, 'My Health Menu Interaction'), [{ name: 'shareHealthInfo', platform: 'mobileApp' }]);
       assert.equal((await sharedSoFar(page)).length, before, 'nothing shared');
       await toastGone(page);
+
+      // A health-check list with an element that is not a health check: the full table shows "No data found".
+      await faults.status(`/health/healthchecks/${DEMO_MEMBER_UUID}`, 200, { body: { data: [7] } });
+      await openMenu(page);
+      await shown(page, 'myHealthMenu-fullHealthTable').click();
+      await shown(page, 'pastHealthChecksView').getByText('No data found', { exact: true }).waitFor({ state: 'visible', timeout: 15_000 });
+      await screenshot(page, 'health-menu-04b-full-table-unreadable');
+      await shown(page, 'cta-goBack').click();
+      await shown(page, 'healthView').waitFor({ state: 'visible', timeout: 10_000 });
 
       // The member's health data emptied: no file but the toast, "No data found", no visits.
       await withHealthDataEmptied(page, sandboxUrl, async () => {
@@ -173,6 +205,32 @@ export const healthMenuFlow: Flow = {
         assert.equal(await shown(page, 'healthChecksHistory-total').textContent(), 'Total Visits: 0');
         assert.equal(await page.locator('[data-testid="healthChecksHistory-tile"]:visible').count(), 0);
         await screenshot(page, 'health-menu-07-history-empty');
+      });
+
+      // A station with a long name: its name wraps inside its tile, whole, the date under it.
+      const longStation = 'Sydney Town Hall Pharmacy and Community Health Hub, Level 2, George Street Entrance';
+      const visits = (HEALTH_SEEDS[DEMO_MEMBER_UUID]?.visits ?? []).map((visit, index) => (index === 0 ? { ...visit, station: longStation } : visit));
+      await withHealthSeed(page, sandboxUrl, { visits }, async () => {
+        await shown(page, 'navigationIcon-myHealth').click();
+        await shown(page, 'healthView').waitFor({ state: 'visible', timeout: 10_000 });
+        await openMenu(page);
+        await shown(page, 'myHealthMenu-healthCheckHistory').click();
+        const tile = page.locator('[data-testid="healthChecksHistory-tile"]:visible').first();
+        const station = tile.getByText(longStation, { exact: true });
+        await station.waitFor({ state: 'visible', timeout: 15_000 });
+        const shortStation = page.locator('[data-testid="healthChecksHistory-tile"]:visible').nth(1).getByText('Bondi Junction Priceline', { exact: true });
+        const [tileBox, stationBox, dateBox, oneLine] = await Promise.all([
+          tile.boundingBox(),
+          station.boundingBox(),
+          tile.getByText('12-Nov-24').boundingBox(),
+          shortStation.boundingBox(),
+        ]);
+        assert.ok(tileBox !== null && stationBox !== null && dateBox !== null && oneLine !== null);
+        assert.ok(stationBox.height >= 1.8 * oneLine.height, `the name wraps onto more lines (${stationBox.height} high, one line ${oneLine.height})`);
+        assert.ok(stationBox.x >= tileBox.x && stationBox.x + stationBox.width <= tileBox.x + tileBox.width + 0.5, 'the name stays inside its tile');
+        assert.ok(tileBox.x + tileBox.width <= 412 + 0.5, 'the tile stays inside the screen');
+        assert.ok(dateBox.y >= stationBox.y + stationBox.height - 0.5 && dateBox.y + dateBox.height <= tileBox.y + tileBox.height + 0.5, 'the date under it, in the tile');
+        await screenshot(page, 'health-menu-08-history-long-station');
       });
       assert.deepEqual(errors, []);
       await page.context().close();

@@ -68,7 +68,12 @@ export async function pickMetric(page: Page, name: string, view: string): Promis
 
 /** Runs `body` with the demo member's health data emptied and the app reloaded on the home tab; the data comes back after. */
 export async function withHealthDataEmptied(page: Page, sandboxUrl: string, body: () => Promise<void>): Promise<void> {
-  await control(sandboxUrl, `/health-seed/${DEMO_MEMBER_UUID}`, { method: 'PUT', body: { empty: true } });
+  await withHealthSeed(page, sandboxUrl, { empty: true }, body);
+}
+
+/** Runs `body` with a health-seed change of the demo member applied and the app reloaded on the home tab; the seed comes back after. */
+export async function withHealthSeed(page: Page, sandboxUrl: string, change: object, body: () => Promise<void>): Promise<void> {
+  await control(sandboxUrl, `/health-seed/${DEMO_MEMBER_UUID}`, { method: 'PUT', body: change });
   try {
     await page.reload();
     await dashboardShown(page);

@@ -1,12 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { AxiosAdapter } from 'axios';
+import { type AxiosAdapter, AxiosError } from 'axios';
 import { StyleSheet, Text } from 'react-native';
+import { BehaviorSubject } from 'rxjs';
 
 import { AuthDataHandler } from '@/core/analytics/AuthDataHandler';
 import { type ProvidedStateHolders, RefreshController } from '@/core/models/RefreshController';
+import { StateHolderProvider } from '@/core/providers/StateHolderProvider';
 import { services } from '@/core/registry/services';
 
 import { buildSettings } from '@/core/settings/buildSettings';
+import { setClockSource } from '@/core/utilities/appClock';
+import { setAppTimeZone } from '@/core/utilities/appTimeZone';
+import { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
+import { fetchPoctUserConsents } from '@/features/health/domain/campaign/fetchPoctUserConsents';
+import { BiometricReadings } from '@/features/health/domain/entities/biometrics/BiometricReadings';
+import { FlagManagerBloc } from '@/features/flag_manager/presentation/bloc/FlagManagerBloc';
+import { TovraMemberBloc } from '@/features/tovra_member/presentation/bloc/TovraMemberBloc';
 import { healthRouteNames } from '@/features/health/presentation/pages/healthRouteNames';
 import { PoctLandingPage, poctLandingTexts } from '@/features/health/presentation/pages/PoctLandingPage';
 import type { MemoryPlatform } from '@/platform/memoryPlatform';
@@ -145,5 +154,104 @@ describe('PoctEligibilityBuilder and the health-data refresh', () => {
     await act(() => RefreshController.refreshHealthData(noHolders).then(() => undefined));
     expect(consentRequests()).toHaveLength(4);
     expect(new Set(consentRequests()).size).toBe(1);
+  });
+});
+
+describe('consent answers that admit nobody', () => {
+  const uuid = '7f0c2a1e-3b4d-4c5e-8f60-1a2b3c4d5e6f';
+  const good = { code: 'POCT_TRIAGE', viewed: true, accepted: true, createdAt: '2024-12-26T01:00:00.000Z' };
+  type Answer = { status: number; data: unknown };
+  let answer: Answer;
+  let requests: number;
+
+  beforeEach(async () => {
+    setAppTimeZone('Australia/Sydney');
+    setClockSource(() => ZonedDateTime.of('Australia/Sydney', 2024, 12, 27, 10).epochMilliseconds);
+    requests = 0;
+    answer = { status: 200, data: { data: [good] } };
+    const memberApi: AxiosAdapter = async (config) => {
+      requests += 1;
+      if (answer.status >= 400) throw new AxiosError('fault', String(answer.status), config, undefined, { ...answer, statusText: '', headers: {}, config });
+      return { ...answer, statusText: 'OK', headers: {}, config };
+    };
+    // Readings without a lipid test: a member with the consent in the window is eligible and not tested.
+    const health = {
+      biometricReadingsStream: new BehaviorSubject(BiometricReadings.empty()).asObservable(),
+      fetchHealthChecks: async () => [],
+      fetchRecommendations: async () => [],
+      fetchAllBiometricReadings: async () => undefined,
+    };
+    await createTestServices([override(TovraHealthService, health as unknown as TovraHealthService)]);
+    const member = new TovraMemberService({ adapter: memberApi, sleep: async () => undefined });
+    services.registerSingleton(TovraMemberService, member);
+    // Settled member streams, so the readings builder is not loading.
+    member.publishCitizenProfile(undefined);
+    member.publishUserActivity(undefined);
+    const auth = services.get(AuthDataHandler);
+    auth.authData = { uuid, email: 'member@tovra.test' };
+    auth.idToken = 'id-token';
+  });
+
+  const settled = () =>
+    act(async () => {
+      for (let turn = 0; turn < 20; turn += 1) await new Promise((resolve) => setImmediate(resolve));
+    });
+  const showBuilder = async () => {
+    // The readings builder passes its streams' values after they have been still for a while.
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+    render(
+      <StateHolderProvider tokens={[FlagManagerBloc, TovraMemberBloc]}>
+        <PoctEligibilityBuilder builder={(eligible, tested) => <Text testID="poct">{`${eligible}/${tested}`}</Text>} />
+      </StateHolderProvider>,
+    );
+    await settled();
+    act(() => jest.advanceTimersByTime(1000));
+    await settled();
+    jest.useRealTimers();
+  };
+  const latestConsents = () => {
+    let seen: readonly unknown[] = [];
+    services.get(TovraMemberService).userConsentsStream.subscribe((value) => (seen = value)).unsubscribe();
+    return seen;
+  };
+
+  it.each<[string, Answer]>([
+    ['an unreadable "createdAt"', { status: 200, data: { data: [{ ...good, createdAt: 'next Tuesday' }] } }],
+    ['a consent without "createdAt"', { status: 200, data: { data: [{ code: 'POCT_TRIAGE', viewed: true, accepted: true }] } }],
+    ['a body without a list', { status: 200, data: { data: { code: 'POCT_TRIAGE' } } }],
+    ['a 400', { status: 400, data: { message: 'bad' } }],
+    ['a 500', { status: 500, data: {} }],
+  ])('%s replaces an eligible consent with the empty list: not eligible', async (_, fault) => {
+    await showBuilder();
+    expect(screen.getByTestId('poct')).toHaveTextContent('true/false');
+    answer = fault;
+    await act(async () => {
+      await expect(fetchPoctUserConsents()).resolves.toEqual([]);
+    });
+    await settled();
+    expect(latestConsents()).toEqual([]);
+    expect(screen.getByTestId('poct')).toHaveTextContent('false/false');
+  });
+
+  it('without a member sends nothing and keeps the consents it had', async () => {
+    await showBuilder();
+    expect(requests).toBe(1);
+    const auth = services.get(AuthDataHandler);
+    auth.idToken = undefined;
+    auth.authData = undefined;
+    await act(async () => {
+      await expect(fetchPoctUserConsents()).resolves.toEqual([]);
+    });
+    const noHolders: ProvidedStateHolders = {
+      read: () => {
+        throw new Error('not provided');
+      },
+      peek: () => undefined,
+    };
+    await act(() => RefreshController.refreshHealthData(noHolders).then(() => undefined));
+    await settled();
+    expect(requests).toBe(1);
+    expect(latestConsents()).toHaveLength(1);
+    expect(screen.getByTestId('poct')).toHaveTextContent('true/false');
   });
 });

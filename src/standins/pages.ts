@@ -13,12 +13,6 @@ const taskViews = () => import('./ChallengeTaskViews');
 /** The stand-in pages the root stack registers; they draw their own bars. */
 export const standInRoutes: readonly OnDemandRoute[] = [
   { name: dashboardRouteNames.tovraCoinsView, load: () => import('./TovraCoinsView'), options: { headerShown: false } },
-  {
-    name: challengeRouteNames.weightLossChallengeOnboarding,
-    load: () => import('./ChallengeOnboardingViews'),
-    exportName: 'WeightLossChallengeOnboardingView',
-    options: { headerShown: false },
-  },
   { name: challengeRouteNames.weightLossChallenge, load: () => import('./WeightLossChallengeView'), options: { headerShown: false } },
   { name: dashboardRouteNames.allArticleView, load: () => import('./AllArticleView'), options: { headerShown: false } },
   {

@@ -32,6 +32,14 @@ export const appImages: Readonly<Record<string, ImageSourcePropType>> = Object.f
   'back-with-shadow.png': require('@assets/images/back-with-shadow.png') as ImageSourcePropType,
   'signin-station-tutorial-img1.png': require('@assets/images/signin-station-tutorial-img1.png') as ImageSourcePropType,
   'healthy-heart.png': require('@assets/images/healthy-heart.png') as ImageSourcePropType,
+  'back.png': require('@assets/images/back.png') as ImageSourcePropType,
+  'aus-uk-map.png': require('@assets/images/aus-uk-map.png') as ImageSourcePropType,
+  'wlc-station.png': require('@assets/images/wlc-station.png') as ImageSourcePropType,
+  'alcohol.png': require('@assets/images/alcohol.png') as ImageSourcePropType,
+  'correct.png': require('@assets/images/correct.png') as ImageSourcePropType,
+  'incorrect.png': require('@assets/images/incorrect.png') as ImageSourcePropType,
+  'weight-circle.png': require('@assets/images/weight-circle.png') as ImageSourcePropType,
+  'alert.png': require('@assets/images/alert.png') as ImageSourcePropType,
 });
 
 /** The image of a file name among the app's images, or the given source as it is. */

@@ -62,7 +62,11 @@ export function ChoicePage({ texts, earlier, onChosen, step }: ChoicePageProps) 
             accessibilityState={{ selected: chosen }}
             testID={`${texts.testID}-option`}
             onPress={() => setSelected(option)}
-            style={[styles.row, texts.rowHeight === undefined ? null : { height: texts.rowHeight }, chosen ? styles.chosen : styles.unchosen]}
+            style={[
+              styles.row,
+              texts.rowHeight === undefined ? null : { height: texts.rowHeight },
+              chosen ? styles.chosen : styles.unchosen,
+            ]}
           >
             <AppText style={textTheme.bodyLarge}>{option}</AppText>
           </Pressable>
@@ -71,7 +75,14 @@ export function ChoicePage({ texts, earlier, onChosen, step }: ChoicePageProps) 
       {selected === otherOption ? (
         <Form>
           <Divider />
-          <OnboardingTextField controller={otherText} hint={texts.otherHint} lines={4} maxLength={150} italicHint testID={`${texts.testID}-other`} />
+          <OnboardingTextField
+            controller={otherText}
+            hint={texts.otherHint}
+            lines={4}
+            maxLength={150}
+            italicHint
+            testID={`${texts.testID}-other`}
+          />
         </Form>
       ) : null}
       <View style={page.spacer} />

@@ -92,8 +92,8 @@ export function ChooseGoalView({ latest, currentWeight, goalWeight, onSetGoal, s
               <View style={styles.warning}>
                 <Image source={appImages['alert.png']} style={styles.alert} />
                 <AppText style={[textTheme.bodyLarge, styles.amber]}>
-                  Your last Health Check was more than 30 days ago. We recommend visiting a Tovra Health station before starting your challenge to measure an
-                  accurate baseline.
+                  Your last Health Check was more than 30 days ago. We recommend visiting a Tovra Health station before starting your
+                  challenge to measure an accurate baseline.
                 </AppText>
               </View>
             </>

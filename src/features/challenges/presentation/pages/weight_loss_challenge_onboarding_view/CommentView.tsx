@@ -16,7 +16,11 @@ export function CommentView({ step }: { step: OnboardingStep }) {
         {"This is one example of how we'll help develop your knowledge so you can make better choices and achieve your goals."}
       </AppText>
       <View style={page.spacer} />
-      <RoundedButton child="Set Your Goal" semanticsIdentifier="weightLossOnboarding-comment-next" onPressed={() => step(() => logOnboardingEvent('weight_challenge_Nice'))} />
+      <RoundedButton
+        child="Set Your Goal"
+        semanticsIdentifier="weightLossOnboarding-comment-next"
+        onPressed={() => step(() => logOnboardingEvent('weight_challenge_Nice'))}
+      />
     </ScrollView>
   );
 }

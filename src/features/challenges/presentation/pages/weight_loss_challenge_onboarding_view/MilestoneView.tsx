@@ -55,7 +55,11 @@ export function MilestoneView({ latest, currentWeight, goalWeight, targetWeight,
       <AppText style={[textTheme.bodyLarge, page.heading]}>Recommended 30-day target:</AppText>
       <WeightBox text={milestoneBoxText(targetWeight, unit)} testID="weightLossOnboarding-milestone-target" />
       <View style={page.spacer} />
-      <RoundedButton child="Ok" semanticsIdentifier="weightLossOnboarding-milestone-ok" onPressed={() => step(() => logOnboardingEvent('weight_challenge_confirm_30day_target'))} />
+      <RoundedButton
+        child="Ok"
+        semanticsIdentifier="weightLossOnboarding-milestone-ok"
+        onPressed={() => step(() => logOnboardingEvent('weight_challenge_confirm_30day_target'))}
+      />
     </ScrollView>
   );
 }

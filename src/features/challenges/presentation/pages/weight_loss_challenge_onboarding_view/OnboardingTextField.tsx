@@ -28,7 +28,17 @@ const lineHeight = 24;
 const noFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 /** An outlined field of the onboarding: hint, unit suffix, form validation and an optional counter. */
-export function OnboardingTextField({ controller, hint, suffix, validator, keyboardType, lines = 1, maxLength, italicHint = false, testID }: OnboardingTextFieldProps) {
+export function OnboardingTextField({
+  controller,
+  hint,
+  suffix,
+  validator,
+  keyboardType,
+  lines = 1,
+  maxLength,
+  italicHint = false,
+  testID,
+}: OnboardingTextFieldProps) {
   const { textTheme } = AppTheme.light;
   const field = useFormField<string>({ initialValue: controller.text, ...(validator === undefined ? {} : { validator }) });
   const { setValue } = field;

@@ -24,7 +24,8 @@ export function OurApproachView({ step }: { step: OnboardingStep }) {
       <Image source={appImages['wlc-station.png']} style={styles.station} resizeMode="contain" />
       <AppText style={textTheme.displayLarge}>Our approach</AppText>
       <AppText style={textTheme.bodyLarge}>
-        By pairing our in-house dietetics expertise with medical grade Health Check data, we can help you improve your habits while staying accountable.
+        By pairing our in-house dietetics expertise with medical grade Health Check data, we can help you improve your habits while staying
+        accountable.
       </AppText>
       <AppText style={textTheme.bodyLarge}>Our weight loss program includes:</AppText>
       <View style={styles.bullets}>

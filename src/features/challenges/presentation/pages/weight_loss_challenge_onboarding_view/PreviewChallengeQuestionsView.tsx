@@ -74,7 +74,9 @@ export function PreviewChallengeQuestionsView({ step }: { step: OnboardingStep }
       </AppText>
       <View style={styles.row}>
         <Image source={appImages['coin.png']} style={styles.coin} />
-        <AppText style={[textTheme.bodyLarge, styles.fill]}>You could earn 5 Tovra Health Coins for answering this in the challenge</AppText>
+        <AppText style={[textTheme.bodyLarge, styles.fill]}>
+          You could earn 5 Tovra Health Coins for answering this in the challenge
+        </AppText>
       </View>
       <View style={page.spacer} />
       <RoundedButton

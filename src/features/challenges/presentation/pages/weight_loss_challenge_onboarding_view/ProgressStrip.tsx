@@ -13,7 +13,11 @@ export function ProgressStrip({ value }: { value: number | undefined }) {
     Animated.timing(shown, { toValue: value, duration: progressMoveMs, easing: Easing.in(Easing.ease), useNativeDriver: false }).start();
   }, [shown, value]);
   return (
-    <View style={styles.strip} testID="weightLossOnboarding-progress" accessibilityValue={value === undefined ? {} : { min: 0, max: 100, now: Math.round(value * 100) }}>
+    <View
+      style={styles.strip}
+      testID="weightLossOnboarding-progress"
+      accessibilityValue={value === undefined ? {} : { min: 0, max: 100, now: Math.round(value * 100) }}
+    >
       {value === undefined ? null : (
         <View style={styles.track} testID="weightLossOnboarding-progressBar">
           <Animated.View style={[styles.bar, { width: shown.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] }) }]} />

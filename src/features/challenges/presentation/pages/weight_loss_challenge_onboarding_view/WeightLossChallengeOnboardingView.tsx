@@ -84,13 +84,17 @@ export function WeightLossChallengeOnboardingView() {
       case 'comment':
         return <CommentView step={step} />;
       case 'goal':
-        return <ChooseGoalView latest={latest} currentWeight={weights?.currentWeight} goalWeight={weights?.goalWeight} onSetGoal={setWeights} step={step} />;
-      case 'milestone':
-        return weights === undefined ? (
-          <View />
-        ) : (
-          <MilestoneView latest={latest} {...weights} step={stepFrom(index, milestoneMoveMs)} />
+        return (
+          <ChooseGoalView
+            latest={latest}
+            currentWeight={weights?.currentWeight}
+            goalWeight={weights?.goalWeight}
+            onSetGoal={setWeights}
+            step={step}
+          />
         );
+      case 'milestone':
+        return weights === undefined ? <View /> : <MilestoneView latest={latest} {...weights} step={stepFrom(index, milestoneMoveMs)} />;
       case 'motivation':
         return <MotivationView motivation={motivation} onMotivation={setMotivation} step={step} />;
       case 'lifestyle':
@@ -112,12 +116,26 @@ export function WeightLossChallengeOnboardingView() {
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="weightLossChallengeOnboardingView">
       <View style={styles.bar}>
-        <Pressable onPress={goBack} accessibilityRole="button" accessibilityLabel="Back" style={styles.back} testID="weightLossOnboarding-back">
+        <Pressable
+          onPress={goBack}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          style={styles.back}
+          testID="weightLossOnboarding-back"
+        >
           <Image source={appImages['back.png']} style={styles.backImage} />
         </Pressable>
       </View>
       <ProgressStrip value={progress} />
-      <Pager controller={controller} testID="weightLossOnboarding-pager" pages={kinds.map((kind, index) => <View key={kind} style={styles.fill}>{pageOf(kind, index)}</View>)} />
+      <Pager
+        controller={controller}
+        testID="weightLossOnboarding-pager"
+        pages={kinds.map((kind, index) => (
+          <View key={kind} style={styles.fill}>
+            {pageOf(kind, index)}
+          </View>
+        ))}
+      />
     </View>
   );
 }

@@ -14,7 +14,9 @@ export function WelcomeView({ step }: { step: OnboardingStep }) {
     <View style={[page.page, styles.background]} testID="weightLossOnboarding-welcome">
       <View style={styles.text}>
         <AppText style={textTheme.headlineSmall}>
-          {"You're in the right place.\n\nSince 2014, Tovra Health has helped 1.4 million people live healthier lives across Australia and the UK."}
+          {
+            "You're in the right place.\n\nSince 2014, Tovra Health has helped 1.4 million people live healthier lives across Australia and the UK."
+          }
         </AppText>
       </View>
       <Image source={appImages['aus-uk-map.png']} style={styles.map} resizeMode="contain" testID="weightLossOnboarding-map" />

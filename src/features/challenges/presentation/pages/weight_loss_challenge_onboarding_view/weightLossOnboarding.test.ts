@@ -54,7 +54,16 @@ describe('the weight-loss onboarding figures', () => {
 
   it('the page list has the milestone only while the check holds', () => {
     expect(onboardingPages(undefined, undefined, metric)).toEqual([
-      'welcome', 'approach', 'outline', 'preview', 'comment', 'goal', 'milestone', 'motivation', 'lifestyle', 'commitment',
+      'welcome',
+      'approach',
+      'outline',
+      'preview',
+      'comment',
+      'goal',
+      'milestone',
+      'motivation',
+      'lifestyle',
+      'commitment',
     ]);
     expect(onboardingPages(80, 79, metric)).not.toContain('milestone');
     expect(onboardingPages(14.2, 13.9, imperial)).toHaveLength(9);
@@ -99,7 +108,11 @@ describe('the weight-loss onboarding figures', () => {
   });
 
   it('writes milestone weights with a decimal in kilograms and as stones and pounds in stones', () => {
-    expect([milestoneBoxText(88, metric), milestoneBoxText(69.4, metric), milestoneBoxText(13.89, imperial)]).toEqual(['88.0 kg', '69.4 kg', '13 st 12.4 lbs']);
+    expect([milestoneBoxText(88, metric), milestoneBoxText(69.4, metric), milestoneBoxText(13.89, imperial)]).toEqual([
+      '88.0 kg',
+      '69.4 kg',
+      '13 st 12.4 lbs',
+    ]);
     expect(milestoneParagraph(88, metric)).toBe(
       'Great work! Slow & steady weight loss is both achievable and sustainable. Based on the recommended rate of weight loss of 0.5 kg/week, we recommend aiming for 88.0 kilograms by the end of this 30-day challenge.',
     );
@@ -122,6 +135,11 @@ describe('the weight-loss onboarding figures', () => {
     expect(initialChoice(undefined, options)).toEqual({ selected: '', otherText: '' });
     expect(initialChoice('B', options)).toEqual({ selected: 'B', otherText: '' });
     expect(initialChoice('Walk to work', options)).toEqual({ selected: 'Other', otherText: 'Walk to work' });
-    expect([choiceDisabled('', ''), choiceDisabled('Other', ''), choiceDisabled('Other', 'x'), choiceDisabled('A', '')]).toEqual([true, true, false, false]);
+    expect([choiceDisabled('', ''), choiceDisabled('Other', ''), choiceDisabled('Other', 'x'), choiceDisabled('A', '')]).toEqual([
+      true,
+      true,
+      false,
+      false,
+    ]);
   });
 });

@@ -4,16 +4,7 @@ import { EnergyMeasurement, MetricMeasurement } from '@/features/health';
 
 /** The pages of the weight-loss onboarding, in order; the milestone page only when the loss is large enough. */
 export type OnboardingPageKind =
-  | 'welcome'
-  | 'approach'
-  | 'outline'
-  | 'preview'
-  | 'comment'
-  | 'goal'
-  | 'milestone'
-  | 'motivation'
-  | 'lifestyle'
-  | 'commitment';
+  'welcome' | 'approach' | 'outline' | 'preview' | 'comment' | 'goal' | 'milestone' | 'motivation' | 'lifestyle' | 'commitment';
 
 /** The index of the weight goal page: the progress bar starts there. */
 export const goalPageIndex = 5;
@@ -54,7 +45,11 @@ export function netWeightCheck(currentWeight: number | undefined, goalWeight: nu
 }
 
 /** The page list for the held weights and the unit. */
-export function onboardingPages(currentWeight: number | undefined, goalWeight: number | undefined, unit: MetricMeasurement): readonly OnboardingPageKind[] {
+export function onboardingPages(
+  currentWeight: number | undefined,
+  goalWeight: number | undefined,
+  unit: MetricMeasurement,
+): readonly OnboardingPageKind[] {
   const milestone: readonly OnboardingPageKind[] = netWeightCheck(currentWeight, goalWeight, unit) ? ['milestone'] : [];
   return ['welcome', 'approach', 'outline', 'preview', 'comment', 'goal', ...milestone, 'motivation', 'lifestyle', 'commitment'];
 }

@@ -2,6 +2,7 @@ import type { Flow } from '../harness/Flow';
 import { challengeFlows } from './challenges.flow';
 import { challengesTabFlow } from './challengesTab.flow';
 import { stepChallengeFlows } from './stepChallenge.flow';
+import { weightLossOnboardingFlows } from './weightLossOnboarding.flow';
 import { challengeWidgetsFlow } from './challengeWidgets.flow';
 import { completeAccountFlow } from './completeAccount.flow';
 import { developerChallengeNotificationsFlow, developerConfigurationFlow } from './developerConfiguration.flow';
@@ -60,6 +61,7 @@ export const flows: Flow[] = [
   ...challengeFlows,
   challengesTabFlow,
   ...stepChallengeFlows,
+  ...weightLossOnboardingFlows,
   challengeWidgetsFlow,
   ...stepsOutcomeFlows,
   dateTimePickerFlow,

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { type KeyboardTypeOptions, Platform, StyleSheet, TextInput, type TextStyle, View } from 'react-native';
 
 import { AppTheme } from '@/core/theme/AppTheme';
-import { AppText } from '@/core/widgets/AppText';
+import { AppText, drawnTextStyle } from '@/core/widgets/AppText';
 import { useFormField, type Validator } from '@/core/widgets/form/useFormField';
 import type { TextEditingController } from '@/core/widgets/text_field/TextEditingController';
 
@@ -63,11 +63,10 @@ export function OnboardingTextField({
           numberOfLines={lines}
           {...(maxLength === undefined ? {} : { maxLength })}
           style={[
-            textTheme.bodyLarge,
+            drawnTextStyle(textTheme.bodyLarge, italicHint && field.value === ''),
             styles.input,
             { height: lines * lineHeight },
             lines > 1 ? styles.multiline : null,
-            italicHint && field.value === '' ? styles.italic : null,
             noFocusRing,
           ]}
         />
@@ -87,7 +86,6 @@ const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 4, paddingHorizontal: 12, paddingVertical: 12, gap: 8 },
   input: { flex: 1, lineHeight, padding: 0, margin: 0, borderWidth: 0, color: '#000000' },
   multiline: { textAlignVertical: 'top' },
-  italic: { fontStyle: 'italic' },
   suffix: { color: purple },
   under: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 12, paddingTop: 4 },
   error: { color: red, flex: 1 },

@@ -24,7 +24,11 @@ export function OutlineView({ step }: { step: OnboardingStep }) {
         steps={steps.map(([heading, line], index) => (
           <View key={heading} style={styles.step}>
             <AppText style={[textTheme.bodyLarge, page.heading]}>{heading}</AppText>
-            <AppText style={textTheme.bodyLarge} numberOfLines={index === steps.length - 1 ? 1 : undefined} adjustsFontSizeToFit>
+            <AppText
+              style={[textTheme.bodyLarge, index === steps.length - 1 ? styles.oneLine : null]}
+              numberOfLines={index === steps.length - 1 ? 1 : undefined}
+              adjustsFontSizeToFit
+            >
               {line}
             </AppText>
           </View>
@@ -42,4 +46,6 @@ export function OutlineView({ step }: { step: OnboardingStep }) {
 
 const styles = StyleSheet.create({
   step: { gap: 4, paddingBottom: 16 },
+  // The last step's line stays on one line at phone widths.
+  oneLine: { fontSize: 14, letterSpacing: 0 },
 });

@@ -1,5 +1,4 @@
 import { Logger } from '@/core/analytics/Logger';
-import type { AnalyticsParameters } from '@/platform/analytics/types';
 import { services } from '@/core/registry/services';
 
 /**
@@ -10,7 +9,7 @@ import { services } from '@/core/registry/services';
 export type OnboardingStep = (work?: () => void) => void;
 
 /** Logs an onboarding event; analytics failures never reach the page. */
-export function logOnboardingEvent(name: string, parameters?: AnalyticsParameters): void {
+export function logOnboardingEvent(name: string, parameters?: Readonly<Record<string, string>>): void {
   void services
     .get(Logger)
     .logEvent(name, parameters)

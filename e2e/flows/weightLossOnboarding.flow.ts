@@ -182,9 +182,11 @@ const endToEndFlow: Flow = {
         await tap(page, 'weightLossOnboarding-back');
         await onPage(page, 'weightLossOnboarding-motivation');
         assert.equal(await progress(page), 60);
-        const chosen = await shown(page, 'weightLossOnboarding-motivation')
-          .locator('[data-testid="weightLossOnboarding-motivation-option"][aria-selected="true"]')
-          .allInnerTexts();
+        const chosen = await page
+          .locator('[data-testid="weightLossOnboarding-motivation-option"]')
+          .evaluateAll((rows) =>
+            rows.filter((row) => getComputedStyle(row).backgroundColor === 'rgb(234, 225, 255)').map((row) => row.textContent),
+          );
         assert.deepEqual(chosen, ['Improve my health']);
         await tap(page, 'weightLossOnboarding-motivation-next');
         await onPage(page, 'weightLossOnboarding-lifestyle');

@@ -18,6 +18,7 @@ import { notificationsRoutes } from '@/features/notifications/presentation/pages
 import { stepPermissionRoutes } from '@/features/onboarding/presentation/step_permission/stepPermissionRoutes';
 import { toolsRoutes } from '@/features/tools/presentation/toolsRoutes';
 import { standInRoutes } from '@/standins/pages';
+import { challengeTaskRoutes } from '@/v1/ui/views/challengeTaskRoutes';
 import { fullScreenGraphViewRouteName } from '@/v1/ui/views/fullScreenGraphViewRouteName';
 import { pastHealthChecksRouteName } from '@/v1/ui/widgets/v1RouteNames';
 
@@ -58,6 +59,7 @@ export const pageRoutes: readonly OnDemandRoute[] = [
   ...notificationsRoutes,
   ...dashboardRoutes,
   ...challengesRoutes,
+  ...challengeTaskRoutes,
   ...homeRoutes,
   ...stepPermissionRoutes,
   ...thirdPartyIntegrationRoutes,

@@ -11,19 +11,8 @@ import { collectedSince, control, settle } from './accountSupport';
 import { withChallenges } from './challengeSupport';
 import { shown, signInToDashboard, withOnboardingOff } from './dashboardSupport';
 
-type Json = Record<string, unknown>;
-
 async function openTab(page: Page): Promise<void> {
   await shown(page, 'navigationIcon-challenges').click();
-  await shown(page, 'challengesView').waitFor({ state: 'visible', timeout: 10_000 });
-}
-
-/** Opens a page from the tab, checks the stand-in's arguments, and comes back. */
-async function opens(page: Page, open: () => Promise<void>, name: string, args: Json | undefined): Promise<void> {
-  await open();
-  await shown(page, `standin-${name}`).waitFor({ state: 'visible', timeout: 10_000 });
-  if (args !== undefined) assert.deepEqual(JSON.parse((await shown(page, `standin-${name}-args`).textContent()) ?? '{}'), args, name);
-  await shown(page, 'cta-goBack').click();
   await shown(page, 'challengesView').waitFor({ state: 'visible', timeout: 10_000 });
 }
 
@@ -81,7 +70,10 @@ export const challengesTabFlow: Flow = {
         await atRest(page);
         await screenshot(page, 'challengesTab-02-completed');
 
-        await opens(page, () => shown(page, 'weightLossChallengeCard-viewProgress').click(), 'WeightLossChallengeView', { challengeId: weightLoss.id });
+        await shown(page, 'weightLossChallengeCard-viewProgress').click();
+        await shown(page, 'weightLossChallengeView-inProgress').waitFor({ state: 'visible', timeout: 15_000 });
+        await shown(page, 'cta-goBack').click();
+        await shown(page, 'challengesView').waitFor({ state: 'visible', timeout: 10_000 });
         await opensPage(page, () => shown(page, 'stepChallengeCard-viewStats').click(), 'completedView');
         await opensPage(page, () => shown(page, `completedTile-${String(march.id)}`).click(), 'completedView');
         const since = await lastAnalyticsSeq(sandboxUrl);

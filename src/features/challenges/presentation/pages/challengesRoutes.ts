@@ -18,6 +18,11 @@ export const challengesRoutes: readonly OnDemandRoute[] = [
     options: ownBar,
   },
   {
+    name: challengeRouteNames.weightLossChallenge,
+    load: () => import('./weight_loss_challenge_view/WeightLossChallengeView'),
+    options: ownBar,
+  },
+  {
     name: challengeRouteNames.weightLossChallengeOnboarding,
     load: () => import('./weight_loss_challenge_onboarding_view/WeightLossChallengeOnboardingView'),
     options: ownBar,

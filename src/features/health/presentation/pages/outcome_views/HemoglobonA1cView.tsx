@@ -17,6 +17,7 @@ import {
   healthDirectFinderDialogRouteName,
   InstantScriptsFinderDialog,
   instantScriptsFinderDialogRouteName,
+  GpSuggestionBloc,
 } from '@/features/gp_suggestion';
 import { BiometricReadingType } from '@/features/health/domain/entities/biometrics/BiometricReadingType';
 import {
@@ -30,7 +31,6 @@ import { openGpFinder } from '@/features/health/presentation/widgets/openGpFinde
 import { type RatingLegendProps, ratingLegendsOf } from '@/features/health/presentation/widgets/RatingLegend';
 import { readSafely } from '@/features/health/presentation/widgets/readSafely';
 import { SectionBand } from '@/features/health/presentation/widgets/RecommendationSection';
-import { GpSuggestionBloc } from '@/standins/services';
 import { CollapsableTile } from '@/v1/ui/widgets/CollapsableTile';
 import { useScrollToHeading } from './useScrollToHeading';
 

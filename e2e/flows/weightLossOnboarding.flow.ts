@@ -239,11 +239,20 @@ const endToEndFlow: Flow = {
         await shown(page, 'tovraCoinsEarnedView').waitFor({ state: 'visible', timeout: 10_000 });
         assert.equal(await shown(page, 'tovraCoinsEarned-title').textContent(), 'Enrolled in a challenge!');
         await screenshot(page, 'weightLossOnboarding-16-coins-earned');
-        // The challenge's own page (or its stand-in until it lands) follows.
-        await page
-          .locator('[data-testid="weightLossChallengeView"]:visible, [data-testid="standin-WeightLossChallengeView"]:visible')
-          .last()
-          .waitFor({ state: 'visible', timeout: 20_000 });
+        // The new challenge's own page follows, with today's task (the share task) listed.
+        await shown(page, 'weightLossChallengeView-inProgress').waitFor({ state: 'visible', timeout: 20_000 });
+        const challengePage = await shown(page, 'weightLossChallengeView-inProgress').innerText();
+        for (const text of ['The 30-day Weight Loss Challenge', 'Improve my health', 'Walk to work every day', 'Todays tasks'])
+          assert.ok(challengePage.includes(text), `the challenge page shows "${text}"`);
+        await shown(page, 'weightLossChallengeView-inProgress')
+          .locator('[data-testid="taskCard"]')
+          .first()
+          .waitFor({ state: 'visible', timeout: 10_000 });
+        const todays = await shown(page, 'weightLossChallengeView-inProgress').locator('[data-testid="taskCard"]').allInnerTexts();
+        assert.ok(
+          todays.some((text) => /share/i.test(text)),
+          `a share task under "Todays tasks": ${JSON.stringify(todays)}`,
+        );
         await overlayGone(page);
         await atRest(page);
         await screenshot(page, 'weightLossOnboarding-17-challenge-page');

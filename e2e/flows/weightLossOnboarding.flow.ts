@@ -257,10 +257,11 @@ const endToEndFlow: Flow = {
         await atRest(page);
         await screenshot(page, 'weightLossOnboarding-17-challenge-page');
 
+        // The onboarding's own reads: the challenge page reads the history again after it.
         const weightReads = (await requestsSince(sandboxUrl, requestsFrom)).filter(
-          (entry) => entry.method === 'GET' && entry.path.endsWith(`/metrics/${DEMO_MEMBER_UUID}/weight`),
+          (entry) => entry.seq <= createFrom && entry.method === 'GET' && entry.path.endsWith(`/metrics/${DEMO_MEMBER_UUID}/weight`),
         ) as Logged[];
-        assert.equal(weightReads.length, 1, 'one weight read');
+        assert.equal(weightReads.length, 1, 'one weight read while onboarding');
         if (weightReads[0]?.query !== undefined) assert.equal(weightReads[0].query.limit, '1');
         const logged = await settle(
           async () =>

@@ -5,10 +5,11 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_PROFILE } from '../../sandbox/seed/accounts';
-import { SECOND_MEMBER } from '../../sandbox/seed/health';
+import { DEMO_MEMBER_UUID, DEMO_PROFILE } from '../../sandbox/seed/accounts';
+import { HEALTH_SEEDS, SECOND_MEMBER } from '../../sandbox/seed/health';
+import { historyOf } from '../../sandbox/services/health/healthViews';
 import type { Flow, FlowContext } from '../harness/Flow';
-import { collectedSince, lastCollectedSeq, settle, signInAs, tracks } from './accountSupport';
+import { collectedSince, control, lastCollectedSeq, settle, signInAs, tracks } from './accountSupport';
 import { dashboardShown, pushNamed, shown, signInToDashboard, withOnboardingOff } from './dashboardSupport';
 import { crashesSince, lastCrashSeq } from './tools.flow';
 import { Fingers, sydneyPage } from './touchSupport';
@@ -158,6 +159,29 @@ const unknownSexSimulatorFlow: Flow = {
         (found) => JSON.stringify(found).includes('Unknown gender: Woman or Female'),
       );
       assert.ok(JSON.stringify(reports).includes('Unknown gender: Woman or Female'), JSON.stringify(reports));
+      await shown(page, 'cta-goBack').click();
+      await shown(page, 'cta-goBack').click();
+      await dashboardShown(page);
+
+      // With a station record of "Female", the same member's "Actual" is the age from 21 June 1985.
+      const citizen = HEALTH_SEEDS[SECOND_MEMBER.uuid]?.citizen as { userProfile: Record<string, unknown> };
+      assert.equal(citizen.userProfile.dateOfBirth, '1985-06-21T00:00:00.000Z');
+      await control(sandboxUrl, `/health-seed/${SECOND_MEMBER.uuid}`, {
+        method: 'PUT',
+        body: { citizen: { ...citizen, userProfile: { ...citizen.userProfile, gender: 'Female' } } },
+      });
+      try {
+        await page.reload();
+        await dashboardShown(page);
+        await openTool(page, 'heartAgeSimulator', 'framinghamSimulatorView');
+        await shown(page, 'simulatedCard-value').waitFor({ state: 'visible' });
+        assert.equal(await textOf(page, 'actualCard-value'), String(ageToday(SECOND_MEMBER.profile.dateOfBirth)));
+        assert.match(await textOf(page, 'simulatedCard-value'), /^\d+$/);
+        assert.equal(await shown(page, 'framinghamSimulatorView').getByText('No data to display').count(), 0);
+        await screenshot(page, 'simulators-08b-second-member-female');
+      } finally {
+        await control(sandboxUrl, `/health-seed/${SECOND_MEMBER.uuid}`, { method: 'DELETE' });
+      }
     });
   },
 };
@@ -185,6 +209,11 @@ const muscleMassModellingFlow: Flow = {
       await view.getByText('Female', { exact: true }).waitFor({ state: 'attached' });
       await view.getByText('27.8%', { exact: true }).waitFor({ state: 'attached' });
       await view.getByText('Updated: 12-Nov-24', { exact: true }).waitFor({ state: 'attached' });
+      // The arrow compares with the visit before, 27.1 %.
+      assert.deepEqual(
+        (historyOf(HEALTH_SEEDS[DEMO_MEMBER_UUID], 'muscleMass', 2) ?? []).map((element) => element.muscleMass),
+        [27.8, 27.1],
+      );
       assert.equal(await view.locator('[data-testid="icon-arrowUpward"]').count(), 1);
       assert.equal(await view.locator('[data-testid="chart-seriesLine"]').count(), 3);
       await screenshot(page, 'simulators-09-modelling');

@@ -84,8 +84,18 @@ async function openModelling(age: number, latest: MuscleMassReading, previous?: 
 }
 
 describe('MuscleMassModellingView', () => {
-  it('shows the inputs as handed over, the local reading date and the trend', async () => {
-    await openModelling(41, reading(33.5), reading(31.0));
+  // The date is the reading's day in the app's zone (Sydney, UTC+11 in March).
+  it.each([
+    ['5 March 00:30 UTC (11:30 in Sydney)', ZonedDateTime.utc(2024, 3, 5, 0, 30), 'Updated: 05-Mar-24'],
+    ['5 March 12:59 UTC (23:59 in Sydney)', ZonedDateTime.utc(2024, 3, 5, 12, 59), 'Updated: 05-Mar-24'],
+    ['5 March 22:30 UTC (6 March 09:30 in Sydney)', ZonedDateTime.utc(2024, 3, 5, 22, 30), 'Updated: 06-Mar-24'],
+  ])('a reading of %s shows "%s"', async (_case, date, updated) => {
+    await openModelling(41, reading(33.5, date), reading(31.0));
+    expect(screen.getByText(updated)).toBeTruthy();
+  });
+
+  it('shows the inputs as handed over and the trend', async () => {
+    await openModelling(41, reading(33.5, ZonedDateTime.utc(2024, 3, 5, 0, 30)), reading(31.0));
     for (const text of [
       'Skeletal Muscle Change',
       'Predicting Skeletal Muscle Change Over Time',
@@ -95,7 +105,7 @@ describe('MuscleMassModellingView', () => {
       expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByText('41 Years Old')).toBeTruthy();
     expect(screen.getByText('Woman or Female')).toBeTruthy();
-    expect(screen.getByText('Updated: 06-Mar-24')).toBeTruthy();
+    expect(screen.getByText('Updated: 05-Mar-24')).toBeTruthy();
     expect(screen.getByText('33.5%')).toBeTruthy();
     expect(screen.getByTestId('icon-arrowUpward', { includeHiddenElements: true })).toBeTruthy();
   });

@@ -96,6 +96,14 @@ describe('BloodPressureOutcomeView', () => {
     expect(headerHeight()).toBe(height);
   });
 
+  it('a reading rated unknown shows its value and date, no tag', async () => {
+    await show([bp(128, 84, R.unknown)]);
+    expect(screen.getByTestId('readingSection-value')).toHaveTextContent(/^128\/84/);
+    expect(screen.getByTestId('readingSection-date')).toHaveTextContent('Measured on: 05-Mar-2024');
+    expect(screen.queryByTestId('coloredRatingTag')).toBeNull();
+    expect(screen.queryByText('Unknown')).toBeNull();
+  });
+
   it('a failed history shows the empty form with a header of 100, no link or banner', async () => {
     gp.callout = true;
     await show(Promise.reject(new Error('500')));

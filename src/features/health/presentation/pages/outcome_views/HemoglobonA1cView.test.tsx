@@ -27,7 +27,7 @@ import { FakeGpSuggestionBloc, gpRecordAt } from './testing/FakeGpSuggestionBloc
 
 const R = HemoglobinA1cReadingRating;
 const date = ZonedDateTime.utc(2024, 3, 5, 0, 30);
-const hba1c = (value: number, rating: HemoglobinA1cReadingRating) => new HemoglobinA1cReading(date, BloodTestDevice.empty, undefined, value, rating);
+const hba1c = (value: number, rating: HemoglobinA1cReadingRating | undefined) => new HemoglobinA1cReading(date, BloodTestDevice.empty, undefined, value, rating);
 
 
 let gp: FakeGpSuggestionBloc;
@@ -81,6 +81,14 @@ describe('HemoglobonA1cView', () => {
     if (text === undefined) expect(advice()).toBeNull();
     else expect(advice()).toHaveTextContent(text);
     expect(buttons()).toBe(count);
+  });
+
+  it('a reading without a rating shows its value and date, no tag and no advice', async () => {
+    await show([hba1c(6.2, undefined)]);
+    expect(screen.getByTestId('readingSection-value')).toHaveTextContent(/^6\.2/);
+    expect(screen.getByTestId('readingSection-date')).toHaveTextContent('Measured on: 05-Mar-2024');
+    expect(screen.queryByTestId('coloredRatingTag')).toBeNull();
+    expect(advice()).toBeNull();
   });
 
   it('a visit record: banner and advice, no buttons; a dismissal: the buttons, no banner', async () => {

@@ -93,12 +93,20 @@ function Recommendation({ latest, withButtons }: { latest: HemoglobinA1cReading;
 function HbA1cPage({ readings }: { readings: readonly HemoglobinA1cReading[] }) {
   const gp = useStateHolder(GpSuggestionBloc);
   useBlocState(gp);
-  const { scrollView, content, onExpansionChanged } = useScrollToHeading();
+  const { scrollView, content, onScroll, onExpansionChanged } = useScrollToHeading();
   const latest = readings[0];
   const record = latest === undefined ? undefined : gp.getGpAttendanceRecord(latest);
   const atRisk = latest !== undefined && readSafely(latest, (r) => r.isAtRisk) === true;
   return (
-    <ScrollView ref={scrollView} style={styles.page} alwaysBounceVertical stickyHeaderIndices={[0]} testID="hemoglobonA1cView">
+    <ScrollView
+      ref={scrollView}
+      style={styles.page}
+      alwaysBounceVertical
+      stickyHeaderIndices={[0]}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      testID="hemoglobonA1cView"
+    >
       <DynamicPersistentHeader delegate={header(latest)} shrinkOffset={0} />
       <View ref={content} style={styles.body}>
         {record !== undefined && !record.isDummy ? (

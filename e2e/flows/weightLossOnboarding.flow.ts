@@ -11,7 +11,7 @@ import { atRest } from '../harness/atRest';
 import type { Flow } from '../harness/Flow';
 import {
   collectedSince,
-  control,
+  lastAnalyticsSeq,
   createMember,
   lastRequestSeq,
   overlayGone,
@@ -43,10 +43,6 @@ const introductionEvents = [
   'weight_challenge_register',
   'weight_challenge_accept_commitment',
 ];
-
-async function lastAnalyticsSeq(sandboxUrl: string): Promise<number> {
-  return (await control<{ lastSeq: number }>(sandboxUrl, '/collected/analytics?since=0')).lastSeq;
-}
 
 /** Presses a control of the page in front and waits for the pager's move. */
 async function tap(page: Page, testId: string, ms = 450): Promise<void> {

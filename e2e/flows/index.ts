@@ -3,6 +3,7 @@ import { challengeFlows } from './challenges.flow';
 import { challengesTabFlow } from './challengesTab.flow';
 import { stepChallengeFlows } from './stepChallenge.flow';
 import { weightLossChallengeFlow } from './weightLossChallenge.flow';
+import { weightLossOnboardingFlows } from './weightLossOnboarding.flow';
 import { challengeWidgetsFlow } from './challengeWidgets.flow';
 import { completeAccountFlow } from './completeAccount.flow';
 import { developerChallengeNotificationsFlow, developerConfigurationFlow } from './developerConfiguration.flow';
@@ -70,6 +71,7 @@ export const flows: Flow[] = [
   challengesTabFlow,
   ...stepChallengeFlows,
   weightLossChallengeFlow,
+  ...weightLossOnboardingFlows,
   challengeWidgetsFlow,
   ...weightLossTaskFlows,
   ...stepsOutcomeFlows,

@@ -5,16 +5,9 @@
 import type { OnDemandRoute } from '@/core/navigation/RootRoute';
 import { dashboardRouteNames } from '@/features/dashboard/presentation/dashboardRouteNames';
 import { cmsRouteNames } from '@/features/cms/presentation/cmsRouteNames';
-import { challengeRouteNames } from '@/features/challenges/presentation/pages/challengeRouteNames';
 
 /** The stand-in pages the root stack registers; they draw their own bars. */
 export const standInRoutes: readonly OnDemandRoute[] = [
   { name: dashboardRouteNames.tovraCoinsView, load: () => import('./TovraCoinsView'), options: { headerShown: false } },
-  {
-    name: challengeRouteNames.weightLossChallengeOnboarding,
-    load: () => import('./ChallengeOnboardingViews'),
-    exportName: 'WeightLossChallengeOnboardingView',
-    options: { headerShown: false },
-  },
   { name: cmsRouteNames.programView, load: () => import('./ContentViews'), exportName: 'ProgramView', options: { headerShown: false } },
 ];

@@ -137,3 +137,18 @@ export {
   type WeightLossCommitmentParams,
   weightInKilograms,
 } from './presentation/pages/weight_loss_challenge_onboarding_view/TovraCommitmentView';
+
+// Weight-loss onboarding (its outline and goal pages share their names with the step onboarding's)
+export { WeightLossChallengeOnboardingView } from './presentation/pages/weight_loss_challenge_onboarding_view/WeightLossChallengeOnboardingView';
+export { WelcomeView } from './presentation/pages/weight_loss_challenge_onboarding_view/WelcomeView';
+export { OurApproachView } from './presentation/pages/weight_loss_challenge_onboarding_view/OurApproachView';
+export { OutlineView as WeightLossOutlineView } from './presentation/pages/weight_loss_challenge_onboarding_view/OutlineView';
+export { PreviewChallengeQuestionsView } from './presentation/pages/weight_loss_challenge_onboarding_view/PreviewChallengeQuestionsView';
+export { CommentView } from './presentation/pages/weight_loss_challenge_onboarding_view/CommentView';
+export {
+  ChooseGoalView as WeightLossChooseGoalView,
+  type WeightGoal,
+} from './presentation/pages/weight_loss_challenge_onboarding_view/ChooseGoalView';
+export { MilestoneView } from './presentation/pages/weight_loss_challenge_onboarding_view/MilestoneView';
+export { MotivationView } from './presentation/pages/weight_loss_challenge_onboarding_view/MotivationView';
+export { LifestyleChangeView } from './presentation/pages/weight_loss_challenge_onboarding_view/LifestyleChangeView';

@@ -51,6 +51,11 @@ export const appImages: Readonly<Record<string, ImageSourcePropType>> = Object.f
   'station-with-plants.png': require('@assets/images/station-with-plants.png') as ImageSourcePropType,
   'question.png': require('@assets/images/question.png') as ImageSourcePropType,
   'customers.png': require('@assets/images/customers.png') as ImageSourcePropType,
+  // The weight-loss onboarding's pictures.
+  'aus-uk-map.png': require('@assets/images/aus-uk-map.png') as ImageSourcePropType,
+  'wlc-station.png': require('@assets/images/wlc-station.png') as ImageSourcePropType,
+  'weight-circle.png': require('@assets/images/weight-circle.png') as ImageSourcePropType,
+  'alert.png': require('@assets/images/alert.png') as ImageSourcePropType,
 });
 
 /** The image of a file name among the app's images, or the given source as it is. */

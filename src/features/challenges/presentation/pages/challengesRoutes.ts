@@ -22,5 +22,10 @@ export const challengesRoutes: readonly OnDemandRoute[] = [
     load: () => import('./weight_loss_challenge_view/WeightLossChallengeView'),
     options: ownBar,
   },
+  {
+    name: challengeRouteNames.weightLossChallengeOnboarding,
+    load: () => import('./weight_loss_challenge_onboarding_view/WeightLossChallengeOnboardingView'),
+    options: ownBar,
+  },
   { name: challengeRouteNames.challengeSettings, load: () => import('@/v1/ui/views/ChallengeSettingsView'), options: ownBar },
 ];

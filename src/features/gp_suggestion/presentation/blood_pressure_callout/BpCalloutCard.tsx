@@ -4,12 +4,12 @@ import { Logger } from '@/core/analytics/Logger';
 import { useStateHolder } from '@/core/providers/StateHolderProvider';
 import { services } from '@/core/registry/services';
 import { BiometricReadingsStreamBuilder } from '@/core/widgets/stream_builders/BiometricReadingsStreamBuilder';
-import { useBlocState } from '@/core/widgets/stream_builders/useBlocState';
 import { BiometricReadingType } from '@/features/health/domain/entities/biometrics/BiometricReadingType';
 import type { BloodPressureReading } from '@/features/health/domain/entities/biometrics/readings/BloodPressureReading';
 import { gpRatingLabel } from '../../domain/entities/gpReadingFields';
 import { gpCalloutCardDialogRouteName } from '../../gpSuggestionRouteNames';
 import { GpSuggestionBloc } from '../bloc/GpSuggestionBloc';
+import { useGpSuggestionBuilds } from '../bloc/useGpSuggestionBuilds';
 import { GpReminderPopupUnscheduled, GpSuggestionPopupReminderScheduled } from '../bloc/GpSuggestionEvent';
 import { openGpDialog } from '../gp_dialogs/gpDialogs';
 import { openCategoryScreen } from '../gp_dialogs/openCategoryScreen';
@@ -36,7 +36,7 @@ function ShownBpCard({ reading }: { reading: BloodPressureReading }) {
 
 function BpCalloutFor({ reading }: { reading: BloodPressureReading }) {
   const gp = useStateHolder(GpSuggestionBloc);
-  useBlocState(gp);
+  useGpSuggestionBuilds(gp);
   return gp.showGpCallout(reading) ? <ShownBpCard reading={reading} /> : null;
 }
 

@@ -4,12 +4,12 @@ import { Logger } from '@/core/analytics/Logger';
 import { useStateHolder } from '@/core/providers/StateHolderProvider';
 import { services } from '@/core/registry/services';
 import { BiometricReadingsStreamBuilder } from '@/core/widgets/stream_builders/BiometricReadingsStreamBuilder';
-import { useBlocState } from '@/core/widgets/stream_builders/useBlocState';
 import { BiometricReadingType } from '@/features/health/domain/entities/biometrics/BiometricReadingType';
 import type { HemoglobinA1cReading } from '@/features/health/domain/entities/biometrics/readings/HemoglobinA1cReading';
 import { gpRatingLabel } from '../../domain/entities/gpReadingFields';
 import { gpCalloutCardDialogRouteName } from '../../gpSuggestionRouteNames';
 import { GpSuggestionBloc } from '../bloc/GpSuggestionBloc';
+import { useGpSuggestionBuilds } from '../bloc/useGpSuggestionBuilds';
 import { GpSuggestionAustralianAddressDBInitialized } from '../bloc/GpSuggestionEvent';
 import { capitalized } from '../capitalized';
 import { openGpDialog } from '../gp_dialogs/gpDialogs';
@@ -23,7 +23,7 @@ export const hba1cCalloutHeadline = (reading: HemoglobinA1cReading): string =>
 
 function Hba1cCalloutFor({ reading }: { reading: HemoglobinA1cReading }) {
   const gp = useStateHolder(GpSuggestionBloc);
-  useBlocState(gp);
+  useGpSuggestionBuilds(gp);
   if (!gp.showGpCallout(reading)) return null;
   const tap = () => {
     openCategoryScreen(BiometricReadingType.hemoglobinA1c);

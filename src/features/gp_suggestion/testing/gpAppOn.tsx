@@ -27,7 +27,7 @@ export interface GpApp extends AppOn {
   /** One ordered log: state-holder events ("event:Name"), screens ("screen:Name") and tracks ("track:Name"). */
   log: string[];
   tracks: () => [string, Record<string, unknown>][];
-  pending: () => Promise<{ id: string }[]>;
+  pending: () => Promise<{ id: number }[]>;
   readings: ReplaySubject<BiometricReadings>;
   /** Replaces the member's readings and lets them settle. */
   show(readings: { bloodPressure?: BiometricReading[]; hemoglobinA1c?: BiometricReading[] }): Promise<void>;

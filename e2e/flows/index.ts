@@ -34,6 +34,7 @@ import { readingChartFlow } from './readingChart.flow';
 import { shellSettingsFlow, shellTabsFlow } from './shell.flow';
 import { homeFlows } from './home.flow';
 import { gpPostcodesFlow } from './gpPostcodes.flow';
+import { gpCalloutsFlow, gpFindersFlow } from './gpCallouts.flow';
 import { scannerFlows } from './scanner.flow';
 import { toolsFlows } from './tools.flow';
 import { simulatorFlows } from './simulators.flow';
@@ -80,6 +81,8 @@ export const flows: Flow[] = [
   shellSettingsFlow,
   ...homeFlows,
   gpPostcodesFlow,
+  gpCalloutsFlow,
+  gpFindersFlow,
   ...scannerFlows,
   ...toolsFlows,
   ...simulatorFlows,

@@ -85,18 +85,20 @@ describe('GP callout cards', () => {
     expect(events('GpSuggestionAustralianAddressDBInitialized')).toBe(1);
   });
 
-  it('a BP card tap: the blood-pressure screen, the callout dialog over it, the track, then the unschedule', async () => {
+  it('a BP card tap: the track and the unschedule, the blood-pressure screen, then the callout dialog over it', async () => {
     await app.show({ bloodPressure: [bpAt(BP.veryHigh)] });
     expect(await app.pending()).toHaveLength(1);
     app.log.length = 0;
     fireEvent.press(screen.getByTestId('bpCalloutCard'));
     await app.advance(100);
     expect(app.top()).toEqual({ name: 'CardiovascularHealthView', params: expect.objectContaining({ initialType: expect.objectContaining({ name: 'bloodPressure' }) }) });
+    expect(screen.getByTestId('dialog-route')).not.toHaveStyle({ display: 'none' });
     expect(screen.getByTestId('standin-GpCalloutCardDialog')).toBeTruthy();
     expect(app.log.filter((entry) => !entry.startsWith('event:GpSuggestionPopupReminderScheduled'))).toEqual([
-      'screen:GpCalloutCardDialog',
       'track:GpCalloutCardClicked',
       'event:GpReminderPopupUnscheduled',
+      // The dialog opens once the screen is in front; the navigator reports the screen after that.
+      'screen:GpCalloutCardDialog',
       'screen:CardiovascularHealthView',
     ]);
     expect(app.tracks().find(([name]) => name === 'GpCalloutCardClicked')?.[1]).toEqual({

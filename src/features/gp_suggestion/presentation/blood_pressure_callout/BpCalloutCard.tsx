@@ -26,8 +26,7 @@ function ShownBpCard({ reading }: { reading: BloodPressureReading }) {
     void gp.add(new GpSuggestionPopupReminderScheduled(reading));
   });
   const tap = () => {
-    openCategoryScreen(BiometricReadingType.bloodPressure);
-    void openGpDialog(gpCalloutCardDialogRouteName, reading);
+    openCategoryScreen(BiometricReadingType.bloodPressure, () => void openGpDialog(gpCalloutCardDialogRouteName, reading));
     services.get(Logger).trackEvent('GpCalloutCardClicked', { ...gpReadingProperties(reading) });
     void gp.add(new GpReminderPopupUnscheduled(reading));
   };

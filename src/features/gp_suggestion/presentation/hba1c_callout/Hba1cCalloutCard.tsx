@@ -26,8 +26,7 @@ function Hba1cCalloutFor({ reading }: { reading: HemoglobinA1cReading }) {
   useGpSuggestionBuilds(gp);
   if (!gp.showGpCallout(reading)) return null;
   const tap = () => {
-    openCategoryScreen(BiometricReadingType.hemoglobinA1c);
-    void openGpDialog(gpCalloutCardDialogRouteName, reading);
+    openCategoryScreen(BiometricReadingType.hemoglobinA1c, () => void openGpDialog(gpCalloutCardDialogRouteName, reading));
     services.get(Logger).trackEvent('GpCalloutCardClicked', { ...gpReadingProperties(reading) });
   };
   return <GpCalloutCardLook headline={hba1cCalloutHeadline(reading)} onTap={tap} testID="hba1cCalloutCard" />;

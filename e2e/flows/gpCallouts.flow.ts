@@ -76,7 +76,7 @@ export const gpCalloutsFlow: Flow = {
           (found) => found.length > 0,
         );
         assert.equal(reasons[0]?.[1].answer, 'Other');
-        await page.goBack();
+        await page.locator('[data-testid="cta-goBack"]:visible').last().click();
         await dashboardShown(page);
         await shown(page, 'hba1cCalloutCard').waitFor({ state: 'visible', timeout: 10_000 });
         assert.equal(await shown(page, 'bpCalloutCard').count(), 0, 'the blood-pressure card has left home');

@@ -1,3 +1,6 @@
+import { registerGpDialogs } from './presentation/gp_dialogs/gpDialogs';
+import { gpDialogTable } from './presentation/gp_dialogs/gpDialogTable';
+
 export { bpReminderPopupShown, setBpReminderPopupShown } from './bpReminderPopupShown';
 export { healthDirectFinderDialogRouteName } from './gpSuggestionRouteNames';
 export { gpCalloutName } from './presentation/gpCalloutName';
@@ -68,6 +71,9 @@ export { HealthDirectService } from './presentation/gp_finders/HealthDirectServi
 export { healthDirectAddress } from './presentation/gp_finders/healthDirectAddress';
 export { gpReadingProperties, type GpReadingProperties } from './presentation/gp_dialogs/gpReadingProperties';
 export { gpDialogNames, openGpDialog } from './presentation/gp_dialogs/gpDialogs';
-export { gpDialogTable } from './presentation/gp_dialogs/gpDialogTable';
 export { runGpButton, useGpButton, type GpButtonAction } from './presentation/gp_dialogs/gpButtonHandler';
 export * as gpSuggestionRouteNames from './gpSuggestionRouteNames';
+
+// The dialog table is filled when the feature is first used (a re-export alone may be evaluated lazily).
+registerGpDialogs(gpDialogTable);
+export { gpDialogTable };

@@ -19,7 +19,7 @@ import {
   GpCalloutCardDialogStandIn,
   GpNotSeenReasonWhyDialogStandIn,
 } from './GpConversationDialogStandIns';
-import { type GpDialogOpener, registerGpDialogs } from './gpDialogs';
+import type { GpDialogOpener } from './gpDialogs';
 
 /** Opens the dialog under its route name (its analytics screen name). */
 const named =
@@ -70,4 +70,3 @@ export const gpDialogTable: Readonly<Record<string, GpDialogOpener>> = {
   )),
 };
 
-registerGpDialogs(gpDialogTable);

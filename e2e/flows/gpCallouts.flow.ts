@@ -138,3 +138,40 @@ export const gpFindersFlow: Flow = {
     });
   },
 };
+
+export const gpRecordItHereFlow: Flow = {
+  name: 'gp: "Record it here" on the blood-pressure view records the visit and shows the banner with today',
+  async run({ browser, appUrl, sandboxUrl, screenshot }) {
+    await withOnboardingOff(sandboxUrl, async () => {
+      await seedVeryHighPressure(sandboxUrl, 2);
+      try {
+        const { page, errors } = await melbournePage(browser, appUrl);
+        await signInToDashboard(page);
+        const bpCard = shown(page, 'bpCalloutCard');
+        await bpCard.waitFor({ state: 'visible', timeout: 20_000 });
+        await bpCard.click();
+        await shown(page, 'standin-GpCalloutCardDialog').waitFor({ state: 'visible', timeout: 10_000 });
+        await shown(page, 'dialogLayout-outside').click({ position: { x: 10, y: 900 } });
+        const link = shown(page, 'recordItHereCta');
+        await link.waitFor({ state: 'visible', timeout: 10_000 });
+        const since = await lastCollectedSeq(sandboxUrl);
+        await link.click();
+        await shown(page, 'standin-BPAttendanceRecordConfirmationDialog').waitFor({ state: 'visible', timeout: 5_000 });
+        await screenshot(page, 'gp-record-01-confirmation');
+        await page.getByText('Yes', { exact: true }).click();
+        const banner = shown(page, 'gpAttendanceRecordedBanner');
+        await banner.waitFor({ state: 'visible', timeout: 10_000 });
+        const today = new Intl.DateTimeFormat('en-GB', { day: '2-digit', month: 'short', year: 'numeric', timeZone: 'Australia/Melbourne' }).format(new Date());
+        assert.equal(await banner.textContent(), `GP Visit recorded on ${today}`);
+        assert.equal(await shown(page, 'recordItHereCta').count(), 0);
+        assert.ok((await trackedNames(sandboxUrl, since)).includes('GpManualRecordCtaClicked'));
+        await page.waitForTimeout(300);
+        await screenshot(page, 'gp-record-02-banner');
+        assert.deepEqual(errors, []);
+        await page.context().close();
+      } finally {
+        await control(sandboxUrl, `/health-seed/${DEMO_MEMBER_UUID}`, { method: 'DELETE' });
+      }
+    });
+  },
+};

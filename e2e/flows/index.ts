@@ -34,7 +34,7 @@ import { readingChartFlow } from './readingChart.flow';
 import { shellSettingsFlow, shellTabsFlow } from './shell.flow';
 import { homeFlows } from './home.flow';
 import { gpPostcodesFlow } from './gpPostcodes.flow';
-import { gpCalloutsFlow, gpFindersFlow } from './gpCallouts.flow';
+import { gpCalloutsFlow, gpFindersFlow, gpRecordItHereFlow } from './gpCallouts.flow';
 import { scannerFlows } from './scanner.flow';
 import { toolsFlows } from './tools.flow';
 import { simulatorFlows } from './simulators.flow';
@@ -83,6 +83,7 @@ export const flows: Flow[] = [
   gpPostcodesFlow,
   gpCalloutsFlow,
   gpFindersFlow,
+  gpRecordItHereFlow,
   ...scannerFlows,
   ...toolsFlows,
   ...simulatorFlows,

@@ -37,6 +37,7 @@ import { contentWidgetsFlows } from './contentWidgets.flow';
 import { resourcesFlows } from './resources.flow';
 import { homeFlows } from './home.flow';
 import { gpPostcodesFlow } from './gpPostcodes.flow';
+import { gpCalloutsFlow, gpFindersFlow, gpRecordItHereFlow } from './gpCallouts.flow';
 import { scannerFlows } from './scanner.flow';
 import { toolsFlows } from './tools.flow';
 import { simulatorFlows } from './simulators.flow';
@@ -89,6 +90,9 @@ export const flows: Flow[] = [
   shellSettingsFlow,
   ...homeFlows,
   gpPostcodesFlow,
+  gpCalloutsFlow,
+  gpFindersFlow,
+  gpRecordItHereFlow,
   ...scannerFlows,
   ...toolsFlows,
   ...simulatorFlows,

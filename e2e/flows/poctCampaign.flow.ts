@@ -28,7 +28,7 @@ export const poctCampaignFlow: Flow = {
       await page.mouse.wheel(0, 2000);
       await page.waitForTimeout(400);
       await screenshot(page, 'poct-03-landing-gp');
-      await shown(page, 'cta-bookFindHealthDirect').click();
+      await shown(page, 'cta-findWithHealthDirect').click();
       await shown(page, 'healthDirectFinderDialog').waitFor({ state: 'visible', timeout: 5_000 });
       await screenshot(page, 'poct-04-gp-finder');
     });

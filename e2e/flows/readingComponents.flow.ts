@@ -150,7 +150,7 @@ export const readingComponentsFixtureFlow: Flow = {
     await gp.scrollIntoViewIfNeeded();
     assert.equal(await gp.getByTestId('readingSection-value').textContent(), '14/38');
     since = await lastCollectedSeq(sandboxUrl);
-    await gp.getByTestId('cta-bookFindHealthDirect').click();
+    await gp.getByTestId('cta-findWithHealthDirect').click();
     const finder = page.getByTestId('healthDirectFinderDialog');
     await finder.getByText('Where do you want to find a GP?').waitFor({ state: 'visible', timeout: 5_000 });
     await page.waitForTimeout(300);

@@ -135,7 +135,7 @@ export const resultViewsFlow: Flow = {
         );
         await screenshot(page, 'resultViews-10-hba1c');
         const since = await lastCollectedSeq(sandboxUrl);
-        await shown(page, 'cta-bookFindHealthDirect').click();
+        await shown(page, 'cta-findWithHealthDirect').click();
         await shown(page, 'healthDirectFinderDialog').waitFor({ state: 'visible', timeout: 5_000 });
         await screenshot(page, 'resultViews-11-hba1c-finder');
         const [clicked] = await gpClicks(sandboxUrl, since);

@@ -41,6 +41,10 @@ export interface BuildSettings {
    * absent: no station code counts.
    */
   appLinkHost?: string;
+  /** The host of the national health-service directory, whose GP search the in-person GP finder opens. */
+  healthDirectoryHost?: string;
+  /** The telehealth partner's consultation page (campaign parameters and discount code included), opened as given. */
+  telehealthUrl?: string;
 }
 
 const env = (value: string | undefined): string => value ?? '';
@@ -104,6 +108,8 @@ export const buildSettings: BuildSettings = {
   feedbackEmail: env(process.env.EXPO_PUBLIC_FEEDBACK_EMAIL),
   privacyPolicyUrl: env(process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL),
   appLinkHost: env(process.env.EXPO_PUBLIC_APP_LINK_HOST),
+  healthDirectoryHost: env(process.env.EXPO_PUBLIC_HEALTH_DIRECTORY_HOST),
+  telehealthUrl: env(process.env.EXPO_PUBLIC_TELEHEALTH_URL),
 };
 
 /** The remote-config values endpoint of the web build ({"parameters": {key: text}}); empty when there is none. */

@@ -33,6 +33,8 @@ export interface CustomTextFieldProps {
   onFieldSubmitted?: (text: string) => void;
   /** The input's test id, such as "textField-email". */
   testID?: string;
+  /** A control at the field's end (a search or clear icon). */
+  suffix?: ReactNode;
 }
 
 const lineHeight = 24;
@@ -61,6 +63,7 @@ export function CustomTextField({
   textCapitalization,
   onFieldSubmitted,
   testID,
+  suffix,
 }: CustomTextFieldProps) {
   const field = useFormField<string>({ initialValue: controller?.text ?? '', ...(validator === undefined ? {} : { validator }) });
   const [canObscure] = useState(type.shouldObscureText);
@@ -162,6 +165,7 @@ export function CustomTextField({
               icon={<AppIcon name={obscured ? 'visibility' : 'visibilityOff'} color={argb(0xff000000)} />}
             />
           ) : null}
+          {suffix}
         </View>
       </View>
       {error !== undefined ? (

@@ -1,135 +1,81 @@
-import { type ReactNode, useEffect, useEffectEvent, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, TextInput, type TextStyle, View } from 'react-native';
+import { type ReactElement, useEffect } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { palette } from '@/core/theme/palette';
-import { TextType } from '@/core/theme/TextType';
-import { Debouncer } from '@/core/utilities/Debouncer';
-import { white } from '@/core/widgets/argb';
-import { AppIcon } from '@/core/widgets/icons/AppIcon';
-import { TextEditingController } from './TextEditingController';
+import { white } from '../argb';
+import { CustomTextField, type CustomTextFieldProps } from './CustomTextField';
+import type { TextEditingController } from './TextEditingController';
+import { typeAheadMinCharacters, useTypeAhead } from './useTypeAhead';
 
-/** Characters typed before suggestions are asked for. */
-export const typeAheadMinCharacters = 3;
-/** Milliseconds after the last keystroke before suggestions are asked for. */
-export const typeAheadDelayMs = 300;
-
-const noFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
-
-export interface TypeAheadFieldProps<T> {
-  hintText: string;
-  controller?: TextEditingController;
+export interface TypeAheadFieldProps<T> extends Omit<CustomTextFieldProps, 'controller' | 'onChanged'> {
+  controller: TextEditingController;
+  /** Asked with the field's text once it holds `minCharsForSuggestions` characters and has been quiet 300 ms. */
   suggestionsCallback: (text: string) => Promise<readonly T[]>;
-  itemBuilder: (suggestion: T) => ReactNode;
-  itemKey: (suggestion: T, index: number) => string;
-  onSelected: (suggestion: T) => void;
-  /** The "done" key or the search icon, with the field's text. */
-  onSubmitted: (text: string) => void;
-  testID?: string;
+  /** Draws one suggestion row. */
+  itemBuilder: (item: T) => ReactElement;
+  /** Given the picked suggestion; the owner decides what the field then holds. */
+  onSelected: (item: T) => void;
+  keyOf: (item: T) => string;
+  minCharsForSuggestions?: number;
+  /** Height of the suggestion list at most. */
+  maxListHeight?: number;
 }
 
 /**
- * A one-line field with a search icon that offers suggestions under it: asked once the text holds
- * three characters, 300 ms after the last keystroke; only the latest request's answer is shown.
+ * The app's text field with suggestions under it: asked after 300 ms of quiet, only from three
+ * characters; an answer to an older text is dropped, and a failed one shows no suggestions.
  */
 export function TypeAheadField<T>({
-  hintText,
-  controller: given,
+  controller,
   suggestionsCallback,
   itemBuilder,
-  itemKey,
   onSelected,
-  onSubmitted,
-  testID = 'typeAheadField',
+  keyOf,
+  minCharsForSuggestions = typeAheadMinCharacters,
+  maxListHeight = 240,
+  testID,
+  ...field
 }: TypeAheadFieldProps<T>) {
-  const [own] = useState(() => new TextEditingController());
-  const controller = given ?? own;
-  const [text, setText] = useState(controller.text);
-  const [suggestions, setSuggestions] = useState<readonly T[]>([]);
-  const [debouncer] = useState(() => new Debouncer(typeAheadDelayMs));
-  const latest = useRef(0);
-  const ask = useEffectEvent((next: string) => suggestionsCallback(next));
+  const { suggestions, textChanged, close } = useTypeAhead(suggestionsCallback, minCharsForSuggestions);
 
+  // A text the owner writes (a pick, a clear) closes the list and drops pending answers.
   useEffect(
     () =>
       controller.addListener(() => {
-        const next = controller.text;
-        setText(next);
-        latest.current += 1;
-        const request = latest.current;
-        if (next.length < typeAheadMinCharacters) {
-          debouncer.cancel();
-          setSuggestions([]);
-          return;
-        }
-        debouncer.run(() => {
-          ask(next)
-            .then((found) => {
-              if (request === latest.current) setSuggestions(found);
-            })
-            .catch(() => {
-              if (request === latest.current) setSuggestions([]);
-            });
-        });
+        if (controller.text.length < minCharsForSuggestions) close();
       }),
-    [controller, debouncer],
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `close` only touches state and refs
+    [controller, minCharsForSuggestions],
   );
-  useEffect(() => () => debouncer.cancel(), [debouncer]);
+
+  const pick = (item: T) => {
+    close();
+    onSelected(item);
+  };
 
   return (
-    <View testID={testID}>
-      <View style={styles.field}>
-        <TextInput
-          style={[styles.input, TextType.regular16.style, noFocusRing]}
-          value={text}
-          placeholder={hintText}
-          placeholderTextColor={palette.inputHint}
-          onChangeText={(next) => controller.update(next)}
-          returnKeyType="done"
-          multiline={false}
-          onSubmitEditing={() => onSubmitted(controller.text)}
-          testID={`${testID}-input`}
-        />
-        <Pressable onPress={() => onSubmitted(controller.text)} accessibilityRole="button" accessibilityLabel="Search" testID={`${testID}-search`}>
-          <AppIcon name="search" size={24} color={palette.text} />
-        </Pressable>
-      </View>
+    <View style={styles.column}>
+      <CustomTextField {...field} {...(testID === undefined ? {} : { testID })} controller={controller} onChanged={textChanged} />
       {suggestions.length === 0 ? null : (
-        <View style={styles.suggestions} testID={`${testID}-suggestions`}>
-          {suggestions.map((suggestion, index) => (
-            <Pressable
-              key={itemKey(suggestion, index)}
-              style={styles.suggestion}
-              onPress={() => {
-                latest.current += 1;
-                debouncer.cancel();
-                setSuggestions([]);
-                onSelected(suggestion);
-              }}
-              accessibilityRole="button"
-              testID={`${testID}-suggestion-${index}`}
-            >
-              {itemBuilder(suggestion)}
+        <FlatList
+          style={[styles.list, { maxHeight: maxListHeight }]}
+          data={suggestions}
+          keyExtractor={keyOf}
+          keyboardShouldPersistTaps="handled"
+          initialNumToRender={8}
+          testID={testID === undefined ? 'typeAhead-suggestions' : `${testID}-suggestions`}
+          renderItem={({ item }) => (
+            <Pressable onPress={() => pick(item)} style={styles.row} accessibilityRole="button">
+              {itemBuilder(item)}
             </Pressable>
-          ))}
-        </View>
+          )}
+        />
       )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 48,
-    paddingHorizontal: 12,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: palette.inputBorder,
-    backgroundColor: white,
-    gap: 8,
-  },
-  input: { flex: 1, paddingVertical: 8 },
-  suggestions: { backgroundColor: white, borderRadius: 8, marginTop: 4, paddingVertical: 4 },
-  suggestion: { paddingHorizontal: 16, paddingVertical: 10 },
+  column: { alignSelf: 'stretch' },
+  list: { backgroundColor: white, borderRadius: 4, elevation: 4, shadowColor: '#000', shadowOpacity: 0.15, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },
+  row: { backgroundColor: white, paddingHorizontal: 16, paddingVertical: 12 },
 });

@@ -20,7 +20,11 @@ describe('gpCalloutName', () => {
   test.each([
     ['the default', {}, 'Book'],
     ['a fetched value, capitalised', { gp_callout_name: 'see your' }, 'See your'],
-    ['a blank value gives the default', { gp_callout_name: '  ' }, 'Book'],
+    ['capitals', { gp_callout_name: 'FIND' }, 'Find'],
+    ['lower case', { gp_callout_name: 'book' }, 'Book'],
+    ['upper case', { gp_callout_name: 'BOOK' }, 'Book'],
+    ['an empty value stays empty', { gp_callout_name: '' }, ''],
+    ['one character, upper-cased', { gp_callout_name: 'f' }, 'F'],
   ])('%s', async (_case, remote, expected) => {
     const { service, recorded } = await serviceWith(new MemoryRemoteConfigClient(), remote);
     expect(gpCalloutName(service)).toBe(expected);

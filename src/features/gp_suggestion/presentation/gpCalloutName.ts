@@ -1,21 +1,22 @@
 import { services } from '@/core/registry/services';
 import { configDefaults, RemoteConfigKeys } from '@/v1/constants/configDefaults';
 import { RemoteConfigService } from '@/v1/infrastructure/services/RemoteConfigService';
+import { capitalized } from './capitalized';
 
 const fallback = String(configDefaults[RemoteConfigKeys.gpCalloutName]);
 
 /**
- * The remote-config verb of the GP callouts ("gp_callout_name"), first letter upper-cased. A blank
- * value gives the default; a value that cannot be read gives the default and is recorded once.
+ * The remote-config verb of the GP callouts ("gp_callout_name"), capitalised ("FIND" → "Find"; an
+ * empty text stays empty). A value that is not a text gives the default; one that cannot be read
+ * gives the default and is recorded once.
  */
 export function gpCalloutName(remoteConfig: RemoteConfigService = services.get(RemoteConfigService)): string {
-  let name: string;
+  let name: unknown;
   try {
-    name = remoteConfig.getStringValue(RemoteConfigKeys.gpCalloutName).trim();
+    name = remoteConfig.getStringValue(RemoteConfigKeys.gpCalloutName);
   } catch (error) {
     remoteConfig.recordOnce(RemoteConfigKeys.gpCalloutName, error);
-    name = '';
+    name = fallback;
   }
-  const text = name === '' ? fallback : name;
-  return `${text.charAt(0).toUpperCase()}${text.slice(1)}`;
+  return capitalized(typeof name === 'string' ? name : fallback);
 }

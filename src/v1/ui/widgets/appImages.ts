@@ -23,6 +23,8 @@ export const appImages: Readonly<Record<string, ImageSourcePropType>> = Object.f
   'heart-results-icon.png': require('@assets/images/heart-results-icon.png') as ImageSourcePropType,
   'gp-followup-icon.png': require('@assets/images/gp-followup-icon.png') as ImageSourcePropType,
   'tovra-heart-icon.png': require('@assets/images/tovra-heart-icon.png') as ImageSourcePropType,
+  'healthdirect-logo.png': require('@assets/images/healthdirect-logo.png') as ImageSourcePropType,
+  'instantscripts-logo.png': require('@assets/images/instantscripts-logo.png') as ImageSourcePropType,
   'compare-artboard.png': require('@assets/images/compare-artboard.png') as ImageSourcePropType,
   'compare-screenshot.png': require('@assets/images/compare-screenshot.png') as ImageSourcePropType,
   'compare-teaser-1.png': require('@assets/images/compare-teaser-1.png') as ImageSourcePropType,

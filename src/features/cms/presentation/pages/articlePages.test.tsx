@@ -16,7 +16,7 @@ import { articleFixture, imageRef } from '@/features/cms/testing/contentFixtures
 import { renderContentWidget } from '@/features/cms/testing/contentWidgetBed';
 import { MemoryCmsRemoteDataSource } from '@/features/cms/testing/MemoryCmsRemoteDataSource';
 import { Pill } from '../widgets/Pill';
-import { typeAheadDelayMs } from '@/core/widgets/text_field/TypeAheadField';
+import { typeAheadDelayMs } from '@/core/widgets/text_field/useTypeAhead';
 import { AllArticleView, stripCategories } from './AllArticleView';
 import { ArticleView } from './ArticleView';
 import { articleDate, articlePills } from './articleTexts';

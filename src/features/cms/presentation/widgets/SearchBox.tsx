@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
 
 import { TextEditingController } from '@/core/widgets/text_field/TextEditingController';
-import { TypeAheadField } from '@/core/widgets/text_field/TypeAheadField';
+import { SearchTypeAheadField } from '@/core/widgets/text_field/SearchTypeAheadField';
 
 export interface SearchBoxProps<T> {
   hintText: string;
@@ -19,7 +19,7 @@ export function SearchBox<T>({ hintText, itemBuilder, itemKey, suggestionsCallba
   const [controller] = useState(() => new TextEditingController());
   useEffect(() => () => controller.clear(), [controller]);
   return (
-    <TypeAheadField
+    <SearchTypeAheadField
       hintText={hintText}
       controller={controller}
       suggestionsCallback={suggestionsCallback}

@@ -140,7 +140,7 @@ describe('AttentionSection', () => {
     expect(screen.queryByTestId('poctEligibilityCard') !== null).toBe(card);
   });
 
-  it('shows "Attention" for a GP callout on the latest blood pressure, and the callout card stand-in with it', async () => {
+  it('shows "Attention" for a GP callout on the latest blood pressure, and the callout card with it', async () => {
     const readings = new BiometricReadings({ bloodPressure: [pressure(150, BloodPressureReadingRating.high)] });
     await renderHome(
       { visits: [visit(daysBack(20))], readings },
@@ -151,8 +151,8 @@ describe('AttentionSection', () => {
       },
     );
     expect(screen.getByText('Attention')).toBeTruthy();
-    expect(screen.getByTestId('standin-BpCalloutCard')).toBeTruthy();
-    expect(screen.queryByTestId('standin-Hba1cCalloutCard')).toBeNull();
+    expect(screen.getByTestId('bpCalloutCard')).toHaveTextContent(/You have a HIGH Blood Pressure/);
+    expect(screen.queryByTestId('hba1cCalloutCard')).toBeNull();
   });
 
   it('leaves "Attention" out when no callout is due', async () => {

@@ -5,7 +5,7 @@ import { AppText } from '@/core/widgets/AppText';
 import { _LoadingIndicator } from '@/core/widgets/overlay/LoadingIndicator';
 import { UserActivityStreamBuilder } from '@/core/widgets/stream_builders/UserActivityStreamBuilder';
 import { UserProfileStreamBuilder } from '@/core/widgets/stream_builders/UserProfileStreamBuilder';
-import { BpReminderPopupHandler } from '@/standins/BpReminderPopupHandler';
+import { BpReminderPopupHandler } from '@/features/gp_suggestion';
 import { KlaviyoActivityTracker } from '@/v1/ui/widgets/KlaviyoActivityTracker';
 import { WithHealthCheck } from './home/WithHealthCheck';
 import { WithoutHealthCheck } from './home/WithoutHealthCheck';

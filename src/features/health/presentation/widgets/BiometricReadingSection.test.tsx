@@ -3,6 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import type { NavigationEvent } from '@/core/navigation/NavigationEventSource';
 import { setAppTimeZone } from '@/core/utilities/appTimeZone';
+import { GpSuggestionBloc } from '@/features/gp_suggestion';
+import { StateHolderProvider } from '@/core/providers/StateHolderProvider';
 import { AppDialogHost } from '@/core/widgets/dialogs/AppDialogHost';
 import type { BiometricReading } from '@/features/health/domain/entities/biometrics/BiometricReading';
 import { BiometricReadingType } from '@/features/health/domain/entities/biometrics/BiometricReadingType';
@@ -40,10 +42,10 @@ const settle = () => act(async () => undefined);
 function renderSection(readingType: BiometricReadingType, reading: BiometricReading | undefined, legends = bpLegends) {
   const routeEvents: NavigationEvent[] = [];
   render(
-    <>
+    <StateHolderProvider tokens={[GpSuggestionBloc]}>
       <BiometricReadingSection readingType={readingType} reading={reading} legends={legends} />
       <AppDialogHost onRouteEvent={(event) => routeEvents.push(event)} />
-    </>,
+    </StateHolderProvider>,
   );
   return routeEvents;
 }
@@ -120,7 +122,7 @@ describe('BiometricReadingSection', () => {
     expect(StyleSheet.flatten(gp.props.style)).toMatchObject({ paddingHorizontal: 16 });
     expect(within(gp).getByText('Book a GP with')).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId('cta-bookFindHealthDirect'));
+    fireEvent.press(screen.getByTestId('cta-findWithHealthDirect'));
     await settle();
     expect(screen.getByText('Where do you want to find a GP?')).toBeTruthy();
     expect(routeEvents.map((event) => [event.type, event.route.name, event.route.kind])).toEqual([

@@ -73,7 +73,7 @@ describe('PoctLandingPage', () => {
       expect(screen.getByText(text)).toBeTruthy();
     }
     expect(screen.getByText('Book a GP with')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('cta-bookFindHealthDirect'));
+    fireEvent.press(screen.getByTestId('cta-findWithHealthDirect'));
     await act(async () => undefined);
     const [call] = tracked().filter(([event]) => event === 'GpConfirmationPopupBtnClicked');
     expect(call?.[1]).toMatchObject({ poctTriage: true, ctaText: 'Book a GP with healthDirect' });

@@ -8,7 +8,7 @@ import type { RecipeTagModel } from '@/features/cms/data/models/RecipeTagModel';
 import { imageRef } from '@/features/cms/testing/contentFixtures';
 import { renderContentWidget } from '@/features/cms/testing/contentWidgetBed';
 import { MemoryCmsRemoteDataSource } from '@/features/cms/testing/MemoryCmsRemoteDataSource';
-import { typeAheadDelayMs } from '@/core/widgets/text_field/TypeAheadField';
+import { typeAheadDelayMs } from '@/core/widgets/text_field/useTypeAhead';
 import { DetailedRecipeView } from './DetailedRecipeView';
 import { quickTags, searchRecipes, tagContaining } from './recipeSearch';
 import { mealLine, recipePills } from './recipeTexts';

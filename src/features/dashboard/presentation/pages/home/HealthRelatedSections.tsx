@@ -10,8 +10,7 @@ import type { BiometricReading } from '@/features/health/domain/entities/biometr
 import type { BiometricReadings } from '@/features/health/domain/entities/biometrics/BiometricReadings';
 import { PoctEligibilityBuilder } from '@/features/health/presentation/widgets/PoctEligibilityBuilder';
 import { PoctEligibilityCard } from '@/features/health/presentation/widgets/PoctEligibilityCard';
-import { BpCalloutCard, Hba1cCalloutCard } from '@/standins/GpCalloutCards';
-import { GpSuggestionBloc } from '@/features/gp_suggestion';
+import { BpCalloutCard, GpSuggestionBloc, Hba1cCalloutCard } from '@/features/gp_suggestion';
 import { appImage } from '@/v1/ui/widgets/appImages';
 import { HomeSectionTitle } from './HomeSectionTitle';
 import { SummaryCard } from './SummaryCard';

@@ -5,6 +5,7 @@ import { ReplaySubject } from 'rxjs';
 import type { ChartPoint } from '@/core/charts';
 import { StateHolderProvider } from '@/core/providers/StateHolderProvider';
 import { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
+import { preloadMarkdown } from '@/core/widgets/Markdown';
 import { FlagManagerBloc } from '@/features/flag_manager/presentation/bloc/FlagManagerBloc';
 import { BiometricReadings } from '@/features/health/domain/entities/biometrics/BiometricReadings';
 import {
@@ -124,7 +125,9 @@ describe('BloodPressureOutcomeView', () => {
     const seen = requests;
     expect(screen.queryByTestId('recordItHereCta')).toBeNull();
     act(() => gp.change((fake) => (fake.callout = true)));
-    expect(screen.getByText(/Already seen a GP\?/)).toHaveTextContent('Already seen a GP? Record it here');
+    await preloadMarkdown();
+    await act(async () => undefined);
+    expect(screen.getByTestId('recordItHereCta')).toHaveTextContent('Already seen a GP? Record it here');
     act(() =>
       gp.change((fake) => {
         fake.callout = false;

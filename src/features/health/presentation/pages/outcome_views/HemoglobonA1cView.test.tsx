@@ -65,7 +65,7 @@ async function show(list: HemoglobinA1cReading[]) {
 }
 
 const advice = () => screen.queryByTestId('hba1cRecommendation-advice');
-const buttons = () => [screen.queryByTestId('cta-bookFindHealthDirect'), screen.queryByTestId('cta-bookFindInstantScripts')].filter(Boolean).length;
+const buttons = () => [screen.queryByTestId('cta-findWithHealthDirect'), screen.queryByTestId('cta-findWithInstantScripts')].filter(Boolean).length;
 
 describe('HemoglobonA1cView', () => {
   it('legends: normal, pre-diabetes, diabetes', () => {
@@ -102,8 +102,8 @@ describe('HemoglobonA1cView', () => {
   });
 
   it.each([
-    ['cta-bookFindHealthDirect', 'HealthDirectFinderDialog', 'Book a GP with healthDirect'],
-    ['cta-bookFindInstantScripts', 'InstantScriptsFinderDialog', 'Telehealth with  instantScripts'],
+    ['cta-findWithHealthDirect', 'HealthDirectFinderDialog', 'Book a GP with healthDirect'],
+    ['cta-findWithInstantScripts', 'InstantScriptsFinderDialog', 'Telehealth with  instantScripts'],
   ])('%s opens %s, then tracks the click', async (button, route, ctaText) => {
     const routes = await show([hba1c(6.2, R.preDiabetes)]);
     fireEvent.press(screen.getByTestId(button));

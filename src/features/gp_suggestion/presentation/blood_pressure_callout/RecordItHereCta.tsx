@@ -1,0 +1,27 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { Logger } from '@/core/analytics/Logger';
+import { services } from '@/core/registry/services';
+import { TextType } from '@/core/theme/TextType';
+import { Markdown } from '@/core/widgets/Markdown';
+import type { BiometricReading } from '@/features/health/domain/entities/biometrics/BiometricReading';
+import { bpAttendanceRecordConfirmationDialogName } from '../../gpSuggestionRouteNames';
+import { openGpDialog } from '../gp_dialogs/gpDialogs';
+import { gpReadingProperties } from '../gp_dialogs/gpReadingProperties';
+
+/** "Already seen a GP? **Record it here**": opens the record confirmation (no route name). */
+export function RecordItHereCta({ reading }: { reading: BiometricReading }) {
+  const tap = () => {
+    void openGpDialog(bpAttendanceRecordConfirmationDialogName, reading);
+    services.get(Logger).trackEvent('GpManualRecordCtaClicked', { ...gpReadingProperties(reading) });
+  };
+  return (
+    <Pressable accessibilityRole="button" onPress={tap} style={styles.row} testID="recordItHereCta">
+      <Markdown data="Already seen a GP? **Record it here**" style={{ ...TextType.regular16.style, textAlign: 'right' }} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { alignSelf: 'stretch', alignItems: 'flex-end', paddingHorizontal: 16, backgroundColor: 'transparent' },
+});

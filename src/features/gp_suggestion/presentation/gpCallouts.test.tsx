@@ -1,0 +1,169 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { setBpReminderPopupShown } from '@/features/gp_suggestion/bpReminderPopupShown';
+import { BpCalloutCard, BpReminderPopupHandler, GpSuggestionReminderShown, Hba1cCalloutCard, RecordItHereCta } from '@/features/gp_suggestion';
+import { restoreClock } from '@/features/gp_suggestion/testing/gpTestbed';
+import {
+  BloodPressureReadingRating as BP,
+  bpAt,
+  type GpApp,
+  gpAppOn,
+  hba1cAt,
+  HemoglobinA1cReadingRating as A1c,
+} from '@/features/gp_suggestion/testing/gpAppOn';
+
+function Home() {
+  return (
+    <BpReminderPopupHandler
+      child={
+        <>
+          <BpCalloutCard />
+          <Hba1cCalloutCard />
+        </>
+      }
+    />
+  );
+}
+
+let app: GpApp;
+afterEach(() => {
+  restoreClock();
+  jest.useRealTimers();
+});
+
+const events = (name: string) => app.log.filter((entry) => entry === `event:${name}`).length;
+
+describe('GP callout cards', () => {
+  beforeEach(async () => {
+    app = await gpAppOn(Home);
+  });
+
+  it.each([
+    ['veryHigh', BP.veryHigh, 'You have a VERY HIGH Blood Pressure'],
+    ['unknown', BP.unknown, 'You have a UNKNOWN Blood Pressure'],
+  ])('blood pressure %s: %s', async (_name, rating, headline) => {
+    await app.show({ bloodPressure: [bpAt(rating)] });
+    expect(screen.getByTestId('bpCalloutCard')).toHaveTextContent(`${headline}Find out what to do next`);
+  });
+
+  it.each([
+    ['diabetes', A1c.diabetes, 'Your HbA1c result was rated as \u2018Diabetes likely\u2019'],
+    ['preDiabetes', A1c.preDiabetes, 'Your HbA1c result was rated as \u2018Pre-diabetes\u2019'],
+  ])('HbA1c %s: %s', async (_name, rating, headline) => {
+    await app.show({ hemoglobinA1c: [hba1cAt(rating)] });
+    expect(screen.getByTestId('hba1cCalloutCard')).toHaveTextContent(`${headline}Find out what to do next`);
+  });
+
+  it('shows nothing while loading, without an at-risk reading, or after a record', async () => {
+    expect(screen.queryByTestId('bpCalloutCard')).toBeNull();
+    await app.show({ bloodPressure: [bpAt(BP.normal)], hemoglobinA1c: [hba1cAt(A1c.normal)] });
+    expect(screen.queryByTestId('bpCalloutCard')).toBeNull();
+    expect(screen.queryByTestId('hba1cCalloutCard')).toBeNull();
+    const reading = bpAt(BP.high);
+    await app.show({ bloodPressure: [reading] });
+    expect(screen.getByTestId('bpCalloutCard')).toBeTruthy();
+    await act(async () => {
+      await app.bed.bloc.add(new (await import('@/features/gp_suggestion')).GpSuggestionAttendanceRecorded(false, reading));
+    });
+    await app.advance();
+    expect(app.bed.states.map((state) => state.constructor.name)).toContain('GpSuggestionSaveAttendanceSuccess');
+    expect(screen.queryByTestId('bpCalloutCard')).toBeNull();
+  });
+
+  it('every build of a shown BP card adds one scheduling event, the reminder written once; the HbA1c card fills the postcodes once, even hidden', async () => {
+    expect(events('GpSuggestionAustralianAddressDBInitialized')).toBe(1);
+    await app.show({ bloodPressure: [bpAt(BP.veryHigh)] });
+    const builds = events('GpSuggestionPopupReminderScheduled');
+    expect(builds).toBeGreaterThanOrEqual(1);
+    const pending = await app.pending();
+    expect(pending.map((entry) => entry.id)).toHaveLength(1);
+    const reminder = app.bed.stored('gpAttendanceReminderFeature');
+    await app.show({ bloodPressure: [bpAt(BP.veryHigh)], hemoglobinA1c: [hba1cAt(A1c.normal)] });
+    expect(events('GpSuggestionPopupReminderScheduled')).toBeGreaterThan(builds);
+    expect(app.bed.stored('gpAttendanceReminderFeature')).toEqual(reminder);
+    expect(await app.pending()).toHaveLength(1);
+    expect(events('GpSuggestionAustralianAddressDBInitialized')).toBe(1);
+  });
+
+  it('a BP card tap: the track and the unschedule, the blood-pressure screen, then the callout dialog over it', async () => {
+    await app.show({ bloodPressure: [bpAt(BP.veryHigh)] });
+    expect(await app.pending()).toHaveLength(1);
+    app.log.length = 0;
+    fireEvent.press(screen.getByTestId('bpCalloutCard'));
+    await app.advance(100);
+    expect(app.top()).toEqual({ name: 'CardiovascularHealthView', params: expect.objectContaining({ initialType: expect.objectContaining({ name: 'bloodPressure' }) }) });
+    expect(screen.getByTestId('dialog-route')).not.toHaveStyle({ display: 'none' });
+    expect(screen.getByTestId('standin-GpCalloutCardDialog')).toBeTruthy();
+    expect(app.log.filter((entry) => !entry.startsWith('event:GpSuggestionPopupReminderScheduled'))).toEqual([
+      'track:GpCalloutCardClicked',
+      'event:GpReminderPopupUnscheduled',
+      // The dialog opens once the screen is in front; the navigator reports the screen after that.
+      'screen:GpCalloutCardDialog',
+      'screen:CardiovascularHealthView',
+    ]);
+    expect(app.tracks().find(([name]) => name === 'GpCalloutCardClicked')?.[1]).toEqual({
+      rating: 'Very High',
+      readingType: 'Blood Pressure',
+      readingDate: '2024-03-01T09:30:00.000+1100',
+    });
+    expect(await app.pending()).toEqual([]);
+  });
+
+  it('an HbA1c tap: the metabolic screen on HbA1c, its callout dialog, rating null when absent', async () => {
+    const reading = hba1cAt(A1c.diabetes);
+    Object.defineProperty(reading, 'rating', { value: undefined });
+    Object.defineProperty(reading, 'isAtRisk', { value: true });
+    await app.show({ hemoglobinA1c: [reading] });
+    fireEvent.press(screen.getByTestId('hba1cCalloutCard'));
+    await app.advance(100);
+    expect(app.top().name).toBe('MetabolicHealthView');
+    expect(screen.getByTestId('standin-GpCalloutCardDialog (HbA1c)')).toBeTruthy();
+    expect(app.tracks().find(([name]) => name === 'GpCalloutCardClicked')?.[1]).toEqual({
+      rating: null,
+      readingType: 'HbA1c',
+      readingDate: '2024-03-02T10:00:00.000+1100',
+    });
+  });
+});
+
+describe('BpReminderPopupHandler', () => {
+  beforeEach(async () => {
+    app = await gpAppOn(Home);
+    setBpReminderPopupShown(false);
+  });
+
+  it.each([
+    ['type2-1f0c', 'standin-BpReminderType2Dialog', 'BpReminderType2Dialog'],
+    ['type1-1f0c', 'standin-BPReminderDialog', 'BPReminderDialog'],
+    ['other', 'standin-BPReminderDialog', 'BPReminderDialog'],
+  ])('reminder %s opens %s, tracked once; rebuilds reopen nothing', async (id, testID, screenName) => {
+    const reading = bpAt(BP.high);
+    await app.show({ bloodPressure: [reading] });
+    await act(async () => {
+      await app.bed.bloc.add(new GpSuggestionReminderShown(id, reading));
+    });
+    await app.advance(100);
+    expect(screen.getByTestId(testID)).toBeTruthy();
+    expect(app.log.filter((entry) => entry === `screen:${screenName}`)).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('dialogLayout-outside'));
+    await app.show({ bloodPressure: [reading] });
+    expect(screen.queryByTestId(testID)).toBeNull();
+    expect(app.tracks().filter(([name]) => name === 'GpPopupReminderShown')).toEqual([
+      ['GpPopupReminderShown', { rating: 'High', readingType: 'Blood Pressure', readingDate: '2024-03-01T09:30:00.000+1100' }],
+    ]);
+  });
+});
+
+describe('RecordItHereCta', () => {
+  it('opens the record confirmation without a route name and tracks the tap', async () => {
+    const reading = bpAt(BP.high);
+    app = await gpAppOn(() => <RecordItHereCta reading={reading} />);
+    await app.advance(100);
+    expect(screen.getByTestId('recordItHereCta')).toHaveTextContent('Already seen a GP? Record it here');
+    app.log.length = 0;
+    fireEvent.press(screen.getByTestId('recordItHereCta'));
+    await app.advance(100);
+    expect(screen.getByTestId('standin-BPAttendanceRecordConfirmationDialog')).toBeTruthy();
+    expect(app.log).toEqual(['track:GpManualRecordCtaClicked']);
+  });
+});

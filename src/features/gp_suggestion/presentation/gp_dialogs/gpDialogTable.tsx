@@ -1,0 +1,72 @@
+import type { ReactNode } from 'react';
+
+import { showDialog } from '@/core/widgets/dialogs/showDialog';
+import type { BiometricReading } from '@/features/health/domain/entities/biometrics/BiometricReading';
+import type { BloodPressureReading } from '@/features/health/domain/entities/biometrics/readings/BloodPressureReading';
+import type { HemoglobinA1cReading } from '@/features/health/domain/entities/biometrics/readings/HemoglobinA1cReading';
+import * as names from '../../gpSuggestionRouteNames';
+import { GpIntendToSeeConfirmationDialog } from '../blood_pressure_callout/GpIntendToSeeConfirmationDialog';
+import { FindAGPConfirmationDialog } from '../find_a_gp_cta/FindAGPConfirmationDialog';
+import { HealthDirectFinderDialog } from '../gp_finders/HealthDirectFinderDialog';
+import { InstantScriptsFinderDialog } from '../gp_finders/InstantScriptsFinderDialog';
+import { GpNotSeenReasonDialog } from '../gp_not_seen_reason_dialog/GpNotSeenReasonDialog';
+import { Hba1cGpNotSeenDialog } from '../gp_not_seen_reason_dialog/Hba1cGpNotSeenDialog';
+import { ThankYouDialog } from '../gp_not_seen_reason_dialog/ThankYouDialog';
+import {
+  BPAttendanceRecordConfirmationDialogStandIn,
+  BpReminderDialogStandIn,
+  FindAGPConfirmationDialogForBloodTestsStandIn,
+  GpCalloutCardDialogStandIn,
+  GpNotSeenReasonWhyDialogStandIn,
+} from './GpConversationDialogStandIns';
+import type { GpDialogOpener } from './gpDialogs';
+
+/** Opens the dialog under its route name (its analytics screen name). */
+const named =
+  (routeName: string, build: (reading: BiometricReading | undefined) => ReactNode): GpDialogOpener =>
+  (reading) =>
+    showDialog(build(reading), { routeName });
+
+/** A dialog that needs its reading; opened without one it is a programming error. */
+const withReading = <R extends BiometricReading>(reading: BiometricReading | undefined): R => {
+  if (reading === undefined) throw new Error('This GP dialog needs a reading');
+  return reading as R;
+};
+
+/** Route name → opener given the reading: every GP dialog opens through here. */
+export const gpDialogTable: Readonly<Record<string, GpDialogOpener>> = {
+  [names.gpCalloutCardDialogRouteName]: named(names.gpCalloutCardDialogRouteName, (r) => <GpCalloutCardDialogStandIn reading={withReading(r)} />),
+  [names.bpReminderDialogRouteName]: named(names.bpReminderDialogRouteName, (r) => <BpReminderDialogStandIn reading={withReading(r)} followUp={false} />),
+  [names.bpReminderType2DialogRouteName]: named(names.bpReminderType2DialogRouteName, (r) => <BpReminderDialogStandIn reading={withReading(r)} followUp />),
+  // Opened without a route name: no screen is reported for it.
+  [names.bpAttendanceRecordConfirmationDialogName]: (r) => showDialog(<BPAttendanceRecordConfirmationDialogStandIn reading={withReading(r)} />),
+  [names.findAGpConfirmationDialogRouteName]: named(names.findAGpConfirmationDialogRouteName, (r) => (
+    <FindAGPConfirmationDialog reading={withReading<BloodPressureReading>(r)} />
+  )),
+  [names.findAGpConfirmationDialogForBloodTestsRouteName]: named(names.findAGpConfirmationDialogForBloodTestsRouteName, (r) => (
+    <FindAGPConfirmationDialogForBloodTestsStandIn reading={withReading(r)} />
+  )),
+  [names.gpIntendToSeeConfirmationDialogRouteName]: named(names.gpIntendToSeeConfirmationDialogRouteName, (r) => (
+    <GpIntendToSeeConfirmationDialog reading={withReading<BloodPressureReading>(r)} />
+  )),
+  [names.gpNotSeenReasonDialogRouteName]: named(names.gpNotSeenReasonDialogRouteName, (r) => (
+    <GpNotSeenReasonDialog reading={withReading<BloodPressureReading>(r)} />
+  )),
+  [names.hba1cGpNotSeenDialogRouteName]: named(names.hba1cGpNotSeenDialogRouteName, (r) => (
+    <Hba1cGpNotSeenDialog reading={withReading<HemoglobinA1cReading>(r)} />
+  )),
+  [names.gpNotSeenReasonWhyDialogRouteName]: named(names.gpNotSeenReasonWhyDialogRouteName, () => (
+    <GpNotSeenReasonWhyDialogStandIn name={names.gpNotSeenReasonWhyDialogRouteName} />
+  )),
+  [names.hba1cGpNotSeenReasonWhyDialogRouteName]: named(names.hba1cGpNotSeenReasonWhyDialogRouteName, () => (
+    <GpNotSeenReasonWhyDialogStandIn name={names.hba1cGpNotSeenReasonWhyDialogRouteName} />
+  )),
+  [names.thankYouDialogRouteName]: named(names.thankYouDialogRouteName, () => <ThankYouDialog />),
+  [names.healthDirectFinderDialogRouteName]: named(names.healthDirectFinderDialogRouteName, (r) => (
+    <HealthDirectFinderDialog {...(r === undefined ? {} : { reading: r })} />
+  )),
+  [names.instantScriptsFinderDialogRouteName]: named(names.instantScriptsFinderDialogRouteName, (r) => (
+    <InstantScriptsFinderDialog reading={withReading(r)} />
+  )),
+};
+

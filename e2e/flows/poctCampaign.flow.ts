@@ -188,7 +188,7 @@ export const poctCampaignHomeFlow: Flow = {
         // The GP button: its event and the finder dialog.
         since = await lastCollectedSeq(sandboxUrl);
         await page.mouse.wheel(0, 3000);
-        const gp = shown(page, 'cta-bookFindHealthDirect');
+        const gp = shown(page, 'cta-findWithHealthDirect');
         await gp.scrollIntoViewIfNeeded();
         await gp.click();
         await shown(page, 'healthDirectFinderDialog').waitFor({ state: 'visible', timeout: 5_000 });

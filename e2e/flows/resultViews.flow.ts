@@ -160,6 +160,13 @@ export const resultViewsFlow: Flow = {
         try {
           await page.reload();
           await dashboardShown(page);
+          // The at-risk blood pressure is old enough for the GP reminder to come up over the home tab.
+          const reminder = page.getByTestId('dialogLayout-outside');
+          if (await reminder.waitFor({ state: 'visible', timeout: 8_000 }).then(() => true, () => false)) {
+            await screenshot(page, 'resultViews-13a-gp-reminder');
+            await reminder.click({ position: { x: 10, y: 900 } });
+            await reminder.waitFor({ state: 'hidden', timeout: 5_000 });
+          }
           view = await openFromRow(page, 'bloodPressure');
           assert.equal(await view.getByTestId('coloredRatingTag').first().textContent(), 'High');
           await view.getByTestId('readingSection-gp').first().waitFor({ state: 'visible', timeout: 10_000 });

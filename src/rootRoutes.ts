@@ -19,6 +19,7 @@ import { stepPermissionRoutes } from '@/features/onboarding/presentation/step_pe
 import { toolsRoutes } from '@/features/tools/presentation/toolsRoutes';
 import { standInRoutes } from '@/standins/pages';
 import { fullScreenGraphViewRouteName } from '@/v1/ui/views/fullScreenGraphViewRouteName';
+import { tovraCoinsRoutes } from '@/v1/ui/views/tovra_coins/tovraCoinsRoutes';
 import { pastHealthChecksRouteName } from '@/v1/ui/widgets/v1RouteNames';
 
 /*
@@ -63,6 +64,7 @@ export const pageRoutes: readonly OnDemandRoute[] = [
   ...thirdPartyIntegrationRoutes,
   ...tutorialRoutes,
   ...toolsRoutes,
+  ...tovraCoinsRoutes,
   ...standInRoutes,
   ...developerConfigurationRoutes,
   ...AppPage.values

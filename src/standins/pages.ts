@@ -12,7 +12,6 @@ const taskViews = () => import('./ChallengeTaskViews');
 
 /** The stand-in pages the root stack registers; they draw their own bars. */
 export const standInRoutes: readonly OnDemandRoute[] = [
-  { name: dashboardRouteNames.tovraCoinsView, load: () => import('./TovraCoinsView'), options: { headerShown: false } },
   {
     name: challengeRouteNames.weightLossChallengeOnboarding,
     load: () => import('./ChallengeOnboardingViews'),

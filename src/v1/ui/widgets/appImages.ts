@@ -32,6 +32,20 @@ export const appImages: Readonly<Record<string, ImageSourcePropType>> = Object.f
   'back-with-shadow.png': require('@assets/images/back-with-shadow.png') as ImageSourcePropType,
   'signin-station-tutorial-img1.png': require('@assets/images/signin-station-tutorial-img1.png') as ImageSourcePropType,
   'healthy-heart.png': require('@assets/images/healthy-heart.png') as ImageSourcePropType,
+  'cart-purple.png': require('@assets/images/cart-purple.png') as ImageSourcePropType,
+  'cart-grey.png': require('@assets/images/cart-grey.png') as ImageSourcePropType,
+  'history-purple.png': require('@assets/images/history-purple.png') as ImageSourcePropType,
+  'history-grey.png': require('@assets/images/history-grey.png') as ImageSourcePropType,
+  'copy.png': require('@assets/images/copy.png') as ImageSourcePropType,
+  'back.png': require('@assets/images/back.png') as ImageSourcePropType,
+  'logo-dark.png': require('@assets/images/logo-dark.png') as ImageSourcePropType,
+  'night-owl-coupon.png': require('@assets/images/night-owl-coupon.png') as ImageSourcePropType,
+  'priceline-coupon.png': require('@assets/images/priceline-coupon.png') as ImageSourcePropType,
+  'coming-soon.png': require('@assets/images/coming-soon.png') as ImageSourcePropType,
+  'sustainable-weight-loss.png': require('@assets/images/sustainable-weight-loss.png') as ImageSourcePropType,
+  '7-minute-workout.png': require('@assets/images/7-minute-workout.png') as ImageSourcePropType,
+  'better-sleep.png': require('@assets/images/better-sleep.png') as ImageSourcePropType,
+  'stress-resillience.png': require('@assets/images/stress-resillience.png') as ImageSourcePropType,
 });
 
 /** The image of a file name among the app's images, or the given source as it is. */

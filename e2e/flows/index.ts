@@ -34,6 +34,7 @@ import { shellSettingsFlow, shellTabsFlow } from './shell.flow';
 import { homeFlows } from './home.flow';
 import { scannerFlows } from './scanner.flow';
 import { toolsFlows } from './tools.flow';
+import { tovraCoinsFlow } from './tovraCoins.flow';
 import { healthCheckTutorialFlow, resultFrameFlow } from './resultFrame.flow';
 import { heartResultsFlow } from './heartResults.flow';
 import { myHealthTabFlow } from './myHealth.flow';
@@ -77,6 +78,7 @@ export const flows: Flow[] = [
   ...homeFlows,
   ...scannerFlows,
   ...toolsFlows,
+  tovraCoinsFlow,
   resultFrameFlow,
   healthCheckTutorialFlow,
   myHealthTabFlow,

@@ -6,14 +6,14 @@ import { DEMO_MEMBER_UUID } from '../../sandbox/seed';
 import { COIN_SEEDS } from '../../sandbox/seed/coins';
 import type { Flow } from '../harness/Flow';
 import { assertNoSecrets, collectedSince, control, lastCollectedSeq, lastRequestSeq, overlayGone, requestsSince } from './accountSupport';
-import { pushNamed, shown, signInToDashboard, withOnboardingOff } from './dashboardSupport';
+import { dashboardShown, pushNamed, shown, signInToDashboard, withOnboardingOff } from './dashboardSupport';
 
 const transactionsPath = `/transactions/${DEMO_MEMBER_UUID}/transactions`;
 
 async function historyGets(sandboxUrl: string, since: number): Promise<string[]> {
   return (await requestsSince(sandboxUrl, since))
     .filter((r) => r.method === 'GET' && r.path.startsWith(transactionsPath))
-    .map((r) => r.path);
+    .map((r) => String((r as { query?: Record<string, unknown> }).query?.lastFetchedTransactionId ?? 'first'));
 }
 
 async function openCoupon(page: Page, title: string): Promise<void> {
@@ -80,8 +80,12 @@ export const tovraCoinsFlow: Flow = {
       await shown(page, 'confirmProductModal-message')
         .getByText('Not enough Tovra Health Coins, you need to keep getting healthy!')
         .waitFor();
-      assert.equal(await shown(page, 'confirmProductModal-confirm').getAttribute('aria-disabled'), 'true');
       await screenshot(page, 'coins-06-sheet-short');
+      // "Confirm" is disabled: a click spends nothing.
+      const beforeConfirm = await lastRequestSeq(sandboxUrl);
+      await shown(page, 'confirmProductModal-confirm').click();
+      await page.waitForTimeout(500);
+      assert.equal((await requestsSince(sandboxUrl, beforeConfirm)).filter((r) => r.method === 'POST').length, 0);
       await shown(page, 'confirmProductModal-close').click();
       await back(page);
 
@@ -126,6 +130,7 @@ export const tovraCoinsFlow: Flow = {
         [500, 'Something went wrong.', 'coins-13-failed'],
       ] as const) {
         await page.reload();
+        await dashboardShown(page, 30_000);
         await pushNamed(page, 'TovraCoinsView', { initialIndex: 0 });
         await shown(page, 'tovraCoinsStoreView').waitFor({ state: 'visible', timeout: 15_000 });
         await shown(page, 'tovraBalanceCard-balance').getByText('5,000', { exact: false }).waitFor({ state: 'visible', timeout: 10_000 });

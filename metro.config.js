@@ -12,4 +12,7 @@ config.transformer.getTransformOptions = async () => ({
 config.resolver.resolveRequest = (context, moduleName, platform) =>
   context.resolveRequest(context, moduleName === 'tslib' ? 'tslib/tslib.es6.js' : moduleName, platform);
 
+// The postcode table's CSV ships as an asset file.
+config.resolver.assetExts.push('csv');
+
 module.exports = config;

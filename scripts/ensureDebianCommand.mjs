@@ -17,7 +17,12 @@ function onPath(names, envVar) {
   return undefined;
 }
 
-/** Finds one of the commands (or the path in `envVar`); as root, installs the Debian package that has it when missing. */
+/** @typedef {{ ok: true, path: string } | { ok: false, reason: string }} CommandFound */
+
+/**
+ * Finds one of the commands (or the path in `envVar`); as root, installs the Debian package that has it when missing.
+ * @returns {CommandFound}
+ */
 export function ensureDebianCommand({ names, packageName, envVar }) {
   const found = onPath(names, envVar);
   if (found) return { ok: true, path: found };

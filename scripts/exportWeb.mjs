@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Builds the web export for the sandbox (demo and tests) into dist/, unless the sources are unchanged.
 import { createHash } from 'node:crypto';
-import { copyFileSync, existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
@@ -44,6 +44,9 @@ export function exportWeb({ force = false, outDir = 'dist', e2eHooks = false } =
   copyFileSync(join(root, 'node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm'), join(root, 'public/dotlottie-player.wasm'));
   // The launch picture of public/index.html, drawn before the app's code has loaded.
   copyFileSync(join(root, 'assets/images/logo-dark.png'), join(root, 'public/launch-logo.png'));
+  // The postcode table's CSV, read from the page's origin at its asset path.
+  mkdirSync(join(root, 'public/assets/data'), { recursive: true });
+  copyFileSync(join(root, 'assets/data/australian_postcodes.csv'), join(root, 'public/assets/data/australian_postcodes.csv'));
   // And the camera's code reader (the polyfill's default is a CDN).
   copyFileSync(join(root, 'node_modules/zxing-wasm/dist/reader/zxing_reader.wasm'), join(root, 'public/zxing_reader.wasm'));
   const stamp = join(root, outDir, '.fingerprint');

@@ -26,7 +26,7 @@ import { OverlayHost } from '@/core/widgets/overlay/OverlayHost';
 import { FirebaseAnalytics } from '@/platform/analytics/types';
 import { DateTimePickerHost } from '@/platform/date_time_picker';
 import { CmsBloc } from '@/features/cms/presentation/bloc/CmsBloc';
-import { GpSuggestionBloc } from '@/standins/services';
+import { GpSuggestionBloc } from '@/features/gp_suggestion';
 import { DynamicLinkBloc } from '@/features/dynamic_link';
 import { ChallengeBloc } from '@/features/challenges/presentation/bloc/ChallengeBloc';
 import { HealthBloc } from '@/features/health/presentation/bloc/HealthBloc';

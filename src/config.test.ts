@@ -26,6 +26,7 @@ const settings: BuildSettings = {
   klaviyo: { apiUrl: 'https://a.klaviyo.test', privateKey: 'pk_0123456789abcdef0123456789abcdef01' },
   programsSiteUrl: 'https://programs.example.test',
   dietitianFirstName: 'Hannah',
+  dietitianEmail: 'dietitian@maker.test',
   poctVenueName: 'Harbour Show',
   feedbackEmail: 'feedback@maker.test',
   privacyPolicyUrl: 'https://www.maker.test/privacy/',

@@ -71,6 +71,16 @@ export class Config {
     return this.settings.feedbackEmail;
   }
 
+  /** The dietitian service's e-mail address. */
+  get dietitianEmail(): string {
+    return this.settings.dietitianEmail;
+  }
+
+  /** The dietitian's first name. */
+  get dietitianFirstName(): string {
+    return this.settings.dietitianFirstName;
+  }
+
   /** The maker's privacy-policy page; page-relative on the web build of the sandbox. */
   get privacyPolicyUrl(): string {
     return resolveAddress(this.settings.privacyPolicyUrl);

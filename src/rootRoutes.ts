@@ -6,6 +6,7 @@ import { unknownRouteName } from '@/core/navigation/rootNavigation';
 import { developerConfigurationRoutes } from '@/developer_configuration_view/developerConfigurationRoutes';
 import { authenticationRoutes } from '@/features/authentication/presentation/pages/authenticationRoutes';
 import { AuthenticationHandler } from '@/features/authentication/presentation/pages/AuthenticationHandler';
+import { cmsRoutes } from '@/features/cms/presentation/cmsRoutes';
 import { challengesRoutes } from '@/features/challenges/presentation/pages/challengesRoutes';
 import { dashboardRoutes } from '@/features/dashboard/presentation/pages/dashboardRoutes';
 import { homeRoutes } from '@/features/dashboard/presentation/pages/homeRoutes';
@@ -18,6 +19,7 @@ import { notificationsRoutes } from '@/features/notifications/presentation/pages
 import { stepPermissionRoutes } from '@/features/onboarding/presentation/step_permission/stepPermissionRoutes';
 import { toolsRoutes } from '@/features/tools/presentation/toolsRoutes';
 import { standInRoutes } from '@/standins/pages';
+import { challengeTaskRoutes } from '@/v1/ui/views/challengeTaskRoutes';
 import { fullScreenGraphViewRouteName } from '@/v1/ui/views/fullScreenGraphViewRouteName';
 import { tovraCoinsRoutes } from '@/v1/ui/views/tovra_coins/tovraCoinsRoutes';
 import { pastHealthChecksRouteName } from '@/v1/ui/widgets/v1RouteNames';
@@ -59,12 +61,14 @@ export const pageRoutes: readonly OnDemandRoute[] = [
   ...notificationsRoutes,
   ...dashboardRoutes,
   ...challengesRoutes,
+  ...challengeTaskRoutes,
   ...homeRoutes,
   ...stepPermissionRoutes,
   ...thirdPartyIntegrationRoutes,
   ...tutorialRoutes,
   ...toolsRoutes,
   ...tovraCoinsRoutes,
+  ...cmsRoutes,
   ...standInRoutes,
   ...developerConfigurationRoutes,
   ...AppPage.values

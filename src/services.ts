@@ -92,7 +92,7 @@ import { KlaviyoActivityService } from '@/v1/infrastructure/services/KlaviyoActi
 import { MeasurementSystemService } from '@/v1/infrastructure/services/MeasurementSystemService';
 import { RemoteConfigService } from '@/v1/infrastructure/services/RemoteConfigService';
 import { UtilsService } from '@/v1/infrastructure/services/UtilsService';
-import { AustralianAddressRepository, GpSuggestionBloc } from '@/standins/services';
+import { AustralianAddressRepository, GpReminderNotification, GpSuggestionBloc } from '@/features/gp_suggestion';
 import {
   DynamicLinkBloc,
   DynamicLinkRemoteSource,
@@ -143,6 +143,7 @@ export class Services {
     services.registerSingleton(UuidGenerator, new UuidGenerator());
     services.registerSingleton(RandomSource, new RandomSource());
     NotificationModel.registerDecoder(challengeNotificationTypes, challengeNotificationFromJson);
+    NotificationModel.registerDecoder(['gpReminderNotification'], GpReminderNotification.fromJson);
     services.registerSingleton(AuthDataHandler, new AuthDataHandler());
     const rudderStack = new RudderStackService(platform.rudderClient, buildSettings.rudderStack);
     rudderStack.init();
@@ -161,7 +162,7 @@ export class Services {
     services.registerSingleton(TovraMemberService, new TovraMemberService());
     services.registerSingletonAsync(Timezone, () => Timezone.create(get(Logger), platform.deviceTimeZone));
     services.registerSingleton(KlaviyoActivityService, new KlaviyoActivityService());
-    services.registerSingleton(LocalDatabase, LocalDatabase.instance);
+    services.registerSingleton(LocalDatabase, new LocalDatabase(platform.sqlite()));
     await services.allReady();
 
     // Wave 2: state holders.
@@ -173,13 +174,13 @@ export class Services {
     services.registerFactory(
       GpSuggestionBloc,
       () =>
-        new GpSuggestionBloc([
+        new GpSuggestionBloc(
           get(Logger),
           get(AuthDataHandler),
           get(FlagManagerRepository),
           get(NotificationRepository),
           get(AustralianAddressRepository),
-        ]),
+        ),
     );
     services.registerFactory(DynamicLinkBloc, () => new DynamicLinkBloc(get(DynamicLinkRepository), get(AuthRepository), get(Logger)));
     services.registerFactory(AuthenticationBloc, () => new AuthenticationBloc(get(AuthRepository), get(Logger)));
@@ -209,7 +210,10 @@ export class Services {
       HealthRatingSnippetRepository,
       () => new HealthRatingSnippetRepositoryImpl(get(CmsLocalDataSource), get(CmsRemoteDataSource)),
     );
-    services.registerLazySingleton(AustralianAddressRepository, () => new AustralianAddressRepository(get(LocalDatabase)));
+    services.registerLazySingleton(
+      AustralianAddressRepository,
+      () => new AustralianAddressRepository(get(LocalDatabase), get(AssetReader)),
+    );
     // Data sources.
     services.registerLazySingleton(
       AuthRemoteDataSource,

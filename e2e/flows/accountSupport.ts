@@ -6,7 +6,15 @@ import type { Page } from 'playwright-core';
 import { controlCall } from '../harness/SandboxControl';
 
 export type Collected = { seq: number; event: Record<string, unknown> };
-export type LoggedRequest = { seq: number; method: string; path: string; headers: Record<string, string>; json?: unknown; status?: number };
+export type LoggedRequest = {
+  seq: number;
+  method: string;
+  path: string;
+  query?: Record<string, string>;
+  headers: Record<string, string>;
+  json?: unknown;
+  status?: number;
+};
 
 /** A control call of the sandbox (see the harness's `controlCall`). */
 export const control = controlCall;
@@ -17,6 +25,11 @@ export async function collectedSince(sandboxUrl: string, kind: 'rudderstack' | '
 
 export async function lastCollectedSeq(sandboxUrl: string): Promise<number> {
   return (await control<{ lastSeq: number }>(sandboxUrl, '/collected/rudderstack?since=0')).lastSeq;
+}
+
+/** The sequence number of the last collected analytics event. */
+export async function lastAnalyticsSeq(sandboxUrl: string): Promise<number> {
+  return (await control<{ lastSeq: number }>(sandboxUrl, '/collected/analytics?since=0')).lastSeq;
 }
 
 export async function requestsSince(sandboxUrl: string, since: number): Promise<LoggedRequest[]> {
@@ -40,9 +53,7 @@ export async function settle<T>(read: () => Promise<T>, done: (value: T) => bool
 
 /** The track calls among collected RudderStack events, as [name, properties]. */
 export const tracks = (events: Collected[]): [string, Record<string, unknown>][] =>
-  events
-    .filter((e) => e.event.type === 'track')
-    .map((e) => [String(e.event.event), (e.event.properties ?? {}) as Record<string, unknown>]);
+  events.filter((e) => e.event.type === 'track').map((e) => [String(e.event.event), (e.event.properties ?? {}) as Record<string, unknown>]);
 
 /** Fails when a password or token text occurs anywhere in the collected payloads. */
 export function assertNoSecrets(events: Collected[], secrets: readonly string[]): void {
@@ -70,7 +81,8 @@ export async function coldStart(newPage: () => Promise<Page>): Promise<Page> {
 /** The address bar and history never hold the given texts. */
 export async function assertAddressClean(page: Page, secrets: readonly string[]): Promise<void> {
   const address = page.url();
-  for (const secret of secrets) assert.ok(!address.includes(secret) && !address.includes(encodeURIComponent(secret)), 'the address bar holds a secret');
+  for (const secret of secrets)
+    assert.ok(!address.includes(secret) && !address.includes(encodeURIComponent(secret)), 'the address bar holds a secret');
   const state = await page.evaluate(() => JSON.stringify(history.state ?? null));
   for (const secret of secrets) assert.ok(!state.includes(secret), 'the history state holds a secret');
 }
@@ -131,7 +143,11 @@ export async function atPasswordStep(page: Page, email: string, password: string
  * After Sign in was pressed: the password step tells the member `text` under the field once the
  * overlay is gone, with the e-mail and the typed password kept.
  */
-export async function toldAtPasswordStep(page: Page, expected: { text: string; email: string; password: string }, timeout = 30_000): Promise<void> {
+export async function toldAtPasswordStep(
+  page: Page,
+  expected: { text: string; email: string; password: string },
+  timeout = 30_000,
+): Promise<void> {
   const message = page.getByTestId('textFieldError');
   await message.waitFor({ state: 'visible', timeout });
   await overlayGone(page);

@@ -229,11 +229,8 @@ export const challengeStationVisitFlow: Flow = {
           assert.equal(await page.evaluate(() => (globalThis as { tovraE2EAudio?: { plays: number } }).tovraE2EAudio?.plays), 1, 'one coin sound');
 
           // The page continues by itself 10 seconds after it opened.
-          await shown(page, 'standin-WeightLossChallengeView').waitFor({ state: 'visible', timeout: 20_000 });
+          await shown(page, 'weightLossChallengeView').waitFor({ state: 'visible', timeout: 20_000 });
           assert.ok(Date.now() - openedAt > 7_000, 'the coins page stayed for its 10 seconds');
-          assert.deepEqual(JSON.parse((await shown(page, 'standin-WeightLossChallengeView-args').textContent()) ?? '{}'), {
-            challengeId: SEEDED_CHALLENGES.weightLoss,
-          });
           assert.equal(await page.locator('[data-testid="tovraCoinsEarnedView"]').count(), 0, 'the coins page was replaced');
           await atRest(page);
           await screenshot(page, 'challenges-04-weight-loss-page');

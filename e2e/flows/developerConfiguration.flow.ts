@@ -326,7 +326,7 @@ export const developerChallengeNotificationsFlow: Flow = {
     assert.equal(await page.evaluate(`window.tovraE2E.tapNotification(${notificationIdOf(quiz.id)})`), true);
     assert.equal(await page.evaluate('window.tovraE2E.tapNotification(12345)'), false);
     // The completion notice, decoded as the share kind, opens the share page over the storage view.
-    await shown(page, 'standin-ShareWeightLossChallenge').waitFor({ state: 'visible', timeout: 10_000 });
+    await shown(page, 'shareWeightLossChallenge').waitFor({ state: 'visible', timeout: 10_000 });
     assert.equal((await readPending(page)).length, 2, 'taps leave the entries pending');
 
     // A launching tap: the id under the launch key is read once at start-up and removed.

@@ -70,7 +70,7 @@ export const heartResultsFlow: Flow = {
       let since = await lastCollectedSeq(sandboxUrl);
       await shown(page, 'simulatorCard').scrollIntoViewIfNeeded();
       await shown(page, 'simulatorCard').click();
-      await shown(page, 'standin-FraminghamSimulatorView').waitFor({ state: 'visible', timeout: 10_000 });
+      await shown(page, 'framinghamSimulatorView').waitFor({ state: 'visible', timeout: 10_000 });
       const events = await eventsSince(
         sandboxUrl,
         since,

@@ -20,7 +20,7 @@ import { sydneyPage } from './touchSupport';
 import { backToShell, dashboardShown, shown, withDevice, withOnboardingOff } from './dashboardSupport';
 
 /** Signs a member in with the consent page answered and whatever else `stored` holds, on Home. */
-async function signInWith(page: Page, email: string, password: string, uuid: string, stored: Record<string, unknown> = {}): Promise<void> {
+export async function signInWith(page: Page, email: string, password: string, uuid: string, stored: Record<string, unknown> = {}): Promise<void> {
   const entries = { [`prefs.${uuid}-HAS-SEEN-NOTIFICATION-CONSENT`]: { t: 'b', v: true }, ...stored };
   await page.evaluate((all) => {
     for (const [key, value] of Object.entries(all)) localStorage.setItem(key, JSON.stringify(value));
@@ -92,7 +92,7 @@ export const homeDemoFlow: Flow = {
       const cards: [string, string, string][] = [
         ['homeCard-findAStation', 'findATovraStationView', 'find_a_station'],
         ...(hasStepsCard ? ([['homeCard-syncSteps', 'thirdPartyIntegrationView', 'sync_steps']] as [string, string, string][]) : []),
-        ['homeCard-article', 'standin-AllArticleView', 'article'],
+        ['homeCard-article', 'allArticleView', 'article'],
         ['homeCard-tools', 'toolsView', 'tools'],
       ];
       for (const [card, pageId, name] of cards) {

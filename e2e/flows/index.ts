@@ -2,6 +2,7 @@ import type { Flow } from '../harness/Flow';
 import { challengeFlows } from './challenges.flow';
 import { challengesTabFlow } from './challengesTab.flow';
 import { stepChallengeFlows } from './stepChallenge.flow';
+import { weightLossChallengeFlow } from './weightLossChallenge.flow';
 import { challengeWidgetsFlow } from './challengeWidgets.flow';
 import { completeAccountFlow } from './completeAccount.flow';
 import { developerChallengeNotificationsFlow, developerConfigurationFlow } from './developerConfiguration.flow';
@@ -19,7 +20,7 @@ import { rootViewFlow } from './rootView.flow';
 import { passwordResetFlow } from './passwordReset.flow';
 import { sharedWidgetsFlows } from './sharedWidgets.flow';
 import { signInFlow } from './signIn.flow';
-import { poctCampaignFlow } from './poctCampaign.flow';
+import { poctCampaignFlow, poctCampaignHomeFlow } from './poctCampaign.flow';
 import { stepPermissionFlow } from './stepPermission.flow';
 import { stepSourceFlows } from './stepSources.flow';
 import { stepsOutcomeFlows } from './stepsOutcome.flow';
@@ -31,14 +32,21 @@ import { resultsPdfFlow } from './resultsPdf.flow';
 import { myHealthFlow, readingComponentsFixtureFlow } from './readingComponents.flow';
 import { readingChartFlow } from './readingChart.flow';
 import { shellSettingsFlow, shellTabsFlow } from './shell.flow';
+import { contentWidgetsFlows } from './contentWidgets.flow';
+import { resourcesFlows } from './resources.flow';
 import { homeFlows } from './home.flow';
+import { gpPostcodesFlow } from './gpPostcodes.flow';
 import { scannerFlows } from './scanner.flow';
 import { toolsFlows } from './tools.flow';
 import { tovraCoinsFlow } from './tovraCoins.flow';
+import { simulatorFlows } from './simulators.flow';
 import { healthCheckTutorialFlow, resultFrameFlow } from './resultFrame.flow';
 import { heartResultsFlow } from './heartResults.flow';
 import { myHealthTabFlow } from './myHealth.flow';
 import { healthMenuFlow } from './healthMenu.flow';
+import { weightLossTaskFlows } from './weightLossTasks.flow';
+import { bodyCompositionFlow } from './bodyComposition.flow';
+import { bloodLipidsHistoryFlow } from './healthTables.flow';
 import { diabetesRiskLearnMoreFlow } from './diabetesRisk.flow';
 import { resultViewsFlow } from './resultViews.flow';
 
@@ -57,11 +65,14 @@ export const flows: Flow[] = [
   ...signupFlows,
   stepPermissionFlow,
   poctCampaignFlow,
+  poctCampaignHomeFlow,
   ...stepSourceFlows,
   ...challengeFlows,
   challengesTabFlow,
   ...stepChallengeFlows,
+  weightLossChallengeFlow,
   challengeWidgetsFlow,
+  ...weightLossTaskFlows,
   ...stepsOutcomeFlows,
   dateTimePickerFlow,
   onboardingFlow,
@@ -76,14 +87,20 @@ export const flows: Flow[] = [
   shellTabsFlow,
   shellSettingsFlow,
   ...homeFlows,
+  gpPostcodesFlow,
   ...scannerFlows,
   ...toolsFlows,
   tovraCoinsFlow,
+  ...simulatorFlows,
+  ...contentWidgetsFlows,
+  ...resourcesFlows,
   resultFrameFlow,
   healthCheckTutorialFlow,
   myHealthTabFlow,
   heartResultsFlow,
   healthMenuFlow,
+  bodyCompositionFlow,
+  bloodLipidsHistoryFlow,
   resultViewsFlow,
   diabetesRiskLearnMoreFlow,
   ...faultFlows,

@@ -6,7 +6,17 @@ import { DEMO_MEMBER_UUID } from '../../sandbox/seed/accounts';
 import { WALKTHROUGH_VIDEO_PATH } from '../../sandbox/media/mediaSettings';
 import type { Flow } from '../harness/Flow';
 import { installWebShareStandIn, type ShareRecord, sharedSoFar } from '../harness/webShareStandIn';
-import { collectedSince, control, lastCollectedSeq, lastRequestSeq, overlayGone, requestsSince, settle, tracks } from './accountSupport';
+import {
+  collectedSince,
+  control,
+  lastCollectedSeq,
+  lastRequestSeq,
+  overlayGone,
+  requestsSince,
+  settle,
+  tracks,
+  lastAnalyticsSeq,
+} from './accountSupport';
 import { dashboardShown, shown, signInToDashboard, withOnboardingOff } from './dashboardSupport';
 import { outcomeViewId } from './outcomeViewIds';
 import { sydneyPage } from './touchSupport';
@@ -37,10 +47,6 @@ async function trackedSince(sandboxUrl: string, since: number, name: string, cou
 /** The Firebase events collected since `since`, by name. */
 async function loggedSince(sandboxUrl: string, since: number): Promise<string[]> {
   return (await collectedSince(sandboxUrl, 'analytics', since)).map((entry) => String(entry.event.name));
-}
-
-async function lastAnalyticsSeq(sandboxUrl: string): Promise<number> {
-  return (await control<{ lastSeq: number }>(sandboxUrl, '/collected/analytics?since=0')).lastSeq;
 }
 
 /** Picks a metric in the frame's dropdown. */
@@ -106,7 +112,10 @@ export const resultFrameFlow: Flow = {
         assert.equal(await shown(page, 'campaignBanner-name').textContent(), 'Heart Health Check Week');
         const bannerBox = await banner.boundingBox();
         const headerBox = await shown(page, 'outcome-metrics').boundingBox();
-        assert.ok(bannerBox !== null && headerBox !== null && bannerBox.y + bannerBox.height <= headerBox.y, 'the banner is above the metric header');
+        assert.ok(
+          bannerBox !== null && headerBox !== null && bannerBox.y + bannerBox.height <= headerBox.y,
+          'the banner is above the metric header',
+        );
         assert.equal(await shown(page, 'outcome-selectedMetric').textContent(), 'Blood Pressure');
         await page.waitForTimeout(500);
         await screenshot(page, 'frame-01-cardiovascular-banner');
@@ -128,7 +137,9 @@ export const resultFrameFlow: Flow = {
         await screenshot(page, 'frame-03-metric-menu');
         await shown(page, 'outcome-metric-heartRate').click();
         await shown(page, outcomeViewId('heartRate')).waitFor({ state: 'visible', timeout: 5_000 });
-        assert.deepEqual(await trackedSince(sandboxUrl, since, 'Bloodpressure Screen Interaction'), [{ platform: 'mobileApp', action: 'clickDropDown' }]);
+        assert.deepEqual(await trackedSince(sandboxUrl, since, 'Bloodpressure Screen Interaction'), [
+          { platform: 'mobileApp', action: 'clickDropDown' },
+        ]);
         assert.equal(await shown(page, 'outcome-selectedMetric').textContent(), 'Heart Rate');
         assert.equal(await shown(page, 'campaignBanner').count(), 1, 'the banner stays on every tab');
 
@@ -143,11 +154,18 @@ export const resultFrameFlow: Flow = {
           [[`TovraHealth-HeartRate-DD-${day}.pdf`, 'application/pdf']],
         );
         assert.ok((shares[0]?.files[0]?.bytes.subarray(0, 5).toString() ?? '') === '%PDF-', 'a PDF');
-        const history = (await requestsSince(sandboxUrl, requested)).filter((entry) => entry.path === `/health/metrics/${DEMO_MEMBER_UUID}/heartRate`);
+        const history = (await requestsSince(sandboxUrl, requested)).filter(
+          (entry) => entry.path === `/health/metrics/${DEMO_MEMBER_UUID}/heartRate`,
+        );
         assert.equal(history.length, 1, 'one history request');
         assert.deepEqual((history[0] as { query?: unknown }).query, { limit: '100' });
-        assert.ok((await idTokens(sandboxUrl)).includes(history[0]?.headers.authorization ?? ''), 'the request carries the member ID token');
-        assert.deepEqual(await trackedSince(sandboxUrl, since, 'Heartrate Screen Interaction'), [{ platform: 'mobileApp', action: 'clickShareIcon' }]);
+        assert.ok(
+          (await idTokens(sandboxUrl)).includes(history[0]?.headers.authorization ?? ''),
+          'the request carries the member ID token',
+        );
+        assert.deepEqual(await trackedSince(sandboxUrl, since, 'Heartrate Screen Interaction'), [
+          { platform: 'mobileApp', action: 'clickShareIcon' },
+        ]);
         assert.equal(await shown(page, 'outcome-share').locator('[data-testid="icon-shareOutlined"]').count(), 1, 'the icon is back');
 
         // A server fault on the history: the spinner while it is retried, then the error toast and no event.
@@ -156,10 +174,17 @@ export const resultFrameFlow: Flow = {
         await shown(page, 'outcome-share').click();
         await shown(page, 'outcome-sharing').waitFor({ state: 'visible', timeout: 5_000 });
         await screenshot(page, 'frame-04-sharing-spinner');
-        assert.equal(await toastSays(page, 'Something went wrong! Please try again later', 30_000), 'Something went wrong! Please try again later');
+        assert.equal(
+          await toastSays(page, 'Something went wrong! Please try again later', 30_000),
+          'Something went wrong! Please try again later',
+        );
         await page.waitForTimeout(300);
         await screenshot(page, 'frame-05-share-failed');
-        assert.equal(await shown(page, 'outcome-share').locator('[data-testid="icon-shareOutlined"]').count(), 1, 'the icon is back after the fault');
+        assert.equal(
+          await shown(page, 'outcome-share').locator('[data-testid="icon-shareOutlined"]').count(),
+          1,
+          'the icon is back after the fault',
+        );
         assert.deepEqual(await trackedSince(sandboxUrl, since, 'Heartrate Screen Interaction', 0), []);
 
         // The lipid tab: the lipid export event and the blood-lipid history document.
@@ -171,8 +196,17 @@ export const resultFrameFlow: Flow = {
           lipidShares.flatMap((record) => record.files.map((file) => file.name)),
           [`TovraHealth-BloodLipidsHistory-DD-${await pageDay(page)}.pdf`],
         );
-        assert.ok((await settle(() => loggedSince(sandboxUrl, analytics), (names) => names.includes('BloodsLipid_Data_Export'))).includes('BloodsLipid_Data_Export'));
-        assert.deepEqual(await trackedSince(sandboxUrl, since, 'Totalcholesterol Screen Interaction'), [{ platform: 'mobileApp', action: 'clickShareIcon' }]);
+        assert.ok(
+          (
+            await settle(
+              () => loggedSince(sandboxUrl, analytics),
+              (names) => names.includes('BloodsLipid_Data_Export'),
+            )
+          ).includes('BloodsLipid_Data_Export'),
+        );
+        assert.deepEqual(await trackedSince(sandboxUrl, since, 'Totalcholesterol Screen Interaction'), [
+          { platform: 'mobileApp', action: 'clickShareIcon' },
+        ]);
         await page.waitForTimeout(300);
         await screenshot(page, 'frame-06-lipids-shared');
 
@@ -183,8 +217,14 @@ export const resultFrameFlow: Flow = {
         requested = await lastRequestSeq(sandboxUrl);
         assert.deepEqual(await share(page), []);
         assert.equal(await toastSays(page, 'No health data available'), 'No health data available');
-        assert.deepEqual(await trackedSince(sandboxUrl, since, 'Qrisk Screen Interaction'), [{ platform: 'mobileApp', action: 'clickShareIcon' }]);
-        assert.equal((await requestsSince(sandboxUrl, requested)).filter((entry) => entry.path.endsWith('/qrisk')).length, 0, 'no QRISK request');
+        assert.deepEqual(await trackedSince(sandboxUrl, since, 'Qrisk Screen Interaction'), [
+          { platform: 'mobileApp', action: 'clickShareIcon' },
+        ]);
+        assert.equal(
+          (await requestsSince(sandboxUrl, requested)).filter((entry) => entry.path.endsWith('/qrisk')).length,
+          0,
+          'no QRISK request',
+        );
         await page.waitForTimeout(300);
         await screenshot(page, 'frame-07-qrisk-no-data');
 
@@ -198,7 +238,10 @@ export const resultFrameFlow: Flow = {
         await page.context().close();
       } finally {
         const keys = ['is_country_uk', 'is_country_au'];
-        await control(sandboxUrl, '/remote-config', { method: 'PATCH', body: Object.fromEntries(keys.map((key) => [key, before[key] ?? null])) });
+        await control(sandboxUrl, '/remote-config', {
+          method: 'PATCH',
+          body: Object.fromEntries(keys.map((key) => [key, before[key] ?? null])),
+        });
       }
     });
   },
@@ -215,7 +258,11 @@ async function toSlide(page: Page, slide: number): Promise<void> {
   while ((await slideShown(page)) < slide) {
     const now = await slideShown(page);
     await shown(page, 'tutorial-slider-next').click();
-    await settle(() => slideShown(page), (at) => at === now + 1, 3_000);
+    await settle(
+      () => slideShown(page),
+      (at) => at === now + 1,
+      3_000,
+    );
   }
   await page.waitForTimeout(400);
 }
@@ -256,7 +303,9 @@ export const healthCheckTutorialFlow: Flow = {
         // "Find out how" names the page it was opened on.
         let since = await lastCollectedSeq(sandboxUrl);
         await openTutorial(page);
-        assert.deepEqual(await trackedSince(sandboxUrl, since, 'HS Tutorial Open'), [{ platform: 'mobileApp', pageName: 'CardiovascularHealthView' }]);
+        assert.deepEqual(await trackedSince(sandboxUrl, since, 'HS Tutorial Open'), [
+          { platform: 'mobileApp', pageName: 'CardiovascularHealthView' },
+        ]);
         assert.equal(await slideShown(page), 1);
         await page.waitForTimeout(400);
         await screenshot(page, 'tutorial-02-slide-1');
@@ -275,7 +324,14 @@ export const healthCheckTutorialFlow: Flow = {
         await screenshot(page, 'tutorial-04-station-finder');
         await shown(page, 'findATovraStationView').getByTestId('cta-goBack').click();
         await shown(page, 'tutorialDialog').waitFor({ state: 'visible', timeout: 5_000 });
-        assert.equal(await settle(() => slideShown(page), (at) => at === 3, 3_000), 3);
+        assert.equal(
+          await settle(
+            () => slideShown(page),
+            (at) => at === 3,
+            3_000,
+          ),
+          3,
+        );
         await page.waitForTimeout(400);
         await screenshot(page, 'tutorial-05-slide-3');
 
@@ -315,18 +371,43 @@ export const healthCheckTutorialFlow: Flow = {
         ]);
         await shown(page, 'tutorialVideo-playPause').waitFor({ state: 'visible', timeout: 15_000 });
         const start = await videoTime(page);
-        assert.ok((await settle(() => videoTime(page), (time) => time > start + 0.5, 10_000)) > start + 0.5, 'the video plays');
+        assert.ok(
+          (await settle(
+            () => videoTime(page),
+            (time) => time > start + 0.5,
+            10_000,
+          )) >
+            start + 0.5,
+          'the video plays',
+        );
         assert.equal(await shown(page, 'tutorialVideo-playPause').getAttribute('aria-label'), 'Pause');
         await screenshot(page, 'tutorial-07-video-playing');
         await shown(page, 'tutorialVideo-playPause').click();
-        assert.equal(await settle(() => videoPaused(page), (paused) => paused, 3_000), true);
-        await shown(page, 'tutorialVideo-playPause').locator('[data-testid="icon-playArrow"]').waitFor({ state: 'visible', timeout: 3_000 });
+        assert.equal(
+          await settle(
+            () => videoPaused(page),
+            (paused) => paused,
+            3_000,
+          ),
+          true,
+        );
+        await shown(page, 'tutorialVideo-playPause')
+          .locator('[data-testid="icon-playArrow"]')
+          .waitFor({ state: 'visible', timeout: 3_000 });
         const pausedAt = await videoTime(page);
         await page.waitForTimeout(600);
         assert.equal(await videoTime(page), pausedAt, 'the video stands while paused');
         await screenshot(page, 'tutorial-08-video-paused');
         await shown(page, 'tutorialVideo-playPause').click();
-        assert.ok((await settle(() => videoTime(page), (time) => time > pausedAt + 0.3, 5_000)) > pausedAt + 0.3, 'the video plays again');
+        assert.ok(
+          (await settle(
+            () => videoTime(page),
+            (time) => time > pausedAt + 0.3,
+            5_000,
+          )) >
+            pausedAt + 0.3,
+          'the video plays again',
+        );
         const videoRequests = (await requestsSince(sandboxUrl, requested)).filter((entry) => entry.path === WALKTHROUGH_VIDEO_PATH);
         assert.ok(videoRequests.length >= 1, 'the video was fetched');
         for (const entry of videoRequests) {

@@ -163,6 +163,8 @@ export const resultViewsFlow: Flow = {
           view = await openFromRow(page, 'bloodPressure');
           assert.equal(await view.getByTestId('coloredRatingTag').first().textContent(), 'High');
           await view.getByTestId('readingSection-gp').first().waitFor({ state: 'visible', timeout: 10_000 });
+          // "gp_suggestion_callout" is on and no visit is recorded: the record link shows.
+          await view.getByText('Already seen a GP? Record it here').first().waitFor({ state: 'visible', timeout: 10_000 });
           await screenshot(page, 'resultViews-13-at-risk-blood-pressure');
           view = await pick(page, 'heartRate');
           await view.getByTestId('readingSection-gp').first().waitFor({ state: 'visible', timeout: 10_000 });
@@ -192,6 +194,22 @@ export const resultViewsFlow: Flow = {
         assert.equal(await view.getByText('No data to display').count(), 0);
         await back(page);
         await faults.clear();
+
+        // A body cut short and a dropped connection on that history: the same empty form.
+        for (const [name, arm] of [
+          ['malformed', () => faults.malformed(`/health/metrics/${DEMO_MEMBER_UUID}/bloodPressure`, { times: 20 })],
+          ['dropped', () => faults.drop(`/health/metrics/${DEMO_MEMBER_UUID}/bloodPressure`, { times: 20 })],
+        ] as const) {
+          await page.reload();
+          await dashboardShown(page);
+          await arm();
+          view = await openFromRow(page, 'bloodPressure');
+          assert.equal(await view.getByTestId('readingSection-value').first().textContent(), '? mmHg', name);
+          await view.getByText('No data to display').first().waitFor({ state: 'visible', timeout: 10_000 });
+          await screenshot(page, `resultViews-15-blood-pressure-${name}`);
+          await back(page);
+          await faults.clear();
+        }
 
         // In the United Kingdom: the QRISK view's text from its rating.
         await control(sandboxUrl, '/remote-config', { method: 'PATCH', body: { is_country_uk: 'true' } });

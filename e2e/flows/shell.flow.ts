@@ -6,7 +6,17 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_MEMBER_UUID, HEALTH_STATIONS } from '../../sandbox/seed';
 import type { Flow } from '../harness/Flow';
-import { collectedSince, control, lastCollectedSeq, lastRequestSeq, overlayGone, requestsSince, settle, tracks } from './accountSupport';
+import {
+  collectedSince,
+  control,
+  lastCollectedSeq,
+  lastRequestSeq,
+  overlayGone,
+  requestsSince,
+  settle,
+  tracks,
+  lastAnalyticsSeq,
+} from './accountSupport';
 import { dashboardShown, shown, signInToDashboard, withOnboardingOff } from './dashboardSupport';
 
 const tabs = [
@@ -17,7 +27,13 @@ const tabs = [
 ] as const;
 
 /** The shell's tab events: the tab pages' screen events and the bar's clicks. */
-const tabEventNames = ['Viewed HomeView Screen', 'Viewed HealthView Screen', 'Viewed ChallengesView Screen', 'Viewed ResourceView Screen', 'Bottom Nav Click'];
+const tabEventNames = [
+  'Viewed HomeView Screen',
+  'Viewed HealthView Screen',
+  'Viewed ChallengesView Screen',
+  'Viewed ResourceView Screen',
+  'Bottom Nav Click',
+];
 
 const selectedColour = 'rgb(65, 65, 65)';
 const otherColour = 'rgb(180, 180, 180)';
@@ -36,7 +52,11 @@ function buildSetting(name: string): string {
 async function tabColours(page: Page): Promise<string[]> {
   const colours: string[] = [];
   for (const [member, label] of tabs) {
-    colours.push(await shown(page, `navigationIcon-${member}`).getByText(label, { exact: true }).evaluate((el) => getComputedStyle(el).color));
+    colours.push(
+      await shown(page, `navigationIcon-${member}`)
+        .getByText(label, { exact: true })
+        .evaluate((el) => getComputedStyle(el).color),
+    );
   }
   return colours;
 }
@@ -49,17 +69,15 @@ async function pull(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
-async function lastAnalyticsSeq(sandboxUrl: string): Promise<number> {
-  return (await control<{ lastSeq: number }>(sandboxUrl, '/collected/analytics?since=0')).lastSeq;
-}
-
 /** The GETs of the member's health, member and profile services since `since`, by service. */
 async function refreshGets(sandboxUrl: string, since: number): Promise<Set<string>> {
   const requests = await requestsSince(sandboxUrl, since);
   return new Set(
     requests
       .filter((request) => request.method === 'GET')
-      .map((request) => ((request.path.split('?')[0] ?? '').endsWith('/profile') ? 'profile' : /^\/(health|member)\//.exec(request.path)?.[1]))
+      .map((request) =>
+        (request.path.split('?')[0] ?? '').endsWith('/profile') ? 'profile' : /^\/(health|member)\//.exec(request.path)?.[1],
+      )
       .filter((service): service is string => service !== undefined),
   );
 }
@@ -76,7 +94,8 @@ export const shellTabsFlow: Flow = {
       await signInToDashboard(page);
 
       // Home: the logo, the developer icon (a staging build) and the account icon.
-      for (const [member, label] of tabs) assert.equal(await shown(page, `navigationIcon-${member}`).getByText(label, { exact: true }).count(), 1);
+      for (const [member, label] of tabs)
+        assert.equal(await shown(page, `navigationIcon-${member}`).getByText(label, { exact: true }).count(), 1);
       assert.deepEqual(await tabColours(page), [selectedColour, otherColour, otherColour, otherColour]);
       await shown(page, 'onboardedView-logo').waitFor({ state: 'visible' });
       await shown(page, 'cta-developerTools').waitFor({ state: 'visible' });
@@ -218,12 +237,18 @@ export const shellSettingsFlow: Flow = {
       await page.waitForTimeout(300);
       await screenshot(page, 'settings-03-preferences');
       await shown(page, 'selectionTile-imperial').click();
-      await page.waitForFunction(() => document.querySelector('[data-testid="selectionTile-imperial"]')?.getAttribute('aria-checked') === 'true', undefined, { timeout: 5_000 });
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="selectionTile-imperial"]')?.getAttribute('aria-checked') === 'true',
+        undefined,
+        { timeout: 5_000 },
+      );
       await page.waitForTimeout(300);
       await screenshot(page, 'settings-04-preferences-imperial');
       await back(page);
       await page.waitForTimeout(1000);
-      const viewed = tracks(await collectedSince(sandboxUrl, 'rudderstack', beforePreferences)).filter(([name]) => tabEventNames.includes(name));
+      const viewed = tracks(await collectedSince(sandboxUrl, 'rudderstack', beforePreferences)).filter(([name]) =>
+        tabEventNames.includes(name),
+      );
       assert.deepEqual(viewed, [], 'a unit change names no tab again');
 
       // Notifications: the first change asks the browser, which refuses.
@@ -251,7 +276,11 @@ export const shellSettingsFlow: Flow = {
 
       // Contact: the texts, and the mail of both buttons.
       await openTile(page, 'contactTovraHealth', 'provideFeedbackView');
-      for (const text of ['Have a bug to share or a request to make?', 'How to report an issue.', 'The Tovra Health App is designed with our customers']) {
+      for (const text of [
+        'Have a bug to share or a request to make?',
+        'How to report an issue.',
+        'The Tovra Health App is designed with our customers',
+      ]) {
         await shown(page, 'provideFeedbackView').getByText(text, { exact: true }).waitFor({ state: 'visible' });
       }
       await page.waitForTimeout(400);
@@ -265,9 +294,16 @@ export const shellSettingsFlow: Flow = {
         }) as typeof window.open;
       });
       await shown(page, 'cta-emailSupport').click();
-      const mail = await page.waitForFunction(() => (window as unknown as { openedAddresses: string[] }).openedAddresses[0], undefined, { timeout: 5_000 });
+      const mail = await page.waitForFunction(() => (window as unknown as { openedAddresses: string[] }).openedAddresses[0], undefined, {
+        timeout: 5_000,
+      });
       const address = String(await mail.jsonValue());
-      assert.ok(address.startsWith(`mailto:${buildSetting('EXPO_PUBLIC_FEEDBACK_EMAIL')}?subject=[App] Feedback&body=Name: Dana%0D%0AApp version: `), 'the feedback mail');
+      assert.ok(
+        address.startsWith(
+          `mailto:${buildSetting('EXPO_PUBLIC_FEEDBACK_EMAIL')}?subject=[App] Feedback&body=Name: Dana%0D%0AApp version: `,
+        ),
+        'the feedback mail',
+      );
       assert.ok(address.endsWith('%0D%0AUi Language: en_AU'));
       await shown(page, 'cta-emailSupport-second').scrollIntoViewIfNeeded();
       await page.waitForTimeout(300);
@@ -289,7 +325,9 @@ export const shellSettingsFlow: Flow = {
       // connection the sandbox drops with a 502, which a web view shows as a page; so the browser drops it.
       await page.route('**/portal/find-health-stations', (route) => route.abort('connectionreset'));
       await openTile(page, 'findATovraStation', 'findATovraStationView');
-      await shown(page, 'findATovraStationView').getByText('Error! Could not load the page.', { exact: true }).waitFor({ state: 'visible', timeout: 15_000 });
+      await shown(page, 'findATovraStationView')
+        .getByText('Error! Could not load the page.', { exact: true })
+        .waitFor({ state: 'visible', timeout: 15_000 });
       await overlayGone(page);
       await page.waitForTimeout(300);
       await screenshot(page, 'settings-10-station-finder-error');
@@ -319,7 +357,7 @@ export const shellSettingsFlow: Flow = {
       await portal.waitForLoadState();
       const opened = new URL(portal.url());
       assert.equal(opened.pathname, '/sandbox/portal/my-account/security/account-settings');
-      assert.ok(opened.searchParams.get('auth-passthrough') === (await storedIdToken(page)), 'the portal gets the member\'s ID token');
+      assert.ok(opened.searchParams.get('auth-passthrough') === (await storedIdToken(page)), "the portal gets the member's ID token");
       await portal.getByText('Account settings', { exact: true }).waitFor({ state: 'visible' });
       await portal.setViewportSize({ width: 412, height: 915 });
       await screenshot(portal, 'settings-13-account-settings');
@@ -348,7 +386,9 @@ export const shellSettingsFlow: Flow = {
       await back(page);
 
       // The settings events, each with the platform.
-      const profileEvents = tracks(await collectedSince(sandboxUrl, 'rudderstack', collected)).filter(([name]) => name === 'Profile Interaction' || name === 'Top Nav Interaction' || name === 'Action button Interaction');
+      const profileEvents = tracks(await collectedSince(sandboxUrl, 'rudderstack', collected)).filter(
+        ([name]) => name === 'Profile Interaction' || name === 'Top Nav Interaction' || name === 'Action button Interaction',
+      );
       assert.deepEqual(
         profileEvents.map(([name, properties]) => [name, properties.name ?? properties.action, properties.platform]),
         [
@@ -366,7 +406,10 @@ export const shellSettingsFlow: Flow = {
           ['Action button Interaction', 'Sign into a Tovra Health Station', 'mobileApp'],
         ],
       );
-      assert.ok(!JSON.stringify(await collectedSince(sandboxUrl, 'rudderstack', collected)).includes('auth-passthrough'), 'the portal address is never tracked');
+      assert.ok(
+        !JSON.stringify(await collectedSince(sandboxUrl, 'rudderstack', collected)).includes('auth-passthrough'),
+        'the portal address is never tracked',
+      );
 
       // Log out: the question, then the landing page.
       await shown(page, 'cta-profileIcon').click();
@@ -378,7 +421,10 @@ export const shellSettingsFlow: Flow = {
       await page.getByTestId('landingView').waitFor({ state: 'visible', timeout: 20_000 });
       await overlayGone(page);
       await screenshot(page, 'settings-16-landing');
-      const session = await page.evaluate((uuid) => localStorage.getItem(`prefs.${uuid}-DEV-CONFIGURATION-VIEW-LOGGED-IN`), DEMO_MEMBER_UUID);
+      const session = await page.evaluate(
+        (uuid) => localStorage.getItem(`prefs.${uuid}-DEV-CONFIGURATION-VIEW-LOGGED-IN`),
+        DEMO_MEMBER_UUID,
+      );
       assert.notEqual(session, JSON.stringify({ t: 'b', v: true }), 'the log out ends the developer session');
 
       assert.deepEqual(errors, []);

@@ -351,7 +351,8 @@ export const stepsOutcomeNoDataFlow: Flow = {
         assert.equal(await page.locator('[data-testid="stepInsights"]:visible').count(), 0);
         assert.equal(await page.locator('[data-testid="stepChallengeSection"]:visible').count(), 0);
         await page.getByText('Recommended Readings', { exact: true }).last().waitFor({ state: 'visible' });
-        await page.getByText('No recommended readings at the moment.', { exact: true }).last().waitFor({ state: 'visible' });
+        // The seeded content holds a Goals & Motivation article: the block shows its card.
+        await shown(page, 'recommendedReadings').locator('[data-testid="Article-Carousel-1"]').first().waitFor({ state: 'visible', timeout: 15_000 });
         await page.waitForTimeout(300);
         await screenshot(page, 'steps-outcome-12-no-data');
 

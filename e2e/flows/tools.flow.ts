@@ -30,11 +30,11 @@ const trackedSince = async (sandboxUrl: string, since: number) => tracks(await c
 const loggedSince = async (sandboxUrl: string, since: number) =>
   (await collectedSince(sandboxUrl, 'analytics', since)).map((entry) => String(entry.event.name)).filter((name) => name !== 'screen_view');
 
-async function crashesSince(sandboxUrl: string, since: number): Promise<{ event: Record<string, unknown> }[]> {
+export async function crashesSince(sandboxUrl: string, since: number): Promise<{ event: Record<string, unknown> }[]> {
   return (await control<{ events: { event: Record<string, unknown> }[] }>(sandboxUrl, `/collected/crash?since=${since}`)).events;
 }
 
-async function lastCrashSeq(sandboxUrl: string): Promise<number> {
+export async function lastCrashSeq(sandboxUrl: string): Promise<number> {
   return (await control<{ lastSeq: number }>(sandboxUrl, '/collected/crash?since=0')).lastSeq;
 }
 
@@ -59,7 +59,7 @@ const toolsListFlow: Flow = {
 
     const since = await lastCollectedSeq(sandboxUrl);
     await shown(page, 'tool-heartAgeSimulator').click();
-    await shown(page, 'standin-FraminghamSimulatorView').waitFor({ state: 'visible', timeout: 10_000 });
+    await shown(page, 'framinghamSimulatorView').waitFor({ state: 'visible', timeout: 10_000 });
     const launched = await settle(
       async () => ({ tracked: await trackedSince(sandboxUrl, since), logged: await loggedSince(sandboxUrl, 0) }),
       (found) => found.tracked.some(([name]) => name === 'Tool Launch') && found.logged.includes('HeartAgeSimulator_click_card'),
@@ -67,7 +67,7 @@ const toolsListFlow: Flow = {
     assert.deepEqual(launched.tracked.filter(([name]) => name === 'Tool Launch'), [['Tool Launch', { toolName: 'heartAge', platform: 'mobileApp' }]]);
     const screens = (await collectedSince(sandboxUrl, 'rudderstack', since)).filter((e) => e.event.type === 'screen').map((e) => e.event.name);
     assert.ok(screens.includes('HeartAgeSimulator'), `the simulator's route: ${JSON.stringify(screens)}`);
-    await screenshot(page, 'tools-02-heart-age-standin');
+    await screenshot(page, 'tools-02-heart-age-simulator');
     await back(page);
     await shown(page, 'toolsView').waitFor({ state: 'visible' });
 

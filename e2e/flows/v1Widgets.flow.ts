@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import type { Flow, FlowContext } from '../harness/Flow';
+import { settle } from './accountSupport';
 
 async function open(context: FlowContext, name: string, testId = `fixture-${name}`): Promise<{ page: Page; errors: string[] }> {
   const page = await context.newPage();
@@ -245,8 +246,12 @@ export const v1TilesFlow: Flow = {
     await page.waitForTimeout(200);
     assert.equal(await page.getByTestId('infoTooltip-bubble').count(), 0, 'a disabled tooltip shows nothing');
 
-    const rule = await box(page, 'customTooltip-rule');
-    const line = await box(page, 'customTooltip-line');
+    // The rule takes the line's width on the layout pass after the line's text is drawn.
+    const { rule, line } = await settle(
+      async () => ({ rule: await box(page, 'customTooltip-rule'), line: await box(page, 'customTooltip-line') }),
+      (sizes) => Math.abs(sizes.rule.width - sizes.line.width) < 0.5,
+      5_000,
+    );
     assert.ok(Math.abs(rule.width - line.width) < 0.5, `rule ${rule.width} as wide as the line ${line.width}`);
     await page.getByTestId('customTooltip').first().scrollIntoViewIfNeeded();
     await context.screenshot(page, 'v1-customTooltip');

@@ -305,7 +305,8 @@ export const HEALTH_SEEDS: Readonly<Record<string, HealthSeed>> = {
         email: 'demo@tovra.test',
         firstName: DEMO_PROFILE.firstName,
         lastName: DEMO_PROFILE.lastName,
-        gender: DEMO_PROFILE.gender,
+        // The station records the sex as "Female"; the member profile keeps the sign-up answer.
+        gender: 'Female',
         dateOfBirth: DEMO_PROFILE.dateOfBirth,
       },
       false,

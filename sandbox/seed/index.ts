@@ -34,7 +34,7 @@ export const REMOTE_CONFIG: Record<string, string> = {
   // Total body water is offered, and the station scanner's switch is on (station links open the
   // station sign-in page); the other switches keep the app's defaults.
   feature_flags: JSON.stringify({ totalBodyWater: true, qrCodeScanner: true }),
-  // The GP suggestions are on, and their buttons say "Book".
+  // At-risk blood-pressure and HbA1c readings get the see-a-GP callout; its buttons say "Book".
   gp_callout_name: 'Book',
   gp_suggestion_callout: 'true',
   // The coins store: one coupon of each kind that behaves differently, and each code under its key.

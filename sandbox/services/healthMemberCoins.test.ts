@@ -79,6 +79,9 @@ describe('health, first-version member and transactions routes', () => {
       expect((await sandbox.call(seed, { method: 'PUT', body: { consents: [consent, { ...consent, code: 'OTHER' }] } })).status).toBe(200);
       const consents = `/member/member/${DEMO_MEMBER_UUID}/user-consents?consentCodes=POCT_TRIAGE`;
       expect((await get(consents)).body).toMatchObject({ data: [consent] });
+      const citizen = { userProfile: { gender: 'Female', dateOfBirth: '1985-06-21T00:00:00.000Z' }, status: {} };
+      expect((await sandbox.call(seed, { method: 'PUT', body: { citizen } })).status).toBe(200);
+      expect((await get('/member/citizen')).body).toEqual(citizen);
       for (const body of [
         {},
         { empty: false },
@@ -86,6 +89,7 @@ describe('health, first-version member and transactions routes', () => {
         { bloodTests: { 'hemoglobin-a1c': 5 } },
         { readings: [] },
         { consents: {} },
+        { citizen: [] },
       ]) {
         expect((await sandbox.call(seed, { method: 'PUT', body })).status).toBe(400);
       }

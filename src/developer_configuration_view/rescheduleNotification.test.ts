@@ -28,12 +28,14 @@ describe('rescheduling a stored notification', () => {
 
   it('sets both due dates to the moment in UTC and keeps the rest of the payload', () => {
     // The GP reminder's form carries its due date in its payload too.
-    const gpForm = { ...form('2025-06-11T00:00:00.000Z', { taskId: 't1' }), type: 'gpReminderNotification' };
+    const reading = { type: 'bloodPressure', date: '2025-06-01T00:00:00.000Z', sys: 150, dia: 95, rating: 'high' };
+    const payload = { id: 'n1', body: 'b', title: 't', type: 'gpReminderNotification', reading, dueDate: '2025-06-11T00:00:00.000Z' };
+    const gpForm = { ...form('2025-06-11T00:00:00.000Z', payload), type: 'gpReminderNotification' };
     const outcome = rescheduled(gpForm, ZonedDateTime.of('Australia/Sydney', 2025, 6, 12, 9, 30), now);
     if (outcome.kind !== 'scheduled') throw new Error(outcome.message);
     const json = outcome.notification.toJson();
     expect(json.dueDate).toBe('2025-06-11T23:30:00.000Z');
-    expect(JSON.parse(json.payload)).toEqual({ taskId: 't1', dueDate: '2025-06-11T23:30:00.000Z' });
+    expect(JSON.parse(json.payload)).toEqual({ ...payload, dueDate: '2025-06-11T23:30:00.000Z' });
     expect(json.id).toBe('n1');
   });
 

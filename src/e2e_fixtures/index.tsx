@@ -16,6 +16,7 @@ import { v1WidgetFixturePages } from './v1Widgets';
 import { DateTimePickerFixture } from './DateTimePickerFixture';
 import { fixtureBackPageRouteName } from './fixtureBackPageRouteName';
 import { resultsPdfFixtureRouteName } from './resultsPdfFixtureRouteName';
+import { weightLossCommitmentFixtureRouteName } from './weightLossCommitmentFixtureRouteName';
 import { ReadingComponentsFixture } from './ReadingComponentsFixture';
 import { ReadingChartBenchFixture, ReadingChartFixture } from './ReadingChartFixture';
 
@@ -43,6 +44,11 @@ export const fixturePages: Readonly<Record<string, ComponentType<object>>> = {
 export const fixtureRoutes: readonly OnDemandRoute[] = [
   { name: fixtureBackPageRouteName, load: () => import('./RadioFixture') },
   { name: resultsPdfFixtureRouteName, load: () => import('./ResultsPdfFixture') },
+  {
+    name: weightLossCommitmentFixtureRouteName,
+    load: () => import('@/features/challenges/presentation/pages/weight_loss_challenge_onboarding_view/TovraCommitmentView'),
+    exportName: 'TovraCommitmentView',
+  },
 ];
 
 /** The fixture page named by the address, if any; only names of the table count. */

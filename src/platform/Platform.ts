@@ -1,5 +1,6 @@
 import type { FirebaseAnalytics } from './analytics/types';
 import type { AssetReader } from './assets/types';
+import type { SqliteFactory } from './sqlite/types';
 import type { CognitoClient } from './cognito/types';
 import type { ConnectionChecker } from './connectivity/types';
 import type { Crashlytics } from './crashlytics/types';
@@ -40,6 +41,8 @@ export interface Platform {
   globalErrors: GlobalErrors;
   orientation: ScreenOrientation;
   assets: AssetReader;
+  /** Opens the app's SQLite files (asked once, by the app's database). */
+  sqlite: () => SqliteFactory;
   cognito: CognitoClient;
   rudderClient: RudderClient;
   incomingLinks: IncomingLinks;

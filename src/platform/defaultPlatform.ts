@@ -1,5 +1,6 @@
 import { createFirebaseAnalytics } from './analytics';
 import { createAssetReader } from './assets';
+import { createSqliteFactory } from './sqlite';
 import { createCognitoClient } from './cognito';
 import { createConnectionChecker } from './connectivity';
 import { createCrashlytics } from './crashlytics';
@@ -42,6 +43,7 @@ export function defaultPlatform(): Platform {
     globalErrors: createGlobalErrors(),
     orientation: createScreenOrientation(),
     assets: createAssetReader(),
+    sqlite: createSqliteFactory,
     cognito: createCognitoClient(),
     rudderClient: createRudderClient(),
     incomingLinks: createIncomingLinks(),

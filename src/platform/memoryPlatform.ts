@@ -1,5 +1,6 @@
 import { MemoryFirebaseAnalytics } from './analytics/memory';
 import { MemoryAssetReader } from './assets/memory';
+import { createTemporarySqliteFactory } from './sqlite/memory';
 import { MemoryCognitoClient } from './cognito/memory';
 import { MemoryConnectionChecker } from './connectivity/memory';
 import { MemoryCrashlytics } from './crashlytics/memory';
@@ -69,6 +70,7 @@ export function memoryPlatform() {
     globalErrors: new MemoryGlobalErrors(),
     orientation: new MemoryScreenOrientation(),
     assets: new MemoryAssetReader({ 'config/amplify_configuration.json': testCognitoConfiguration }),
+    sqlite: createTemporarySqliteFactory,
     cognito: new MemoryCognitoClient(),
     rudderClient: new MemoryRudderClient(),
     incomingLinks: new MemoryIncomingLinks(),

@@ -1,7 +1,7 @@
 import { BadRequest, checkShape } from '../../core/json';
 import { HEALTH_SEEDS, type HealthSeed } from '../../seed/health';
 
-const knownParts = ['empty', 'visits', 'questionnaires', 'bloodTests', 'recommendations', 'consents'];
+const knownParts = ['empty', 'visits', 'questionnaires', 'bloodTests', 'recommendations', 'consents', 'citizen'];
 
 /**
  * The members' health data the health and member routes serve: the seed, unless a test changed
@@ -18,8 +18,9 @@ export class HealthSeeds {
   /**
    * Applies a change to the member's data: {"empty": true} empties the visits, questionnaires,
    * blood tests and recommendations (the citizen record and consents stay); "visits",
-   * "questionnaires", "recommendations", "consents" (lists) and "bloodTests" (lists by payload
-   * member) replace their part, after the emptying. Gives what is served now.
+   * "questionnaires", "recommendations", "consents" (lists), "bloodTests" (lists by payload
+   * member) and "citizen" (the citizen record) replace their part, after the emptying. Gives what
+   * is served now.
    */
   change(uuid: string, body: Record<string, unknown>): HealthSeed {
     const parts = checkShape(body, {
@@ -29,6 +30,7 @@ export class HealthSeeds {
       bloodTests: 'object?',
       recommendations: 'array?',
       consents: 'array?',
+      citizen: 'object?',
     });
     const unknown = Object.keys(body).filter((key) => !knownParts.includes(key));
     if (unknown.length > 0)
@@ -48,6 +50,7 @@ export class HealthSeeds {
       ...(parts.bloodTests === undefined ? {} : { bloodTests: parts.bloodTests as HealthSeed['bloodTests'] }),
       ...(parts.recommendations === undefined ? {} : { recommendations: parts.recommendations as HealthSeed['recommendations'] }),
       ...(parts.consents === undefined ? {} : { consents: parts.consents as HealthSeed['consents'] }),
+      ...(parts.citizen === undefined ? {} : { citizen: parts.citizen as HealthSeed['citizen'] }),
     };
     this.replaced.set(uuid, changed);
     return changed;

@@ -204,6 +204,21 @@ function follow<T>(shown: Shown<T>, layout: ChartLayout<T>): Shown<T> | undefine
   return points.length === 0 ? undefined : { kind: 'trackball', points };
 }
 
+/** Room a trackball label takes up and down the chart; labels of nearby points are pushed apart by it. */
+const trackballLabelPitch = 26;
+
+/** Each point's label top: centred on the point, then moved down as far as the label above it needs. */
+function spreadLabels<T>(points: readonly ChartPoint<T>[]): { point: ChartPoint<T>; y: number }[] {
+  const sorted = [...points].sort((a, b) => a.py - b.py);
+  const placed: { point: ChartPoint<T>; y: number }[] = [];
+  for (const point of sorted) {
+    const above = placed[placed.length - 1];
+    const centred = point.py - trackballLabelPitch / 2;
+    placed.push({ point, y: above === undefined ? centred : Math.max(centred, above.y + trackballLabelPitch) });
+  }
+  return placed;
+}
+
 function ShownTip<T>({
   shown,
   layout,
@@ -219,6 +234,25 @@ function ShownTip<T>({
   if (shown.kind === 'trackball') {
     const first = shown.points[0];
     if (trackball === undefined || first === undefined) return null;
+    if (trackball.labelPerSeries === true) {
+      return (
+        <>
+          {spreadLabels(shown.points).map(({ point, y }) => (
+            <ChartTooltipBox
+              key={point.seriesIndex}
+              anchor={{ x: point.px, y }}
+              placement="beside"
+              chart={chart}
+              color={trackball.color ?? defaultTooltipColor}
+              borderRadius={trackball.borderRadius ?? 4}
+              testID="chart-trackballLabel"
+            >
+              {trackball.builder([point])}
+            </ChartTooltipBox>
+          ))}
+        </>
+      );
+    }
     return (
       <ChartTooltipBox
         anchor={{ x: first.px, y: layout.plot.y }}

@@ -187,6 +187,11 @@ export interface TrackballSettings<T> {
   readonly builder: (points: readonly ChartPoint<T>[]) => ReactNode;
   /** Milliseconds it stays after the touch ends (default 2000). */
   readonly hideDelay?: number;
+  /**
+   * One floating label per series beside its point, each built by `builder` from that point alone,
+   * in place of one box for all of them (default false).
+   */
+  readonly labelPerSeries?: boolean;
   readonly color?: string;
   readonly borderRadius?: number;
 }

@@ -1,10 +1,14 @@
-import type { LocalDatabase } from './LocalDatabase';
+import { type LocalDatabase, searchPostcodeRows } from './LocalDatabase';
 
 /** What the end-to-end tests reach through `globalThis.__tovraLocalDatabase`. */
 export interface LocalDatabaseE2eHook {
   insertPlace(postcode: number, placeName: string): Promise<number>;
   placeNames(): Promise<string[]>;
   version(): Promise<number>;
+  /** The number of rows of the postcode table. */
+  count(): Promise<number>;
+  /** The "<place>, <state> <postcode>" texts of the rows the member's search finds for `text`. */
+  search(text: string): Promise<string[]>;
 }
 
 export const localDatabaseE2eHookName = '__tovraLocalDatabase';
@@ -19,6 +23,11 @@ export function installLocalDatabaseE2eHook(localDatabase: LocalDatabase, target
         String(row.place_name),
       ),
     version: async () => (await localDatabase.database()).getVersion(),
+    count: async () => Number((await (await localDatabase.database()).rawQuery('SELECT COUNT(*) AS count FROM postcodes'))[0]?.count ?? 0),
+    search: async (text) => {
+      const rows = await searchPostcodeRows(await localDatabase.database(), text);
+      return rows.map((row) => `${String(row.place_name)}, ${String(row.state_code)} ${String(row.postcode).padStart(4, '0')}`);
+    },
   };
   Object.defineProperty(target, localDatabaseE2eHookName, { value: hook, configurable: true });
   return hook;

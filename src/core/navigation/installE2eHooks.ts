@@ -4,14 +4,14 @@ import { isStagingBuild } from '@/config';
 import { createMailApps } from '@/platform/mail_apps';
 import { hasSimulatedTaps, LocalNotificationsClient } from '@/platform/local_notifications/types';
 import { hasSimulatedLinks, IncomingLinks } from '@/platform/incoming_links/types';
-import { gpRemindersShown } from '@/standins/services';
+import { gpRemindersShown } from '@/features/gp_suggestion';
 import { services } from '@/core/registry/services';
 import { AppPage } from '@/core/external/AppPage';
 import { isFeatureEnabled } from '@/core/external/isFeatureEnabled';
 import { OpenEmailAction } from '@/core/external/OpenEmailAction';
 import { Toasts } from '@/core/external/Toasts';
 import { congratulationsRoute } from '@/features/challenges/presentation/pages/CongratulationsRoute';
-import { pushNamed, replaceNamed } from './rootNavigation';
+import { pushNamed, replaceNamed, rootNavigation } from './rootNavigation';
 
 /**
  * In staging web builds only, lets the browser tests open a route or an app page by name, which
@@ -24,7 +24,9 @@ export function installE2eHooks(): void {
     pushNamed: (name: string, params?: object) => pushNamed(String(name), plainParams(params)),
     /** Opens the congratulations page as a created challenge does; its next action replaces it with the named route. */
     openCongratulations: (message: string, shareText: string, next: { name: string; params?: object }) => {
-      const route = congratulationsRoute(String(message), String(shareText), () => replaceNamed(String(next.name), plainParams(next.params)));
+      const route = congratulationsRoute(String(message), String(shareText), () =>
+        replaceNamed(String(next.name), plainParams(next.params)),
+      );
       return pushNamed(route.name, route.params);
     },
     openAppPage: (text: string) => AppPage.fromContent(text).open(),
@@ -47,8 +49,10 @@ export function installE2eHooks(): void {
       const links = services.get(IncomingLinks);
       return hasSimulatedLinks(links) && links.receive(String(link));
     },
-    /** Stand-in: the ids of the GP reminders the GP state holders were sent. */
-    gpRemindersShown: () => [...gpRemindersShown],
+    /** The name of the route in front; none before the navigator is mounted. */
+    currentRouteName: () => (rootNavigation.isReady() ? rootNavigation.getCurrentRoute()?.name : undefined),
+    /** The ids of the GP reminders the GP state holder was handed in this run. */
+    gpRemindersShown: () => gpRemindersShown(),
   };
 }
 

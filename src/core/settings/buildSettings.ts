@@ -29,6 +29,8 @@ export interface BuildSettings {
   sleepTestCheckoutUrl?: string;
   /** The dietitian's first name, shown where the weight-loss challenge offers to ask the dietitian. */
   dietitianFirstName: string;
+  /** The dietitian service's e-mail address, which the weight-loss challenge's questions go to. */
+  dietitianEmail: string;
   /** The short name of the finger-prick campaign's partner venue. */
   poctVenueName: string;
   /** The feedback team's e-mail address, which the contact page's mail goes to. */
@@ -100,6 +102,7 @@ export const buildSettings: BuildSettings = {
   programsSiteUrl: env(process.env.EXPO_PUBLIC_PROGRAMS_SITE_URL),
   sleepTestCheckoutUrl: env(process.env.EXPO_PUBLIC_SLEEP_TEST_CHECKOUT_URL),
   dietitianFirstName: env(process.env.EXPO_PUBLIC_DIETITIAN_FIRST_NAME),
+  dietitianEmail: env(process.env.EXPO_PUBLIC_DIETITIAN_EMAIL),
   poctVenueName: env(process.env.EXPO_PUBLIC_POCT_VENUE_NAME),
   feedbackEmail: env(process.env.EXPO_PUBLIC_FEEDBACK_EMAIL),
   privacyPolicyUrl: env(process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL),

@@ -7,7 +7,6 @@ export { NotificationRepository } from './domain/repositories/NotificationReposi
 
 // Data
 export {
-  GenericNotificationModel,
   type NotificationDecoder,
   NotificationFormatError,
   NotificationModel,

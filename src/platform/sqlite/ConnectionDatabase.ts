@@ -23,6 +23,13 @@ class ConnectionExecutor extends SqliteExecutor {
   async rawUpdate(sql: string, args: readonly SqlValue[] = []): Promise<number> {
     return (await this.connection.run(sql, args)).changes;
   }
+
+  batch(sql: string, rows: readonly (readonly (SqlValue | undefined)[])[]): Promise<void> {
+    return this.connection.batch(
+      sql,
+      rows.map((row) => row.map((value) => value ?? null)),
+    );
+  }
 }
 
 /** The port over one connection; statements run one at a time, a transaction's as a block. */
@@ -68,6 +75,10 @@ export class ConnectionDatabase extends SqliteDatabase {
 
   rawUpdate(sql: string, args?: readonly SqlValue[]): Promise<number> {
     return this.serialized(async () => this.written(await this.direct.rawUpdate(sql, args)));
+  }
+
+  batch(sql: string, rows: readonly (readonly (SqlValue | undefined)[])[]): Promise<void> {
+    return this.serialized(async () => this.written(await this.direct.batch(sql, rows)));
   }
 
   transaction<T>(action: (transaction: SqliteExecutor) => Promise<T>): Promise<T> {

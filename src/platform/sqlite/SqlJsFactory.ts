@@ -40,6 +40,15 @@ class SqlJsConnection implements SqliteConnection {
     return { changes, lastInsertRowId: typeof id === 'number' ? id : 0 };
   }
 
+  async batch(sql: string, rows: readonly (readonly SqlValue[])[]): Promise<void> {
+    const statement = this.database.prepare(sql);
+    try {
+      for (const row of rows) statement.run([...row] as BindParams);
+    } finally {
+      statement.free();
+    }
+  }
+
   /** Saves the whole file after each committed write, in order. */
   afterWrite(): Promise<void> {
     const bytes = this.database.export();

@@ -11,6 +11,8 @@ export interface SqliteConnection {
   exec(sql: string): Promise<void>;
   query(sql: string, args: readonly SqlValue[]): Promise<SqlRow[]>;
   run(sql: string, args: readonly SqlValue[]): Promise<RunResult>;
+  /** Runs one prepared statement once per row of arguments, collecting no results. */
+  batch(sql: string, rows: readonly (readonly SqlValue[])[]): Promise<void>;
   close(): Promise<void>;
   /** Called after each write outside a transaction and after each commit (persisting bindings save here). */
   afterWrite?(): Promise<void>;

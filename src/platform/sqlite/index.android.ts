@@ -20,6 +20,15 @@ class ExpoSqliteConnection implements SqliteConnection {
     return { changes: result.changes, lastInsertRowId: result.lastInsertRowId };
   }
 
+  async batch(sql: string, rows: readonly (readonly SqlValue[])[]): Promise<void> {
+    const statement = await this.database.prepareAsync(sql);
+    try {
+      for (const row of rows) await statement.executeAsync([...row]);
+    } finally {
+      await statement.finalizeAsync();
+    }
+  }
+
   close(): Promise<void> {
     return this.database.closeAsync();
   }

@@ -11,6 +11,12 @@ export abstract class SqliteExecutor {
   abstract rawInsert(sql: string, args?: readonly SqlValue[]): Promise<number>;
   /** Runs an UPDATE or DELETE and gives the number of rows changed. */
   abstract rawUpdate(sql: string, args?: readonly SqlValue[]): Promise<number>;
+  /**
+   * Runs one statement once per row of arguments through one prepared statement, without per-row
+   * results; an `undefined` argument binds NULL. Stops at the first failing row (inside a
+   * transaction the caller's rollback then undoes the earlier rows).
+   */
+  abstract batch(sql: string, rows: readonly (readonly (SqlValue | undefined)[])[]): Promise<void>;
 }
 
 /** An open SQLite database. */

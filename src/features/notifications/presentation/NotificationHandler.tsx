@@ -7,7 +7,7 @@ import { services } from '@/core/registry/services';
 import { useStreamValue } from '@/core/widgets/stream_builders/useStreamValue';
 import { ChallengeBloc } from '@/features/challenges/presentation/bloc/ChallengeBloc';
 import { challengeRouteNames } from '@/features/challenges/presentation/pages/challengeRouteNames';
-import { GpSuggestionBloc, GpSuggestionReminderShown } from '@/standins/services';
+import { GpSuggestionBloc, GpSuggestionReminderShown } from '@/features/gp_suggestion';
 import { challengeTaskRouteNames } from '@/v1/ui/views/challengeTaskRouteNames';
 import { NotificationsBloc } from './bloc/NotificationsBloc';
 import { type TappedNotificationRoutes, TappedNotificationRouter } from './TappedNotificationRouter';

@@ -1,6 +1,6 @@
 import { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
 import { BloodPressureReading, BloodPressureReadingRating } from '@/features/health';
-import { GenericNotificationModel } from '@/features/notifications/data/models/NotificationModel';
+import { GenericNotificationModel } from '@/features/notifications/testing/GenericNotificationModel';
 import { type NotificationType, notificationTypes } from '@/features/notifications/domain/entities/NotificationType';
 import { tappedNotificationRoutes } from './NotificationHandler';
 import { TappedNotificationRouter, unknownNotificationTypeMessage } from './TappedNotificationRouter';

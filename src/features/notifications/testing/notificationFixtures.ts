@@ -1,7 +1,7 @@
 import { MemoryLocalNotifications } from '@/platform/local_notifications/memory';
 import type { NotificationPermission } from '@/platform/local_notifications/types';
 import { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
-import { GenericNotificationModel } from '@/features/notifications/data/models/NotificationModel';
+import { GenericNotificationModel } from '@/features/notifications/testing/GenericNotificationModel';
 import type { NotificationType } from '@/features/notifications/domain/entities/NotificationType';
 
 /** The memory client whose permission calls can be made to fail or to answer a given value. */

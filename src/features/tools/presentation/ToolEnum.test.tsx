@@ -59,10 +59,10 @@ describe('ToolEnumExtension', () => {
 
   it.each([
     [ToolEnum.breathingSimulator, ['Breathe_click_card'], 'guidedBreathing', toolsRouteNames.breathWorkOnboardingView, 'breathWorkOnboardingView'],
-    [ToolEnum.heartAgeSimulator, ['HeartAgeSimulator_click_card'], 'heartAge', toolsRouteNames.heartAgeSimulator, 'standin-FraminghamSimulatorView'],
+    [ToolEnum.heartAgeSimulator, ['HeartAgeSimulator_click_card'], 'heartAge', toolsRouteNames.heartAgeSimulator, 'framinghamSimulatorView'],
     [ToolEnum.hydrationChecker, ['Hydrationchecker_click_card'], 'hydrationChecker', toolsRouteNames.hydrationCheckerView, 'hydrationCheckerView'],
-    [ToolEnum.heartAndStrokeRiskSimulator, ['HeartStrokeRiskSimulator_click_card'], 'heartStroke', toolsRouteNames.heartStrokeRiskSimulator, 'standin-FraminghamSimulatorView'],
-    [ToolEnum.dailyEnergyBalance, [], 'energyBalance', toolsRouteNames.deuAndBmrWeightGoalOnboardingView, 'standin-DeuAndBmrWeightGoalOnboardingView'],
+    [ToolEnum.heartAndStrokeRiskSimulator, ['HeartStrokeRiskSimulator_click_card'], 'heartStroke', toolsRouteNames.heartStrokeRiskSimulator, 'framinghamSimulatorView'],
+    [ToolEnum.dailyEnergyBalance, [], 'energyBalance', toolsRouteNames.deuAndBmrWeightGoalOnboardingView, 'deuAndBmrWeightGoalOnboardingView'],
   ])('a tap on %s logs its click, then its launch, then pushes its route', async (tool, clicks, toolName, routeName, pageId) => {
     const bed = await renderToolsApp(() => null);
     const order: string[] = [];
@@ -126,7 +126,7 @@ describe('ToolsView', () => {
     expect(bed.logged()).toEqual(['HeartAgeSimulator_click_card']);
     expect(bed.tracked()).toEqual([['Tool Launch', { toolName: 'heartAge' }]]);
     expect(bed.screens().slice(-2)).toEqual(['ToolsView', 'HeartAgeSimulator']);
-    expect(screen.getByTestId('standin-FraminghamSimulatorView-args').props.children).toBe('{"mode":"heart"}');
+    expect(screen.getByText('Heart Age Simulator')).toBeTruthy();
   });
 });
 

@@ -20,4 +20,8 @@ export const toolImages: Readonly<Record<string, ImageSourcePropType>> = Object.
   'tbw-scale-6.png': require('@assets/images/tbw-scale-6.png') as ImageSourcePropType,
   'tbw-scale-7.png': require('@assets/images/tbw-scale-7.png') as ImageSourcePropType,
   'tbw-scale-8.png': require('@assets/images/tbw-scale-8.png') as ImageSourcePropType,
+  'deu-weight-goal-frame.png': require('@assets/images/deu-weight-goal-frame.png') as ImageSourcePropType,
+  'weight-goal-weight-loss.png': require('@assets/images/weight-goal-weight-loss.png') as ImageSourcePropType,
+  'weight-goal-weight-gain.png': require('@assets/images/weight-goal-weight-gain.png') as ImageSourcePropType,
+  'weight-goal-weight-maintenance.png': require('@assets/images/weight-goal-weight-maintenance.png') as ImageSourcePropType,
 });

@@ -9,5 +9,6 @@ export const toolsRouteNames = {
   heartAgeSimulator: 'HeartAgeSimulator',
   heartStrokeRiskSimulator: 'HeartStrokeRiskSimulator',
   deuAndBmrWeightGoalOnboardingView: 'DeuAndBmrWeightGoalOnboardingView',
+  deuAndBmrWeightGoalsView: 'DeuAndBmrWeightGoalsView',
   muscleMassModellingView: 'MuscleMassModellingView',
 } as const;

@@ -12,4 +12,21 @@ export const toolsRoutes: readonly OnDemandRoute[] = [
   { name: toolsRouteNames.breathingAnimationView, load: () => import('./pages/BreathingAnimationView'), options: ownBar },
   { name: toolsRouteNames.hydrationCheckerView, load: () => import('./pages/HydrationCheckerView'), options: ownBar },
   { name: toolsRouteNames.hydrationCamera, load: () => import('./pages/Camera'), exportName: 'Camera', named: false, options: ownBar },
+  {
+    name: toolsRouteNames.deuAndBmrWeightGoalOnboardingView,
+    load: () => import('./pages/DeuAndBmrWeightGoalOnboardingView'),
+    options: ownBar,
+  },
+  { name: toolsRouteNames.deuAndBmrWeightGoalsView, load: () => import('./pages/DeuAndBmrWeightGoalsView'), options: ownBar },
+  {
+    name: toolsRouteNames.muscleMassModellingView,
+    load: () => import('@/v1/ui/views/muscle_mass_modelling_view/MuscleMassModellingView'),
+    options: ownBar,
+  },
+  ...[toolsRouteNames.heartAgeSimulator, toolsRouteNames.heartStrokeRiskSimulator].map((name) => ({
+    name,
+    load: () => import('@/v1/ui/views/framingham_simulator/FraminghamSimulatorView'),
+    exportName: 'FraminghamSimulatorView',
+    options: ownBar,
+  })),
 ];

@@ -3,7 +3,7 @@ import { type JsonObject, optionalDateTime, optionalString } from '@/core/utilit
 import { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
 
 /** Whole years from the birth date (its fields as parsed: a UTC text gives its UTC date) to today on the app clock. */
-function ageOn(birth: ParsedDateTime | undefined, today: ZonedDateTime): number {
+export function ageOn(birth: ParsedDateTime | undefined, today: ZonedDateTime): number {
   if (birth === undefined) return 0;
   const beforeBirthday = today.month < birth.month || (today.month === birth.month && today.day < birth.day);
   return today.year - birth.year - (beforeBirthday ? 1 : 0);

@@ -7,7 +7,14 @@ import { DEMO_MEMBER, DEMO_MEMBER_UUID, HEALTH_SEEDS } from '@sandbox/seed';
 import { historyOf, readingsPayload } from '@sandbox/services/health/healthViews';
 import { services } from '@/core/registry/services';
 import { setAppTimeZone } from '@/core/utilities/appTimeZone';
-import { type BiometricReadings, biometricReadingListNames, BmiReading, BmiReadingModel } from '@/features/health';
+import {
+  type BiometricReadings,
+  biometricReadingListNames,
+  BloodPressureReading,
+  BmiReading,
+  BmiReadingModel,
+  HeartRateReading,
+} from '@/features/health';
 import { settle, startV1Sandbox, testClientOptions, type V1Sandbox } from './testing/v1Sandbox';
 import { TovraHealthService } from './TovraHealthService';
 
@@ -93,6 +100,25 @@ describe.each(['Australia/Sydney', 'Europe/London'])('the health service with th
     expect(history.every((reading) => reading instanceof BmiReadingModel)).toBe(true);
     expect(history.map((reading) => reading.date.toUtc().toIso8601String())).toEqual(seeded.map((element) => element.date));
     expect(history.map((reading) => reading.bmi)).toEqual(seeded.map((element) => element.bmi));
+  });
+
+  // The result views show the empty form for a history that rejects.
+  it.each<[string, (seeded: Record<string, unknown>[]) => Record<string, unknown>]>([
+    ['a 500', () => ({ status: 500 })],
+    ['a dropped connection', () => ({ drop: true })],
+    ['a body cut short', () => ({ status: 200, malformed: true })],
+    ['one unreadable element', (seeded) => ({ status: 200, body: { data: [seeded[0], { ...seeded[1], sys: 'high' }] } })],
+  ])('rejects a blood-pressure history meeting %s; the readings and other histories stay', async (_case, fault) => {
+    const readings = await signedInReadings();
+    const before = readings.length;
+    const seeded = (historyOf(HEALTH_SEEDS[DEMO_MEMBER_UUID], 'bloodPressure', 100) ?? []) as Record<string, unknown>[];
+    expect(seeded.length).toBeGreaterThan(1);
+    await v1.fault({ path: `/health/metrics/${DEMO_MEMBER_UUID}/bloodPressure`, ...fault(seeded) });
+    await expect(health.fetchBiometricHistory(BloodPressureReading)).rejects.toBeDefined();
+    expect((await health.fetchBiometricHistory(HeartRateReading)).length).toBeGreaterThan(0);
+    await v1.clear();
+    expect((await health.fetchBiometricHistory(BloodPressureReading)).length).toBe(seeded.length);
+    expect(readings).toHaveLength(before);
   });
 
   it('records a list with a bad element once, without its values, and publishes the rest', async () => {

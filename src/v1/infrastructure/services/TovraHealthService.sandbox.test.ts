@@ -169,6 +169,20 @@ describe('TovraHealthService against the sandbox', () => {
     expect(logged[1]?.status).toBe(400);
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['a 404', { status: 404 }],
+    ['a 503', { status: 503 }],
+    ['a body cut short', { malformed: true }],
+    ['"data" that is not an object', { status: 200, body: { data: ['low', 'normal'] } }],
+  ])('rejects the guideline after %s, the rejection the muscle-mass view turns into empty ranges', async (_, fault) => {
+    await v1.signIn(DEMO_MEMBER.email, DEMO_MEMBER.password);
+    await settle(200);
+    await v1.clear();
+    await v1.fault({ path: `/health/guideline/${DEMO_MEMBER_UUID}`, ...fault });
+    await rejectionOf(health.fetchGuideline({ age: 45, gender: 'female' }));
+    expect(uncaught).toEqual([]);
+  });
+
   it('publishes two health checks and reads every visit object', async () => {
     await v1.signIn(DEMO_MEMBER.email, DEMO_MEMBER.password);
     await settle(200);
@@ -279,5 +293,19 @@ describe('ZOZDataTableService against the sandbox', () => {
     const failure = await rejectionOf(tables.getReadings([T.weight, T.bmi]));
     expect(isAxiosError(failure) && failure.response?.status).toBe(503);
     expect(health.latestHealthChecks).toBe(rows);
+
+    // An element that is not a health check fails the whole fetch; the list held stays.
+    await v1.clear();
+    const readable = { id: 1, date: '2024-11-12T00:30:00.000Z' };
+    await v1.fault({ path: `/health/healthchecks/${DEMO_MEMBER_UUID}`, status: 200, times: 1, body: { data: [readable] } });
+    expect(await tables.getReadings([T.weight, T.bmi])).toHaveLength(1);
+    await tables.getReadings([T.weight, T.bmi]);
+    const held = health.latestHealthChecks;
+    expect(held).toHaveLength(2);
+    for (const element of [7, 'visit', null, { id: 'x', date: '2024-11-12T00:30:00.000Z' }, { id: 2, date: 'soon' }]) {
+      await v1.fault({ path: `/health/healthchecks/${DEMO_MEMBER_UUID}`, status: 200, times: 1, body: { data: [readable, element] } });
+      await rejectionOf(tables.getReadings([T.weight, T.bmi]));
+      expect(health.latestHealthChecks).toBe(held);
+    }
   });
 });

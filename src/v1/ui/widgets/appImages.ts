@@ -46,6 +46,24 @@ export const appImages: Readonly<Record<string, ImageSourcePropType>> = Object.f
   '7-minute-workout.png': require('@assets/images/7-minute-workout.png') as ImageSourcePropType,
   'better-sleep.png': require('@assets/images/better-sleep.png') as ImageSourcePropType,
   'stress-resillience.png': require('@assets/images/stress-resillience.png') as ImageSourcePropType,
+  // The weight-loss task screens' pictures; the quiz pictures by the quiz table's names.
+  'correct.png': require('@assets/images/correct.png') as ImageSourcePropType,
+  'incorrect.png': require('@assets/images/incorrect.png') as ImageSourcePropType,
+  'alcohol.png': require('@assets/images/alcohol.png') as ImageSourcePropType,
+  'muscle.png': require('@assets/images/muscle.png') as ImageSourcePropType,
+  'weight.png': require('@assets/images/weight.png') as ImageSourcePropType,
+  'waist.png': require('@assets/images/waist.png') as ImageSourcePropType,
+  'diet-choices.png': require('@assets/images/diet-choices.png') as ImageSourcePropType,
+  'apple-banana.png': require('@assets/images/apple-banana.png') as ImageSourcePropType,
+  'stress.png': require('@assets/images/stress.png') as ImageSourcePropType,
+  'fruit-and-veg.png': require('@assets/images/fruit-and-veg.png') as ImageSourcePropType,
+  'tired.png': require('@assets/images/tired.png') as ImageSourcePropType,
+  'drinks.png': require('@assets/images/drinks.png') as ImageSourcePropType,
+  'hunger-scale.png': require('@assets/images/hunger-scale.png') as ImageSourcePropType,
+  'tick-icon.png': require('@assets/images/tick-icon.png') as ImageSourcePropType,
+  'station-with-plants.png': require('@assets/images/station-with-plants.png') as ImageSourcePropType,
+  'question.png': require('@assets/images/question.png') as ImageSourcePropType,
+  'customers.png': require('@assets/images/customers.png') as ImageSourcePropType,
 });
 
 /** The image of a file name among the app's images, or the given source as it is. */

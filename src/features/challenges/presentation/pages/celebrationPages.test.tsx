@@ -21,6 +21,7 @@ import { ChallengeBloc } from '../bloc/ChallengeBloc';
 import { type ChallengeEvent, ChallengeSaveTaskRequested } from '../bloc/ChallengeEvent';
 import { speedForPeriod } from '../widgets/speedForPeriod';
 import { challengesRoutes } from './challengesRoutes';
+import { challengeRouteNames } from './challengeRouteNames';
 import { congratulationsRoute } from './CongratulationsRoute';
 import type { AppRoute } from './TovraCoinsEarnedRoute';
 import { TovraCoinsEarnedView } from './TovraCoinsEarnedRoute';
@@ -57,7 +58,10 @@ async function open(route: AppRoute) {
   setNow(now);
   bloc = new NotingBloc(services.get(Logger), new MemoryChallengeRepository());
   services.registerFactory(ChallengeBloc, () => bloc);
-  const app = await renderAppOn(() => null, ['WeightLossChallengeView', ...challengesRoutes]);
+  const app = await renderAppOn(() => null, [
+    'WeightLossChallengeView',
+    ...challengesRoutes.filter((route) => route.name !== challengeRouteNames.weightLossChallenge),
+  ]);
   await act(async () => void pushNamed(route.name, route.params));
   await app.advance(50);
   return app;

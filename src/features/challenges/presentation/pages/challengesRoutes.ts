@@ -17,5 +17,10 @@ export const challengesRoutes: readonly OnDemandRoute[] = [
     load: () => import('./step_challenge_onboarding_view/StepChallengeOnboardingView'),
     options: ownBar,
   },
+  {
+    name: challengeRouteNames.weightLossChallenge,
+    load: () => import('./weight_loss_challenge_view/WeightLossChallengeView'),
+    options: ownBar,
+  },
   { name: challengeRouteNames.challengeSettings, load: () => import('@/v1/ui/views/ChallengeSettingsView'), options: ownBar },
 ];

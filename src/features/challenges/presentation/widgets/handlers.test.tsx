@@ -3,7 +3,6 @@ import { BehaviorSubject, ReplaySubject } from 'rxjs';
 import { Text } from 'react-native';
 
 import { App } from '@/app';
-import { Logger } from '@/core/analytics/Logger';
 import { rootNavigation } from '@/core/navigation/rootNavigation';
 import { services } from '@/core/registry/services';
 import type { Token } from '@/core/registry/ServiceRegistry';
@@ -37,15 +36,14 @@ import { StepChallengeModel } from '@/features/challenges/data/models/StepChalle
 import { UserOnboardingChallengeModel } from '@/features/challenges/data/models/UserOnboardingChallengeModel';
 import { WeightLossChallengeModel } from '@/features/challenges/data/models/WeightLossChallengeModel';
 import { local } from '@/features/challenges/testing/challengeFixtures';
-import { MemoryChallengeRepository } from '@/features/challenges/testing/MemoryChallengeRepository';
+import { RecordingChallengeBloc } from '@/features/challenges/testing/RecordingChallengeBloc';
 import { ChallengeBloc } from '../bloc/ChallengeBloc';
-import { ChallengeCreated, type ChallengeEvent, ChallengeStepsUpdated, ChallengeUserActivityUpdated } from '../bloc/ChallengeEvent';
+import { ChallengeCreated, ChallengeStepsUpdated, ChallengeUserActivityUpdated } from '../bloc/ChallengeEvent';
 import {
   ChallengeCreateSuccess,
   ChallengeFetchInProgress,
   ChallengeSaveChallengeSuccess,
   ChallengeSaveTaskSuccess,
-  type ChallengeState,
 } from '../bloc/ChallengeState';
 import { ChallengeHandler } from './ChallengeHandler';
 import { TovraCoinsEarnedHandler } from './TovraCoinsEarnedHandler';
@@ -56,22 +54,8 @@ jest.mock('lottie-react-native', () => {
 });
 
 /** A challenge state holder that notes the events sent to it and is in the states a test gives it. */
-class FakeChallengeBloc extends ChallengeBloc {
-  readonly sent: ChallengeEvent[] = [];
-  constructor() {
-    super(services.get(Logger), new MemoryChallengeRepository());
-  }
-  override add(event: ChallengeEvent): Promise<void> {
-    this.sent.push(event);
-    return Promise.resolve();
-  }
-  enter(state: ChallengeState): void {
-    this.emit(state);
-  }
-}
-
 const zone = 'Australia/Melbourne';
-let challenges: FakeChallengeBloc;
+let challenges: RecordingChallengeBloc;
 let healthSent: unknown[];
 let notificationsSent: NotificationsEvent[];
 let steps: BehaviorSubject<readonly ReturnType<typeof stepRecord>[]>;
@@ -98,7 +82,7 @@ async function renderHandlers(): Promise<{ unmount: () => void }> {
     override(TovraCoinsService, { fetchAccountDetail: async () => void (coinReads += 1), clearMemberData: () => undefined } as unknown as TovraCoinsService),
   ]);
   memberService = services.get(TovraMemberService);
-  challenges = new FakeChallengeBloc();
+  challenges = new RecordingChallengeBloc();
   healthSent = [];
   notificationsSent = [];
   steps = new BehaviorSubject<readonly ReturnType<typeof stepRecord>[]>([]);
@@ -253,6 +237,7 @@ describe('TovraCoinsEarnedHandler', () => {
     await advance(50);
     expect(screen.getByTestId('tovraCoinsEarned-title').props.children).toBe('Weekly Health Check Completed!');
     expect(screen.getByText('+ 70 Tovra')).toBeTruthy();
+    challenges.challengesSubject.next([weight]);
     fireEvent.press(screen.getByTestId('tovraCoinsEarned-close'));
     await advance(50);
     const routes = rootNavigation.getRootState()?.routes ?? [];
@@ -260,6 +245,6 @@ describe('TovraCoinsEarnedHandler', () => {
       ['/', undefined],
       ['WeightLossChallengeView', { challengeId: weight.id }],
     ]);
-    expect(JSON.parse(screen.getByTestId('standin-WeightLossChallengeView-args').props.children)).toEqual({ challengeId: weight.id });
+    expect(screen.getByTestId('weightLossChallengeView')).toBeTruthy();
   });
 });

@@ -19,6 +19,11 @@ export class PortableText extends Equatable {
     return [this.level, this.style, this.listItem, this.children, this.markDefs].filter((value) => value !== undefined);
   }
 
+  /** The first mark definition whose key is the mark name, or none. */
+  findMark(name: string): PortableTextMarkDef | undefined {
+    return this.markDefs.find((markDef) => markDef._key === name);
+  }
+
   toJson(): Record<string, unknown> {
     return {
       level: this.level ?? null,

@@ -45,7 +45,9 @@ describe('DashboardView', () => {
 
     await bed.press('navigationIcon-resources');
     await bed.press('navigationIcon-resources');
-    expect(bed.timeline.slice(1)).toEqual([
+    // The resources page's content requests are tracked as well; the tab's own events are these.
+    const tabEvents = () => bed.timeline.filter((entry) => !(Array.isArray(entry) && entry[0] === 'Sanity API Request'));
+    expect(tabEvents().slice(1)).toEqual([
       ['Bottom Nav Click', { tab: 'Resources' }],
       'firebase:resources_view',
       ['Viewed ResourceView Screen', {}],
@@ -53,13 +55,13 @@ describe('DashboardView', () => {
       'firebase:resources_view',
       ['Viewed ResourceView Screen', {}],
     ]);
-    expect(screen.getByTestId('standin-ResourceView')).toBeTruthy();
+    expect(screen.getByTestId('resourceView')).toBeTruthy();
     expect(screen.queryByTestId('homeView')).toBeNull();
 
     await bed.press('navigationIcon-myHealth');
     await bed.press('navigationIcon-challenges');
     await bed.press('navigationIcon-home');
-    expect(bed.timeline.slice(7)).toEqual([
+    expect(tabEvents().slice(7)).toEqual([
       ['Bottom Nav Click', { tab: 'My Health' }],
       ['Viewed HealthView Screen', {}],
       ['Bottom Nav Click', { tab: 'Challenges' }],
@@ -171,7 +173,7 @@ describe('DashboardView', () => {
     await bed.advance(50);
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
     expect(screen.queryByText('Refresh Step Data Failed')).toBeNull();
-    expect(screen.getByTestId('standin-ResourceView')).toBeTruthy();
+    expect(screen.getByTestId('resourceView')).toBeTruthy();
   });
 
   it('titles each tab and gives only Home and My Health actions', async () => {

@@ -14,7 +14,7 @@ import { BloodPressureReading, BloodPressureReadingRating } from '@/features/hea
 import { HemoglobinA1cReading, HemoglobinA1cReadingRating } from '@/features/health/domain/entities/biometrics/readings/HemoglobinA1cReading';
 import { BloodTestDevice } from '@/features/health/domain/entities/BloodTestDevice';
 import { stepRecord } from '@/features/health/testing/stepRecord';
-import { GpSuggestionBloc } from '@/standins/services';
+import { GpSuggestionBloc } from '@/features/gp_suggestion';
 import { ZOZDataTableService } from '@/v1/infrastructure/services/ZOZDataTableService';
 import { KlaviyoActivityService } from '@/v1/infrastructure/services/KlaviyoActivityService';
 import { HealthCheck } from '@/v1/core/models/HealthCheck';

@@ -20,7 +20,7 @@ import { openDeveloperConfiguration } from '@/developer_configuration_view';
 import { FlagManagerBloc } from '@/features/flag_manager';
 import { ChallengesView } from '@/features/challenges';
 import { HealthView, MyHealthMenu } from '@/features/health';
-import { ResourceView } from '@/standins/ResourceView';
+import { ResourceView } from '@/features/cms/presentation/pages/ResourceView';
 import { appImage } from '@/v1/ui/widgets/appImages';
 import { PullToRefreshIndicator } from '@/v1/ui/widgets/PullToRefreshIndicator';
 import { dashboardRouteNames } from '../dashboardRouteNames';

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { TextType } from '@/core/theme/TextType';
 import { AppText } from '@/core/widgets/AppText';
 import { argb, white } from '@/core/widgets/argb';
-import type { GpAttendanceRecord } from '@/features/gp_suggestion/domain/GpAttendanceRecord';
+import type { GpAttendanceRecord } from '@/features/gp_suggestion/domain/entities/GpAttendanceRecord';
 
 /** Stand-in: the green banner "GP Visit recorded on dd MMM yyyy". */
 export function GpAttendanceRecordedBanner({ record }: { record: GpAttendanceRecord }) {
@@ -15,7 +15,7 @@ export function GpAttendanceRecordedBanner({ record }: { record: GpAttendanceRec
       <AppText type={TextType.bold16} color={white}>
         ✓
       </AppText>
-      <AppText type={TextType.regular14} color={white}>{`GP Visit recorded on ${record.date.format('dd MMM yyyy')}`}</AppText>
+      <AppText type={TextType.regular14} color={white}>{`GP Visit recorded on ${record.dateRecorded.format('dd MMM yyyy')}`}</AppText>
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Logger } from '@/core/analytics/Logger';
@@ -10,6 +10,11 @@ import { argb, white } from '@/core/widgets/argb';
 import { AppBackButton } from '@/core/widgets/buttons/AppBackButton';
 import { showDialog } from '@/core/widgets/dialogs/showDialog';
 import { BookFindHealthDirectCta, HealthDirectFinderDialog, healthDirectFinderDialogRouteName } from '@/features/gp_suggestion';
+import {
+  CollapsingHeader,
+  collapsingHeaderExpanded,
+  useCollapsingHeaderScroll,
+} from '@/features/health/presentation/widgets/CollapsingHeader';
 
 const partnerLogo = require('@assets/images/poct-partner-logo-light.png') as number;
 const testIcon = require('@assets/images/poct-cholesterol-icon.png') as number;
@@ -57,85 +62,96 @@ function openGpFinder(label: string): void {
 /** The finger-prick campaign's landing page: why the member was chosen, the tests, the steps and the GP finder. */
 export function PoctLandingPage() {
   const texts = poctLandingTexts(buildSettings.poctVenueName);
+  const { offset, onScroll, pullHandlers, pullShift } = useCollapsingHeaderScroll();
   return (
     <SafeAreaView style={styles.page} testID="poctLandingPage">
-      <ScrollView alwaysBounceVertical contentContainerStyle={styles.scroll}>
-        <View style={styles.header} testID="poctLandingPage-header">
-          <View style={styles.back}>
-            <AppBackButton color={white} />
+      <Animated.View style={[styles.fill, { transform: [{ translateY: pullShift }] }]} {...pullHandlers}>
+        <Animated.ScrollView
+          alwaysBounceVertical
+          contentContainerStyle={styles.scroll}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          testID="poctLandingPage-scroll"
+        >
+          <View style={styles.content}>
+            <View style={styles.h16} />
+            <AppText type={TextType.regular22}>{texts.why}</AppText>
+            <View style={styles.h8} />
+            <AppText type={TextType.regular16}>{texts.basis}</AppText>
+            <View style={styles.h32} />
+            <AppText type={TextType.regular22}>{texts.testing}</AppText>
+            <View style={styles.h8} />
+            <View style={styles.pair}>
+              {texts.tests.map((test, index) => (
+                <View key={test.title} style={[styles.box, styles.half]}>
+                  <Image source={testIcon} style={styles.testIcon} resizeMode="contain" />
+                  <View style={styles.h8} />
+                  <AppText type={TextType.bold16} style={index === 1 ? styles.centre : null}>
+                    {test.title}
+                  </AppText>
+                  <AppText type={TextType.bold16}>{test.second}</AppText>
+                  <View style={styles.h8} />
+                  <View style={styles.rule} />
+                  <View style={styles.h8} />
+                  <AppText type={TextType.regular16}>{test.text}</AppText>
+                </View>
+              ))}
+            </View>
+            <View style={styles.h32} />
+            <AppText type={TextType.regular22}>{texts.next}</AppText>
+            <View style={styles.h8} />
+            <View style={styles.steps}>
+              {texts.steps.map((step, index) => (
+                <View key={step} style={styles.box}>
+                  <Image
+                    source={stepIcons[index]?.source ?? testIcon}
+                    style={{ width: stepIcons[index]?.width ?? 80, height: 65 }}
+                    resizeMode="contain"
+                  />
+                  <View style={styles.h8} />
+                  <AppText type={TextType.bold16}>{step}</AppText>
+                </View>
+              ))}
+            </View>
+            <View style={styles.h16} />
+            <View style={styles.inset}>
+              <AppText type={TextType.regular22} style={styles.centre}>
+                {texts.notThere}
+              </AppText>
+              <View style={styles.h8} />
+              <AppText type={TextType.regular16}>{texts.recommend}</AppText>
+              <View style={styles.h4} />
+              <AppText type={TextType.regular16}>{texts.book}</AppText>
+              <View style={styles.h16} />
+              <BookFindHealthDirectCta onPressed={openGpFinder} />
+              <View style={styles.h64} />
+            </View>
           </View>
+        </Animated.ScrollView>
+      </Animated.View>
+      <CollapsingHeader
+        offset={offset}
+        color="#000000"
+        testID="poctLandingPage-header"
+        bar={<AppBackButton color={white} />}
+        background={
           <View style={styles.headerBottom}>
             <Image source={partnerLogo} style={styles.headerLogo} resizeMode="contain" />
             <AppText type={TextType.regular28} color={white} style={styles.centre}>
               {texts.headline}
             </AppText>
           </View>
-        </View>
-        <View style={styles.content}>
-          <View style={styles.h16} />
-          <AppText type={TextType.regular22}>{texts.why}</AppText>
-          <View style={styles.h8} />
-          <AppText type={TextType.regular16}>{texts.basis}</AppText>
-          <View style={styles.h32} />
-          <AppText type={TextType.regular22}>{texts.testing}</AppText>
-          <View style={styles.h8} />
-          <View style={styles.pair}>
-            {texts.tests.map((test, index) => (
-              <View key={test.title} style={[styles.box, styles.half]}>
-                <Image source={testIcon} style={styles.testIcon} resizeMode="contain" />
-                <View style={styles.h8} />
-                <AppText type={TextType.bold16} style={index === 1 ? styles.centre : null}>
-                  {test.title}
-                </AppText>
-                <AppText type={TextType.bold16}>{test.second}</AppText>
-                <View style={styles.h8} />
-                <View style={styles.rule} />
-                <View style={styles.h8} />
-                <AppText type={TextType.regular16}>{test.text}</AppText>
-              </View>
-            ))}
-          </View>
-          <View style={styles.h32} />
-          <AppText type={TextType.regular22}>{texts.next}</AppText>
-          <View style={styles.h8} />
-          <View style={styles.steps}>
-            {texts.steps.map((step, index) => (
-              <View key={step} style={styles.box}>
-                <Image
-                  source={stepIcons[index]?.source ?? testIcon}
-                  style={{ width: stepIcons[index]?.width ?? 80, height: 65 }}
-                  resizeMode="contain"
-                />
-                <View style={styles.h8} />
-                <AppText type={TextType.bold16}>{step}</AppText>
-              </View>
-            ))}
-          </View>
-          <View style={styles.h16} />
-          <View style={styles.inset}>
-            <AppText type={TextType.regular22} style={styles.centre}>
-              {texts.notThere}
-            </AppText>
-            <View style={styles.h8} />
-            <AppText type={TextType.regular16}>{texts.recommend}</AppText>
-            <View style={styles.h4} />
-            <AppText type={TextType.regular16}>{texts.book}</AppText>
-            <View style={styles.h16} />
-            <BookFindHealthDirectCta onPressed={openGpFinder} />
-            <View style={styles.h64} />
-          </View>
-        </View>
-      </ScrollView>
+        }
+      />
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: argb(0xffefefef) },
-  scroll: { flexGrow: 1 },
-  header: { height: 360, backgroundColor: '#000000', justifyContent: 'space-between' },
-  back: { height: 64, justifyContent: 'center', paddingHorizontal: 8 },
-  headerBottom: { padding: 16, alignItems: 'center', gap: 12 },
+  fill: { flex: 1 },
+  scroll: { flexGrow: 1, paddingTop: collapsingHeaderExpanded },
+  headerBottom: { flex: 1, justifyContent: 'flex-end', padding: 16, alignItems: 'center', gap: 12 },
   headerLogo: { width: 105, height: 40 },
   centre: { textAlign: 'center' },
   content: { paddingHorizontal: 8 },

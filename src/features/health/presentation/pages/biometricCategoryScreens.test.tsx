@@ -18,7 +18,7 @@ import { FlagManagerBloc } from '@/features/flag_manager/presentation/bloc/FlagM
 import { HealthBloc } from '@/features/health/presentation/bloc/HealthBloc';
 import { TovraMemberBloc } from '@/features/tovra_member/presentation/bloc/TovraMemberBloc';
 import { memoryPlatform } from '@/platform/memoryPlatform';
-import { GpSuggestionBloc } from '@/standins/services';
+import { GpSuggestionBloc } from '@/features/gp_suggestion';
 import { createTestServices, override } from '@/testing/createTestServices';
 import type { Recommendation } from '@/v1/core/models/Recommendation';
 import { TovraHealthService } from '@/v1/infrastructure/services/TovraHealthService';

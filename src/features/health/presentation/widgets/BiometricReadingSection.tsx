@@ -42,6 +42,10 @@ function valueSizes(reading: BiometricReading | undefined): { value: number; uni
     : { value: 38, unit: 16 };
 }
 
+/** A blood pressure rated `unknown` has no rating to show. */
+const isRatedUnknown = (reading: BiometricReading): boolean =>
+  reading instanceof BloodPressureReading && readSafely(reading, (r) => r.rating) === BloodPressureReadingRating.unknown;
+
 function openScale(readingType: BiometricReadingType, legends: readonly RatingLegendProps[]): void {
   services.get(Logger).trackEvent(screenInteractionEventOf(readingType), { action: 'clickInfoIcon' });
   void showDialog(<RatingLegendWidget readingType={readingType} legends={legends} />);
@@ -50,7 +54,7 @@ function openScale(readingType: BiometricReadingType, legends: readonly RatingLe
 /** The header of a result view: rating dot, latest value, rating tag with the scale, date and the GP button. */
 export function BiometricReadingSection({ legends, readingType, reading }: BiometricReadingSectionProps) {
   const color = reading === undefined ? undefined : readSafely(reading, (r) => r.color);
-  const label = reading === undefined ? undefined : rating(reading);
+  const label = reading === undefined || isRatedUnknown(reading) ? undefined : rating(reading);
   const date = reading === undefined ? undefined : readSafely(reading, (r) => r.date.format('dd-MMM-yyyy'));
   const needsGp =
     reading !== undefined &&

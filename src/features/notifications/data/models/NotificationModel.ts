@@ -1,14 +1,13 @@
 import { isJsonObject, type JsonObject } from '@/core/utilities/jsonReaders';
-import { appTimeZone } from '@/core/utilities/appTimeZone';
-import { parseIsoDateTime } from '@/core/utilities/parseIsoDateTime';
-import { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
 import { Notification } from '@/features/notifications/domain/entities/Notification';
 import { type NotificationType, notificationTypes } from '@/features/notifications/domain/entities/NotificationType';
 
 /** A stored "type" that names no kind. */
 export class UnknownNotificationTypeError extends Error {
   constructor(type: unknown) {
-    super(`${type === undefined || type === null ? 'null' : typeof type === 'string' ? type : JSON.stringify(type)} is not a NotificationType`);
+    super(
+      `${type === undefined || type === null ? 'null' : typeof type === 'string' ? type : JSON.stringify(type)} is not a NotificationType`,
+    );
     this.name = 'UnknownNotificationTypeError';
   }
 }
@@ -19,12 +18,6 @@ export class NotificationFormatError extends Error {
     super(message);
     this.name = 'NotificationFormatError';
   }
-}
-
-function text(json: JsonObject, key: string): string {
-  const value = json[key];
-  if (typeof value !== 'string') throw new NotificationFormatError(`"${key}" must be a text`);
-  return value;
 }
 
 function payloadOf(json: JsonObject): JsonObject {
@@ -40,13 +33,6 @@ function payloadOf(json: JsonObject): JsonObject {
     if (isJsonObject(parsed)) return parsed;
   }
   throw new NotificationFormatError('"payload" must be a JSON object or its text');
-}
-
-function dueDateOf(json: JsonObject): ZonedDateTime {
-  const parsed = parseIsoDateTime(text(json, 'dueDate'));
-  const zone = appTimeZone();
-  if (parsed instanceof ZonedDateTime) return parsed.inZone(zone);
-  return ZonedDateTime.of(zone, parsed.year, parsed.month, parsed.day, parsed.hour, parsed.minute, parsed.second, parsed.millisecond, parsed.microsecond);
 }
 
 /** Decodes a stored form of some kinds: the whole copied object, its "payload" already an object. */
@@ -75,46 +61,7 @@ export abstract class NotificationModel extends Notification {
     if (type === undefined) throw new UnknownNotificationTypeError(copy.type);
     copy.payload = payloadOf(copy);
     const decode = decoders.get(type);
-    if (type === 'gpReminderNotification') {
-      return decode === undefined ? GenericNotificationModel.fromStoredForm(copy) : decode(copy.payload as JsonObject);
-    }
     if (decode === undefined) throw new NotificationFormatError(`No decoder is registered for ${type}`);
-    return decode(copy);
-  }
-}
-
-/**
- * Stand-in for the GP reminder's decoder: a notification that keeps the six members of its stored
- * form as they are. It decodes type "gpReminderNotification" until the GP reminder kind registers
- * its own.
- */
-export class GenericNotificationModel extends NotificationModel {
-  constructor(
-    id: string,
-    dueDate: ZonedDateTime,
-    readonly title: string,
-    readonly body: string,
-    readonly type: NotificationType,
-    readonly payload: JsonObject,
-  ) {
-    super(id, dueDate);
-  }
-
-  /** The six members of a stored form whose "payload" is already an object. */
-  static fromStoredForm(json: JsonObject): GenericNotificationModel {
-    const type = notificationTypes.find((member) => member === json.type);
-    if (type === undefined) throw new UnknownNotificationTypeError(json.type);
-    return new GenericNotificationModel(text(json, 'id'), dueDateOf(json), text(json, 'title'), text(json, 'body'), type, payloadOf(json));
-  }
-
-  override equals(other: unknown): boolean {
-    return (
-      super.equals(other) &&
-      other instanceof GenericNotificationModel &&
-      other.title === this.title &&
-      other.body === this.body &&
-      other.type === this.type &&
-      JSON.stringify(other.payload) === JSON.stringify(this.payload)
-    );
+    return decode(type === 'gpReminderNotification' ? (copy.payload as JsonObject) : copy);
   }
 }

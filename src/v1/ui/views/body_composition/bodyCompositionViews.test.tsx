@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { ReplaySubject } from 'rxjs';
+
+import { chartTouches, drawnTexts, layOutChart } from '@/core/charts/testing/chartTouches';
 
 import { rootNavigation } from '@/core/navigation/rootNavigation';
 import { services } from '@/core/registry/services';
@@ -15,6 +18,8 @@ import { UserProfile } from '@/v1/core/models/UserProfile';
 import { TovraHealthService } from '@/v1/infrastructure/services/TovraHealthService';
 import { TovraMemberService } from '@/v1/infrastructure/services/TovraMemberService';
 import { MuscleMassOutcomeView } from '@/v1/ui/views/muscle_mass/MuscleMassOutcomeView';
+import { muscleMassRanges } from '@/v1/ui/views/muscle_mass/muscleMassRanges';
+import { upToThreeDecimals } from '@/v1/ui/views/total_body_water/TotalBodyWaterCharts';
 import { TotalBodyWaterOutcomeView } from '@/v1/ui/views/total_body_water/TotalBodyWaterOutcomeView';
 import { differenceText, matchingRecommendation, pointTooltipText } from './bodyReadingTexts';
 import { noReadingAnnotation } from './BodyReadingChart';
@@ -248,5 +253,131 @@ describe('links of the views', () => {
     await app.advance();
     expect(app.top().name).toBe('HydrationCheckerView');
     expect(firebase()).toContain('Hydration_checker_tool');
+  });
+});
+
+/** The markers the chart draws, one per point, with their fill; the line's vertices in drawing order. */
+function drawnMarkers(): { fill: number; x: number; y: number }[] {
+  return screen.queryAllByTestId('chart-markers').flatMap((marker) =>
+    [...String(marker.props.d).matchAll(/M([-\d.e]+),([-\d.e]+)a/g)].map((match) => ({
+      // The SVG renderer holds a fill as its processed ARGB number.
+      fill: (marker.props.fill as { payload: number }).payload,
+      x: Number(match[1]) + 3,
+      y: Number(match[2]),
+    })),
+  );
+}
+const lineVertices = () =>
+  [...String(screen.getByTestId('chart-seriesLine').props.d).matchAll(/[ML]([-\d.e]+),([-\d.e]+)/g)].map((match) => ({
+    x: Number(match[1]),
+    y: Number(match[2]),
+  }));
+
+describe('the charts as drawn', () => {
+  it('muscle mass: one marker per reading in its rating colour, the line in history order, a tap on 27.8 shows "27.8% (12-Nov-24)"', async () => {
+    publishProfile(profile(41, 'female'));
+    const history = [mm(27.8, day(11, 12)), mm(25.9, day(10, 1), MuscleMassRating.low), mm(30.4, day(8, 20), MuscleMassRating.high)];
+    render(<MuscleMassOutcomeView history={Promise.resolve(history)} />);
+    await settle();
+    jest.useFakeTimers();
+    layOutChart(380, 270, 'muscleMassChart');
+    const markers = drawnMarkers();
+    expect(markers).toHaveLength(3);
+    const byX = [...markers].sort((a, b) => b.x - a.x);
+    // Newest right, its marker in the normal colour; the low and high readings in theirs.
+    expect(byX.map((marker) => marker.fill)).toEqual([0xff1abc9b, 0xfff6ac3d, 0xff0e6352]);
+    // Higher values stand higher.
+    expect(byX[2]!.y).toBeLessThan(byX[0]!.y);
+    expect(byX[0]!.y).toBeLessThan(byX[1]!.y);
+    // The line joins the points in the order the history lists them.
+    const vertices = lineVertices();
+    expect(vertices).toHaveLength(3);
+    vertices.forEach((vertex, index) => expect(vertex.x).toBeCloseTo(byX[index]!.x, 0));
+
+    chartTouches('muscleMassChart').tap(byX[0]!.x, byX[0]!.y);
+    expect(screen.getByTestId('chart-tooltip')).toHaveTextContent('27.8% (12-Nov-24)');
+  });
+
+  it.each([
+    ['muscle mass', 'muscleMassLegends', { height: 50, flexWrap: 'wrap' }],
+    ['body water', 'totalBodyWaterLegends', undefined],
+  ] as const)('%s legends: columns of two rows or one column', async (_, testID, columns) => {
+    publishProfile(profile(41, 'female'));
+    render(
+      testID === 'muscleMassLegends' ? (
+        <MuscleMassOutcomeView history={Promise.resolve([mm(27.8, day(11, 12))])} />
+      ) : (
+        <TotalBodyWaterOutcomeView history={Promise.resolve([tbw(47.6, day(11, 12))])} />
+      ),
+    );
+    await settle();
+    const style = StyleSheet.flatten(screen.getByTestId(testID).props.style);
+    if (columns === undefined) expect(style.flexWrap).toBeUndefined();
+    else expect(style).toMatchObject(columns);
+  });
+
+  it('body water: value labels with up to three decimals', async () => {
+    expect([45, 45.5, 52.125, 47.12345, 60.0004].map(upToThreeDecimals)).toEqual(['45', '45.5', '52.125', '47.123', '60']);
+    render(<TotalBodyWaterOutcomeView history={Promise.resolve([tbw(52.125, day(11, 12)), tbw(47.5, day(10, 2))])} />);
+    await settle();
+    jest.useFakeTimers();
+    layOutChart(380, 270, 'totalBodyWaterChart');
+    const labels = drawnTexts('chart-yLabel');
+    expect(labels.length).toBeGreaterThan(1);
+    for (const label of labels) expect(label).toMatch(/^\d+(\.\d{1,3})?$/);
+  });
+});
+
+describe('body water: recommendation keys and the full-screen title', () => {
+  it.each([
+    ['its risk "total_body_water"', new Recommendation('TOTAL_BODY_WATER_HIGH', 'Drink less'), 'Drink less'],
+    ['a text naming "total body water"', new Recommendation('GENERAL', 'Your Total Body Water is fine'), 'Your Total Body Water is fine'],
+    ['another metric only', new Recommendation('MUSCLE_MASS_LOW', 'Lift more'), placeholder],
+  ])('a recommendation with %s, in the latest rating colour', async (_, recommendation, shown) => {
+    render(<TotalBodyWaterOutcomeView history={Promise.resolve([tbw(61.2, day(11, 12), TotalBodyWaterReadingRating.high)])} />);
+    await settle();
+    act(() => recommendations.next([recommendation]));
+    expect(screen.getByTestId('recommendationCard')).toHaveTextContent(shown);
+    expect(screen.getByTestId('recommendationCard-strip')).toHaveStyle({ backgroundColor: '#FF647C' });
+  });
+
+  it('the open-full icon opens the full-screen graph titled "%"', async () => {
+    const app = await renderAppOn(
+      () => <TotalBodyWaterOutcomeView history={Promise.resolve([tbw(47.6, day(11, 12))])} />,
+      ['FullScreenGraphView'],
+    );
+    await app.advance();
+    fireEvent.press(screen.getByTestId('bodyGraphBlock-openFull'));
+    await app.advance();
+    expect(app.top()).toMatchObject({ name: 'FullScreenGraphView', params: { unit: '%', title: '%' } });
+  });
+});
+
+describe('muscle mass: guideline bodies and histories that give nothing', () => {
+  it.each<[string, unknown, string[]]>([
+    ['a missing band', { low: { rangeInfo: '< 30.0%' }, normal: { rangeInfo: '30.0% - 38.0%' }, veryHigh: { rangeInfo: '> 45%' } }, ['< 30.0%', '30.0% - 38.0%', '', '> 45%']],
+    ['a band that is not an object', { low: '< 30.0%', normal: { rangeInfo: '30.0% - 38.0%' }, high: null, veryHigh: [] }, ['', '30.0% - 38.0%', '', '']],
+    ['a "rangeInfo" that is not a text', { low: { rangeInfo: null }, normal: { rangeInfo: { text: 'x' } }, high: { rangeInfo: 40 }, veryHigh: {} }, ['', '', '', '']],
+    ['data that is a text', 'malformed', ['', '', '', '']],
+    ['no data', undefined, ['', '', '', '']],
+  ])('%s gives "" for that band', (_, body, expected) => {
+    const ranges = muscleMassRanges(body);
+    expect(MuscleMassRating.values.map((rating) => ranges.get(rating))).toEqual(expected);
+  });
+
+  it.each<[string, () => Promise<readonly MuscleMassReading[]>]>([
+    ['a failed history', () => Promise.reject(new Error('503'))],
+    ['an empty history', () => Promise.resolve([])],
+  ])('%s shows no reading: "?", no date, no strip, no modelling card', async (_, history) => {
+    publishProfile(profile(41, 'female'));
+    render(<MuscleMassOutcomeView history={history()} />);
+    await settle();
+    expect(screen.getByTestId('bodyReadingSummary-value')).toHaveTextContent('?');
+    expect(screen.queryByTestId('bodyReadingSummary-date')).toBeNull();
+    expect(screen.queryByTestId('bodyReadingSummary-rating')).toBeNull();
+    expect(screen.queryByTestId('muscleMassOutcome-modellingCard')).toBeNull();
+    jest.useFakeTimers();
+    layOutChart(380, 270, 'muscleMassChart');
+    expect(drawnTexts('chart-annotation').join('\n')).toContain('Complete a full Health Check to');
   });
 });

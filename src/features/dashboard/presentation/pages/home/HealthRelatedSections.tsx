@@ -11,7 +11,7 @@ import type { BiometricReadings } from '@/features/health/domain/entities/biomet
 import { PoctEligibilityBuilder } from '@/features/health/presentation/widgets/PoctEligibilityBuilder';
 import { PoctEligibilityCard } from '@/features/health/presentation/widgets/PoctEligibilityCard';
 import { BpCalloutCard, Hba1cCalloutCard } from '@/standins/GpCalloutCards';
-import { GpSuggestionBloc } from '@/standins/services';
+import { GpSuggestionBloc } from '@/features/gp_suggestion';
 import { appImage } from '@/v1/ui/widgets/appImages';
 import { HomeSectionTitle } from './HomeSectionTitle';
 import { SummaryCard } from './SummaryCard';

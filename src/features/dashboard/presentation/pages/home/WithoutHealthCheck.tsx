@@ -4,7 +4,7 @@ import { palette } from '@/core/theme/palette';
 import { TextType } from '@/core/theme/TextType';
 import { AppText } from '@/core/widgets/AppText';
 import { AppIcon } from '@/core/widgets/icons/AppIcon';
-import { FeaturedSnippetWidget } from '@/standins/FeaturedSnippetWidget';
+import { FeaturedSnippetWidget } from '@/features/cms/presentation/widgets/snippets/FeaturedSnippetWidget';
 import { DemandTestingFeatureCard } from '../../widgets/demand_testing/DemandTestingFeatureCard';
 import { HomeCardGrid } from './HomeCardGrid';
 import { getArticleCard, getFindAStationCard, getInfoCard, getSignInCard } from './homeCards';

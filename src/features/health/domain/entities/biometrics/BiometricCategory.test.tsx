@@ -7,7 +7,7 @@ import { StateHolderProvider } from '@/core/providers/StateHolderProvider';
 import { FlagManagerBloc } from '@/features/flag_manager/presentation/bloc/FlagManagerBloc';
 import { HealthBloc } from '@/features/health/presentation/bloc/HealthBloc';
 import { TovraMemberBloc } from '@/features/tovra_member/presentation/bloc/TovraMemberBloc';
-import { GpSuggestionBloc } from '@/standins/services';
+import { GpSuggestionBloc } from '@/features/gp_suggestion';
 import { createTestServices } from '@/testing/createTestServices';
 
 import { biometricCategoryScreens } from '@/features/health/presentation/pages/biometricCategoryScreens';

@@ -6,7 +6,6 @@ import type { ChartPoint } from '@/core/charts';
 import { StateHolderProvider } from '@/core/providers/StateHolderProvider';
 import { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
 import { FlagManagerBloc } from '@/features/flag_manager/presentation/bloc/FlagManagerBloc';
-import { GpAttendanceRecord } from '@/features/gp_suggestion';
 import { BiometricReadings } from '@/features/health/domain/entities/biometrics/BiometricReadings';
 import {
   BloodPressureReading,
@@ -14,13 +13,13 @@ import {
 } from '@/features/health/domain/entities/biometrics/readings/BloodPressureReading';
 import { TovraMemberBloc } from '@/features/tovra_member/presentation/bloc/TovraMemberBloc';
 import { memoryPlatform } from '@/platform/memoryPlatform';
-import { GpSuggestionBloc } from '@/standins/services';
+import { GpSuggestionBloc } from '@/features/gp_suggestion';
 import { createTestServices, override } from '@/testing/createTestServices';
 import type { Recommendation } from '@/v1/core/models/Recommendation';
 import { TovraHealthService } from '@/v1/infrastructure/services/TovraHealthService';
 import { bloodPressureLabelPlaces } from './bloodPressureChartModel';
 import { BloodPressureOutcomeView, groupedTooltip } from './BloodPressureOutcomeView';
-import { FakeGpSuggestionBloc } from './testing/FakeGpSuggestionBloc';
+import { FakeGpSuggestionBloc, gpRecordAt } from './testing/FakeGpSuggestionBloc';
 
 const R = BloodPressureReadingRating;
 const base = ZonedDateTime.utc(2024, 3, 5, 9, 0);
@@ -97,6 +96,14 @@ describe('BloodPressureOutcomeView', () => {
     expect(headerHeight()).toBe(height);
   });
 
+  it('a reading rated unknown shows its value and date, no tag', async () => {
+    await show([bp(128, 84, R.unknown)]);
+    expect(screen.getByTestId('readingSection-value')).toHaveTextContent(/^128\/84/);
+    expect(screen.getByTestId('readingSection-date')).toHaveTextContent('Measured on: 05-Mar-2024');
+    expect(screen.queryByTestId('coloredRatingTag')).toBeNull();
+    expect(screen.queryByText('Unknown')).toBeNull();
+  });
+
   it('a failed history shows the empty form with a header of 100, no link or banner', async () => {
     gp.callout = true;
     await show(Promise.reject(new Error('500')));
@@ -121,12 +128,12 @@ describe('BloodPressureOutcomeView', () => {
     act(() =>
       gp.change((fake) => {
         fake.callout = false;
-        fake.record = new GpAttendanceRecord(ZonedDateTime.utc(2024, 3, 5, 12));
+        fake.record = gpRecordAt(ZonedDateTime.utc(2024, 3, 5, 12));
       }),
     );
     expect(screen.queryByTestId('recordItHereCta')).toBeNull();
     expect(screen.getByText('GP Visit recorded on 05 Mar 2024')).toBeOnTheScreen();
-    act(() => gp.change((fake) => (fake.record = new GpAttendanceRecord(ZonedDateTime.utc(2024, 3, 5, 12), true))));
+    act(() => gp.change((fake) => (fake.record = gpRecordAt(ZonedDateTime.utc(2024, 3, 5, 12), true))));
     expect(screen.queryByTestId('gpAttendanceRecordedBanner')).toBeNull();
     expect(screen.queryByTestId('recordItHereCta')).toBeNull();
     expect(requests).toBe(seen);

@@ -7,7 +7,7 @@ import { TextType } from '@/core/theme/TextType';
 import { argb } from '@/core/widgets/argb';
 import { useBlocState } from '@/core/widgets/stream_builders/useBlocState';
 import { ArticleCategory } from '@/features/cms/domain/entities/ArticleCategory';
-import { GpAttendanceRecordedBanner, RecordItHereCta } from '@/features/gp_suggestion';
+import { GpAttendanceRecordedBanner, RecordItHereCta, GpSuggestionBloc } from '@/features/gp_suggestion';
 import { BiometricReadingType } from '@/features/health/domain/entities/biometrics/BiometricReadingType';
 import {
   type BloodPressureReading,
@@ -17,7 +17,6 @@ import type { PendingHistory } from '@/features/health/presentation/pages/histor
 import { CartesianChart } from '@/features/health/presentation/widgets/CartesianChart';
 import { type RatingLegendProps, ratingLegendsOf } from '@/features/health/presentation/widgets/RatingLegend';
 import { readSafely } from '@/features/health/presentation/widgets/readSafely';
-import { GpSuggestionBloc } from '@/standins/services';
 import { CustomTooltip } from '@/v1/ui/widgets/CustomTooltip';
 import type { ScrollController } from '@/v1/ui/widgets/ScrollController';
 import { bloodPressureLabelPlaces } from './bloodPressureChartModel';

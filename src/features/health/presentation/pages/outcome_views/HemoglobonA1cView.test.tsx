@@ -7,7 +7,6 @@ import { services } from '@/core/registry/services';
 import { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
 import { AppDialogHost } from '@/core/widgets/dialogs/AppDialogHost';
 import { FlagManagerBloc } from '@/features/flag_manager/presentation/bloc/FlagManagerBloc';
-import { GpAttendanceRecord } from '@/features/gp_suggestion';
 import { BiometricReadings } from '@/features/health/domain/entities/biometrics/BiometricReadings';
 import { BloodTestDevice } from '@/features/health/domain/entities/BloodTestDevice';
 import {
@@ -17,18 +16,18 @@ import {
 import { TovraMemberBloc } from '@/features/tovra_member/presentation/bloc/TovraMemberBloc';
 import { memoryPlatform, type MemoryPlatform } from '@/platform/memoryPlatform';
 import type { RudderCall } from '@/platform/rudderstack/types';
-import { GpSuggestionBloc } from '@/standins/services';
+import { GpSuggestionBloc } from '@/features/gp_suggestion';
 import { createTestServices, override } from '@/testing/createTestServices';
 import { CitizenProfile } from '@/v1/core/models/CitizenProfile';
 import type { Recommendation } from '@/v1/core/models/Recommendation';
 import { TovraHealthService } from '@/v1/infrastructure/services/TovraHealthService';
 import { TovraMemberService } from '@/v1/infrastructure/services/TovraMemberService';
 import { HemoglobonA1cView } from './HemoglobonA1cView';
-import { FakeGpSuggestionBloc } from './testing/FakeGpSuggestionBloc';
+import { FakeGpSuggestionBloc, gpRecordAt } from './testing/FakeGpSuggestionBloc';
 
 const R = HemoglobinA1cReadingRating;
 const date = ZonedDateTime.utc(2024, 3, 5, 0, 30);
-const hba1c = (value: number, rating: HemoglobinA1cReadingRating) => new HemoglobinA1cReading(date, BloodTestDevice.empty, undefined, value, rating);
+const hba1c = (value: number, rating: HemoglobinA1cReadingRating | undefined) => new HemoglobinA1cReading(date, BloodTestDevice.empty, undefined, value, rating);
 
 
 let gp: FakeGpSuggestionBloc;
@@ -84,13 +83,21 @@ describe('HemoglobonA1cView', () => {
     expect(buttons()).toBe(count);
   });
 
+  it('a reading without a rating shows its value and date, no tag and no advice', async () => {
+    await show([hba1c(6.2, undefined)]);
+    expect(screen.getByTestId('readingSection-value')).toHaveTextContent(/^6\.2/);
+    expect(screen.getByTestId('readingSection-date')).toHaveTextContent('Measured on: 05-Mar-2024');
+    expect(screen.queryByTestId('coloredRatingTag')).toBeNull();
+    expect(advice()).toBeNull();
+  });
+
   it('a visit record: banner and advice, no buttons; a dismissal: the buttons, no banner', async () => {
     await show([hba1c(6.2, R.preDiabetes)]);
-    act(() => gp.change((fake) => (fake.record = new GpAttendanceRecord(ZonedDateTime.utc(2024, 3, 5, 12)))));
+    act(() => gp.change((fake) => (fake.record = gpRecordAt(ZonedDateTime.utc(2024, 3, 5, 12)))));
     expect(screen.getByText('GP Visit recorded on 05 Mar 2024')).toBeOnTheScreen();
     expect(advice()).not.toBeNull();
     expect(buttons()).toBe(0);
-    act(() => gp.change((fake) => (fake.record = new GpAttendanceRecord(ZonedDateTime.utc(2024, 3, 5, 12), true))));
+    act(() => gp.change((fake) => (fake.record = gpRecordAt(ZonedDateTime.utc(2024, 3, 5, 12), true))));
     expect(screen.queryByTestId('gpAttendanceRecordedBanner')).toBeNull();
   });
 

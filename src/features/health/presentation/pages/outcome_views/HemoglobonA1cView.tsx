@@ -17,6 +17,7 @@ import {
   healthDirectFinderDialogRouteName,
   InstantScriptsFinderDialog,
   instantScriptsFinderDialogRouteName,
+  GpSuggestionBloc,
 } from '@/features/gp_suggestion';
 import { BiometricReadingType } from '@/features/health/domain/entities/biometrics/BiometricReadingType';
 import {
@@ -30,7 +31,6 @@ import { openGpFinder } from '@/features/health/presentation/widgets/openGpFinde
 import { type RatingLegendProps, ratingLegendsOf } from '@/features/health/presentation/widgets/RatingLegend';
 import { readSafely } from '@/features/health/presentation/widgets/readSafely';
 import { SectionBand } from '@/features/health/presentation/widgets/RecommendationSection';
-import { GpSuggestionBloc } from '@/standins/services';
 import { CollapsableTile } from '@/v1/ui/widgets/CollapsableTile';
 import { useScrollToHeading } from './useScrollToHeading';
 
@@ -93,12 +93,20 @@ function Recommendation({ latest, withButtons }: { latest: HemoglobinA1cReading;
 function HbA1cPage({ readings }: { readings: readonly HemoglobinA1cReading[] }) {
   const gp = useStateHolder(GpSuggestionBloc);
   useBlocState(gp);
-  const { scrollView, content, onExpansionChanged } = useScrollToHeading();
+  const { scrollView, content, onScroll, onExpansionChanged } = useScrollToHeading();
   const latest = readings[0];
   const record = latest === undefined ? undefined : gp.getGpAttendanceRecord(latest);
   const atRisk = latest !== undefined && readSafely(latest, (r) => r.isAtRisk) === true;
   return (
-    <ScrollView ref={scrollView} style={styles.page} alwaysBounceVertical stickyHeaderIndices={[0]} testID="hemoglobonA1cView">
+    <ScrollView
+      ref={scrollView}
+      style={styles.page}
+      alwaysBounceVertical
+      stickyHeaderIndices={[0]}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      testID="hemoglobonA1cView"
+    >
       <DynamicPersistentHeader delegate={header(latest)} shrinkOffset={0} />
       <View ref={content} style={styles.body}>
         {record !== undefined && !record.isDummy ? (

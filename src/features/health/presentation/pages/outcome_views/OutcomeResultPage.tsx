@@ -65,7 +65,7 @@ function PageScroll({
   children: (page: PageHooks) => ReactNode;
   testID: string;
 }) {
-  const { scrollView, content, onExpansionChanged } = useScrollToHeading();
+  const { scrollView, content, onScroll, onExpansionChanged } = useScrollToHeading();
   const binding = useScrollControllerBinding(controller ?? noController, 'vertical');
   useEffect(() => {
     if (controller === undefined) return undefined;
@@ -81,6 +81,11 @@ function PageScroll({
       alwaysBounceVertical
       stickyHeaderIndices={[0]}
       {...(controller === undefined ? {} : binding)}
+      onScroll={(event) => {
+        if (controller !== undefined) binding.onScroll(event);
+        onScroll(event);
+      }}
+      scrollEventThrottle={controller === undefined ? 16 : binding.scrollEventThrottle}
       testID={testID}
     >
       {children({ onExpansionChanged, content })}

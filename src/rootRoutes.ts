@@ -21,6 +21,7 @@ import { toolsRoutes } from '@/features/tools/presentation/toolsRoutes';
 import { standInRoutes } from '@/standins/pages';
 import { challengeTaskRoutes } from '@/v1/ui/views/challengeTaskRoutes';
 import { fullScreenGraphViewRouteName } from '@/v1/ui/views/fullScreenGraphViewRouteName';
+import { tovraCoinsRoutes } from '@/v1/ui/views/tovra_coins/tovraCoinsRoutes';
 import { pastHealthChecksRouteName } from '@/v1/ui/widgets/v1RouteNames';
 
 /*
@@ -66,6 +67,7 @@ export const pageRoutes: readonly OnDemandRoute[] = [
   ...thirdPartyIntegrationRoutes,
   ...tutorialRoutes,
   ...toolsRoutes,
+  ...tovraCoinsRoutes,
   ...cmsRoutes,
   ...standInRoutes,
   ...developerConfigurationRoutes,

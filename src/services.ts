@@ -35,6 +35,7 @@ import { QrScanner } from '@/platform/qr_scanner/types';
 import { VideoPlayerPort } from '@/platform/video_player/types';
 import { AudioPlayerPort } from '@/platform/audio_player/types';
 import { WakeLock } from '@/platform/wake_lock/types';
+import { Clipboard } from '@/platform/clipboard/types';
 import type { Platform } from '@/platform/Platform';
 import { Preferences } from '@/platform/preferences/types';
 import { SecureStorage } from '@/platform/secure_storage/types';
@@ -270,6 +271,7 @@ export class Services {
     services.registerLazySingleton(VideoPlayerPort, platform.videoPlayer);
     services.registerLazySingleton(AudioPlayerPort, platform.audioPlayer);
     services.registerLazySingleton(WakeLock, platform.wakeLock);
+    services.registerLazySingleton(Clipboard, platform.clipboard);
     services.registerSingletonAsync(Preferences, platform.loadPreferences);
     await services.allReady();
     await services.allReady();

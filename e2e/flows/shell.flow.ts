@@ -334,9 +334,9 @@ export const shellSettingsFlow: Flow = {
       await page.unroute('**/portal/find-health-stations');
       await back(page);
 
-      // Coins and the step sources are stand-ins still.
-      await openTile(page, 'tovraCoins', 'standin-TovraCoinsView');
-      await screenshot(page, 'settings-11-coins-standin');
+      // The coins page on its store tab (its own flow looks into it); the step sources.
+      await openTile(page, 'tovraCoins', 'tovraCoinsStoreView');
+      await screenshot(page, 'settings-11-coins');
       await back(page);
       await openTile(page, 'thirdPartyIntegration', 'thirdPartyIntegrationView');
       await back(page);

@@ -1,3 +1,4 @@
+import { REMOTE_CONFIG } from '../seed';
 import { startTestSandbox, type TestSandbox } from '../testing/testSandbox';
 
 describe('collectors and remote config', () => {
@@ -59,6 +60,10 @@ describe('collectors and remote config', () => {
   it('serves remote-config values set through the control API as texts', async () => {
     expect((await sandbox.call('/remote-config')).body).toEqual({
       parameters: {
+        coupon_code_membership: 'MEMBER-DEMO-12500',
+        coupon_code_night_owl: 'NIGHTOWL-DEMO-500',
+        coupon_code_priceline: 'PRICELINE-DEMO',
+        coupons_content: REMOTE_CONFIG.coupons_content,
         display_phone_consent: 'false',
         display_profile_onboarding: 'false',
         feature_flags: '{"totalBodyWater":true,"qrCodeScanner":true}',

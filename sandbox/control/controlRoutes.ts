@@ -9,7 +9,9 @@ import type { FaultSpec } from '../core/Faults';
 import { BadRequest, checkShape, jsonError, parseJsonText } from '../core/json';
 import { healthConnectControlRoutes } from '../device/healthConnectRoutes';
 import type { SandboxRuntime } from '../SandboxRuntime';
+import { generatedTransactions, type SeedTransaction } from '../seed/coins';
 import { CONTENT_DATASET } from '../seed/content';
+import { CoinLedger } from '../services/transactions/CoinLedger';
 import { type StationEnvironment, stationSignInCode } from '../station/StationSockets';
 
 const COLLECTOR_KINDS: CollectorKind[] = ['analytics', 'rudderstack', 'crash', 'klaviyo'];
@@ -103,9 +105,7 @@ export function controlRoutes(runtime: SandboxRuntime, cognito: CognitoModule): 
     return c.json({ email, codes: runtime.pool().codesFor(email), mails: runtime.outbox.for(email) });
   });
 
-  app.get('/requests', (c) =>
-    c.json({ entries: runtime.log.since(sinceOf(c), c.req.query('path')), lastSeq: runtime.log.latestSeq }),
-  );
+  app.get('/requests', (c) => c.json({ entries: runtime.log.since(sinceOf(c), c.req.query('path')), lastSeq: runtime.log.latestSeq }));
   app.delete('/requests', (c) => {
     runtime.log.clear();
     return c.json({ ok: true });
@@ -288,7 +288,8 @@ export function controlRoutes(runtime: SandboxRuntime, cognito: CognitoModule): 
   app.get('/app-link-origin', (c) => c.json({ origin: runtime.settings.appLinkOrigin ?? null }));
   app.put('/app-link-origin', async (c) => {
     const { origin } = checkShape(await body(c), { origin: 'string' });
-    if (!isAbsoluteAddress(origin) || !/^https?:$/.test(new URL(origin).protocol)) throw new BadRequest('"origin" must be an http(s) address');
+    if (!isAbsoluteAddress(origin) || !/^https?:$/.test(new URL(origin).protocol))
+      throw new BadRequest('"origin" must be an http(s) address');
     runtime.settings.appLinkOrigin = new URL(origin).origin;
     return c.json({ origin: runtime.settings.appLinkOrigin });
   });
@@ -343,6 +344,30 @@ export function controlRoutes(runtime: SandboxRuntime, cognito: CognitoModule): 
   app.delete('/station-visits', (c) => {
     runtime.stationVisits.clear(memberUuidOf(emailOf(c)));
     return c.json({ ok: true });
+  });
+
+  // A member's coin ledger: {"transactions": [...], "balance"?} as given (newest first), or {"count": n}
+  // generated gains with their sum as the balance; a reset restores the seed.
+  app.put('/coins/:uuid', async (c) => {
+    const spec = checkShape(await body(c), { transactions: 'array?', count: 'number?', balance: 'number?' });
+    let transactions: SeedTransaction[];
+    if (spec.count !== undefined) {
+      if (!(Number.isInteger(spec.count) && spec.count >= 0 && spec.count <= 10_000))
+        throw new BadRequest('"count" must be a whole number from 0 to 10000');
+      transactions = generatedTransactions(spec.count);
+    } else if (spec.transactions !== undefined) {
+      transactions = spec.transactions.map((entry, index) => {
+        const t = entry as Partial<SeedTransaction> | null;
+        if (typeof t?.id !== 'string' || typeof t.amount !== 'number' || typeof t.description !== 'string' || typeof t.date !== 'string')
+          throw new BadRequest(`transaction ${index} needs "id", "amount", "description" and "date"`);
+        return { id: t.id, amount: t.amount, description: t.description, date: t.date };
+      });
+    } else {
+      throw new BadRequest('Give "transactions" or "count"');
+    }
+    const balance = spec.balance ?? transactions.reduce((sum, t) => sum + t.amount, 0);
+    new CoinLedger(runtime.store).replace(c.req.param('uuid'), { balance, transactions });
+    return c.json({ balance, count: transactions.length });
   });
 
   app.route('/health-connect', healthConnectControlRoutes(runtime.healthConnect));

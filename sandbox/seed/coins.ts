@@ -41,6 +41,17 @@ function demoTransactions(): SeedTransaction[] {
 
 const demo = demoTransactions();
 
+/** `count` generated gains, newest first, with fixed ids; their sum is the balance of a ledger made of them. */
+export function generatedTransactions(count: number): SeedTransaction[] {
+  const start = Date.UTC(2024, 0, 1, 9, 0, 0);
+  return Array.from({ length: count }, (_, i) => ({
+    id: seedId(10_000 + i),
+    amount: 5 + (i % 3) * 5,
+    description: `${gains[i % gains.length] ?? 'Reward'} #${i + 1}`,
+    date: new Date(start + i * 3_600_000).toISOString(),
+  })).reverse();
+}
+
 export const COIN_SEEDS: Readonly<Record<string, SeedLedger>> = {
   [DEMO_MEMBER_UUID]: { balance: demo.reduce((sum, t) => sum + t.amount, 0), transactions: demo },
   [SECOND_MEMBER.uuid]: {

@@ -37,6 +37,36 @@ export const REMOTE_CONFIG: Record<string, string> = {
   // At-risk blood-pressure and HbA1c readings get the see-a-GP callout; its buttons say "Book".
   gp_callout_name: 'Book',
   gp_suggestion_callout: 'true',
+  // The coins store: one coupon of each kind that behaves differently, and each code under its key.
+  coupons_content: JSON.stringify([
+    {
+      cost: 500,
+      title: 'Night Owl home sleep test',
+      description: 'A discount on a home sleep test from our partner. [Read more](https://www.tovrahealth.test/sleep-test).',
+      configAccessor: 'coupon_code_night_owl',
+      backgroundColor: '#23164A',
+      type: 'nightOwlCoupon',
+    },
+    {
+      cost: 1000,
+      title: '$10 Priceline voucher',
+      description: 'A $10 voucher to spend in any Priceline Pharmacy store.',
+      configAccessor: 'coupon_code_priceline',
+      backgroundColor: '#0A4B8F',
+      type: 'pricelineCoupon',
+    },
+    {
+      cost: 12500,
+      title: 'Annual health membership',
+      description: 'A year of the health membership:\n\n- a health check every quarter\n- a coaching call every month',
+      configAccessor: 'coupon_code_membership',
+      backgroundColor: '#1ABC9B',
+      type: 'monthlyCoupon',
+    },
+  ]),
+  coupon_code_night_owl: 'NIGHTOWL-DEMO-500',
+  coupon_code_priceline: 'PRICELINE-DEMO',
+  coupon_code_membership: 'MEMBER-DEMO-12500',
 };
 
 /** Puts the seeded accounts and data in place; accounts already there are left as they are. */
@@ -77,7 +107,12 @@ export async function applySeed(target: SeedTarget): Promise<void> {
       },
     });
   }
-  target.members.create({ email: ONBOARDING_MEMBER.email, state: 'COMPLETE', uuid: ONBOARDING_MEMBER.uuid, profile: ONBOARDING_MEMBER.profile });
+  target.members.create({
+    email: ONBOARDING_MEMBER.email,
+    state: 'COMPLETE',
+    uuid: ONBOARDING_MEMBER.uuid,
+    profile: ONBOARDING_MEMBER.profile,
+  });
 
   target.members.create({
     email: STATION_MEMBER.email,

@@ -30,6 +30,7 @@ import type { QrScanner } from './qr_scanner/types';
 import type { VideoPlayerPort } from './video_player/types';
 import type { AudioPlayerPort } from './audio_player/types';
 import type { WakeLock } from './wake_lock/types';
+import type { Clipboard } from './clipboard/types';
 
 /** The device and cloud clients of one process: the phone's or browser's, or in-memory fakes. */
 export interface Platform {
@@ -67,4 +68,5 @@ export interface Platform {
   videoPlayer: () => VideoPlayerPort;
   audioPlayer: () => AudioPlayerPort;
   wakeLock: () => WakeLock;
+  clipboard: () => Clipboard;
 }

@@ -31,6 +31,7 @@ import { createQrScanner } from './qr_scanner';
 import { createVideoPlayerPort } from './video_player';
 import { createAudioPlayerPort } from './audio_player';
 import { createWakeLock } from './wake_lock';
+import { createClipboard } from './clipboard';
 
 /** The clients of the platform the app was built for (the bundler picks web or Android files). */
 export function defaultPlatform(): Platform {
@@ -68,5 +69,6 @@ export function defaultPlatform(): Platform {
     videoPlayer: createVideoPlayerPort,
     audioPlayer: createAudioPlayerPort,
     wakeLock: createWakeLock,
+    clipboard: createClipboard,
   };
 }

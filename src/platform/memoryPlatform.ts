@@ -31,6 +31,7 @@ import { MemoryQrScanner } from './qr_scanner/memory';
 import { MemoryVideoPlayerPort } from './video_player/memory';
 import { MemoryAudioPlayerPort } from './audio_player/memory';
 import { MemoryWakeLock } from './wake_lock/memory';
+import { MemoryClipboard } from './clipboard/memory';
 
 export const testCognitoConfiguration = JSON.stringify({
   Auth: { Cognito: { userPoolId: 'local_test', userPoolClientId: 'testclient', loginWith: { email: true } } },
@@ -59,6 +60,7 @@ export function memoryPlatform() {
   const videoPlayer = new MemoryVideoPlayerPort();
   const audioPlayer = new MemoryAudioPlayerPort();
   const wakeLock = new MemoryWakeLock();
+  const clipboard = new MemoryClipboard();
   return {
     firebaseApp: new MemoryFirebaseApp(),
     messaging: () => messaging,
@@ -106,6 +108,8 @@ export function memoryPlatform() {
     audioPlayerFake: audioPlayer,
     wakeLock: () => wakeLock,
     wakeLockFake: wakeLock,
+    clipboard: () => clipboard,
+    clipboardFake: clipboard,
     preferenceBackend,
     secureStorageFake: secureStorage,
     connectionCheckerFake: connectionChecker,

@@ -34,6 +34,11 @@ export class CoinLedger {
     return 'created';
   }
 
+  /** Replaces the member's ledger (until a reset restores the seed). */
+  replace(uuid: string, ledger: SeedLedger): void {
+    setMeta(this.store, keyOf(uuid), JSON.stringify(ledger));
+  }
+
   /** Records a gain the server credits (a positive amount), newest first. */
   credit(uuid: string, transaction: SeedTransaction): void {
     const ledger = this.of(uuid);

@@ -25,6 +25,8 @@ export interface BuildSettings {
   klaviyo: { apiUrl: string; privateKey: string };
   /** The operator's programs site, whose course pages sit under "/course/<slug>". */
   programsSiteUrl: string;
+  /** The checkout page of the sleep-test partner's shop, opened after a night-owl coupon is bought. */
+  sleepTestCheckoutUrl?: string;
   /** The dietitian's first name, shown where the weight-loss challenge offers to ask the dietitian. */
   dietitianFirstName: string;
   /** The dietitian service's e-mail address, which the weight-loss challenge's questions go to. */
@@ -102,6 +104,7 @@ export const buildSettings: BuildSettings = {
     privateKey: env(process.env.EXPO_PUBLIC_KLAVIYO_PRIVATE_KEY),
   },
   programsSiteUrl: env(process.env.EXPO_PUBLIC_PROGRAMS_SITE_URL),
+  sleepTestCheckoutUrl: env(process.env.EXPO_PUBLIC_SLEEP_TEST_CHECKOUT_URL),
   dietitianFirstName: env(process.env.EXPO_PUBLIC_DIETITIAN_FIRST_NAME),
   dietitianEmail: env(process.env.EXPO_PUBLIC_DIETITIAN_EMAIL),
   poctVenueName: env(process.env.EXPO_PUBLIC_POCT_VENUE_NAME),

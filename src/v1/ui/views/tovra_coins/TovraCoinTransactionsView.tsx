@@ -1,0 +1,178 @@
+import { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { services } from '@/core/registry/services';
+import { AppTheme } from '@/core/theme/AppTheme';
+import { commaSeperatedValue } from '@/core/utilities/commaSeperatedValue';
+import { AppText } from '@/core/widgets/AppText';
+import { AppIcon } from '@/core/widgets/icons/AppIcon';
+import type { TovraCoinTransaction } from '@/v1/core/models/TovraCoinTransaction';
+import { TovraCoinsService } from '@/v1/infrastructure/services/TovraCoinsService';
+import { appImages } from '@/v1/ui/widgets/appImages';
+import { PagedListController, usePagedListState } from '@/v1/ui/widgets/PagedListController';
+import { RoundedButton } from '@/v1/ui/widgets/RoundedButton';
+import { type IndexWindow, tableWindow } from '@/v1/ui/widgets/tableWindow';
+import { WaitingIndicator } from '@/v1/ui/widgets/WaitingIndicator';
+import { coinColors } from './coinColors';
+import { useCoinsPageScroll } from './coinsPageScroll';
+import { transactionsPageLoader } from './transactionsPageLoader';
+import { useCoinBalance } from './useCoinBalance';
+
+/** A row's height with its divider: every row is one line of title over one of date. */
+export const transactionRowExtent = 57;
+const headerHeight = 150;
+/** How close to the end of the loaded rows the next page is asked for. */
+const nextPageDistance = transactionRowExtent * 10;
+const overscan = 10;
+const thinDivider = 'rgba(0, 0, 0, 0.3)';
+
+function Header() {
+  const balance = useCoinBalance();
+  const { textTheme } = AppTheme.light;
+  return (
+    <View style={styles.header} testID="coinHistory-header">
+      <AppText style={textTheme.displayLarge}>Tovra Health Coins History</AppText>
+      <AppText style={textTheme.bodyLarge}>Earn, Track and spend your Tovra Health Coins.</AppText>
+      <View style={styles.headerDivider} />
+      <View style={styles.coinsRow}>
+        <Image source={appImages['coin.png']} style={styles.coin} resizeMode="contain" />
+        <AppText style={textTheme.displayMedium} testID="coinHistory-balance">
+          {`Coins: ${balance === undefined ? '' : commaSeperatedValue(balance)}`}
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+function TransactionRow({ transaction }: { transaction: TovraCoinTransaction }) {
+  const { textTheme } = AppTheme.light;
+  return (
+    <View style={styles.row} testID="coinHistory-row">
+      <View style={styles.rowText}>
+        <AppText style={textTheme.bodyLarge} numberOfLines={1}>
+          {transaction.description}
+        </AppText>
+        <AppText style={styles.date}>{transaction.date.format('dd-MMM-yyyy')}</AppText>
+      </View>
+      <AppText
+        style={[textTheme.bodyLarge, { color: transaction.amount < 0 ? coinColors.spend : coinColors.gain }]}
+        testID="coinHistory-amount"
+      >
+        {transaction.amountString}
+      </AppText>
+    </View>
+  );
+}
+
+function FirstPageError({ onRetry }: { onRetry: () => void }) {
+  const { textTheme } = AppTheme.light;
+  return (
+    <View style={styles.state} testID="coinHistory-firstPageError">
+      <AppText style={textTheme.displayMedium}>Something went wrong</AppText>
+      <AppText style={[textTheme.bodyLarge, styles.centre]}>
+        {'The application has encountered an unknown error.\nPlease try again later.'}
+      </AppText>
+      <RoundedButton
+        child={
+          <View style={styles.retryLabel}>
+            <AppIcon name="refresh" size={20} color="#FFFFFF" />
+            <AppText style={[textTheme.displaySmall, styles.retryText]}>Try Again</AppText>
+          </View>
+        }
+        onPressed={onRetry}
+        testID="coinHistory-tryAgain"
+      />
+    </View>
+  );
+}
+
+/** The member's coin transactions page by page under the balance; rows near the screen are the only ones drawn. */
+export function TovraCoinTransactionsView() {
+  const [controller] = useState(
+    () => new PagedListController(transactionsPageLoader((key) => services.get(TovraCoinsService).fetchTransactions(key))),
+  );
+  const { items, status } = usePagedListState(controller);
+  const scroll = useCoinsPageScroll();
+  const [listTop, setListTop] = useState(0);
+  const [window, setWindow] = useState<IndexWindow | undefined>(undefined);
+  const count = items.length;
+
+  useEffect(() => {
+    controller.loadMore();
+    return () => controller.dispose();
+  }, [controller]);
+
+  useEffect(() => {
+    const page = scroll.controller;
+    if (page === undefined) return;
+    const follow = () => {
+      const { offset, viewportExtent, contentExtent } = page.value;
+      const top = scroll.pagesTop + listTop;
+      setWindow((current) =>
+        tableWindow(
+          current,
+          { offset: offset - top, viewportExtent },
+          { itemExtent: transactionRowExtent, count, overscan, fallbackViewport: 915 },
+        ),
+      );
+      if (contentExtent > 0 && offset + viewportExtent >= contentExtent - nextPageDistance) controller.loadMore();
+    };
+    follow();
+    return page.addListener(follow);
+  }, [scroll, listTop, count, controller]);
+
+  const shown = window === undefined || window.end > count ? { start: 0, end: Math.min(count, 40) } : window;
+  const loaded = status !== 'loadingFirstPage' || count > 0;
+  const { textTheme } = AppTheme.light;
+  return (
+    <View testID="tovraCoinTransactionsView">
+      <Header />
+      <View onLayout={(event) => setListTop(event.nativeEvent.layout.y)} testID="coinHistory-list">
+        {loaded && count > 0 ? <View style={styles.divider} /> : null}
+        <View style={{ height: shown.start * transactionRowExtent }} />
+        {items.slice(shown.start, shown.end).map((transaction, index) => (
+          <View key={`${shown.start + index}-${transaction.id}`}>
+            <TransactionRow transaction={transaction} />
+            <View style={styles.divider} />
+          </View>
+        ))}
+        <View style={{ height: Math.max(0, count - shown.end) * transactionRowExtent }} />
+      </View>
+      {status === 'loadingFirstPage' || status === 'loadingNextPage' ? <WaitingIndicator /> : null}
+      {status === 'firstPageError' ? <FirstPageError onRetry={() => controller.retryLastFailedRequest()} /> : null}
+      {status === 'nextPageError' ? (
+        <Pressable
+          onPress={() => controller.retryLastFailedRequest()}
+          accessibilityRole="button"
+          style={styles.nextError}
+          testID="coinHistory-nextPageError"
+        >
+          <AppText style={textTheme.bodyLarge}>Something went wrong. Tap to try again.</AppText>
+          <AppIcon name="refresh" size={16} color={coinColors.date} />
+        </Pressable>
+      ) : null}
+      {status === 'noItemsFound' ? (
+        <View style={styles.state} testID="coinHistory-empty">
+          <AppText style={textTheme.displayMedium}>No items found</AppText>
+          <AppText style={textTheme.bodyLarge}>The list is currently empty.</AppText>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { height: headerHeight, paddingHorizontal: 16, paddingTop: 16, gap: 4 },
+  headerDivider: { height: 8 },
+  coinsRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  coin: { width: 30, height: 30 },
+  row: { height: transactionRowExtent - 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 8 },
+  rowText: { flex: 1, gap: 2 },
+  date: { color: coinColors.date, fontSize: 9 },
+  divider: { height: 1, backgroundColor: thinDivider },
+  state: { alignItems: 'center', padding: 24, gap: 12 },
+  centre: { textAlign: 'center' },
+  nextError: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, padding: 16 },
+  retryLabel: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  retryText: { color: '#FFFFFF' },
+});

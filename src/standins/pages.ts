@@ -5,5 +5,4 @@
 import type { OnDemandRoute } from '@/core/navigation/RootRoute';
 
 /** The stand-in pages the root stack registers; they draw their own bars. */
-export const standInRoutes: readonly OnDemandRoute[] = [
-];
+export const standInRoutes: readonly OnDemandRoute[] = [];

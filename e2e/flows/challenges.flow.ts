@@ -51,7 +51,10 @@ const accountReadsAfter = (entries: Logged[], seq: number) =>
 
 /** The browser's pending notifications with their stored forms. */
 async function pending(page: Page): Promise<{ at: string; stored: Json }[]> {
-  const entries = JSON.parse((await page.evaluate((key) => localStorage.getItem(key), pendingStorageKey)) ?? '[]') as { at: string; payload: string }[];
+  const entries = JSON.parse((await page.evaluate((key) => localStorage.getItem(key), pendingStorageKey)) ?? '[]') as {
+    at: string;
+    payload: string;
+  }[];
   return entries.map((entry) => ({ at: entry.at, stored: JSON.parse(entry.payload) as Json }));
 }
 
@@ -119,7 +122,11 @@ export const challengeStepsFlow: Flow = {
             assert.ok(day !== undefined, `a task of the seeded step challenge: ${put.path}`);
             saved.set(day, [...(saved.get(day) ?? []), put.json as Json]);
           }
-          assert.deepEqual([...saved.keys()].sort((a, b) => a - b), [0, 1, 2, 3, 4], 'a save per day so far, none ahead');
+          assert.deepEqual(
+            [...saved.keys()].sort((a, b) => a - b),
+            [0, 1, 2, 3, 4],
+            'a save per day so far, none ahead',
+          );
           for (const [day, bodies] of saved) {
             for (const body of bodies) {
               assert.equal(body.stepCount, expected[day], `day ${day}'s total`);
@@ -177,15 +184,24 @@ export const challengeStepsFlow: Flow = {
           const savedHour = new Date(Date.parse(String((todaysPut?.json as Json | undefined)?.updatedDate))).getHours();
           const todays = daily.find((entry) => entry.stored.id === idOf('step-progress-', todayDue));
           if (savedHour >= 14 && savedHour <= 18) {
+            // A save from 14:00 to 18:59 gives way to an update reminder 15 minutes on; the challenge
+            // stream's own reschedule, which follows the saves of a sync, renews the 18:00 one under
+            // the same id. Either is a reminder still due today, at one of those two times.
             const savedAt = Date.parse(String((todaysPut?.json as Json).updatedDate));
             assert.ok(todays !== undefined, "today's update reminder");
             const lead = Date.parse(todays.at) - savedAt;
-            assert.ok(lead > 14 * 60_000 && lead < 16 * 60_000, "today's update reminder is due 15 minutes after the save");
+            const updateDue = lead > 14 * 60_000 && lead < 16 * 60_000;
+            assert.ok(
+              updateDue || todays.at === new Date(todayDue).toISOString(),
+              `today's reminder is due 15 minutes after the save or at 18:00 (saved ${new Date(savedAt).toISOString()}, due ${todays.at})`,
+            );
           } else if (todayDue > checkedAt + 10_000) {
             assert.equal(todays?.at, new Date(todayDue).toISOString(), "today's 18:00 reminder");
           }
           const weekday = new Date(start).getDay() === 0 ? 7 : new Date(start).getDay();
-          const recaps = [14 - weekday, 21 - weekday].map((days) => start + days * dayMs + 10 * 3600 * 1000).filter((due) => due > checkedAt);
+          const recaps = [14 - weekday, 21 - weekday]
+            .map((days) => start + days * dayMs + 10 * 3600 * 1000)
+            .filter((due) => due > checkedAt);
           assert.deepEqual(ids(ofStep('step-weekly-')), recaps.map((due) => idOf('step-weekly-', due)).sort());
           for (const due of recaps) assert.equal(new Date(due).getDay(), 0, 'the recaps fall on Sundays');
           assert.deepEqual(ids(ofStep('step-completed-')), [idOf('step-completed-', start + 30 * dayMs + 8 * 3600 * 1000)]);
@@ -226,7 +242,11 @@ export const challengeStationVisitFlow: Flow = {
           assert.equal(await shown(page, 'tovraCoinsEarned-coins').textContent(), '+ 70 Tovra');
           await atRest(page);
           await screenshot(page, 'challenges-03-coins-earned');
-          assert.equal(await page.evaluate(() => (globalThis as { tovraE2EAudio?: { plays: number } }).tovraE2EAudio?.plays), 1, 'one coin sound');
+          assert.equal(
+            await page.evaluate(() => (globalThis as { tovraE2EAudio?: { plays: number } }).tovraE2EAudio?.plays),
+            1,
+            'one coin sound',
+          );
 
           // The page continues by itself 10 seconds after it opened.
           await shown(page, 'weightLossChallengeView').waitFor({ state: 'visible', timeout: 20_000 });
@@ -274,7 +294,8 @@ export const challengeSignedInPagesFlow: Flow = {
         const since = await lastRequestSeq(sandboxUrl);
         await signInToDashboard(page);
         await settle(
-          async () => (await requestsSince(sandboxUrl, since)).filter((entry) => entry.method === 'GET' && entry.path === `${member}/challenges`),
+          async () =>
+            (await requestsSince(sandboxUrl, since)).filter((entry) => entry.method === 'GET' && entry.path === `${member}/challenges`),
           (entries) => entries.length > 0,
           15_000,
         );
@@ -318,7 +339,10 @@ export const challengeSignedInPagesFlow: Flow = {
         await shown(page, 'challengesView').waitFor({ state: 'visible', timeout: 10_000 });
         await stepCards(page).first().waitFor({ state: 'visible', timeout: 15_000 });
         assert.equal(await stepCards(page).count(), 1, 'the step challenge is in progress');
-        await pushNamed(page, 'ChallengeSettingsView', { challengeId: SEEDED_CHALLENGES.step, displayName: 'The Thirty Day Step Challenge' });
+        await pushNamed(page, 'ChallengeSettingsView', {
+          challengeId: SEEDED_CHALLENGES.step,
+          displayName: 'The Thirty Day Step Challenge',
+        });
         await shown(page, 'challengeSettingsView').waitFor({ state: 'visible', timeout: 10_000 });
         assert.equal(await shown(page, 'challengeSettings-status').textContent(), 'Status - In Progress');
         await atRest(page);
@@ -341,7 +365,8 @@ export const challengeSignedInPagesFlow: Flow = {
         );
         await atRest(page);
         await screenshot(page, 'challenges-08-tab-after-exit');
-        const stored = (await control<{ challenges: Json[] }>(sandboxUrl, `/challenges?email=${encodeURIComponent(DEMO_MEMBER.email)}`)).challenges;
+        const stored = (await control<{ challenges: Json[] }>(sandboxUrl, `/challenges?email=${encodeURIComponent(DEMO_MEMBER.email)}`))
+          .challenges;
         assert.equal(stored.find((c) => c.id === SEEDED_CHALLENGES.step)?.status, 'exited', 'the sandbox holds it exited');
         assert.deepEqual(errors, []);
         await page.context().close();

@@ -35,6 +35,12 @@ export const tovraCoinsFlow: Flow = {
     await withOnboardingOff(sandboxUrl, async () => {
       const page = await newPage();
       await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(appUrl).origin });
+      // The seeded ledger, whatever flows before this one on the worker earned.
+      const seedLedger = COIN_SEEDS[DEMO_MEMBER_UUID];
+      await control(sandboxUrl, `/coins/${DEMO_MEMBER_UUID}`, {
+        method: 'PUT',
+        body: { transactions: seedLedger?.transactions, balance: seedLedger?.balance },
+      });
       const collected = await lastCollectedSeq(sandboxUrl);
       await signInToDashboard(page);
 

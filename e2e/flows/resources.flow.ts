@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import type { Flow, FlowContext } from '../harness/Flow';
-import { collectedSince, lastCollectedSeq, lastRequestSeq, requestsSince, settle, tracks } from './accountSupport';
+import { collectedSince, lastAnalyticsSeq, lastCollectedSeq, lastRequestSeq, requestsSince, settle, tracks } from './accountSupport';
 import { articleFixtureDocs, fixtureArticleTitle, withContentDocuments } from './contentSupport';
 import { shown, signInToDashboard } from './dashboardSupport';
 import { CONTENT_DOCUMENTS } from '../../sandbox/seed/content';
@@ -252,7 +252,7 @@ const recipePagesFlow: Flow = {
     await text(page, 'No favourites yet').waitFor({ state: 'visible', timeout: 10_000 });
     await screenshot(page, 'resources-20-recipes-favourites');
 
-    const analyticsSince = (await collectedSince(sandboxUrl, 'analytics', 0)).reduce((max, entry) => Math.max(max, entry.seq), 0);
+    const analyticsSince = await lastAnalyticsSeq(sandboxUrl);
     await shown(page, 'recipeTabs-tab-1').click();
     await shown(page, 'recipeTab-1-0').waitFor({ state: 'visible', timeout: 10_000 });
     await screenshot(page, 'resources-21-recipes-breakfast');
@@ -275,7 +275,7 @@ const recipePagesFlow: Flow = {
     assert.ok(vegan.length > 1, vegan.join(' / '));
     assert.deepEqual(vegan, [...vegan].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)), `results by title: ${vegan.join(' / ')}`);
     await screenshot(page, 'resources-22-recipes-vegan');
-    const keywordSince = (await collectedSince(sandboxUrl, 'analytics', 0)).reduce((max, entry) => Math.max(max, entry.seq), 0);
+    const keywordSince = await lastAnalyticsSeq(sandboxUrl);
     await shown(page, 'recipeSearchBox-input').fill('zzqxword');
     await shown(page, 'recipeSearchBox-input').press('Enter');
     await shown(page, 'recipeCustomPill-0').waitFor({ state: 'visible', timeout: 10_000 });

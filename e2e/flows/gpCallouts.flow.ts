@@ -53,7 +53,7 @@ export const gpCalloutsFlow: Flow = {
 
         const since = await lastCollectedSeq(sandboxUrl);
         await bpCard.click();
-        await shown(page, 'standin-GpCalloutCardDialog').waitFor({ state: 'visible', timeout: 10_000 });
+        await shown(page, 'bpGpCalloutCardDialog').waitFor({ state: 'visible', timeout: 10_000 });
         await shown(page, 'CardiovascularHealthView').waitFor({ state: 'attached', timeout: 10_000 });
         assert.ok((await settle(() => trackedNames(sandboxUrl, since), (names) => names.includes('GpCalloutCardClicked'))).includes('GpCalloutCardClicked'));
         await page.waitForTimeout(500);
@@ -150,15 +150,20 @@ export const gpRecordItHereFlow: Flow = {
         const bpCard = shown(page, 'bpCalloutCard');
         await bpCard.waitFor({ state: 'visible', timeout: 20_000 });
         await bpCard.click();
-        await shown(page, 'standin-GpCalloutCardDialog').waitFor({ state: 'visible', timeout: 10_000 });
+        await shown(page, 'bpGpCalloutCardDialog').waitFor({ state: 'visible', timeout: 10_000 });
         await shown(page, 'dialogLayout-outside').click({ position: { x: 10, y: 900 } });
         const link = shown(page, 'recordItHereCta');
         await link.waitFor({ state: 'visible', timeout: 10_000 });
         const since = await lastCollectedSeq(sandboxUrl);
         await link.click();
-        await shown(page, 'standin-BPAttendanceRecordConfirmationDialog').waitFor({ state: 'visible', timeout: 5_000 });
+        await shown(page, 'bpAttendanceRecordConfirmationDialog').waitFor({ state: 'visible', timeout: 5_000 });
         await screenshot(page, 'gp-record-01-confirmation');
         await page.getByText('Yes', { exact: true }).click();
+        // "Yes" asks the questionnaire; "Close" leaves it unanswered.
+        const questionnaire = shown(page, 'questionPage-1');
+        await questionnaire.waitFor({ state: 'visible', timeout: 5_000 });
+        await questionnaire.getByTestId('cta-close').click();
+        await shown(page, 'bpQuestionnaireFeedbackDialog').waitFor({ state: 'detached', timeout: 5_000 });
         const banner = shown(page, 'gpAttendanceRecordedBanner');
         await banner.waitFor({ state: 'visible', timeout: 10_000 });
         const today = new Intl.DateTimeFormat('en-GB', { day: '2-digit', month: 'short', year: 'numeric', timeZone: 'Australia/Melbourne' }).format(new Date());

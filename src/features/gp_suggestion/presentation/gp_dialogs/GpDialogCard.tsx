@@ -5,13 +5,23 @@ import { TextType } from '@/core/theme/TextType';
 import { AppText } from '@/core/widgets/AppText';
 import { DialogLayout } from '@/core/widgets/dialogs/DialogLayout';
 
+export interface GpDialogCardProps {
+  title: string;
+  children: ReactNode;
+  testID: string;
+  /** The title centred (default: aligned to the left). */
+  centred?: boolean;
+}
+
 /** The frame of the GP dialogs: a `DialogLayout` card (a tap outside closes it and sends nothing) with a title. */
-export function GpDialogCard({ title, children, testID }: { title: string; children: ReactNode; testID: string }) {
+export function GpDialogCard({ title, children, testID, centred = false }: GpDialogCardProps) {
   return (
     <DialogLayout
       child={
         <View style={styles.column} testID={testID}>
-          <AppText type={TextType.regular24}>{title}</AppText>
+          <AppText type={TextType.regular24} style={centred ? styles.centred : undefined}>
+            {title}
+          </AppText>
           {children}
         </View>
       }
@@ -21,4 +31,5 @@ export function GpDialogCard({ title, children, testID }: { title: string; child
 
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch', gap: 16 },
+  centred: { textAlign: 'center' },
 });

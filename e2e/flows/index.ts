@@ -37,6 +37,7 @@ import { contentWidgetsFlows } from './contentWidgets.flow';
 import { resourcesFlows } from './resources.flow';
 import { homeFlows } from './home.flow';
 import { gpPostcodesFlow } from './gpPostcodes.flow';
+import { gpBloodPressureDialogFlows } from './gpBloodPressureDialogs.flow';
 import { gpCalloutsFlow, gpFindersFlow, gpRecordItHereFlow } from './gpCallouts.flow';
 import { scannerFlows } from './scanner.flow';
 import { toolsFlows } from './tools.flow';
@@ -94,6 +95,7 @@ export const flows: Flow[] = [
   gpCalloutsFlow,
   gpFindersFlow,
   gpRecordItHereFlow,
+  ...gpBloodPressureDialogFlows,
   ...scannerFlows,
   ...toolsFlows,
   tovraCoinsFlow,

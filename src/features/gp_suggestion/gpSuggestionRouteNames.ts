@@ -39,3 +39,12 @@ export const gpNotSeenReasonWhyDialogRouteName = '_GpNotSeenReasonWhyDialog';
 
 /** Why the member will not make an appointment, HbA1c. */
 export const hba1cGpNotSeenReasonWhyDialogRouteName = '_Hba1cGpNotSeenReasonWhyDialog';
+
+/** The blood-pressure questionnaire after a "seen a GP" answer. */
+export const bpQuestionnaireFeedbackDialogRouteName = 'BpQuestionnaireFeedbackDialog';
+
+/** The blood-pressure questionnaire as the record confirmation opens it; its table key only: it opens without a route name. */
+export const bpQuestionnaireFeedbackDialogUnnamedName = 'BpQuestionnaireFeedbackDialog (no route name)';
+
+/** The HbA1c questionnaire after a "seen a GP" answer. */
+export const hba1cQuestionnaireFeedbackDialogRouteName = 'HbA1cQuestionnaireFeedbackDialog';

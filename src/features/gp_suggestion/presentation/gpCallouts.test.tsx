@@ -93,7 +93,7 @@ describe('GP callout cards', () => {
     await app.advance(100);
     expect(app.top()).toEqual({ name: 'CardiovascularHealthView', params: expect.objectContaining({ initialType: expect.objectContaining({ name: 'bloodPressure' }) }) });
     expect(screen.getByTestId('dialog-route')).not.toHaveStyle({ display: 'none' });
-    expect(screen.getByTestId('standin-GpCalloutCardDialog')).toBeTruthy();
+    expect(screen.getByTestId('bpGpCalloutCardDialog')).toBeTruthy();
     expect(app.log.filter((entry) => !entry.startsWith('event:GpSuggestionPopupReminderScheduled'))).toEqual([
       'track:GpCalloutCardClicked',
       'event:GpReminderPopupUnscheduled',
@@ -133,9 +133,9 @@ describe('BpReminderPopupHandler', () => {
   });
 
   it.each([
-    ['type2-1f0c', 'standin-BpReminderType2Dialog', 'BpReminderType2Dialog'],
-    ['type1-1f0c', 'standin-BPReminderDialog', 'BPReminderDialog'],
-    ['other', 'standin-BPReminderDialog', 'BPReminderDialog'],
+    ['type2-1f0c', 'bpReminderType2Dialog', 'BpReminderType2Dialog'],
+    ['type1-1f0c', 'bpReminderDialog', 'BPReminderDialog'],
+    ['other', 'bpReminderDialog', 'BPReminderDialog'],
   ])('reminder %s opens %s, tracked once; rebuilds reopen nothing', async (id, testID, screenName) => {
     const reading = bpAt(BP.high);
     await app.show({ bloodPressure: [reading] });
@@ -163,7 +163,7 @@ describe('RecordItHereCta', () => {
     app.log.length = 0;
     fireEvent.press(screen.getByTestId('recordItHereCta'));
     await app.advance(100);
-    expect(screen.getByTestId('standin-BPAttendanceRecordConfirmationDialog')).toBeTruthy();
+    expect(screen.getByTestId('bpAttendanceRecordConfirmationDialog')).toBeTruthy();
     expect(app.log).toEqual(['track:GpManualRecordCtaClicked']);
   });
 });

@@ -1,8 +1,8 @@
 /**
- * STAND-INS of the blood-pressure and HbA1c GP dialogs until they land: each shows its name, a
- * title and the answer buttons that lead on, so the conversations can be walked through. They
- * send the record events of their answers and track nothing; their questionnaires are not here
- * (a "seen a GP" answer goes straight to the thank-you dialog).
+ * STAND-INS of the HbA1c GP dialogs until they land: each shows its name, a title and the answer
+ * buttons that lead on, so the conversations can be walked through. They send the record events
+ * of their answers and track nothing; their questionnaire is not here (a "seen a GP" answer goes
+ * straight to the thank-you dialog).
  */
 import { StyleSheet } from 'react-native';
 
@@ -13,8 +13,6 @@ import { RoundedButton } from '@/core/widgets/buttons/RoundedButton';
 import type { BiometricReading } from '@/features/health/domain/entities/biometrics/BiometricReading';
 import {
   findAGpConfirmationDialogForBloodTestsRouteName,
-  findAGpConfirmationDialogRouteName,
-  gpIntendToSeeConfirmationDialogRouteName,
   healthDirectFinderDialogRouteName,
   hba1cGpNotSeenDialogRouteName,
   instantScriptsFinderDialogRouteName,
@@ -53,57 +51,25 @@ const seen = (reading: BiometricReading): GpButtonAction => ({
   next: { dialog: thankYouDialogRouteName },
 });
 
-/** Stand-in of the callout dialog of a blood-pressure or an HbA1c reading. */
+/** Stand-in of the callout dialog of an HbA1c reading. */
 export function GpCalloutCardDialogStandIn({ reading }: { reading: BiometricReading }) {
-  const hba1c = reading.type.name === 'hemoglobinA1c';
   return (
     <StandInGpDialog
-      name={hba1c ? 'GpCalloutCardDialog (HbA1c)' : 'GpCalloutCardDialog'}
+      name="GpCalloutCardDialog (HbA1c)"
       title={`During your last Tovra Health Check your ${reading.type.string} was rated`}
       buttons={[
         { label: 'I have already seen a GP', testID: 'cta-iHaveSeenAGp', action: seen(reading) },
         {
           label: "I haven't seen a GP yet",
           testID: 'cta-iHaveNotSeenAGp',
-          action: { next: { dialog: hba1c ? findAGpConfirmationDialogForBloodTestsRouteName : findAGpConfirmationDialogRouteName, reading } },
+          action: { next: { dialog: findAGpConfirmationDialogForBloodTestsRouteName, reading } },
         },
       ]}
     />
   );
 }
 
-/** Stand-in of the first and the follow-up blood-pressure reminder popups. */
-export function BpReminderDialogStandIn({ reading, followUp }: { reading: BiometricReading; followUp: boolean }) {
-  return (
-    <StandInGpDialog
-      name={followUp ? 'BpReminderType2Dialog' : 'BPReminderDialog'}
-      title={followUp ? 'Have you seen a GP yet?' : 'Have you seen a GP about your Blood Pressure?'}
-      buttons={[
-        { label: followUp ? 'Yes, I have  seen a GP' : 'I have already seen a GP', action: seen(reading) },
-        {
-          label: "I haven't seen a GP yet",
-          action: { next: { dialog: followUp ? gpIntendToSeeConfirmationDialogRouteName : findAGpConfirmationDialogRouteName, reading } },
-        },
-      ]}
-    />
-  );
-}
-
-/** Stand-in of the record-a-visit confirmation. */
-export function BPAttendanceRecordConfirmationDialogStandIn({ reading }: { reading: BiometricReading }) {
-  return (
-    <StandInGpDialog
-      name="BPAttendanceRecordConfirmationDialog"
-      title="Have you seen a GP since your last Health Check?"
-      buttons={[
-        { label: 'Yes', action: { events: [new GpSuggestionAttendanceRecorded(false, reading)] } },
-        { label: 'No', action: {} },
-      ]}
-    />
-  );
-}
-
-/** Stand-in of the reason-why dialogs after "I am not going to make a GP appointment". */
+/** Stand-in of the HbA1c reason-why dialog after "I am not going to make a GP appointment". */
 export function GpNotSeenReasonWhyDialogStandIn({ name }: { name: string }) {
   return (
     <StandInGpDialog

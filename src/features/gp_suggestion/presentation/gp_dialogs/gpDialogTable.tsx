@@ -2,23 +2,24 @@ import type { ReactNode } from 'react';
 
 import { showDialog } from '@/core/widgets/dialogs/showDialog';
 import type { BiometricReading } from '@/features/health/domain/entities/biometrics/BiometricReading';
+import { BiometricReadingType } from '@/features/health/domain/entities/biometrics/BiometricReadingType';
 import type { BloodPressureReading } from '@/features/health/domain/entities/biometrics/readings/BloodPressureReading';
 import type { HemoglobinA1cReading } from '@/features/health/domain/entities/biometrics/readings/HemoglobinA1cReading';
 import * as names from '../../gpSuggestionRouteNames';
+import { BpQuestionnaireFeedbackDialog } from '../blood_pressure_callout/BpQuestionnaireFeedbackDialog';
+import { BpReminderType2Dialog } from '../blood_pressure_callout/BpReminderType2Dialog';
+import { BPReminderDialog } from '../blood_pressure_callout/BPReminderDialog';
+import { GpCalloutCardDialog as BpGpCalloutCardDialog } from '../blood_pressure_callout/GpCalloutCardDialog';
 import { GpIntendToSeeConfirmationDialog } from '../blood_pressure_callout/GpIntendToSeeConfirmationDialog';
+import { BPAttendanceRecordConfirmationDialog } from '../blood_pressure_callout/RecordItHereCta';
 import { FindAGPConfirmationDialog } from '../find_a_gp_cta/FindAGPConfirmationDialog';
 import { HealthDirectFinderDialog } from '../gp_finders/HealthDirectFinderDialog';
 import { InstantScriptsFinderDialog } from '../gp_finders/InstantScriptsFinderDialog';
 import { GpNotSeenReasonDialog } from '../gp_not_seen_reason_dialog/GpNotSeenReasonDialog';
+import { GpNotSeenReasonWhyDialog } from '../gp_not_seen_reason_dialog/GpNotSeenReasonWhyDialog';
 import { Hba1cGpNotSeenDialog } from '../gp_not_seen_reason_dialog/Hba1cGpNotSeenDialog';
 import { ThankYouDialog } from '../gp_not_seen_reason_dialog/ThankYouDialog';
-import {
-  BPAttendanceRecordConfirmationDialogStandIn,
-  BpReminderDialogStandIn,
-  FindAGPConfirmationDialogForBloodTestsStandIn,
-  GpCalloutCardDialogStandIn,
-  GpNotSeenReasonWhyDialogStandIn,
-} from './GpConversationDialogStandIns';
+import { FindAGPConfirmationDialogForBloodTestsStandIn, GpCalloutCardDialogStandIn, GpNotSeenReasonWhyDialogStandIn } from './GpConversationDialogStandIns';
 import type { GpDialogOpener } from './gpDialogs';
 
 /** Opens the dialog under its route name (its analytics screen name). */
@@ -35,11 +36,23 @@ const withReading = <R extends BiometricReading>(reading: BiometricReading | und
 
 /** Route name → opener given the reading: every GP dialog opens through here. */
 export const gpDialogTable: Readonly<Record<string, GpDialogOpener>> = {
-  [names.gpCalloutCardDialogRouteName]: named(names.gpCalloutCardDialogRouteName, (r) => <GpCalloutCardDialogStandIn reading={withReading(r)} />),
-  [names.bpReminderDialogRouteName]: named(names.bpReminderDialogRouteName, (r) => <BpReminderDialogStandIn reading={withReading(r)} followUp={false} />),
-  [names.bpReminderType2DialogRouteName]: named(names.bpReminderType2DialogRouteName, (r) => <BpReminderDialogStandIn reading={withReading(r)} followUp />),
+  // One route name for both readings: the dialog of the reading's type.
+  [names.gpCalloutCardDialogRouteName]: named(names.gpCalloutCardDialogRouteName, (r) => {
+    const reading = withReading(r);
+    if (reading.type === BiometricReadingType.bloodPressure) return <BpGpCalloutCardDialog reading={reading as BloodPressureReading} />;
+    return <GpCalloutCardDialogStandIn reading={reading} />;
+  }),
+  [names.bpReminderDialogRouteName]: named(names.bpReminderDialogRouteName, (r) => <BPReminderDialog reading={withReading<BloodPressureReading>(r)} />),
+  [names.bpReminderType2DialogRouteName]: named(names.bpReminderType2DialogRouteName, (r) => (
+    <BpReminderType2Dialog reading={withReading<BloodPressureReading>(r)} />
+  )),
   // Opened without a route name: no screen is reported for it.
-  [names.bpAttendanceRecordConfirmationDialogName]: (r) => showDialog(<BPAttendanceRecordConfirmationDialogStandIn reading={withReading(r)} />),
+  [names.bpAttendanceRecordConfirmationDialogName]: (r) => showDialog(<BPAttendanceRecordConfirmationDialog reading={withReading<BloodPressureReading>(r)} />),
+  [names.bpQuestionnaireFeedbackDialogRouteName]: named(names.bpQuestionnaireFeedbackDialogRouteName, (r) => (
+    <BpQuestionnaireFeedbackDialog reading={withReading<BloodPressureReading>(r)} />
+  )),
+  // The questionnaire as the record confirmation opens it: without a route name, so no screen is reported.
+  [names.bpQuestionnaireFeedbackDialogUnnamedName]: (r) => showDialog(<BpQuestionnaireFeedbackDialog reading={withReading<BloodPressureReading>(r)} />),
   [names.findAGpConfirmationDialogRouteName]: named(names.findAGpConfirmationDialogRouteName, (r) => (
     <FindAGPConfirmationDialog reading={withReading<BloodPressureReading>(r)} />
   )),
@@ -55,8 +68,8 @@ export const gpDialogTable: Readonly<Record<string, GpDialogOpener>> = {
   [names.hba1cGpNotSeenDialogRouteName]: named(names.hba1cGpNotSeenDialogRouteName, (r) => (
     <Hba1cGpNotSeenDialog reading={withReading<HemoglobinA1cReading>(r)} />
   )),
-  [names.gpNotSeenReasonWhyDialogRouteName]: named(names.gpNotSeenReasonWhyDialogRouteName, () => (
-    <GpNotSeenReasonWhyDialogStandIn name={names.gpNotSeenReasonWhyDialogRouteName} />
+  [names.gpNotSeenReasonWhyDialogRouteName]: named(names.gpNotSeenReasonWhyDialogRouteName, (r) => (
+    <GpNotSeenReasonWhyDialog reading={withReading<BloodPressureReading>(r)} />
   )),
   [names.hba1cGpNotSeenReasonWhyDialogRouteName]: named(names.hba1cGpNotSeenReasonWhyDialogRouteName, () => (
     <GpNotSeenReasonWhyDialogStandIn name={names.hba1cGpNotSeenReasonWhyDialogRouteName} />

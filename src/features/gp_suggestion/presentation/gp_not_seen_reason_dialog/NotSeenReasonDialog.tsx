@@ -17,25 +17,45 @@ export interface NotSeenReasonDialogProps {
   /** The events and the next dialog of an answer. */
   actionOf: (answer: string) => Omit<GpButtonAction, 'track'>;
   testID: string;
+  /** Default "Select the reason why". */
+  title?: string;
+  /** The analytics event of "Submit" (default "GpNotSeenReasonPopup"), with "answer" and the reading properties. */
+  event?: string;
+  /** The identifier of "Submit" (default "cta-submit"); null for none. */
+  submitIdentifier?: string | null;
 }
 
-/** "Select the reason why": the reasons with radios and "Submit", disabled until one is chosen. */
-export function NotSeenReasonDialog({ reading, reasons, actionOf, testID }: NotSeenReasonDialogProps) {
+/** A reasons dialog: the title, the reasons with radios and "Submit", disabled until one is chosen. */
+export function NotSeenReasonDialog({
+  reading,
+  reasons,
+  actionOf,
+  testID,
+  title = 'Select the reason why',
+  event = 'GpNotSeenReasonPopup',
+  submitIdentifier = 'cta-submit',
+}: NotSeenReasonDialogProps) {
   const [answer, setAnswer] = useState<string>();
   const button = useGpButton();
   const submit = () => {
     if (answer === undefined) return;
-    button({ ...actionOf(answer), track: { event: 'GpNotSeenReasonPopup', properties: { answer, ...gpReadingProperties(reading) } } });
+    button({ ...actionOf(answer), track: { event, properties: { answer, ...gpReadingProperties(reading) } } });
   };
   return (
     <DialogLayout
       child={
         <ScrollView style={styles.scroll} testID={testID}>
-          <AppText type={TextType.regular24}>Select the reason why</AppText>
+          <AppText type={TextType.regular24}>{title}</AppText>
           <View style={styles.gap} />
           <ReasonList reasons={reasons} chosen={answer} onChosen={setAnswer} />
           <View style={styles.gap} />
-          <RoundedButton child="Submit" buttonState={ButtonState.primary2} isDisabled={answer === undefined} semanticsIdentifier="cta-submit" onPressed={submit} />
+          <RoundedButton
+            child="Submit"
+            buttonState={ButtonState.primary2}
+            isDisabled={answer === undefined}
+            {...(submitIdentifier === null ? {} : { semanticsIdentifier: submitIdentifier })}
+            onPressed={submit}
+          />
         </ScrollView>
       }
     />

@@ -7,9 +7,8 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { DEMO_MEMBER_UUID } from '../../sandbox/seed/accounts';
+import { DEMO_MEMBER, DEMO_MEMBER_UUID } from '../../sandbox/seed/accounts';
 import { SEEDED_CHALLENGES, seededChallenges, weightLossChallengeJson } from '../../sandbox/seed/challenges';
-import { HEALTH_SEEDS } from '../../sandbox/seed/health';
 import type { Flow } from '../harness/Flow';
 import { installWebShareStandIn } from '../harness/webShareStandIn';
 import { control, lastCollectedSeq, lastRequestSeq, requestsSince, settle } from './accountSupport';
@@ -21,23 +20,25 @@ import { Fingers, type Point } from './touchSupport';
 type Json = Record<string, unknown>;
 const dayMs = 86_400_000;
 
-/** The demo member's visits with two more, newest first, for the time of the flow. */
+/** The demo member's seeded visits with two more recorded at the stations during the challenge; forgotten after. */
 async function withVisitsDuring(sandboxUrl: string, start: number, body: () => Promise<void>): Promise<void> {
-  const seeded = HEALTH_SEEDS[DEMO_MEMBER_UUID]?.visits ?? [];
-  const newest = seeded[0]!;
-  const visit = (id: number, at: number, kg: number, percent: number) => ({
-    ...newest,
-    id,
-    date: new Date(at).toISOString(),
-    weight: [kg, 'Elevated'],
-    bodyFatPercent: [percent, 'High'],
-  });
-  const visits = [visit(9902, start + 7 * dayMs + 6 * 3_600_000, 71.9, 32.4), visit(9901, start + 2 * 3_600_000, 72.6, 33.0), ...seeded];
-  await control(sandboxUrl, `/health-seed/${DEMO_MEMBER_UUID}`, { method: 'PUT', body: { visits } });
+  const email = DEMO_MEMBER.email;
+  const forget = async () => {
+    await control(sandboxUrl, `/station-visits?email=${encodeURIComponent(email)}`, { method: 'DELETE' });
+    await control(sandboxUrl, `/health-seed/${DEMO_MEMBER_UUID}`, { method: 'DELETE' });
+  };
+  const visit = (at: number, kg: number, percent: number) =>
+    control(sandboxUrl, '/station-visits', {
+      method: 'POST',
+      body: { email, at: new Date(at).toISOString(), weight: [kg, 'Elevated'], bodyFatPercent: [percent, 'High'] },
+    });
+  await forget();
+  await visit(start + 2 * 3_600_000, 72.6, 33.0);
+  await visit(start + 7 * dayMs + 6 * 3_600_000, 71.9, 32.4);
   try {
     await body();
   } finally {
-    await control(sandboxUrl, `/health-seed/${DEMO_MEMBER_UUID}`, { method: 'DELETE' });
+    await forget();
   }
 }
 
@@ -228,9 +229,9 @@ export const weightLossChallengeFlow: Flow = {
         }),
       ),
     );
-    // The seeded challenges and visits as the demo seed has them: the completed weight-loss challenge
-    // of November 2024, whose period holds the newest visit (71.4 kg against a 71.9 kg target).
-    await control(sandboxUrl, `/health-seed/${DEMO_MEMBER_UUID}`, { method: 'DELETE' });
+    // The seeded challenges and visits as the demo seed has them (the visits were set back above): the
+    // completed weight-loss challenge of November 2024, whose period holds the newest visit (71.4 kg
+    // against a 71.9 kg target).
     await withOnboardingOff(sandboxUrl, () =>
       withChallenges(sandboxUrl, seededChallenges(Date.now())[DEMO_MEMBER_UUID] ?? [], async () => {
         const page = await newPage();

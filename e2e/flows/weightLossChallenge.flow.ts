@@ -15,7 +15,7 @@ import { control, lastCollectedSeq, lastRequestSeq, requestsSince, settle } from
 import { withChallenges } from './challengeSupport';
 import { shown, signInToDashboard, withOnboardingOff } from './dashboardSupport';
 import { sharedSoFar, sharesAfter, trackedSince } from './healthTableSupport';
-import { Fingers, type Point } from './touchSupport';
+import { chartMarkers, Fingers } from './touchSupport';
 
 type Json = Record<string, unknown>;
 const dayMs = 86_400_000;
@@ -44,29 +44,15 @@ async function withVisitsDuring(sandboxUrl: string, start: number, body: () => P
 
 const texts = async (page: Page, testId: string): Promise<string> => (await shown(page, testId).innerText()).replace(/\s+/g, ' ');
 
-/** The markers' centres on the page, read from the chart's series layer (one path per colour). */
-async function markers(chart: Locator): Promise<Point[]> {
-  return chart.evaluate((element) => {
-    const layer = element.querySelector('[data-testid="chart-seriesLayer"]');
-    if (layer === null) return [];
-    const box = layer.getBoundingClientRect();
-    const found: { x: number; y: number }[] = [];
-    for (const path of layer.querySelectorAll('[data-testid="chart-markers"]'))
-      for (const match of (path.getAttribute('d') ?? '').matchAll(/M([-\d.e]+),([-\d.e]+)a([\d.]+)/g))
-        found.push({ x: box.left + Number(match[1]) + Number(match[3]), y: box.top + Number(match[2]) });
-    return found.sort((a, b) => a.x - b.x);
-  });
-}
-
 /** Taps the chart's last point and gives the tooltip's text once it shows. */
 async function tooltipOfLast(page: Page, chart: Locator): Promise<string> {
-  const points = await markers(chart);
+  const points = await chartMarkers(chart);
   assert.ok(points.length > 0, 'the chart has points');
   await (await Fingers.of(page)).tap(points[points.length - 1]!);
   const tooltip = chart.getByTestId('chart-tooltip');
   await tooltip.waitFor({ state: 'visible', timeout: 5_000 });
   await page.waitForTimeout(300);
-  return ((await tooltip.innerText()) ?? '').replace(/\s+/g, ' ').trim();
+  return (await tooltip.innerText()).replace(/\s+/g, ' ').trim();
 }
 
 /** The history reads of the request log: "weight?limit=100" and the like, sorted. */
@@ -84,7 +70,7 @@ async function openTab(page: Page): Promise<void> {
 }
 
 export const weightLossChallengeFlow: Flow = {
-  name: 'weight-loss challenge page: overview, tasks and charts in progress, the recap when completed, and a failed history with "Try Again"',
+  name: 'weight-loss challenge page: overview, tasks, charts and tooltips in progress, share, settings and the course; the recap when completed; a failed history with "Try Again"; the seeded completed challenge deleted',
   async run({ newPage, screenshot, sandboxUrl, faults }) {
     const now = Date.now();
     const running = {
@@ -136,7 +122,7 @@ export const weightLossChallengeFlow: Flow = {
           await screenshot(page, 'weightLossChallenge-03-weightChart');
           // Two weight points; the later one's tooltip names the reading and its month.
           const weightChart = shown(page, 'weightChart');
-          assert.equal((await markers(weightChart)).length, 2, 'a point per visit during the challenge');
+          assert.equal((await chartMarkers(weightChart)).length, 2, 'a point per visit during the challenge');
           const weighedAt = new Date(start + 7 * dayMs + 6 * 3_600_000);
           assert.equal(await tooltipOfLast(page, weightChart), `Weight 71.9 kg (${weighedAt.getFullYear()} ${months[weighedAt.getMonth()]})`);
           await screenshot(page, 'weightLossChallenge-09-weightTooltip');

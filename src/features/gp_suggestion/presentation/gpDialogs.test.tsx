@@ -318,13 +318,16 @@ describe('the dialog table on demand', () => {
     return { state, loader: new GpDialogLoader(load) };
   }
 
-  it('the first open loads the table and opens when it arrives; later opens are immediate, with no new load', async () => {
+  it('the first open loads the table and opens when it arrives (a second tap meanwhile is dropped); later opens are immediate, with no new load', async () => {
     const { state, loader } = flakyTable();
     expect(loader.names()).toEqual([]);
-    act(() => void loader.open('ThankYouDialog'));
+    act(() => {
+      void loader.open('ThankYouDialog');
+      void loader.open('ThankYouDialog');
+    });
     expect(screen.queryByTestId('thankYouDialog')).toBeNull();
     await app.advance(50);
-    expect(screen.getByTestId('thankYouDialog')).toBeTruthy();
+    expect(screen.getAllByTestId('thankYouDialog')).toHaveLength(1);
     await pressText('Close');
     act(() => void loader.open('ThankYouDialog'));
     expect(screen.getByTestId('thankYouDialog')).toBeTruthy();

@@ -19,6 +19,8 @@ export interface GpDialogTableModule {
 export class GpDialogLoader {
   private table: GpDialogTable | undefined;
   private pending: Promise<GpDialogTable> | undefined;
+  /** Dialogs asked for while the table is on its way. */
+  private readonly waiting = new Set<string>();
 
   constructor(private readonly importTable: () => Promise<GpDialogTableModule>) {}
 
@@ -44,13 +46,22 @@ export class GpDialogLoader {
   /**
    * Opens the dialog of that name for the reading; completes when it has closed. A table that
    * cannot be loaded shows the page-load failure and opens nothing, so the member stays where they
-   * were. A name the table lacks is a programming error.
+   * were. While the table is on its way the same dialog asked for again (a second tap) is dropped.
+   * A name the table lacks is a programming error.
    */
   open(name: string, reading?: BiometricReading): Promise<unknown> {
     if (this.table !== undefined) return openIn(this.table, name, reading);
+    if (this.waiting.has(name)) return Promise.resolve(undefined);
+    this.waiting.add(name);
     return this.load().then(
-      (table) => openIn(table, name, reading),
-      (error: unknown) => reportPageLoadFailure(error),
+      (table) => {
+        this.waiting.delete(name);
+        return openIn(table, name, reading);
+      },
+      (error: unknown) => {
+        this.waiting.delete(name);
+        return reportPageLoadFailure(error);
+      },
     );
   }
 }

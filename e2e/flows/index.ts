@@ -39,6 +39,7 @@ import { homeFlows } from './home.flow';
 import { gpPostcodesFlow } from './gpPostcodes.flow';
 import { gpBloodPressureDialogFlows } from './gpBloodPressureDialogs.flow';
 import { gpCalloutsFlow, gpFindersFlow, gpRecordItHereFlow } from './gpCallouts.flow';
+import { gpCalloutLabelsFlow, gpCalloutPendingFlow } from './gpCalloutLabels.flow';
 import { scannerFlows } from './scanner.flow';
 import { toolsFlows } from './tools.flow';
 import { tovraCoinsFlow } from './tovraCoins.flow';
@@ -96,6 +97,8 @@ export const flows: Flow[] = [
   gpFindersFlow,
   gpRecordItHereFlow,
   ...gpBloodPressureDialogFlows,
+  gpCalloutPendingFlow,
+  gpCalloutLabelsFlow,
   ...scannerFlows,
   ...toolsFlows,
   tovraCoinsFlow,

@@ -77,7 +77,7 @@ export const gpCalloutPendingFlow: Flow = {
         await page.getByText(failedLoadMessage, { exact: true }).waitFor({ state: 'visible', timeout: 15_000 });
         assert.equal(refused, 1, "the dialogs' code was asked for once");
         await shown(page, 'CardiovascularHealthView').waitFor({ state: 'attached', timeout: 10_000 });
-        assert.equal(await page.getByTestId('standin-GpCalloutCardDialog').count(), 0, 'no callout dialog');
+        assert.equal(await page.getByTestId('bpGpCalloutCardDialog').count(), 0, 'no callout dialog');
         assert.ok((await settle(async () => tracks(await collectedSince(sandboxUrl, 'rudderstack', since)).map(([name]) => name), (names) => names.includes('GpCalloutCardClicked'))).includes('GpCalloutCardClicked'));
         const after = await settle(
           () => pendingReminders(page),
@@ -93,7 +93,7 @@ export const gpCalloutPendingFlow: Flow = {
         const link = shown(page, 'recordItHereCta');
         await link.waitFor({ state: 'visible', timeout: 10_000 });
         await link.click();
-        await shown(page, 'standin-BPAttendanceRecordConfirmationDialog').waitFor({ state: 'visible', timeout: 10_000 });
+        await shown(page, 'bpAttendanceRecordConfirmationDialog').waitFor({ state: 'visible', timeout: 10_000 });
         await page.waitForTimeout(300);
         await screenshot(page, 'gp-labels-03-dialogs-loaded');
         assert.deepEqual(errors, []);

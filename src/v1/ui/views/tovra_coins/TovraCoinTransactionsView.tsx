@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { services } from '@/core/registry/services';
@@ -26,7 +26,7 @@ const nextPageDistance = transactionRowExtent * 10;
 const overscan = 10;
 const thinDivider = 'rgba(0, 0, 0, 0.3)';
 
-function Header() {
+const Header = memo(function Header() {
   const balance = useCoinBalance();
   const { textTheme } = AppTheme.light;
   return (
@@ -42,9 +42,10 @@ function Header() {
       </View>
     </View>
   );
-}
+});
 
-function TransactionRow({ transaction }: { transaction: TovraCoinTransaction }) {
+/** A row draws again only when its transaction changes: a move of the window mounts the rows coming in and nothing else. */
+const TransactionRow = memo(function TransactionRow({ transaction }: { transaction: TovraCoinTransaction }) {
   const { textTheme } = AppTheme.light;
   return (
     <View style={styles.row} testID="coinHistory-row">
@@ -62,7 +63,7 @@ function TransactionRow({ transaction }: { transaction: TovraCoinTransaction }) 
       </AppText>
     </View>
   );
-}
+});
 
 function FirstPageError({ onRetry }: { onRetry: () => void }) {
   const { textTheme } = AppTheme.light;

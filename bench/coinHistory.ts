@@ -1,0 +1,125 @@
+// The coin history through a ledger of 1,000 transactions (pages of 20) in the e2e web export,
+// Chromium with the CPU throttled 4×: the demo member opens it from settings and wheels down to the
+// 1,000th row. Prints the share of frames over the 16.7 ms budget (target ≤ 0.05) with its ratio,
+// the time to the end, the history requests made (51 expected, none repeated) and the load average.
+import { loadavg } from 'node:os';
+import { join, resolve } from 'node:path';
+import { chromium } from 'playwright-core';
+
+import { DEMO_MEMBER_UUID } from '../sandbox/seed/accounts';
+import { chromiumArgs } from '../e2e/harness/chromiumArgs';
+import { phoneViewport } from '../e2e/harness/Flow';
+import { controlCall } from '../e2e/harness/SandboxControl';
+import { startSandboxProcess } from '../e2e/harness/startSandboxProcess';
+import { startWebServer } from '../e2e/harness/webServer';
+import { shown, signInToDashboard, withOnboardingOff } from '../e2e/flows/dashboardSupport';
+import { ensureChromium } from '../scripts/ensureChromium.mjs';
+import { exportWeb } from '../scripts/exportWeb.mjs';
+
+const root = resolve(__dirname, '..');
+const frameBudgetMs = 1000 / 60;
+const ledgerSize = 1000;
+const expectedRequests = 51;
+const timeCapMs = 120_000;
+// Concurrent runs in one work tree keep their own export.
+const outDir = process.env.E2E_DIST ?? 'dist-e2e';
+const transactionsPath = `/transactions/${DEMO_MEMBER_UUID}/transactions`;
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  query?: Record<string, string>;
+}
+
+async function historyKeys(sandboxUrl: string, since: number): Promise<string[]> {
+  const { entries } = await controlCall<{ entries: LoggedRequest[] }>(sandboxUrl, `/requests?since=${since}`);
+  return entries
+    .filter((entry) => entry.method === 'GET' && entry.path.startsWith(transactionsPath))
+    .map((entry) => entry.query?.lastFetchedTransactionId ?? 'first');
+}
+
+async function bench(): Promise<void> {
+  const found = ensureChromium();
+  if (!found.ok) throw new Error(found.reason);
+  exportWeb({ outDir, e2eHooks: true });
+  const sandbox = await startSandboxProcess(root);
+  const web = await startWebServer({ root: join(root, outDir), sandboxPort: sandbox.port });
+  const browser = await chromium.launch({ executablePath: found.path, args: chromiumArgs });
+  try {
+    await controlCall(sandbox.url, `/coins/${DEMO_MEMBER_UUID}`, { method: 'PUT', body: { count: ledgerSize } });
+    await withOnboardingOff(sandbox.url, async () => {
+      const context = await browser.newContext({ viewport: phoneViewport });
+      const page = await context.newPage();
+      await page.goto(web.url);
+      await signInToDashboard(page);
+      await shown(page, 'cta-profileIcon').click();
+      await shown(page, 'settingsTile-tovraCoins').click();
+      await shown(page, 'tovraBalanceCard').waitFor({ state: 'visible', timeout: 15_000 });
+      const { lastSeq } = await controlCall<{ lastSeq: number }>(sandbox.url, '/requests?since=0&path=/none');
+      await shown(page, 'tovraBalanceCard').click();
+      await page.locator('[data-testid="coinHistory-row"]:visible').first().waitFor({ state: 'visible', timeout: 15_000 });
+      await page.waitForTimeout(500);
+
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page.evaluate(`(() => {
+        const state = { frames: [], last: performance.now(), running: true };
+        const tick = (now) => {
+          state.frames.push(now - state.last);
+          state.last = now;
+          if (state.running) requestAnimationFrame(tick);
+        };
+        globalThis.tovraBench = state;
+        requestAnimationFrame(tick);
+      })()`);
+      // The oldest generated transaction is the last row.
+      const lastRow = page.locator('[data-testid="coinHistory-row"]:visible').getByText(/ #1$/);
+      await page.mouse.move(phoneViewport.width / 2, phoneViewport.height / 2);
+      const started = Date.now();
+      let reached = false;
+      while (Date.now() - started < timeCapMs) {
+        for (let step = 0; step < 10; step += 1) {
+          await page.mouse.wheel(0, 120);
+          await page.waitForTimeout(16);
+        }
+        if ((await lastRow.count()) > 0) {
+          reached = true;
+          break;
+        }
+      }
+      const toEndMs = Date.now() - started;
+      const frames = (await page.evaluate(
+        '(() => { const s = globalThis.tovraBench; s.running = false; return s.frames.slice(1); })()',
+      )) as number[];
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      const keys = await historyKeys(sandbox.url, lastSeq);
+      const over = frames.filter((ms) => ms > frameBudgetMs + 0.5).length;
+      const share = over / Math.max(1, frames.length);
+      const load = loadavg().map((value) => value.toFixed(1));
+      // The machine is shared: the load average says what else ran beside the figure.
+      console.log(
+        `frames: ${frames.length} while wheeling through ${ledgerSize} transactions, CPU throttled 4x, load average ${load.join(' ')}`,
+      );
+      console.log(
+        `share of frames over ${frameBudgetMs.toFixed(1)} ms: ${share.toFixed(3)} (target <= 0.05, ratio ${(share / 0.05).toFixed(2)})`,
+      );
+      console.log(
+        reached
+          ? `time to the ${ledgerSize}th row: ${(toEndMs / 1000).toFixed(1)} s`
+          : `the ${ledgerSize}th row was not reached within ${timeCapMs / 1000} s`,
+      );
+      console.log(`history requests: ${keys.length} (expected ${expectedRequests}), repeated keys: ${keys.length - new Set(keys).size}`);
+      await context.close();
+      if (!reached) process.exitCode = 1;
+    });
+  } finally {
+    await browser.close();
+    await web.close();
+    await sandbox.stop();
+  }
+}
+
+bench().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -72,6 +72,11 @@ async function bench(): Promise<void> {
         globalThis.tovraBench = state;
         requestAnimationFrame(tick);
       })()`);
+      // The same page at rest for 3 s first: what the frames cost without the list moving.
+      await page.waitForTimeout(3000);
+      const idle = (await page.evaluate(
+        '(() => { const s = globalThis.tovraBench; const frames = s.frames.slice(1); s.frames = []; s.last = performance.now(); return frames; })()',
+      )) as number[];
       // The oldest generated transaction is the last row.
       const lastRow = page.locator('[data-testid="coinHistory-row"]:visible').getByText(/ #1$/);
       await page.mouse.move(phoneViewport.width / 2, phoneViewport.height / 2);
@@ -93,8 +98,8 @@ async function bench(): Promise<void> {
       )) as number[];
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       const keys = await historyKeys(sandbox.url, lastSeq);
-      const over = frames.filter((ms) => ms > frameBudgetMs + 0.5).length;
-      const share = over / Math.max(1, frames.length);
+      const shareOver = (list: number[]) => list.filter((ms) => ms > frameBudgetMs + 0.5).length / Math.max(1, list.length);
+      const share = shareOver(frames);
       const load = loadavg().map((value) => value.toFixed(1));
       // The machine is shared: the load average says what else ran beside the figure.
       console.log(
@@ -103,6 +108,7 @@ async function bench(): Promise<void> {
       console.log(
         `share of frames over ${frameBudgetMs.toFixed(1)} ms: ${share.toFixed(3)} (target <= 0.05, ratio ${(share / 0.05).toFixed(2)})`,
       );
+      console.log(`at rest beforehand: ${idle.length} frames in 3 s, share over the budget ${shareOver(idle).toFixed(3)}`);
       console.log(
         reached
           ? `time to the ${ledgerSize}th row: ${(toEndMs / 1000).toFixed(1)} s`

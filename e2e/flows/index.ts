@@ -40,7 +40,7 @@ import { gpPostcodesFlow } from './gpPostcodes.flow';
 import { gpCalloutsFlow, gpFindersFlow, gpRecordItHereFlow } from './gpCallouts.flow';
 import { scannerFlows } from './scanner.flow';
 import { toolsFlows } from './tools.flow';
-import { tovraCoinsFlow } from './tovraCoins.flow';
+import { tovraCoinsFlow, tovraCoinsHistoryFlow } from './tovraCoins.flow';
 import { simulatorFlows } from './simulators.flow';
 import { healthCheckTutorialFlow, resultFrameFlow } from './resultFrame.flow';
 import { heartResultsFlow } from './heartResults.flow';
@@ -97,6 +97,7 @@ export const flows: Flow[] = [
   ...scannerFlows,
   ...toolsFlows,
   tovraCoinsFlow,
+  tovraCoinsHistoryFlow,
   ...simulatorFlows,
   ...contentWidgetsFlows,
   ...resourcesFlows,

@@ -80,6 +80,13 @@ async function bench(): Promise<void> {
       // The oldest generated transaction is the last row.
       const lastRow = page.locator('[data-testid="coinHistory-row"]:visible').getByText(/ #1$/);
       await page.mouse.move(phoneViewport.width / 2, phoneViewport.height / 2);
+      // BENCH_TRACE=1: where the main thread's time goes while wheeling, by trace event.
+      const tracing = process.env.BENCH_TRACE === '1';
+      const traceEvents: { name: string; dur?: number; ph: string }[] = [];
+      if (tracing) {
+        cdp.on('Tracing.dataCollected', (data) => traceEvents.push(...(data.value as unknown as typeof traceEvents)));
+        await cdp.send('Tracing.start', { categories: 'devtools.timeline', transferMode: 'ReportEvents' });
+      }
       const started = Date.now();
       let reached = false;
       while (Date.now() - started < timeCapMs) {
@@ -93,6 +100,16 @@ async function bench(): Promise<void> {
         }
       }
       const toEndMs = Date.now() - started;
+      if (tracing) {
+        const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+        await cdp.send('Tracing.end');
+        await done;
+        const totals = new Map<string, number>();
+        for (const event of traceEvents)
+          if (event.ph === 'X' && event.dur !== undefined) totals.set(event.name, (totals.get(event.name) ?? 0) + event.dur / 1000);
+        const top = [...totals].sort((a, b) => b[1] - a[1]).slice(0, 12);
+        console.log(`main-thread time by trace event: ${top.map(([name, ms]) => `${name} ${ms.toFixed(0)} ms`).join(', ')}`);
+      }
       const frames = (await page.evaluate(
         '(() => { const s = globalThis.tovraBench; s.running = false; return s.frames.slice(1); })()',
       )) as number[];

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Config } from '@/config';
 import { AuthDataHandler } from '@/core/analytics/AuthDataHandler';
@@ -231,6 +231,37 @@ describe('coin history', () => {
     await app.advance(100);
     expect(screen.getAllByTestId('coinHistory-row')).toHaveLength(3);
     expect(coins.pageRequests).toEqual([undefined, undefined, undefined]);
+  });
+
+  it('draws only the rows near the screen, each at its own place, down to the last page', async () => {
+    await open({ initialIndex: 1, transactions: ledgerOf(45) });
+    const scroll = screen.getByTestId('tovraCoinsView-scroll');
+    fireEvent(scroll, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 800 } } });
+    for (const [offset, content] of [
+      [1200, 2000],
+      [2400, 3200],
+      [2000, 3200],
+    ] as const) {
+      fireEvent(scroll, 'contentSizeChange', 412, content);
+      fireEvent.scroll(scroll, {
+        nativeEvent: {
+          contentOffset: { x: 0, y: offset },
+          contentSize: { width: 412, height: content },
+          layoutMeasurement: { width: 412, height: 800 },
+        },
+      });
+      await app.advance(100);
+    }
+    expect(coins.pageRequests).toEqual([undefined, 't20', 't40']);
+    const rows = screen.getAllByTestId('coinHistory-place').map((place) => {
+      const description = within(place).getByText(/^Entry t\d+$/).props.children as string;
+      return [Number(description.slice('Entry t'.length)), StyleSheet.flatten(place.props.style).top];
+    });
+    const numbers = rows.map(([n]) => n!);
+    expect(numbers).toEqual(expect.arrayContaining([36, 45]));
+    expect(numbers).not.toContain(1);
+    expect(rows.length).toBeLessThanOrEqual(40);
+    rows.forEach(([n, top]) => expect(top).toBe((n! - 1) * 57));
   });
 
   it('a failed later page shows its retry under the rows, which asks for that page again', async () => {

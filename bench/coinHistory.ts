@@ -3,26 +3,17 @@
 // 1,000th row. Prints the share of frames over the 16.7 ms budget (target ≤ 0.05) with its ratio,
 // the time to the end, the history requests made (51 expected, none repeated) and the load average.
 import { loadavg } from 'node:os';
-import { join, resolve } from 'node:path';
-import { chromium } from 'playwright-core';
 
 import { DEMO_MEMBER_UUID } from '../sandbox/seed/accounts';
-import { chromiumArgs } from '../e2e/harness/chromiumArgs';
 import { phoneViewport } from '../e2e/harness/Flow';
 import { controlCall } from '../e2e/harness/SandboxControl';
-import { startSandboxProcess } from '../e2e/harness/startSandboxProcess';
-import { startWebServer } from '../e2e/harness/webServer';
 import { shown, signInToDashboard, withOnboardingOff } from '../e2e/flows/dashboardSupport';
-import { ensureChromium } from '../scripts/ensureChromium.mjs';
-import { exportWeb } from '../scripts/exportWeb.mjs';
+import { withE2eEnvironment } from './benchSupport';
 
-const root = resolve(__dirname, '..');
 const frameBudgetMs = 1000 / 60;
 const ledgerSize = 1000;
 const expectedRequests = 51;
 const timeCapMs = 120_000;
-// Concurrent runs in one work tree keep their own export.
-const outDir = process.env.E2E_DIST ?? 'dist-e2e';
 const transactionsPath = `/transactions/${DEMO_MEMBER_UUID}/transactions`;
 
 interface LoggedRequest {
@@ -39,23 +30,17 @@ async function historyKeys(sandboxUrl: string, since: number): Promise<string[]>
 }
 
 async function bench(): Promise<void> {
-  const found = ensureChromium();
-  if (!found.ok) throw new Error(found.reason);
-  exportWeb({ outDir, e2eHooks: true });
-  const sandbox = await startSandboxProcess(root);
-  const web = await startWebServer({ root: join(root, outDir), sandboxPort: sandbox.port });
-  const browser = await chromium.launch({ executablePath: found.path, args: chromiumArgs });
-  try {
-    await controlCall(sandbox.url, `/coins/${DEMO_MEMBER_UUID}`, { method: 'PUT', body: { count: ledgerSize } });
-    await withOnboardingOff(sandbox.url, async () => {
+  await withE2eEnvironment(async ({ browser, appUrl, sandboxUrl }) => {
+    await controlCall(sandboxUrl, `/coins/${DEMO_MEMBER_UUID}`, { method: 'PUT', body: { count: ledgerSize } });
+    await withOnboardingOff(sandboxUrl, async () => {
       const context = await browser.newContext({ viewport: phoneViewport });
       const page = await context.newPage();
-      await page.goto(web.url);
+      await page.goto(appUrl);
       await signInToDashboard(page);
       await shown(page, 'cta-profileIcon').click();
       await shown(page, 'settingsTile-tovraCoins').click();
       await shown(page, 'tovraBalanceCard').waitFor({ state: 'visible', timeout: 15_000 });
-      const { lastSeq } = await controlCall<{ lastSeq: number }>(sandbox.url, '/requests?since=0&path=/none');
+      const { lastSeq } = await controlCall<{ lastSeq: number }>(sandboxUrl, '/requests?since=0&path=/none');
       await shown(page, 'tovraBalanceCard').click();
       await page.locator('[data-testid="coinHistory-row"]:visible').first().waitFor({ state: 'visible', timeout: 15_000 });
       await page.waitForTimeout(500);
@@ -114,7 +99,7 @@ async function bench(): Promise<void> {
         '(() => { const s = globalThis.tovraBench; s.running = false; return s.frames.slice(1); })()',
       )) as number[];
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      const keys = await historyKeys(sandbox.url, lastSeq);
+      const keys = await historyKeys(sandboxUrl, lastSeq);
       const shareOver = (list: number[]) => list.filter((ms) => ms > frameBudgetMs + 0.5).length / Math.max(1, list.length);
       const share = shareOver(frames);
       const load = loadavg().map((value) => value.toFixed(1));
@@ -135,11 +120,7 @@ async function bench(): Promise<void> {
       await context.close();
       if (!reached) process.exitCode = 1;
     });
-  } finally {
-    await browser.close();
-    await web.close();
-    await sandbox.stop();
-  }
+  });
 }
 
 bench().catch((error: unknown) => {

@@ -63,10 +63,10 @@ describe('AuthService', () => {
   });
 
   it.each`
-    case                   | attributes
-    ${'no custom:uuid'}    | ${[{ key: 'sub', value: 's' }, { key: 'email', value: 'a@example.com' }]}
+    case                  | attributes
+    ${'no custom:uuid'}   | ${[{ key: 'sub', value: 's' }, { key: 'email', value: 'a@example.com' }]}
     ${'empty custom:uuid'} | ${[{ key: 'custom:uuid', value: '' }, { key: 'email', value: 'a@example.com' }]}
-    ${'empty email'}       | ${[{ key: 'custom:uuid', value: 'u' }, { key: 'email', value: '' }]}
+    ${'empty email'}      | ${[{ key: 'custom:uuid', value: 'u' }, { key: 'email', value: '' }]}
   `('publishes nothing at start for an account with $case', async ({ attributes }) => {
     const { published } = await start({ attributes });
     expect(published).toEqual([undefined]);
@@ -101,12 +101,7 @@ describe('AuthService', () => {
   it('hands an attribute error after SIGNED_IN to the uncaught-error handler and keeps the stream', async () => {
     const { cognito, published, uncaught } = await start();
     const before = published.length;
-    cognito.completeSignIn({
-      attributes: [
-        { key: 'sub', value: 's' },
-        { key: 'email', value: 'x@example.com' },
-      ],
-    });
+    cognito.completeSignIn({ attributes: [{ key: 'sub', value: 's' }, { key: 'email', value: 'x@example.com' }] });
     await flush();
     expect(uncaught).toEqual([new MissingAuthAttributeError('custom:uuid')]);
     expect(published).toHaveLength(before);

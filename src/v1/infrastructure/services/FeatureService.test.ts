@@ -48,7 +48,7 @@ describe('Feature.fromJson', () => {
     expect(Feature.fromJson({ totalBodyWater: false })).toEqual(new Feature(FeatureName.totalBodyWater, false));
   });
 
-  it("gives unknown for a name it does not know, with the entry's value", () => {
+  it('gives unknown for a name it does not know, with the entry\'s value', () => {
     expect(Feature.fromJson({ nonsense: false })).toEqual(new Feature(FeatureName.unknown, false));
     expect(Feature.fromJson({ nonsense: true }).isFeatureEnabled).toBe(true);
   });

@@ -80,23 +80,12 @@ beforeEach(async () => {
   crashlytics = new MemoryCrashlytics();
   services.registerSingleton(
     Logger,
-    new Logger(
-      new MemoryFirebaseAnalytics(),
-      new AuthDataHandler(),
-      crashlytics,
-      new RudderStackService(new MemoryRudderClient(), { dataPlaneUrl: '', writeKey: 'k' }),
-    ),
+    new Logger(new MemoryFirebaseAnalytics(), new AuthDataHandler(), crashlytics, new RudderStackService(new MemoryRudderClient(), { dataPlaneUrl: '', writeKey: 'k' })),
   );
   services.registerSingleton(Config, configWith({ apiUrl: `${sandbox.url}/__collect/klaviyo/`, privateKey: DEMO_KEY }));
   const device = new MemoryDeviceInformation();
   device.package = { ...device.package, version: '2.3.4-beta+9', buildNumber: '57' };
-  services.registerSingleton(
-    AppVersionService,
-    await new AppVersionService(
-      () => device,
-      () => ({ getStringValue: () => '' }),
-    ).init(),
-  );
+  services.registerSingleton(AppVersionService, await new AppVersionService(() => device, () => ({ getStringValue: () => '' })).init());
   seconds = 0;
   utils = new UtilsService();
   utils.clock = () => new Date(START + seconds * 1000);
@@ -126,11 +115,7 @@ afterEach(() => {
 });
 
 const build = (options: KlaviyoActivityOptions = {}) => {
-  service = new KlaviyoActivityService({
-    memberService: { citizenProfileStream: citizens, userProfileStream: profiles },
-    adapter: nodeHttpAdapter,
-    ...options,
-  });
+  service = new KlaviyoActivityService({ memberService: { citizenProfileStream: citizens, userProfileStream: profiles }, adapter: nodeHttpAdapter, ...options });
   return service;
 };
 
@@ -151,17 +136,10 @@ async function report(klaviyo: KlaviyoActivityService, ...states: AppLifecycleSt
 const eventRequests = async (): Promise<LogEntry[]> =>
   (await control.get<{ entries: LogEntry[] }>(`${sandbox.url}/__sandbox/requests`, { params: { path: EVENTS_PATH } })).data.entries;
 const collected = async (): Promise<Record<string, unknown>[]> =>
-  (await control.get<{ events: { event: Record<string, unknown> }[] }>(`${sandbox.url}/__sandbox/collected/klaviyo`)).data.events.map(
-    (e) => e.event,
-  );
+  (await control.get<{ events: { event: Record<string, unknown> }[] }>(`${sandbox.url}/__sandbox/collected/klaviyo`)).data.events.map((e) => e.event);
 const collectedEmails = async (): Promise<unknown[]> =>
-  (await collected()).map(
-    (event) =>
-      (event as { data: { attributes: { profile: { data: { attributes: { email: unknown } } } } } }).data.attributes.profile.data.attributes
-        .email,
-  );
-const fault = async (spec: Record<string, unknown>) =>
-  expect((await control.post(`${sandbox.url}/__sandbox/faults`, spec)).status).toBe(201);
+  (await collected()).map((event) => (event as { data: { attributes: { profile: { data: { attributes: { email: unknown } } } } } }).data.attributes.profile.data.attributes.email);
+const fault = async (spec: Record<string, unknown>) => expect((await control.post(`${sandbox.url}/__sandbox/faults`, spec)).status).toBe(201);
 
 const expectedEvent = (email: string) => ({
   data: {
@@ -226,9 +204,7 @@ describe('KlaviyoActivityService against the sandbox', () => {
     expect(await report(klaviyo, 'paused', 'resumed')).toBe('Failed to send Klaviyo Tracking event');
     expect(klaviyo.lastSentAt?.getTime()).toBe(START + 300_000);
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(crashlytics.records.map((record) => record.message)).toEqual([
-      `POST ${EVENTS_PATH}: status 500: Request failed with status code 500`,
-    ]);
+    expect(crashlytics.records.map((record) => record.message)).toEqual([`POST ${EVENTS_PATH}: status 500: Request failed with status code 500`]);
 
     seconds = 601;
     expect(await report(klaviyo, 'paused', 'resumed')).toMatch(/^Sent Klaviyo Tracking event: /);
@@ -283,8 +259,7 @@ describe('KlaviyoActivityService against the sandbox', () => {
     citizens.next(citizen(CITIZEN_EMAIL));
     expect(await report(klaviyo, 'resumed')).toMatch(/^Sent/);
     seconds = 1000;
-    for (const state of ['resumed', 'resumed', 'inactive', 'paused', 'detached', 'inactive'] as const)
-      klaviyo.onAppLifecycleStateChanged(state);
+    for (const state of ['resumed', 'resumed', 'inactive', 'paused', 'detached', 'inactive'] as const) klaviyo.onAppLifecycleStateChanged(state);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(debugLines).toHaveLength(1);
     expect(await report(klaviyo, 'resumed')).toMatch(/^Sent/);
@@ -342,12 +317,7 @@ describe('KlaviyoActivityService against the sandbox', () => {
     expect(buildSettings.klaviyo.apiUrl).toBe('https://a.klaviyo.com');
     const klaviyo = build({ settings: () => configWith({ apiUrl: 'https://a.klaviyo.com', privateKey: DEMO_KEY }) });
     expect(klaviyo._options().headers.Host).toBe('a.klaviyo.com');
-    expect(klaviyo._genericProperties()).toEqual({
-      channel: 'app',
-      environment: 'production',
-      releaseVersion: '2.3.4',
-      buildVersion: '57',
-    });
+    expect(klaviyo._genericProperties()).toEqual({ channel: 'app', environment: 'production', releaseVersion: '2.3.4', buildVersion: '57' });
   });
 
   it('stops following the lifecycle and the citizen record once disposed', async () => {

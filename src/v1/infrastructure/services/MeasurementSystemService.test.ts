@@ -18,12 +18,7 @@ import { MeasurementSystemService } from './MeasurementSystemService';
 
 const key = 'null-MEASUREMENT_SYSTEM_FEATURE';
 
-const readingSettings = () => [
-  WeightReading.unitMeasure,
-  HeightReading.unitMeasure,
-  DailyEnergyUseReading.energyMeasure,
-  BasalMetabolicRateReading.energyMeasure,
-];
+const readingSettings = () => [WeightReading.unitMeasure, HeightReading.unitMeasure, DailyEnergyUseReading.energyMeasure, BasalMetabolicRateReading.energyMeasure];
 
 async function started(stored?: string, backend = new FailingPreferenceBackend()) {
   const preferences: Preferences = await loadMemoryPreferences(backend);
@@ -49,12 +44,7 @@ describe('MeasurementSystemService', () => {
     const { service, preferences, records } = await started();
     expect(service.measurementSystemStream.value.metric).toBe(MetricMeasurement.metric);
     expect(service.measurementSystemStream.value.energy).toBe(EnergyMeasurement.kilojoules);
-    expect(readingSettings()).toEqual([
-      MetricMeasurement.metric,
-      MetricMeasurement.metric,
-      EnergyMeasurement.kilojoules,
-      EnergyMeasurement.kilojoules,
-    ]);
+    expect(readingSettings()).toEqual([MetricMeasurement.metric, MetricMeasurement.metric, EnergyMeasurement.kilojoules, EnergyMeasurement.kilojoules]);
     expect(preferences.getKeys()).toEqual([]);
     expect(records).toEqual([]);
   });
@@ -63,23 +53,15 @@ describe('MeasurementSystemService', () => {
     const { service } = await started('{"energyUnit": "Calories", "unitMeasurement": "IMPERIAL"}');
     expect(service.measurementSystemStream.value.metric).toBe(MetricMeasurement.imperial);
     expect(service.measurementSystemStream.value.energy).toBe(EnergyMeasurement.calories);
-    expect(readingSettings()).toEqual([
-      MetricMeasurement.imperial,
-      MetricMeasurement.imperial,
-      EnergyMeasurement.calories,
-      EnergyMeasurement.calories,
-    ]);
+    expect(readingSettings()).toEqual([MetricMeasurement.imperial, MetricMeasurement.imperial, EnergyMeasurement.calories, EnergyMeasurement.calories]);
   });
 
-  it.each(['not json', '{"unitMeasurement": 1}', '[]'])(
-    'reads the unreadable stored %p as the defaults with one record, and keeps it',
-    async (text) => {
-      const { service, preferences, records } = await started(text);
-      expect(service.measurementSystemStream.value.metric).toBe(MetricMeasurement.metric);
-      expect(records).toHaveLength(1);
-      expect(preferences.getString(key)).toBe(text);
-    },
-  );
+  it.each(['not json', '{"unitMeasurement": 1}', '[]'])('reads the unreadable stored %p as the defaults with one record, and keeps it', async (text) => {
+    const { service, preferences, records } = await started(text);
+    expect(service.measurementSystemStream.value.metric).toBe(MetricMeasurement.metric);
+    expect(records).toHaveLength(1);
+    expect(preferences.getString(key)).toBe(text);
+  });
 
   it('stores each change and publishes it; an 80 kg reading then answers 12.6 stones', async () => {
     const { service, preferences, seen } = await started();
@@ -98,10 +80,7 @@ describe('MeasurementSystemService', () => {
 
   it('keeps both of two changes started together', async () => {
     const { service, preferences } = await started();
-    const both = await Promise.all([
-      service.changeUnitMeasure(MetricMeasurement.imperial),
-      service.changeEnergyMeasure(EnergyMeasurement.calories),
-    ]);
+    const both = await Promise.all([service.changeUnitMeasure(MetricMeasurement.imperial), service.changeEnergyMeasure(EnergyMeasurement.calories)]);
     expect(both).toEqual([true, true]);
     expect(preferences.getString(key)).toBe('{"energyUnit":"calories","unitMeasurement":"imperial"}');
     expect(service.measurementSystemStream.value.metric).toBe(MetricMeasurement.imperial);

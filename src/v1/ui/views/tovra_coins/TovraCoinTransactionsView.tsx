@@ -50,7 +50,7 @@ const Header = memo(function Header() {
   );
 });
 
-/** A row draws again only when its transaction changes: a move of the window mounts the rows coming in and nothing else. */
+/** A row draws again only when its transaction changes. */
 const TransactionRow = memo(function TransactionRow({ transaction }: { transaction: TovraCoinTransaction }) {
   const { textTheme } = AppTheme.light;
   return (

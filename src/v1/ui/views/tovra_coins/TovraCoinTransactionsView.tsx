@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { services } from '@/core/registry/services';
@@ -116,6 +116,8 @@ export function TovraCoinTransactionsView() {
   const scroll = useCoinsPageScroll();
   const [listTop, setListTop] = useState(0);
   const [window, setWindow] = useState<IndexWindow | undefined>(undefined);
+  // The window as last set, read by the scroll listener so that a scroll that keeps it asks for no render.
+  const windowRef = useRef(window);
   const count = items.length;
 
   useEffect(() => {
@@ -131,10 +133,11 @@ export function TovraCoinTransactionsView() {
       const top = scroll.pagesTop + listTop;
       const metrics = { offset: offset - top, viewportExtent };
       const spec = { itemExtent: transactionRowExtent, count, fallbackViewport: 915 };
-      setWindow((current) => {
-        const kept = tableWindow(current, metrics, { ...spec, overscan: keepDistance });
-        return kept === current ? current : tableWindow(undefined, metrics, { ...spec, overscan });
-      });
+      const current = windowRef.current;
+      if (tableWindow(current, metrics, { ...spec, overscan: keepDistance }) !== current) {
+        windowRef.current = tableWindow(undefined, metrics, { ...spec, overscan });
+        setWindow(windowRef.current);
+      }
       if (contentExtent > 0 && offset + viewportExtent >= contentExtent - nextPageDistance) controller.loadMore();
     };
     follow();

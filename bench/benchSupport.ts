@@ -43,6 +43,28 @@ async function startBenchEnvironment(): Promise<BenchEnvironment> {
 }
 
 /**
+ * Runs `run` against the end-to-end export (its test hooks and fixtures; E2E_DIST names the folder,
+ * `dist-e2e` by default, built unless up to date) served beside a fresh sandbox, with Chromium;
+ * stops all three afterwards.
+ */
+export async function withE2eEnvironment<T>(run: (environment: Omit<BenchEnvironment, 'close'>) => Promise<T>): Promise<T> {
+  const found = ensureChromium();
+  if (!found.ok) throw new Error(found.reason);
+  const outDir = process.env.E2E_DIST ?? 'dist-e2e';
+  exportWeb({ outDir, e2eHooks: true });
+  const sandbox = await startSandboxProcess(root);
+  const web = await startWebServer({ root: join(root, outDir), sandboxPort: sandbox.port });
+  const browser = await chromium.launch({ executablePath: found.path, args: chromiumArgs });
+  try {
+    return await run({ browser, appUrl: web.url, sandboxUrl: sandbox.url });
+  } finally {
+    await browser.close();
+    await web.close();
+    await sandbox.stop();
+  }
+}
+
+/**
  * Runs `measure` `runs` times, each in a fresh browser context at the phone viewport against a fresh
  * environment (`startBenchEnvironment`), and gives the results in order.
  */

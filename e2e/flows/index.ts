@@ -42,7 +42,7 @@ import { gpCalloutsFlow, gpFindersFlow, gpRecordItHereFlow } from './gpCallouts.
 import { gpCalloutLabelsFlow, gpCalloutPendingFlow } from './gpCalloutLabels.flow';
 import { scannerFlows } from './scanner.flow';
 import { toolsFlows } from './tools.flow';
-import { tovraCoinsFlow } from './tovraCoins.flow';
+import { tovraCoinsFlow, tovraCoinsHistoryFlow } from './tovraCoins.flow';
 import { simulatorFlows } from './simulators.flow';
 import { healthCheckTutorialFlow, resultFrameFlow } from './resultFrame.flow';
 import { heartResultsFlow } from './heartResults.flow';
@@ -102,6 +102,7 @@ export const flows: Flow[] = [
   ...scannerFlows,
   ...toolsFlows,
   tovraCoinsFlow,
+  tovraCoinsHistoryFlow,
   ...simulatorFlows,
   ...contentWidgetsFlows,
   ...resourcesFlows,

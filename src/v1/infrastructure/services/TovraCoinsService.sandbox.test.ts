@@ -110,6 +110,19 @@ describe('TovraCoinsService against the sandbox', () => {
     expect((await v1.requests(`${base}/transactions`)).filter((entry) => entry.method === 'POST')).toHaveLength(sends);
   });
 
+  it.each([
+    ['a body cut short', { malformed: true }],
+    ['a dropped connection', { drop: true }],
+  ])('a spend answered with %s raises neither refusal and spends nothing', async (_name, fault) => {
+    await v1.fault({ path: `${base}/transactions`, method: 'POST', times: 1, ...fault });
+    const start = (await coins.fetchAccountDetail())?.balance;
+    const failure = await rejectionOf(coins.createTovraTransaction(TovraCoinTransaction.create(-5, 'Voucher')));
+    expect(failure).toBeInstanceOf(Error);
+    expect(failure).not.toBeInstanceOf(InsufficientFundsException);
+    expect(failure).not.toBeInstanceOf(DuplicateTransactionException);
+    expect((await coins.fetchAccountDetail())?.balance).toBe(start);
+  });
+
   it('sends a purchase as one flat object, and raises for anything but 201', async () => {
     const start = balances().at(-1) as number;
     const purchase = new TovraCoinPurchase(

@@ -1,4 +1,4 @@
-import { ok } from 'neverthrow';
+import { err, ok } from 'neverthrow';
 import { ReplaySubject } from 'rxjs';
 
 import { DuplicateTransactionException } from '@/v1/core/models/DuplicateTransactionException';
@@ -29,6 +29,11 @@ export class MemoryTovraCoinsService {
   /** Publishes the current balance, as the service does after a fetch. */
   publish(): void {
     this.accounts.next(ok(new TovraCoinAccount(this.balance)));
+  }
+
+  /** Puts a failed fetch of the account on the stream, as the service does. */
+  publishError(error: unknown): void {
+    this.accounts.next(err(error));
   }
 
   fetchAccountDetail(): Promise<TovraCoinAccount | undefined> {

@@ -28,7 +28,12 @@ export function RedemptionCard({ coupon, showChevron, onTap }: RedemptionCardPro
       testID="redemptionCard"
     >
       <View style={[styles.panel, { backgroundColor: argb(coupon.backgroundColor) }, comingSoon ? null : styles.inset]}>
-        <Image source={couponPicture(coupon.type)} style={styles.picture} resizeMode={comingSoon ? 'cover' : 'contain'} />
+        <Image
+          source={couponPicture(coupon.type)}
+          style={styles.picture}
+          resizeMode={comingSoon ? 'cover' : 'contain'}
+          testID="redemptionCard-picture"
+        />
       </View>
       <View style={styles.content}>
         <AppText style={[textTheme.bodyMedium, styles.cost]} testID="redemptionCard-cost">

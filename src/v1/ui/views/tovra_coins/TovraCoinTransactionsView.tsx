@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { services } from '@/core/registry/services';
@@ -11,7 +11,8 @@ import { TovraCoinsService } from '@/v1/infrastructure/services/TovraCoinsServic
 import { appImages } from '@/v1/ui/widgets/appImages';
 import { PagedListController, usePagedListState } from '@/v1/ui/widgets/PagedListController';
 import { RoundedButton } from '@/v1/ui/widgets/RoundedButton';
-import { type IndexWindow, tableWindow } from '@/v1/ui/widgets/tableWindow';
+import { type IndexWindow, tableWindow, windowSlots } from '@/v1/ui/widgets/tableWindow';
+import { useSlotCount } from '@/v1/ui/widgets/useSlotCount';
 import { WaitingIndicator } from '@/v1/ui/widgets/WaitingIndicator';
 import { coinColors } from './coinColors';
 import { useCoinsPageScroll } from './coinsPageScroll';
@@ -23,10 +24,15 @@ export const transactionRowExtent = 57;
 const headerHeight = 150;
 /** How close to the end of the loaded rows the next page is asked for. */
 const nextPageDistance = transactionRowExtent * 10;
-const overscan = 10;
+/**
+ * The drawn rows run `overscan` rows past the screen on each side; the window stays while the screen
+ * is more than `keepDistance` rows inside it, so a scroll redraws the list once every several rows.
+ */
+const overscan = 15;
+const keepDistance = 5;
 const thinDivider = 'rgba(0, 0, 0, 0.3)';
 
-function Header() {
+const Header = memo(function Header() {
   const balance = useCoinBalance();
   const { textTheme } = AppTheme.light;
   return (
@@ -42,9 +48,10 @@ function Header() {
       </View>
     </View>
   );
-}
+});
 
-function TransactionRow({ transaction }: { transaction: TovraCoinTransaction }) {
+/** A row draws again only when its transaction changes. */
+const TransactionRow = memo(function TransactionRow({ transaction }: { transaction: TovraCoinTransaction }) {
   const { textTheme } = AppTheme.light;
   return (
     <View style={styles.row} testID="coinHistory-row">
@@ -62,7 +69,21 @@ function TransactionRow({ transaction }: { transaction: TovraCoinTransaction }) 
       </AppText>
     </View>
   );
-}
+});
+
+/**
+ * A row at its own place in the list. The places are reused while the list scrolls: a place that
+ * leaves one end of the window takes the row coming in at the other, so rows are refilled rather
+ * than made and dropped.
+ */
+const PlacedRow = memo(function PlacedRow({ index, transaction }: { index: number; transaction: TovraCoinTransaction }) {
+  return (
+    <View style={[styles.placed, { top: index * transactionRowExtent }]} testID="coinHistory-place">
+      <TransactionRow transaction={transaction} />
+      <View style={styles.divider} />
+    </View>
+  );
+});
 
 function FirstPageError({ onRetry }: { onRetry: () => void }) {
   const { textTheme } = AppTheme.light;
@@ -95,6 +116,8 @@ export function TovraCoinTransactionsView() {
   const scroll = useCoinsPageScroll();
   const [listTop, setListTop] = useState(0);
   const [window, setWindow] = useState<IndexWindow | undefined>(undefined);
+  // The window as last set, read by the scroll listener so that a scroll that keeps it asks for no render.
+  const windowRef = useRef(window);
   const count = items.length;
 
   useEffect(() => {
@@ -108,13 +131,13 @@ export function TovraCoinTransactionsView() {
     const follow = () => {
       const { offset, viewportExtent, contentExtent } = page.value;
       const top = scroll.pagesTop + listTop;
-      setWindow((current) =>
-        tableWindow(
-          current,
-          { offset: offset - top, viewportExtent },
-          { itemExtent: transactionRowExtent, count, overscan, fallbackViewport: 915 },
-        ),
-      );
+      const metrics = { offset: offset - top, viewportExtent };
+      const spec = { itemExtent: transactionRowExtent, count, fallbackViewport: 915 };
+      const current = windowRef.current;
+      if (tableWindow(current, metrics, { ...spec, overscan: keepDistance }) !== current) {
+        windowRef.current = tableWindow(undefined, metrics, { ...spec, overscan });
+        setWindow(windowRef.current);
+      }
       if (contentExtent > 0 && offset + viewportExtent >= contentExtent - nextPageDistance) controller.loadMore();
     };
     follow();
@@ -122,6 +145,7 @@ export function TovraCoinTransactionsView() {
   }, [scroll, listTop, count, controller]);
 
   const shown = window === undefined || window.end > count ? { start: 0, end: Math.min(count, 40) } : window;
+  const slots = windowSlots(shown, useSlotCount(shown), count);
   const loaded = status !== 'loadingFirstPage' || count > 0;
   const { textTheme } = AppTheme.light;
   return (
@@ -129,14 +153,14 @@ export function TovraCoinTransactionsView() {
       <Header />
       <View onLayout={(event) => setListTop(event.nativeEvent.layout.y)} testID="coinHistory-list">
         {loaded && count > 0 ? <View style={styles.divider} /> : null}
-        <View style={{ height: shown.start * transactionRowExtent }} />
-        {items.slice(shown.start, shown.end).map((transaction, index) => (
-          <View key={`${shown.start + index}-${transaction.id}`}>
-            <TransactionRow transaction={transaction} />
-            <View style={styles.divider} />
-          </View>
-        ))}
-        <View style={{ height: Math.max(0, count - shown.end) * transactionRowExtent }} />
+        <View style={{ height: count * transactionRowExtent }}>
+          {slots.map((index, slot) => {
+            const transaction = index === undefined ? undefined : items[index];
+            return index === undefined || transaction === undefined ? null : (
+              <PlacedRow key={slot} index={index} transaction={transaction} />
+            );
+          })}
+        </View>
       </View>
       {status === 'loadingFirstPage' || status === 'loadingNextPage' ? <WaitingIndicator /> : null}
       {status === 'firstPageError' ? <FirstPageError onRetry={() => controller.retryLastFailedRequest()} /> : null}
@@ -170,6 +194,7 @@ const styles = StyleSheet.create({
   rowText: { flex: 1, gap: 2 },
   date: { color: coinColors.date, fontSize: 9 },
   divider: { height: 1, backgroundColor: thinDivider },
+  placed: { position: 'absolute', left: 0, right: 0 },
   state: { alignItems: 'center', padding: 24, gap: 12 },
   centre: { textAlign: 'center' },
   nextError: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, padding: 16 },

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Config } from '@/config';
 import { AuthDataHandler } from '@/core/analytics/AuthDataHandler';
@@ -15,13 +15,16 @@ import { MemoryTovraCoinsService } from '@/v1/infrastructure/services/testing/Me
 import { TovraCoinsService } from '@/v1/infrastructure/services/TovraCoinsService';
 import { createTestServices, override } from '@/testing/createTestServices';
 import { type AppOn, renderAppOn } from '@/testing/renderAppOn';
+import { appImages } from '@/v1/ui/widgets/appImages';
+import { successPageLimitMs } from './CoinsRedemptionSuccessfullView';
 import { tovraCoinsRoutes } from './tovraCoinsRoutes';
 
 const catalogue = [
   {
     cost: 500,
     title: 'Night owl sleep test',
-    description: 'See [the shop](https://shop.test/sleep).',
+    description:
+      'See [the shop](https://shop.test/sleep), [write](mailto:sleep@shop.test), [call](tel:+61300000000), [run](javascript:alert(1)) or [fetch](ftp://shop.test/a).',
     configAccessor: 'code_night',
     backgroundColor: '#23164A',
     type: 'nightOwlCoupon',
@@ -118,12 +121,25 @@ describe('coins page and store', () => {
       'Cost: 700 Tovra',
     ]);
     expect(cards.map((card) => within(card).queryByTestId('redemptionCard-chevron') !== null)).toEqual([true, true, true, false, true]);
+    // A kind the app does not know ("giftCard") is drawn as a monthly coupon: the dark logo.
+    expect(cards.map((card) => within(card).getByTestId('redemptionCard-picture').props.source)).toEqual(
+      ['night-owl-coupon.png', 'priceline-coupon.png', 'logo-dark.png', 'coming-soon.png', 'logo-dark.png'].map((name) => appImages[name]),
+    );
     expect(screen.getByTestId('tabIcon-cart-purple')).toBeOnTheScreen();
     expect(screen.getByTestId('tabIcon-history-grey')).toBeOnTheScreen();
   });
 
-  it('shows "?" for the balance before an account arrives', async () => {
+  it.each([
+    ['before an account arrives', () => undefined],
+    ['after a failed fetch of the account', () => coins.publishError(new Error('500'))],
+  ])('shows "?" for the balance %s', async (_name, arrange) => {
     await open({ publish: false });
+    act(arrange);
+    expect(screen.getByTestId('tovraBalanceCard-balance')).toHaveTextContent('?');
+    // The account arrives: the figure replaces the "?".
+    act(() => coins.publish());
+    expect(screen.getByTestId('tovraBalanceCard-balance')).toHaveTextContent('1,750  Tovra Health Coins');
+    act(() => coins.publishError(new Error('dropped')));
     expect(screen.getByTestId('tovraBalanceCard-balance')).toHaveTextContent('?');
   });
 
@@ -141,8 +157,10 @@ describe('coins page and store', () => {
     await open({ remote: { coupons_content: '[]' } });
     expect(screen.queryAllByTestId('redemptionCard')).toHaveLength(0);
     expect(screen.getByText('Spend your Tovra Health Coins')).toBeOnTheScreen();
+    expect(screen.getByTestId('tovraCoinsStoreView-intro')).toBeOnTheScreen();
     expect(screen.getByTestId('tovraBalanceCard')).toBeOnTheScreen();
     expect(screen.getByText('Important information')).toBeOnTheScreen();
+    expect(platform.crashlytics.records).toEqual([]);
   });
 
   it('an entry that is not an object is skipped', async () => {
@@ -177,6 +195,8 @@ describe('coins page and store', () => {
 describe('coin history', () => {
   it('shows rows with their colours and dates, and the balance with separators', async () => {
     await open({ balance: 12345, transactions: [transaction('a', -200), transaction('b', 50), transaction('c', 0)], initialIndex: 1 });
+    expect(screen.getByText('Tovra Health Coins History')).toBeOnTheScreen();
+    expect(screen.getByText('Earn, Track and spend your Tovra Health Coins.')).toBeOnTheScreen();
     expect(screen.getByTestId('coinHistory-balance').props.children).toBe('Coins: 12,345');
     const amounts = screen.getAllByTestId('coinHistory-amount');
     expect(amounts.map((node) => node.props.children)).toEqual(['-200 Tovra', '+50 Tovra', '+0 Tovra']);
@@ -211,6 +231,37 @@ describe('coin history', () => {
     await app.advance(100);
     expect(screen.getAllByTestId('coinHistory-row')).toHaveLength(3);
     expect(coins.pageRequests).toEqual([undefined, undefined, undefined]);
+  });
+
+  it('draws only the rows near the screen, each at its own place, down to the last page', async () => {
+    await open({ initialIndex: 1, transactions: ledgerOf(45) });
+    const scroll = screen.getByTestId('tovraCoinsView-scroll');
+    fireEvent(scroll, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 800 } } });
+    for (const [offset, content] of [
+      [1200, 2000],
+      [2400, 3200],
+      [2000, 3200],
+    ] as const) {
+      fireEvent(scroll, 'contentSizeChange', 412, content);
+      fireEvent.scroll(scroll, {
+        nativeEvent: {
+          contentOffset: { x: 0, y: offset },
+          contentSize: { width: 412, height: content },
+          layoutMeasurement: { width: 412, height: 800 },
+        },
+      });
+      await app.advance(100);
+    }
+    expect(coins.pageRequests).toEqual([undefined, 't20', 't40']);
+    const rows = screen.getAllByTestId('coinHistory-place').map((place) => {
+      const description = within(place).getByText(/^Entry t\d+$/).props.children as string;
+      return [Number(description.slice('Entry t'.length)), StyleSheet.flatten(place.props.style).top];
+    });
+    const numbers = rows.map(([n]) => n!);
+    expect(numbers).toEqual(expect.arrayContaining([36, 45]));
+    expect(numbers).not.toContain(1);
+    expect(rows.length).toBeLessThanOrEqual(40);
+    rows.forEach(([n, top]) => expect(top).toBe((n! - 1) * 57));
   });
 
   it('a failed later page shows its retry under the rows, which asks for that page again', async () => {
@@ -303,16 +354,20 @@ describe('coupon page', () => {
     expect(screen.queryByTestId('couponCallToAction')).toBeNull();
   });
 
-  it('another kind shows the code and the save note; reopened, the coupon is not bought', async () => {
+  it.each([
+    ['a monthly coupon', 'Big prize', 'BIG-1'],
+    ['a kind the app does not know', 'Mystery', 'MYST-9'],
+  ])('%s shows the code and the save note; reopened, it is not bought', async (_name, title, code) => {
     await open({ balance: 20000 });
-    await openCoupon('Big prize');
+    await openCoupon(title);
     await buy();
     await app.advance(6000);
+    expect(screen.getByTestId('couponCode-code').props.children).toBe(`${code}  `);
     expect(screen.getByText('**Please save or screenshot the coupon code above as it will not be stored.')).toBeOnTheScreen();
     expect(screen.queryByTestId('couponCallToAction')).toBeNull();
     fireEvent.press(screen.getByTestId('cta-goBack'));
     await app.advance(200);
-    await openCoupon('Big prize');
+    await openCoupon(title);
     expect(screen.getByTestId('productDetailsState')).toBeOnTheScreen();
     expect(screen.queryByTestId('couponCode')).toBeNull();
   });
@@ -337,6 +392,32 @@ describe('coupon page', () => {
     expect(screen.queryByTestId('loadingHud')).toBeNull();
     expect(app.top().name).toBe('CouponView');
     expect(screen.getByTestId('productDetailsState')).toBeOnTheScreen();
+  });
+
+  it('the success page closes itself by its limit when the animation never reports its end', async () => {
+    await open({ balance: 500 });
+    await openCoupon('Night owl sleep test');
+    await buy();
+    expect(app.top().name).toBe('CoinsRedemptionSuccessfullView');
+    await app.advance(successPageLimitMs - 100);
+    expect(app.top().name).toBe('CoinsRedemptionSuccessfullView');
+    await app.advance(100);
+    expect(app.top().name).toBe('CouponView');
+    expect(screen.getByTestId('redeemedCouponState')).toBeOnTheScreen();
+  });
+
+  it('description links open for http(s), mailto and tel only; others are ignored and recorded by scheme', async () => {
+    await open();
+    await openCoupon('Night owl sleep test');
+    for (const label of ['the shop', 'write', 'call', 'run', 'fetch']) fireEvent.press(screen.getByText(label));
+    await app.advance(50);
+    expect(platform.externalPortsFake.urlLauncher.opened).toEqual([
+      'https://shop.test/sleep',
+      'mailto:sleep@shop.test',
+      'tel:+61300000000',
+    ]);
+    const refused = platform.crashlytics.records.map((record) => record.message).filter((message) => message.startsWith('openUrl'));
+    expect(refused).toEqual(['openUrl: refused scheme javascript:', 'openUrl: refused scheme ftp:']);
   });
 
   it('a coupon whose code is empty is not spent', async () => {

@@ -62,14 +62,41 @@ describe('the coin history pages against the sandbox', () => {
     expect(controller.state.items).toHaveLength(rows);
   });
 
-  it('an unreadable page shows its error and the retry repeats that page only', async () => {
-    await v1.fault({ path: base, status: 500, times: 1 });
+  it.each([
+    ['a 500', { status: 500 }],
+    ['a body cut short', { malformed: true }],
+    ['a dropped connection', { drop: true }],
+  ])('%s on the first page shows its error and the retry repeats that page only', async (_name, fault) => {
+    await v1.fault({ path: base, method: 'GET', times: 1, ...fault });
     const controller = new PagedListController(transactionsPageLoader((key) => coins.fetchTransactions(key)));
     await pageThrough(controller);
     expect(controller.state.status).toBe('firstPageError');
+    expect(controller.state.items).toEqual([]);
     controller.retryLastFailedRequest();
     await pageThrough(controller);
     expect(controller.state.items).toHaveLength(45);
     expect((await queries()).map((query) => query.lastFetchedTransactionId ?? 'first').slice(0, 2)).toEqual(['first', 'first']);
+  });
+
+  it('an unreadable later page keeps the rows, shows its error, and the retry asks for that page again', async () => {
+    const controller = new PagedListController(transactionsPageLoader((key) => coins.fetchTransactions(key)));
+    controller.loadMore();
+    await settle(50);
+    expect(controller.state.items).toHaveLength(20);
+    await v1.fault({ path: base, method: 'GET', times: 1, malformed: true });
+    await pageThrough(controller);
+    expect(controller.state.status).toBe('nextPageError');
+    expect(controller.state.items).toHaveLength(20);
+    controller.retryLastFailedRequest();
+    await pageThrough(controller);
+    expect(controller.state.status).toBe('completed');
+    expect(controller.state.items).toHaveLength(45);
+    const twentieth = (controller.state.items[19] as { id: string }).id;
+    expect((await queries()).map((query) => query.lastFetchedTransactionId ?? 'first')).toEqual([
+      'first',
+      twentieth,
+      twentieth,
+      (controller.state.items[39] as { id: string }).id,
+    ]);
   });
 });

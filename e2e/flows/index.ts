@@ -38,6 +38,7 @@ import { resourcesFlows } from './resources.flow';
 import { homeFlows } from './home.flow';
 import { gpPostcodesFlow } from './gpPostcodes.flow';
 import { gpCalloutsFlow, gpFindersFlow, gpRecordItHereFlow } from './gpCallouts.flow';
+import { gpHba1cNotSeenFlow, gpHba1cQuestionnaireFlow } from './gpHba1cDialogs.flow';
 import { scannerFlows } from './scanner.flow';
 import { toolsFlows } from './tools.flow';
 import { tovraCoinsFlow } from './tovraCoins.flow';
@@ -94,6 +95,8 @@ export const flows: Flow[] = [
   gpCalloutsFlow,
   gpFindersFlow,
   gpRecordItHereFlow,
+  gpHba1cNotSeenFlow,
+  gpHba1cQuestionnaireFlow,
   ...scannerFlows,
   ...toolsFlows,
   tovraCoinsFlow,

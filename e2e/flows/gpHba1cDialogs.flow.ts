@@ -163,17 +163,18 @@ export const gpHba1cQuestionnaireFlow: Flow = {
         await screenshot(page, 'gp-hba1c-questionnaire-04-thanks');
         await page.getByText('Close', { exact: true }).click();
 
-        const found = await gpTracksSince(sandboxUrl, since, 4);
+        const found = await gpTracksSince(sandboxUrl, since, 5);
         assert.deepEqual(
           found.map(([name, properties]) => [name, properties.ctaText, properties.answer, properties.question]),
           [
             ['GpCalloutCardClicked', undefined, undefined, undefined],
             ['GpCalloutPopupBtnClicked', 'I have already seen a GP', undefined, undefined],
+            ['GpAttendanceRecordSuccess', undefined, undefined, undefined],
             ['GpQuestionnairePopupBtnClicked', "No, I wasn't", "No, I wasn't", 'Before this test, were you aware you had high blood sugar levels?'],
             ['GpQuestionnairePopupBtnClicked', 'Submit', 'I now have ongoing support to reduce my risk of diabetes', 'What were the outcomes of your GP appointment?'],
           ],
         );
-        assert.equal(found[3]?.[1].rating, 'Pre-diabetes');
+        assert.equal(found[4]?.[1].rating, 'Pre-diabetes');
         const screens = (await collectedSince(sandboxUrl, 'rudderstack', since)).map(({ event }) => event).filter((event) => event.type === 'screen').map((event) => event.name);
         assert.ok(screens.includes('HbA1cQuestionnaireFeedbackDialog'), JSON.stringify(screens));
 

@@ -31,12 +31,7 @@ const darwin = new AustralianAddress('0800', 'Darwin', 'NT');
 
 let app: GpApp;
 const opened = () => (services.get(ExternalUtilities).ports.urlLauncher as MemoryUrlLauncher).opened;
-const open = async (name: string, reading?: Parameters<typeof openGpDialog>[1]) => {
-  await act(async () => {
-    void openGpDialog(name, reading);
-  });
-  await app.advance(50);
-};
+const open = (name: string, reading?: Parameters<typeof openGpDialog>[1]) => app.openDialog(name, reading);
 const press = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
   await app.advance(50);
@@ -45,7 +40,7 @@ const pressText = async (label: string) => {
   fireEvent.press(screen.getByText(label));
   await app.advance(50);
 };
-const tracked = (name: string) => app.tracks().filter(([event]) => event === name).map(([, properties]) => properties);
+const tracked = (name: string) => app.tracked(name);
 
 beforeEach(async () => {
   buildSettings.healthDirectoryHost = host;

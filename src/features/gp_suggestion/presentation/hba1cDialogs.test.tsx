@@ -1,18 +1,14 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { preloadMarkdown } from '@/core/widgets/Markdown';
-import { gpReadingProperties, openGpDialog } from '@/features/gp_suggestion';
+import { gpReadingProperties } from '@/features/gp_suggestion';
+import type { HemoglobinA1cReading } from '@/features/health/domain/entities/biometrics/readings/HemoglobinA1cReading';
 import { restoreClock } from '@/features/gp_suggestion/testing/gpTestbed';
 import { type GpApp, gpAppOn, hba1cAt, HemoglobinA1cReadingRating as A1c } from '@/features/gp_suggestion/testing/gpAppOn';
 
 let app: GpApp;
-const open = async (name: string, reading?: Parameters<typeof openGpDialog>[1]) => {
-  await act(async () => {
-    void openGpDialog(name, reading);
-  });
-  await app.advance(50);
-};
-const tracked = (name: string) => app.tracks().filter(([event]) => event === name).map(([, properties]) => properties);
+const open = (name: string, reading?: HemoglobinA1cReading) => app.openDialog(name, reading);
+const tracked = (name: string) => app.tracked(name);
 /** What the dialogs send, without the state holder's own tracks of what it stored. */
 const sent = () => app.log.filter((entry) => entry !== 'track:GpAttendanceRecordSuccess');
 

@@ -26,15 +26,35 @@ describe('HbA1c callout dialog', () => {
   it.each([
     ['preDiabetes', A1c.preDiabetes, '\u2018Pre-diabetes\u2019', 'We recommend you follow up with a GP within the next 4 weeks.', 'Pre-diabetes'],
     ['diabetes', A1c.diabetes, '\u2018Diabetes likely\u2019', 'We recommend you follow up with a GP as soon as possible.', 'Diabetes likely'],
-    ['no rating', undefined, '\u2018\u2019', 'We recommend you follow up with a GP as soon as possible.', null],
+    ['no rating or date', undefined, '\u2018\u2019', 'We recommend you follow up with a GP as soon as possible.', null],
   ])('%s: the capitalised label in the title, its recommendation; the track carries the plain label', async (_name, rating, quoted, body, label) => {
     const reading = hba1cAt(rating);
+    if (rating === undefined) Object.defineProperty(reading, 'date', { get: () => { throw new Error('no date'); } });
     await open('GpCalloutCardDialog', reading);
     expect(screen.getByText(`During your last blood test your HbA1c was rated as ${quoted}`)).toBeTruthy();
     expect(screen.getByTestId('hba1cGpCalloutCardDialog-body')).toHaveTextContent(body);
     fireEvent.press(screen.getByTestId('cta-iHaveNotSeenAGp'));
     await app.advance(50);
-    expect(tracked('GpCalloutPopupBtnClicked')).toEqual([{ ctaText: "I haven't seen a GP yet", rating: label, readingType: 'HbA1c', readingDate: '2024-03-02T10:00:00.000+1100' }]);
+    const readingDate = rating === undefined ? null : '2024-03-02T10:00:00.000+1100';
+    expect(tracked('GpCalloutPopupBtnClicked')).toEqual([{ ctaText: "I haven't seen a GP yet", rating: label, readingType: 'HbA1c', readingDate }]);
+    expect(screen.getByText('Would you like to make a GP appointment?')).toBeTruthy();
+  });
+});
+
+describe('HbA1c dialogs on a reading without a rating or date', () => {
+  it('"I have already seen a GP" still opens the questionnaire, whose tracks carry null; the failed record is reported', async () => {
+    const reading = hba1cAt(undefined);
+    Object.defineProperty(reading, 'date', { get: () => { throw new Error('no date'); } });
+    Object.defineProperty(reading, 'isAtRisk', { value: true });
+    await open('GpCalloutCardDialog', reading);
+    fireEvent.press(screen.getByTestId('cta-iHaveSeenAGp'));
+    await app.advance(50);
+    fireEvent.press(screen.getByText('Yes, I was aware'));
+    await app.advance(350);
+    expect(screen.getByTestId('questionPage-2')).toHaveTextContent('I have existing diabetes', { exact: false });
+    expect(tracked('GpQuestionnairePopupBtnClicked')[0]).toMatchObject({ rating: null, readingType: 'HbA1c', readingDate: null });
+    // The state holder cannot store a record without a date: it reports that once, and nothing throws.
+    expect(app.bed.errors()).toEqual(['no date']);
   });
 });
 

@@ -18,12 +18,20 @@ async function seedHba1c(sandboxUrl: string, interpretation: 'pre-diabetes' | 'd
   assert.ok(newest !== undefined);
   const effectiveDateTime = new Date(Date.now() - daysAgo * 86_400_000).toISOString();
   const test = { ...newest, value: interpretation === 'diabetes' ? 6.8 : 6.2, effectiveDateTime, interpretation };
-  await control(sandboxUrl, `/health-seed/${DEMO_MEMBER_UUID}`, { method: 'PUT', body: { bloodTests: { ...tests, 'hemoglobin-a1c': [test, newest, ...older] } } });
+  await control(sandboxUrl, `/health-seed/${DEMO_MEMBER_UUID}`, {
+    method: 'PUT',
+    body: { bloodTests: { ...tests, 'hemoglobin-a1c': [test, newest, ...older] } },
+  });
 }
 
 /** A phone page in Melbourne; the telehealth partner's pages answer a plain page. */
 async function melbournePage(browser: Browser, appUrl: string): Promise<{ page: Page; errors: string[] }> {
-  const context = await browser.newContext({ viewport: phoneViewport, deviceScaleFactor: 1, timezoneId: 'Australia/Melbourne', permissions: ['notifications'] });
+  const context = await browser.newContext({
+    viewport: phoneViewport,
+    deviceScaleFactor: 1,
+    timezoneId: 'Australia/Melbourne',
+    permissions: ['notifications'],
+  });
   await context.route(`https://${telehealthHost}/**`, (route) => route.fulfill({ contentType: 'text/plain', body: 'telehealth' }));
   const page = await context.newPage();
   const errors: string[] = [];
@@ -142,12 +150,16 @@ export const gpHba1cQuestionnaireFlow: Flow = {
         const since = await lastCollectedSeq(sandboxUrl);
         await openCalloutDialog(page);
         assert.match((await shown(page, 'hba1cGpCalloutCardDialog').textContent()) ?? '', /rated as \u2018Pre-diabetes\u2019/);
-        await shown(page, 'hba1cGpCalloutCardDialog').getByText('We recommend you follow up with a GP within the next 4 weeks.').waitFor({ state: 'visible', timeout: 5_000 });
+        await shown(page, 'hba1cGpCalloutCardDialog')
+          .getByText('We recommend you follow up with a GP within the next 4 weeks.')
+          .waitFor({ state: 'visible', timeout: 5_000 });
         await page.waitForTimeout(300);
         await screenshot(page, 'gp-hba1c-questionnaire-01-callout-dialog');
 
         await shown(page, 'cta-iHaveSeenAGp').click();
-        await page.getByText('Before this test, were you aware you had high blood sugar levels?').waitFor({ state: 'visible', timeout: 5_000 });
+        await page
+          .getByText('Before this test, were you aware you had high blood sugar levels?')
+          .waitFor({ state: 'visible', timeout: 5_000 });
         await page.waitForTimeout(300);
         await screenshot(page, 'gp-hba1c-questionnaire-02-step-1');
         await page.getByText("No, I wasn't", { exact: true }).click();
@@ -170,12 +182,25 @@ export const gpHba1cQuestionnaireFlow: Flow = {
             ['GpCalloutCardClicked', undefined, undefined, undefined],
             ['GpCalloutPopupBtnClicked', 'I have already seen a GP', undefined, undefined],
             ['GpAttendanceRecordSuccess', undefined, undefined, undefined],
-            ['GpQuestionnairePopupBtnClicked', "No, I wasn't", "No, I wasn't", 'Before this test, were you aware you had high blood sugar levels?'],
-            ['GpQuestionnairePopupBtnClicked', 'Submit', 'I now have ongoing support to reduce my risk of diabetes', 'What were the outcomes of your GP appointment?'],
+            [
+              'GpQuestionnairePopupBtnClicked',
+              "No, I wasn't",
+              "No, I wasn't",
+              'Before this test, were you aware you had high blood sugar levels?',
+            ],
+            [
+              'GpQuestionnairePopupBtnClicked',
+              'Submit',
+              'I now have ongoing support to reduce my risk of diabetes',
+              'What were the outcomes of your GP appointment?',
+            ],
           ],
         );
         assert.equal(found[4]?.[1].rating, 'Pre-diabetes');
-        const screens = (await collectedSince(sandboxUrl, 'rudderstack', since)).map(({ event }) => event).filter((event) => event.type === 'screen').map((event) => event.name);
+        const screens = (await collectedSince(sandboxUrl, 'rudderstack', since))
+          .map(({ event }) => event)
+          .filter((event) => event.type === 'screen')
+          .map((event) => event.name);
         assert.ok(screens.includes('HbA1cQuestionnaireFeedbackDialog'), JSON.stringify(screens));
 
         await backHome(page);

@@ -11,7 +11,11 @@ import { AppIcon, type AppIconName } from '@/core/widgets/icons/AppIcon';
 import type { HemoglobinA1cReading } from '@/features/health/domain/entities/biometrics/readings/HemoglobinA1cReading';
 import { appImage } from '@/v1/ui/widgets/appImages';
 import { UnderlineText } from '@/v1/ui/widgets/UnderlineText';
-import { hba1cGpNotSeenDialogRouteName, healthDirectFinderDialogRouteName, instantScriptsFinderDialogRouteName } from '../../gpSuggestionRouteNames';
+import {
+  hba1cGpNotSeenDialogRouteName,
+  healthDirectFinderDialogRouteName,
+  instantScriptsFinderDialogRouteName,
+} from '../../gpSuggestionRouteNames';
 import { useGpButton } from '../gp_dialogs/gpButtonHandler';
 import { GpDialogCard } from '../gp_dialogs/GpDialogCard';
 import { gpReadingProperties } from '../gp_dialogs/gpReadingProperties';
@@ -47,7 +51,13 @@ function FinderCard({ icon, heading, logo, children, testID, onPress }: FinderCa
               }
             />
           </View>
-          <Image source={appImage(logo.file)} style={{ width: logo.width, height: 26 }} resizeMode="contain" accessibilityIgnoresInvertColors testID={`logo-${logo.file}`} />
+          <Image
+            source={appImage(logo.file)}
+            style={{ width: logo.width, height: 26 }}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+            testID={`logo-${logo.file}`}
+          />
           {children}
         </>
       )}
@@ -78,7 +88,9 @@ export function FindAGPConfirmationDialogForBloodTests({ reading }: { reading: H
           heading="Telehealth"
           logo={{ file: 'instantscripts-logo.png', width: 130 }}
           testID="cta-findWithInstantScripts"
-          onPress={() => button({ next: { dialog: instantScriptsFinderDialogRouteName, reading }, track: track('telehealth-instantScripts') })}
+          onPress={() =>
+            button({ next: { dialog: instantScriptsFinderDialogRouteName, reading }, track: track('telehealth-instantScripts') })
+          }
         >
           <AppText type={TextType.regular16} color={blue} style={styles.centred}>
             5% discount with Tovra Health

@@ -3,7 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { ButtonState } from '@/core/widgets/buttons/ButtonState';
 import { RoundedButton } from '@/core/widgets/buttons/RoundedButton';
-import { HemoglobinA1cReadingRating, type HemoglobinA1cReading } from '@/features/health/domain/entities/biometrics/readings/HemoglobinA1cReading';
+import {
+  HemoglobinA1cReadingRating,
+  type HemoglobinA1cReading,
+} from '@/features/health/domain/entities/biometrics/readings/HemoglobinA1cReading';
 import { thankYouDialogRouteName } from '../../gpSuggestionRouteNames';
 import { ReasonList } from '../gp_not_seen_reason_dialog/ReasonList';
 import { type GpButtonAction, useGpButton } from '../gp_dialogs/gpButtonHandler';
@@ -21,7 +24,12 @@ export const preDiabetesOutcomes: readonly string[] = [
   'My GP is still reviewing',
   'Other',
 ];
-export const diabetesOutcomes: readonly string[] = ['I have existing diabetes', 'I was diagnosed with diabetes', 'My GP is still reviewing', 'Other'];
+export const diabetesOutcomes: readonly string[] = [
+  'I have existing diabetes',
+  'I was diagnosed with diabetes',
+  'My GP is still reviewing',
+  'Other',
+];
 
 /** The outcomes offered for the reading's rating. */
 export const secondQuestionOptions = (reading: HemoglobinA1cReading): readonly string[] =>
@@ -67,7 +75,12 @@ export function HbA1cQuestionnaireFeedbackDialog({ reading }: { reading: Hemoglo
           options: (
             <View style={styles.answers}>
               {firstQuestionOptions.map((text, index) => (
-                <RoundedButton key={text} child={text} buttonState={index === 0 ? ButtonState.primary2 : ButtonState.inverted2} onPressed={() => answer(text)} />
+                <RoundedButton
+                  key={text}
+                  child={text}
+                  buttonState={index === 0 ? ButtonState.primary2 : ButtonState.inverted2}
+                  onPressed={() => answer(text)}
+                />
               ))}
             </View>
           ),

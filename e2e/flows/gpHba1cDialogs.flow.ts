@@ -56,9 +56,11 @@ async function backHome(page: Page): Promise<void> {
   await dashboardShown(page);
 }
 
-const gpTracks = (events: Collected[]) => tracks(events).filter(([name]) => name.startsWith('Gp'));
+/** What the member's taps send; the state holder's own tracks of its storage come at their own time. */
+const tapTracks = /^Gp(CalloutCard|CalloutPopup|ConfirmationPopup|FinderPopup|NotSeenReason|Questionnaire)/;
+const gpTracks = (events: Collected[]) => tracks(events).filter(([name]) => tapTracks.test(name));
 
-/** The tracks of the GP dialogs collected since `since`, once `count` of them are there. */
+/** The tracks of the GP cards and dialogs collected since `since`, once `count` of them are there. */
 const gpTracksSince = (sandboxUrl: string, since: number, count: number) =>
   settle(
     async () => gpTracks(await collectedSince(sandboxUrl, 'rudderstack', since)),
@@ -175,13 +177,12 @@ export const gpHba1cQuestionnaireFlow: Flow = {
         await screenshot(page, 'gp-hba1c-questionnaire-04-thanks');
         await page.getByText('Close', { exact: true }).click();
 
-        const found = await gpTracksSince(sandboxUrl, since, 5);
+        const found = await gpTracksSince(sandboxUrl, since, 4);
         assert.deepEqual(
           found.map(([name, properties]) => [name, properties.ctaText, properties.answer, properties.question]),
           [
             ['GpCalloutCardClicked', undefined, undefined, undefined],
             ['GpCalloutPopupBtnClicked', 'I have already seen a GP', undefined, undefined],
-            ['GpAttendanceRecordSuccess', undefined, undefined, undefined],
             [
               'GpQuestionnairePopupBtnClicked',
               "No, I wasn't",
@@ -196,7 +197,11 @@ export const gpHba1cQuestionnaireFlow: Flow = {
             ],
           ],
         );
-        assert.equal(found[4]?.[1].rating, 'Pre-diabetes');
+        assert.equal(found[3]?.[1].rating, 'Pre-diabetes');
+        const stored = tracks(await collectedSince(sandboxUrl, 'rudderstack', since)).filter(
+          ([name]) => name === 'GpAttendanceRecordSuccess',
+        );
+        assert.equal(stored.length, 1, 'the visit is recorded once');
         const screens = (await collectedSince(sandboxUrl, 'rudderstack', since))
           .map(({ event }) => event)
           .filter((event) => event.type === 'screen')

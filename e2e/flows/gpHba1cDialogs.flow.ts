@@ -1,15 +1,13 @@
 import assert from 'node:assert/strict';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { DEMO_MEMBER_UUID } from '../../sandbox/seed/accounts';
 import { HEALTH_SEEDS } from '../../sandbox/seed/health';
 import type { Flow } from '../harness/Flow';
-import { phoneViewport } from '../harness/Flow';
 import { type Collected, collectedSince, control, lastCollectedSeq, settle, tracks } from './accountSupport';
 import { dashboardShown, shown, signInToDashboard, withOnboardingOff } from './dashboardSupport';
-
-const telehealthHost = 'telehealth.instantscripts.test';
+import { melbournePage } from './gpSupport';
 
 /** The demo member's blood tests with a newest HbA1c test of that interpretation, taken `daysAgo` days before now. */
 async function seedHba1c(sandboxUrl: string, interpretation: 'pre-diabetes' | 'diabetes', daysAgo: number): Promise<void> {
@@ -22,22 +20,6 @@ async function seedHba1c(sandboxUrl: string, interpretation: 'pre-diabetes' | 'd
     method: 'PUT',
     body: { bloodTests: { ...tests, 'hemoglobin-a1c': [test, newest, ...older] } },
   });
-}
-
-/** A phone page in Melbourne; the telehealth partner's pages answer a plain page. */
-async function melbournePage(browser: Browser, appUrl: string): Promise<{ page: Page; errors: string[] }> {
-  const context = await browser.newContext({
-    viewport: phoneViewport,
-    deviceScaleFactor: 1,
-    timezoneId: 'Australia/Melbourne',
-    permissions: ['notifications'],
-  });
-  await context.route(`https://${telehealthHost}/**`, (route) => route.fulfill({ contentType: 'text/plain', body: 'telehealth' }));
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(appUrl);
-  return { page, errors };
 }
 
 /** Taps the home tab's HbA1c card and waits for its callout dialog over the HbA1c view. */

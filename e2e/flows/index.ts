@@ -37,6 +37,7 @@ import { contentWidgetsFlows } from './contentWidgets.flow';
 import { resourcesFlows } from './resources.flow';
 import { homeFlows } from './home.flow';
 import { gpPostcodesFlow } from './gpPostcodes.flow';
+import { gpBloodPressureDialogFlows } from './gpBloodPressureDialogs.flow';
 import { gpCalloutsFlow, gpFindersFlow, gpRecordItHereFlow } from './gpCallouts.flow';
 import { gpHba1cNotSeenFlow, gpHba1cQuestionnaireFlow } from './gpHba1cDialogs.flow';
 import { scannerFlows } from './scanner.flow';
@@ -95,6 +96,7 @@ export const flows: Flow[] = [
   gpCalloutsFlow,
   gpFindersFlow,
   gpRecordItHereFlow,
+  ...gpBloodPressureDialogFlows,
   gpHba1cNotSeenFlow,
   gpHba1cQuestionnaireFlow,
   ...scannerFlows,

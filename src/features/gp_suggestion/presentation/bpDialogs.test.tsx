@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { gpReadingProperties, openGpDialog } from '@/features/gp_suggestion';
+import { gpReadingProperties } from '@/features/gp_suggestion';
+import { gpDialogDriver } from '@/features/gp_suggestion/testing/gpDialogDriver';
 import { restoreClock, melbourne } from '@/features/gp_suggestion/testing/gpTestbed';
 import { BloodPressureReadingRating as BP, bpAt, type GpApp, gpAppOn } from '@/features/gp_suggestion/testing/gpAppOn';
-import type { BloodPressureReading } from '@/features/health/domain/entities/biometrics/readings/BloodPressureReading';
 import { appointmentOutcomes, appointmentPlatform } from './blood_pressure_callout/BpQuestionnaireFeedbackDialog';
 import { bpReminderBody } from './blood_pressure_callout/bpDialogTexts';
 import { reasonWhyReasons } from './gp_not_seen_reason_dialog/ReasonWhyDialog';
@@ -12,21 +12,7 @@ const recordKey = 'u1-GP-ATTENDANCE-FEATURE';
 const questionnaireEvent = 'GpQuestionnairePopupBtnClicked';
 
 let app: GpApp;
-const open = async (name: string, reading?: BloodPressureReading) => {
-  await act(async () => {
-    void openGpDialog(name, reading);
-  });
-  await app.advance(50);
-};
-const press = async (testID: string) => {
-  fireEvent.press(screen.getByTestId(testID));
-  await app.advance(50);
-};
-const tracked = (name: string) =>
-  app
-    .tracks()
-    .filter(([event]) => event === name)
-    .map(([, properties]) => properties);
+const { open, press, tracked } = gpDialogDriver(() => app);
 const recorded = () => (app.bed.stored(recordKey) as Record<string, unknown> | undefined)?.bloodPressure;
 
 beforeEach(async () => {
@@ -164,8 +150,11 @@ describe('blood-pressure dialog buttons', () => {
     await open(dialog, reading);
     app.log.length = 0;
     const button = control.startsWith('cta-') ? screen.getByTestId(control) : screen.getByText(control, { normalizer: (text) => text });
-    fireEvent.press(button);
-    fireEvent.press(button);
+    // A second tap before the dialog has gone sends nothing twice.
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
     await app.advance(100);
     // The state holder's own work (its reminder events, its record-success track) is left out.
     const own = (entry: string) =>

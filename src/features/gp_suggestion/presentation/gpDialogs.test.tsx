@@ -12,11 +12,11 @@ import {
   hba1cGpNotSeenReasons,
   healthDirectAddress,
   HealthDirectService,
-  openGpDialog,
   telehealthNote,
   telehealthSteps,
   ThankYouDialog,
 } from '@/features/gp_suggestion';
+import { gpDialogDriver } from '@/features/gp_suggestion/testing/gpDialogDriver';
 import { restoreClock } from '@/features/gp_suggestion/testing/gpTestbed';
 import { BloodPressureReadingRating as BP, bpAt, type GpApp, gpAppOn, hba1cAt, HemoglobinA1cReadingRating as A1c } from '@/features/gp_suggestion/testing/gpAppOn';
 import type { MemoryUrlLauncher } from '@/platform/url_launcher/memory';
@@ -31,16 +31,7 @@ const darwin = new AustralianAddress('0800', 'Darwin', 'NT');
 
 let app: GpApp;
 const opened = () => (services.get(ExternalUtilities).ports.urlLauncher as MemoryUrlLauncher).opened;
-const open = (name: string, reading?: Parameters<typeof openGpDialog>[1]) => app.openDialog(name, reading);
-const press = async (testID: string) => {
-  fireEvent.press(screen.getByTestId(testID));
-  await app.advance(50);
-};
-const pressText = async (label: string) => {
-  fireEvent.press(screen.getByText(label));
-  await app.advance(50);
-};
-const tracked = (name: string) => app.tracked(name);
+const { open, press, pressText, tracked } = gpDialogDriver(() => app);
 
 beforeEach(async () => {
   buildSettings.healthDirectoryHost = host;

@@ -2,13 +2,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { preloadMarkdown } from '@/core/widgets/Markdown';
 import { gpReadingProperties } from '@/features/gp_suggestion';
-import type { HemoglobinA1cReading } from '@/features/health/domain/entities/biometrics/readings/HemoglobinA1cReading';
 import { restoreClock } from '@/features/gp_suggestion/testing/gpTestbed';
 import { type GpApp, gpAppOn, hba1cAt, HemoglobinA1cReadingRating as A1c } from '@/features/gp_suggestion/testing/gpAppOn';
+import { gpDialogDriver } from '@/features/gp_suggestion/testing/gpDialogDriver';
 
 let app: GpApp;
-const open = (name: string, reading?: HemoglobinA1cReading) => app.openDialog(name, reading);
-const tracked = (name: string) => app.tracked(name);
+const { open, tracked } = gpDialogDriver(() => app);
 /** What the dialogs send, without the state holder's own tracks of what it stored. */
 const sent = () => app.log.filter((entry) => entry !== 'track:GpAttendanceRecordSuccess');
 

@@ -1,4 +1,3 @@
-import { act } from '@testing-library/react-native';
 import { ReplaySubject } from 'rxjs';
 
 import { Logger } from '@/core/analytics/Logger';
@@ -15,7 +14,6 @@ import { TovraHealthService } from '@/v1/infrastructure/services/TovraHealthServ
 import { TovraMemberService } from '@/v1/infrastructure/services/TovraMemberService';
 import type { CitizenProfile } from '@/v1/core/models/CitizenProfile';
 import { GpSuggestionBloc } from '../presentation/bloc/GpSuggestionBloc';
-import { openGpDialog } from '../presentation/gp_dialogs/gpDialogs';
 import { gpTestbed, type GpTestbed, melbourne } from './gpTestbed';
 
 export const bpAt = (rating: BloodPressureReadingRating, month = 3, day = 1, hour = 9, minute = 30) =>
@@ -29,10 +27,6 @@ export interface GpApp extends AppOn {
   /** One ordered log: state-holder events ("event:Name"), screens ("screen:Name") and tracks ("track:Name"). */
   log: string[];
   tracks: () => [string, Record<string, unknown>][];
-  /** The properties of each track of that event, in order. */
-  tracked: (name: string) => Record<string, unknown>[];
-  /** Opens a GP dialog through the table and lets it draw. */
-  openDialog: (name: string, reading?: BiometricReading) => Promise<void>;
   pending: () => Promise<{ id: number }[]>;
   readings: ReplaySubject<BiometricReadings>;
   /** Replaces the member's readings and lets them settle. */
@@ -79,21 +73,12 @@ export async function gpAppOn(home: () => React.ReactElement | null, opened: rea
   };
   const app = await renderAppOn(home, opened);
   const client = bed.platform.localNotifications() as MemoryLocalNotifications;
-  const tracks = (): [string, Record<string, unknown>][] =>
-    bed.tracked().map(([name, properties]) => [name, Object.fromEntries(Object.entries(properties).filter(([key]) => key !== 'platform'))]);
   return {
     ...app,
     bed,
     log,
     readings,
-    tracks,
-    tracked: (name) => tracks().filter(([event]) => event === name).map(([, properties]) => properties),
-    openDialog: async (name, reading) => {
-      await act(async () => {
-        void openGpDialog(name, reading);
-      });
-      await app.advance(50);
-    },
+    tracks: () => bed.tracked().map(([name, properties]) => [name, Object.fromEntries(Object.entries(properties).filter(([key]) => key !== 'platform'))]),
     pending: () => client.pending(),
     show: async (lists) => {
       readings.next(new BiometricReadings({ bloodPressure: (lists.bloodPressure ?? []) as BloodPressureReading[], hemoglobinA1c: (lists.hemoglobinA1c ?? []) as HemoglobinA1cReading[] }));

@@ -4,31 +4,28 @@ import { Logger } from '@/core/analytics/Logger';
 import { services } from '@/core/registry/services';
 import { TextType } from '@/core/theme/TextType';
 import { ButtonState } from '@/core/widgets/buttons/ButtonState';
-import { RoundedButton } from '@/core/widgets/buttons/RoundedButton';
 import { Markdown } from '@/core/widgets/Markdown';
 import type { BiometricReading } from '@/features/health/domain/entities/biometrics/BiometricReading';
 import type { BloodPressureReading } from '@/features/health/domain/entities/biometrics/readings/BloodPressureReading';
 import { bpAttendanceRecordConfirmationDialogName, bpQuestionnaireFeedbackDialogUnnamedName } from '../../gpSuggestionRouteNames';
-import { useGpButton } from '../gp_dialogs/gpButtonHandler';
-import { GpDialogCard } from '../gp_dialogs/GpDialogCard';
 import { openGpDialog } from '../gp_dialogs/gpDialogs';
 import { gpReadingProperties } from '../gp_dialogs/gpReadingProperties';
-import { bpTrack, recordVisitAndAsk } from './bpButtonActions';
-
-const confirmationEvent = 'GpManualRecordPopupBtnClicked';
+import { BpAnswerDialog } from './BpAnswerDialog';
+import { recordVisitAndAsk } from './bpButtonActions';
 
 /** "Have you seen a GP since your last Health Check?": "Yes" records the visit and asks the questionnaire (no route name). */
 export function BPAttendanceRecordConfirmationDialog({ reading }: { reading: BloodPressureReading }) {
-  const button = useGpButton();
   return (
-    <GpDialogCard title="Have you seen a GP since your last Health Check?" testID="bpAttendanceRecordConfirmationDialog" centred>
-      <RoundedButton
-        child="Yes"
-        buttonState={ButtonState.primary2}
-        onPressed={() => button({ ...recordVisitAndAsk(reading, bpQuestionnaireFeedbackDialogUnnamedName), track: bpTrack(confirmationEvent, 'Yes', reading) })}
-      />
-      <RoundedButton child="No" buttonState={ButtonState.textButton} onPressed={() => button({ track: bpTrack(confirmationEvent, 'No', reading) })} />
-    </GpDialogCard>
+    <BpAnswerDialog
+      reading={reading}
+      title="Have you seen a GP since your last Health Check?"
+      event="GpManualRecordPopupBtnClicked"
+      testID="bpAttendanceRecordConfirmationDialog"
+      answers={[
+        { label: 'Yes', buttonState: ButtonState.primary2, action: recordVisitAndAsk(reading, bpQuestionnaireFeedbackDialogUnnamedName) },
+        { label: 'No', buttonState: ButtonState.textButton, action: {} },
+      ]}
+    />
   );
 }
 

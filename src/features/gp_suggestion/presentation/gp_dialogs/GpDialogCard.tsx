@@ -5,23 +5,13 @@ import { TextType } from '@/core/theme/TextType';
 import { AppText } from '@/core/widgets/AppText';
 import { DialogLayout } from '@/core/widgets/dialogs/DialogLayout';
 
-export interface GpDialogCardProps {
-  title: string;
-  children: ReactNode;
-  testID: string;
-  /** The title centred (default: aligned to the left). */
-  centred?: boolean;
-}
-
 /** The frame of the GP dialogs: a `DialogLayout` card (a tap outside closes it and sends nothing) with a title. */
-export function GpDialogCard({ title, children, testID, centred = false }: GpDialogCardProps) {
+export function GpDialogCard({ title, children, testID }: { title: string; children: ReactNode; testID: string }) {
   return (
     <DialogLayout
       child={
         <View style={styles.column} testID={testID}>
-          <AppText type={TextType.regular24} style={centred ? styles.centred : undefined}>
-            {title}
-          </AppText>
+          <AppText type={TextType.regular24}>{title}</AppText>
           {children}
         </View>
       }
@@ -31,5 +21,4 @@ export function GpDialogCard({ title, children, testID, centred = false }: GpDia
 
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch', gap: 16 },
-  centred: { textAlign: 'center' },
 });

@@ -1,8 +1,8 @@
+import { useRef } from 'react';
+
 import { Logger } from '@/core/analytics/Logger';
 import { type StateHolderScope, useStateHolderScope } from '@/core/providers/StateHolderProvider';
 import { services } from '@/core/registry/services';
-import { useRef } from 'react';
-
 import { usePopRoute } from '@/core/widgets/dialogs/popRoute';
 import type { BiometricReading } from '@/features/health/domain/entities/biometrics/BiometricReading';
 import type { BiometricReadingType } from '@/features/health/domain/entities/biometrics/BiometricReadingType';

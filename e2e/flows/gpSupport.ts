@@ -1,0 +1,40 @@
+// Shared steps of the GP flows: the demo member's at-risk blood pressure and a phone page in Melbourne.
+import assert from 'node:assert/strict';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { DEMO_MEMBER_UUID } from '../../sandbox/seed/accounts';
+import { HEALTH_SEEDS } from '../../sandbox/seed/health';
+import { phoneViewport } from '../harness/Flow';
+import { control } from './accountSupport';
+
+export const directoryHost = 'www.healthdirectory.test';
+
+/** The demo member with a newest visit whose blood pressure is "Very High", `daysAgo` days before now. */
+export async function seedVeryHighPressure(sandboxUrl: string, daysAgo: number): Promise<void> {
+  const visits = HEALTH_SEEDS[DEMO_MEMBER_UUID]?.visits ?? [];
+  const [newest] = visits;
+  assert.ok(newest !== undefined);
+  const date = new Date(Date.now() - daysAgo * 86_400_000).toISOString();
+  const visit = { ...newest, id: 9_060, date, bloodPressure: [168, 104, 'Very High'] };
+  await control(sandboxUrl, `/health-seed/${DEMO_MEMBER_UUID}`, { method: 'PUT', body: { visits: [visit, ...visits] } });
+}
+
+/** A phone page in Melbourne with notifications granted; the directory's pages answer a plain page. */
+export async function melbournePage(browser: Browser, appUrl: string): Promise<{ page: Page; errors: string[] }> {
+  const context = await browser.newContext({
+    viewport: phoneViewport,
+    deviceScaleFactor: 1,
+    timezoneId: 'Australia/Melbourne',
+    permissions: ['notifications'],
+  });
+  await context.route(`https://${directoryHost}/**`, (route) => route.fulfill({ contentType: 'text/plain', body: 'directory' }));
+  await context.route('https://telehealth.instantscripts.test/**', (route) =>
+    route.fulfill({ contentType: 'text/plain', body: 'telehealth' }),
+  );
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(appUrl);
+  return { page, errors };
+}

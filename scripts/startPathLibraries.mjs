@@ -11,9 +11,12 @@ import { fileURLToPath } from 'node:url';
 
 const root = resolve(fileURLToPath(import.meta.url), '../..');
 
-/** Packages that only an on-demand module may import (PDF, charts, markdown, Lottie, SQL, CSV). */
+/**
+ * Packages that only an on-demand module may import (PDF, charts, markdown, Lottie, SQL, CSV), and
+ * the app's own modules that load on demand: the GP dialog table and the finder dialogs it opens.
+ */
 export const onDemandLibraries =
-  /(^|\/)node_modules\/(pdf-lib|@pdf-lib\/[^/]+|pdfjs-dist|d3|d3-[^/]+|@ronradtke\/react-native-markdown-display|markdown-it|@lottiefiles\/[^/]+|lottie-react-native|sql\.js|papaparse)\//;
+  /(^|\/)node_modules\/(pdf-lib|@pdf-lib\/[^/]+|pdfjs-dist|d3|d3-[^/]+|@ronradtke\/react-native-markdown-display|markdown-it|@lottiefiles\/[^/]+|lottie-react-native|sql\.js|papaparse)\/|(^|\/)src\/features\/gp_suggestion\/presentation\/(gp_dialogs\/gpDialogTable|gp_finders\/[A-Za-z]+FinderDialog)\.tsx$/;
 // The fixture pages exist in the end-to-end build only (app.tsx drops their require elsewhere).
 const endToEndOnly = /(^|\/)src\/e2e_fixtures\//;
 const notEvaluated = new Set(['dynamic-import', 'type-only', 'type-import']);

@@ -10,14 +10,19 @@ import { control } from './accountSupport';
 
 export const directoryHost = 'www.healthdirectory.test';
 
-/** The demo member with a newest visit whose blood pressure is "Very High", `daysAgo` days before now. */
-export async function seedVeryHighPressure(sandboxUrl: string, daysAgo: number): Promise<void> {
+/**
+ * The demo member with a newest visit whose blood pressure is "Very High", `daysAgo` days before now;
+ * gives back that visit's date. A flow that must not meet answers stored for another reading seeds
+ * a visit id of its own.
+ */
+export async function seedVeryHighPressure(sandboxUrl: string, daysAgo: number, id = 9_060): Promise<Date> {
   const visits = HEALTH_SEEDS[DEMO_MEMBER_UUID]?.visits ?? [];
   const [newest] = visits;
   assert.ok(newest !== undefined);
-  const date = new Date(Date.now() - daysAgo * 86_400_000).toISOString();
-  const visit = { ...newest, id: 9_060, date, bloodPressure: [168, 104, 'Very High'] };
+  const date = new Date(Date.now() - daysAgo * 86_400_000);
+  const visit = { ...newest, id, date: date.toISOString(), bloodPressure: [168, 104, 'Very High'] };
   await control(sandboxUrl, `/health-seed/${DEMO_MEMBER_UUID}`, { method: 'PUT', body: { visits: [visit, ...visits] } });
+  return date;
 }
 
 /** A phone page in Melbourne with notifications granted; the directory's pages answer a plain page. */

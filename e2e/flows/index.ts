@@ -39,6 +39,7 @@ import { homeFlows } from './home.flow';
 import { gpPostcodesFlow } from './gpPostcodes.flow';
 import { gpBloodPressureDialogFlows } from './gpBloodPressureDialogs.flow';
 import { gpCalloutsFlow, gpFindersFlow, gpRecordItHereFlow } from './gpCallouts.flow';
+import { gpCalloutLabelsFlow, gpCalloutPendingFlow } from './gpCalloutLabels.flow';
 import { gpHba1cNotSeenFlow, gpHba1cQuestionnaireFlow } from './gpHba1cDialogs.flow';
 import { scannerFlows } from './scanner.flow';
 import { toolsFlows } from './tools.flow';
@@ -97,6 +98,8 @@ export const flows: Flow[] = [
   gpFindersFlow,
   gpRecordItHereFlow,
   ...gpBloodPressureDialogFlows,
+  gpCalloutPendingFlow,
+  gpCalloutLabelsFlow,
   gpHba1cNotSeenFlow,
   gpHba1cQuestionnaireFlow,
   ...scannerFlows,

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
 import type { Flow } from '../harness/Flow';
-import { Fingers, type Point, sydneyPage } from './touchSupport';
+import { chartMarkers, Fingers, sydneyPage } from './touchSupport';
 
 const hintText = 'Use two fingers to change range of graph';
 
@@ -21,20 +21,6 @@ async function bringUp(page: Page, section: Locator, margin = 0): Promise<void> 
 }
 
 const xLabels = (section: Locator) => section.locator('[data-testid="chart-xLabel"]').allTextContents();
-
-/** The markers' centres on the page, read from the series layer's paths (one path per colour). */
-async function markers(section: Locator): Promise<Point[]> {
-  return section.evaluate((element) => {
-    const layer = element.querySelector('[data-testid="chart-seriesLayer"]');
-    if (layer === null) return [];
-    const box = layer.getBoundingClientRect();
-    const found: { x: number; y: number }[] = [];
-    for (const path of layer.querySelectorAll('[data-testid="chart-markers"]'))
-      for (const match of (path.getAttribute('d') ?? '').matchAll(/M([-\d.e]+),([-\d.e]+)a([\d.]+)/g))
-        found.push({ x: box.left + Number(match[1]) + Number(match[3]), y: box.top + Number(match[2]) });
-    return found.sort((a, b) => a.x - b.x);
-  });
-}
 
 /** Where the chart's plot stands on the page: its series layer's box. */
 async function chartBox(section: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
@@ -64,7 +50,7 @@ export const readingChartFlow: Flow = {
     // The demo visits as weights: year labels two apart, five markers.
     assert.deepEqual(await xLabels(weight), ['2019', '2021', '2023', '2025']);
     assert.equal(await weight.getByTestId('cartesianChart-unit').textContent(), 'kg');
-    const points = await markers(weight);
+    const points = await chartMarkers(weight);
     assert.equal(points.length, 5);
 
     // A tapped point shows its tooltip: the latest visit.
@@ -104,10 +90,10 @@ export const readingChartFlow: Flow = {
     const zoomedLabels = await xLabels(weight);
     assert.notDeepEqual(zoomedLabels, ['2019', '2021', '2023', '2025']);
     await screenshot(page, 'chart-04-zoomed');
-    const before = await markers(weight);
+    const before = await chartMarkers(weight);
     await fingers.drag({ x: centre.x + 80, y: centre.y }, { x: centre.x - 40, y: centre.y + 60 });
     await page.waitForTimeout(200);
-    const after = await markers(weight);
+    const after = await chartMarkers(weight);
     assert.notDeepEqual(after, before, 'the pan moved the points');
     assert.equal(await scrollTop(page), 0, 'the pan left the page where it was');
     await screenshot(page, 'chart-05-panned');
@@ -147,7 +133,7 @@ export const readingChartFlow: Flow = {
     const pressure = page.getByTestId('chart-bloodPressure');
     await bringUp(page, pressure);
     // Both lines' markers, one date apart: the visit before the latest is July 2023.
-    const dates = [...new Set((await markers(pressure)).map((point) => Math.round(point.x)))];
+    const dates = [...new Set((await chartMarkers(pressure)).map((point) => Math.round(point.x)))];
     const july = { x: dates[dates.length - 2]!, y: (await chartBox(pressure)).y + 60 };
     await fingers.tap(july);
     const ball = page.getByTestId('chart-trackball');

@@ -315,7 +315,8 @@ export const shellSettingsFlow: Flow = {
 
       // The station finder: the portal's page in the web view.
       await openTile(page, 'findATovraStation', 'findATovraStationView');
-      const frame = page.frameLocator('[data-testid="findATovraStationView-webView"]');
+      // The web view draws a plain box while it checks the address, then the frame.
+      const frame = page.frameLocator('iframe[data-testid="findATovraStationView-webView"]');
       await frame.getByText(HEALTH_STATIONS[0]?.name ?? '', { exact: true }).waitFor({ state: 'visible', timeout: 15_000 });
       await overlayGone(page);
       await page.waitForTimeout(300);

@@ -1,6 +1,6 @@
 // Helpers of the flows that touch the page as a phone does: a touch context in the members' zone
-// and finger moves through the browser's touch input (one finger or two).
-import type { Browser, CDPSession, Page } from 'playwright-core';
+// and finger moves through the browser's touch input (one finger or two); where a chart's markers stand.
+import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
 
 import { phoneViewport } from '../harness/Flow';
 
@@ -98,4 +98,18 @@ export class Fingers {
     await this.send('touchEnd', []);
     await frame();
   }
+}
+
+/** A chart's markers' centres on the page, left to right, read from its series layer's paths (one path per colour). */
+export async function chartMarkers(section: Locator): Promise<Point[]> {
+  return section.evaluate((element) => {
+    const layer = element.querySelector('[data-testid="chart-seriesLayer"]');
+    if (layer === null) return [];
+    const box = layer.getBoundingClientRect();
+    const found: { x: number; y: number }[] = [];
+    for (const path of layer.querySelectorAll('[data-testid="chart-markers"]'))
+      for (const match of (path.getAttribute('d') ?? '').matchAll(/M([-\d.e]+),([-\d.e]+)a([\d.]+)/g))
+        found.push({ x: box.left + Number(match[1]) + Number(match[3]), y: box.top + Number(match[2]) });
+    return found.sort((a, b) => a.x - b.x);
+  });
 }

@@ -77,6 +77,14 @@ async function progress(page: Page): Promise<number | null> {
   });
 }
 
+/** Whether the control is disabled (it or a holder of it says so to assistive technology). */
+const isDisabled = (page: Page, testId: string): Promise<boolean> =>
+  shown(page, testId).evaluate((element) => element.closest('[aria-disabled="true"]') !== null);
+
+/** The paragraphs of a text element, each cut to its first words. */
+const paragraphStarts = async (page: Page, testId: string, length = 20): Promise<string[]> =>
+  (await shown(page, testId).innerText()).split(/\n\s*\n/).map((paragraph) => paragraph.trim().slice(0, length));
+
 async function typeInto(page: Page, testId: string, text: string): Promise<void> {
   await shown(page, testId).fill(text);
 }
@@ -132,6 +140,11 @@ const endToEndFlow: Flow = {
         await onPage(page, 'weightLossOnboarding-answer');
         await shown(page, 'weightLossOnboarding-correct').waitFor({ state: 'visible' });
         assert.match(await shown(page, 'weightLossOnboarding-explanation').innerText(), /\(29 kJ\/g vs 16 kJ\/g\.\)/);
+        assert.deepEqual(await paragraphStarts(page, 'weightLossOnboarding-explanation', 24), [
+          'Alcohol contains almost ',
+          'What does this mean? You',
+          'If you can’t cut it out ',
+        ]);
         await screenshot(page, 'weightLossOnboarding-05-answer');
         await tap(page, 'weightLossOnboarding-answer-next');
         await onPage(page, 'weightLossOnboarding-comment');
@@ -142,6 +155,7 @@ const endToEndFlow: Flow = {
         assert.match(reading, /71\.4 kg/);
         assert.match(reading, /Updated: 12-Nov-24/);
         assert.equal(await progress(page), 20);
+        assert.equal(await isDisabled(page, 'weightLossOnboarding-goal-next'), true, '"Next" waits for a goal');
         await screenshot(page, 'weightLossOnboarding-07-goal');
 
         await typeInto(page, 'weightLossOnboarding-goalWeight', '75');
@@ -168,12 +182,34 @@ const endToEndFlow: Flow = {
         await shown(page, 'weightLossOnboarding-motivation').getByText('Improve my health', { exact: true }).click();
         await tap(page, 'weightLossOnboarding-motivation-next');
         await onPage(page, 'weightLossOnboarding-lifestyle');
-        await shown(page, 'weightLossOnboarding-lifestyle').getByText('Other', { exact: true }).click();
+        const lifestyleOptions = await page.locator('[data-testid="weightLossOnboarding-lifestyle-option"]').allInnerTexts();
+        assert.deepEqual(
+          lifestyleOptions.map((option) => option.trim()),
+          ['Eat more fruit & vegetables', 'Be more active', 'Reduce portion sizes', 'Make “swaps” for healthier food', 'Other'],
+        );
+        assert.equal(await isDisabled(page, 'weightLossOnboarding-lifestyle-next'), true, 'nothing chosen yet');
+        const lifestyle = shown(page, 'weightLossOnboarding-lifestyle');
+        await lifestyle.getByText('Other', { exact: true }).click();
         await atRest(page);
+        const other = shown(page, 'weightLossOnboarding-lifestyle-other');
+        assert.equal(
+          await other.getAttribute('placeholder'),
+          'Hint: It needs to make enough difference to your daily energy balance (2000Kj or 500calories) for you to loose weight.',
+        );
+        assert.match(await other.evaluate((element) => getComputedStyle(element).fontFamily), /Italic/, 'the hint in italics');
+        assert.equal(await isDisabled(page, 'weightLossOnboarding-lifestyle-next'), true, '"Other" without a text');
         await screenshot(page, 'weightLossOnboarding-11-lifestyle-hint');
         await typeInto(page, 'weightLossOnboarding-lifestyle-other', 'Walk to work every day');
         assert.equal(await shown(page, 'weightLossOnboarding-lifestyle-other-counter').innerText(), '22/150');
         await screenshot(page, 'weightLossOnboarding-12-lifestyle-other');
+        // Another option, then "Other" again: the text is still there and "Next" is enabled at once.
+        await lifestyle.getByText('Be more active', { exact: true }).click();
+        await shown(page, 'weightLossOnboarding-lifestyle-other').waitFor({ state: 'detached', timeout: 5_000 });
+        await lifestyle.getByText('Other', { exact: true }).click();
+        assert.equal(await shown(page, 'weightLossOnboarding-lifestyle-other').inputValue(), 'Walk to work every day');
+        assert.equal(await isDisabled(page, 'weightLossOnboarding-lifestyle-next'), false, '"Next" enabled at once');
+        await atRest(page);
+        await screenshot(page, 'weightLossOnboarding-12b-lifestyle-other-again');
         // Back one page and forward again: both choices are kept.
         await tap(page, 'weightLossOnboarding-back');
         await onPage(page, 'weightLossOnboarding-motivation');
@@ -299,6 +335,11 @@ const noReadingsFlow: Flow = {
         await tap(page, next, wait);
       await onPage(page, 'weightLossOnboarding-goal');
       assert.equal(await shown(page, 'weightLossOnboarding-currentWeight').getAttribute('placeholder'), 'Current weight in kg');
+      for (const field of ['weightLossOnboarding-currentWeight-suffix', 'weightLossOnboarding-goalWeight-suffix'])
+        assert.equal((await shown(page, field).innerText()).trim(), 'kg', `${field} reads "kg"`);
+      const alert = await shown(page, 'weightLossOnboarding-alert').boundingBox();
+      assert.ok(alert !== null && alert.width > 0 && alert.height > 0, 'the alert picture is drawn');
+      assert.equal(await isDisabled(page, 'weightLossOnboarding-goal-next'), true, '"Next" waits for a goal');
       await shown(page, 'weightLossOnboarding-goal')
         .getByText(/^Your last Health Check was more than 30 days ago/)
         .waitFor({ state: 'visible' });

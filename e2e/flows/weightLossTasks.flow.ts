@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import { weightLossQuizzes } from '../../src/features/challenges/domain/entities/weightLossQuizzes';
 import { DEMO_MEMBER, DEMO_MEMBER_UUID } from '../../sandbox/seed/accounts';
 import { weightLossChallengeJson } from '../../sandbox/seed/challenges';
 import { atRest } from '../harness/atRest';
@@ -156,6 +157,8 @@ export const weightLossQuizFlow: Flow = {
       assert.equal(await text(page, 'weightLossQuizAnswer-answer'), 'The answer is: FALSE');
       assert.equal((await shown(page, 'weightLossQuizAnswer-answer').textContent())?.startsWith('  The answer is: '), true);
       assert.match(await text(page, 'weightLossQuizAnswer-coins'), /You earnt 0 Tovra Health Coins/);
+      // The explanation as written, its paragraphs apart.
+      assert.equal((await shown(page, 'weightLossQuizAnswer-explanation').innerText()).trim(), weightLossQuizzes.alcohol?.explanation);
       await atRest(page);
       await screenshot(page, 'weightLossTasks-03-quiz-answer-false');
       await shown(page, 'weightLossQuizAnswer-close').click();
@@ -201,6 +204,18 @@ export const weightLossContentFlow: Flow = {
       await openFromChallengePage(page, daySeven, 'weightLossInsightView', 'Focus on the good stuff');
       await shown(page, 'weightLossInsight-content').getByText('here').first().waitFor({ state: 'visible', timeout: 10_000 });
       assert.match(await text(page, 'weightLossInsightView'), /Today’s Insight.*Earn 5 Tovra Health Coins.*Focus on the good stuff/);
+      // The content's texts cannot be selected.
+      const texts = await shown(page, 'weightLossInsight-content').evaluate((content) =>
+        [...content.querySelectorAll('*')]
+          .filter((node) => [...node.childNodes].some((child) => child.nodeType === Node.TEXT_NODE && child.textContent?.trim()))
+          .map((node) => ({ text: node.textContent?.slice(0, 30), select: getComputedStyle(node).userSelect })),
+      );
+      assert.ok(texts.length > 1, 'the insight has its texts');
+      assert.deepEqual(
+        texts.filter((node) => node.select !== 'none'),
+        [],
+        'no selectable text in the insight',
+      );
       await atRest(page);
       await screenshot(page, 'weightLossTasks-06-insight');
       let since = await lastRequestSeq(sandboxUrl);
@@ -302,7 +317,8 @@ export const weightLossAskAndShareFlow: Flow = {
       await openFromChallengePage(page, dayFour, 'askOurDietitianView');
       assert.match(
         await text(page, 'askOurDietitianView'),
-        /Got a question\?.*Email our Tovra Health dietitian, \w+, with your weight loss question\./,
+        // The first name is the demo setting of deploy/sandbox.env.
+        /Got a question\?.*Email our Tovra Health dietitian, Hannah, with your weight loss question\. This service is available for 24 hours only!/,
       );
       await screenshot(page, 'weightLossTasks-10-ask-our-dietitian');
       let since = await lastRequestSeq(sandboxUrl);

@@ -11,6 +11,7 @@ import { healthConnectControlRoutes } from '../device/healthConnectRoutes';
 import type { SandboxRuntime } from '../SandboxRuntime';
 import { generatedTransactions, type SeedTransaction } from '../seed/coins';
 import { CONTENT_DATASET } from '../seed/content';
+import { measuredVisitOf, visitReadingsOf, withMeasuredVisits } from '../services/health/measuredVisit';
 import { CoinLedger } from '../services/transactions/CoinLedger';
 import { type StationEnvironment, stationSignInCode } from '../station/StationSockets';
 
@@ -334,12 +335,19 @@ export function controlRoutes(runtime: SandboxRuntime, cognito: CognitoModule): 
     runtime.challenges.taskDelayMs = ms;
     return c.json({ ms });
   });
-  // A station visit of the member, now or at `at`: the member's activity reports it as the latest; DELETE forgets them.
+  // A station visit of the member, now or at `at`: the member's activity reports it as the latest; with
+  // readings ("weight", "bodyFatPercent" as [value, rating]) the health routes serve it too, its other
+  // metrics from the newest visit. DELETE forgets them.
   app.post('/station-visits', async (c) => {
-    const spec = checkShape(await body(c), { email: 'string', at: 'string?' });
+    const given = await body(c);
+    const spec = checkShape(given, { email: 'string', at: 'string?', weight: 'array?', bodyFatPercent: 'array?' });
     const at = spec.at === undefined ? runtime.clock.now() : Date.parse(spec.at);
     if (Number.isNaN(at)) throw new BadRequest('"at" must be an ISO date and time');
-    return c.json({ visit: runtime.stationVisits.record(memberUuidOf(spec.email), at) }, 201);
+    const uuid = memberUuidOf(spec.email);
+    const readings = visitReadingsOf(given);
+    const served = withMeasuredVisits(runtime.healthSeeds.of(uuid), runtime.stationVisits.of(uuid));
+    const measured = readings === undefined ? undefined : measuredVisitOf(served?.visits ?? [], readings);
+    return c.json({ visit: runtime.stationVisits.record(uuid, at, measured) }, 201);
   });
   app.delete('/station-visits', (c) => {
     runtime.stationVisits.clear(memberUuidOf(emailOf(c)));

@@ -44,9 +44,12 @@ describe('walkthrough video and campaign page', () => {
     expect(log).not.toContain(DEMO_VIDEO_SIGNATURE);
   });
 
-  it('serves the demo campaign page', async () => {
-    const res = await sandbox.call('/campaigns/heart-health-check');
+  it.each([
+    ['/campaigns/heart-health-check', '<h1>Heart Health Check Week</h1>'],
+    ['/programs/course/sustainable-weight-loss', '<h1>Sustainable Weight Loss</h1>'],
+  ])('serves the demo page %s', async (path, heading) => {
+    const res = await sandbox.call(path);
     expect(res.status).toBe(200);
-    expect(res.text).toContain('<h1>Heart Health Check Week</h1>');
+    expect(res.text).toContain(heading);
   });
 });

@@ -7,7 +7,7 @@ import type { Context } from 'hono';
 
 import { jsonError } from '../core/json';
 import type { SandboxSettings } from '../SandboxSettings';
-import { DEMO_CAMPAIGN_SLUG, WALKTHROUGH_VIDEO_PATH } from './mediaSettings';
+import { DEMO_CAMPAIGN_SLUG, DEMO_COURSE_SLUG, WALKTHROUGH_VIDEO_PATH } from './mediaSettings';
 
 const video = readFileSync(join(__dirname, 'hs-walkthrough.mp4'));
 
@@ -49,7 +49,16 @@ const campaignPage = `<!doctype html>
 <p>The partner campaign's page of the sandbox: free heart health checks at Tovra Health Stations.</p>
 </body></html>`;
 
-/** The video-hosting service's walkthrough video (signed addresses, byte ranges) and the partner campaign's page. */
+/** The programs site's course page of the sandbox. */
+const coursePage = `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Sustainable Weight Loss</title></head>
+<body style="font-family: sans-serif; margin: 24px; color: #0D0422">
+<h1>Sustainable Weight Loss</h1>
+<p>The programs site's course of the sandbox: eating, moving and sleeping for a weight you can keep.</p>
+</body></html>`;
+
+/** The video-hosting service's walkthrough video (signed addresses, byte ranges), the partner campaign's page and the programs site's course. */
 export function mediaRoutes(settings: Pick<SandboxSettings, 'videoSignature'>): Hono {
   const app = new Hono();
   app.get(WALKTHROUGH_VIDEO_PATH, (c) => {
@@ -66,5 +75,6 @@ export function mediaRoutes(settings: Pick<SandboxSettings, 'videoSignature'>): 
     });
   });
   app.get(`/campaigns/${DEMO_CAMPAIGN_SLUG}`, (c) => c.html(campaignPage));
+  app.get(`/programs/course/${DEMO_COURSE_SLUG}`, (c) => c.html(coursePage));
   return app;
 }

@@ -6,3 +6,6 @@ export const DEMO_CAMPAIGN_SLUG = 'heart-health-check';
 
 /** The walkthrough video's path on the video host; the request log keeps its query without the signature. */
 export const WALKTHROUGH_VIDEO_PATH = '/video/hs-walkthrough-1080p.mp4';
+
+/** The slug of the programs site's demo course (deploy/sandbox.env points the programs site at /programs). */
+export const DEMO_COURSE_SLUG = 'sustainable-weight-loss';

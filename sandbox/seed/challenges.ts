@@ -2,8 +2,9 @@
  * Seeded challenges of the demo member, dated from the seeding moment in the sandbox's local zone
  * (the machine's, which is the browser's in the flows): a step challenge on day 4, a weight-loss
  * challenge on day 8, a step challenge that ended 60 days ago, another (goal 7,000) that started 120
- * days ago, an exited weight-loss challenge of 100 days ago (listed first) and an open onboarding
- * checklist. The second member has none. Flows build their own lists with the builders below.
+ * days ago, an exited weight-loss challenge of 100 days ago (listed first), a weight-loss challenge
+ * completed in November 2024 (the week before the newest visit) and an open onboarding checklist.
+ * The second member has none. Flows build their own lists with the builders below.
  */
 import { DEMO_MEMBER_UUID } from './accounts';
 
@@ -103,7 +104,14 @@ export interface WeightLossProgress {
 }
 
 /** A weight-loss challenge from the midnight `start`, with its 32 tasks in the schedule's order. */
-function weightLossChallenge(index: number, start: number, status: string, progress: WeightLossProgress, now: number): Json {
+function weightLossChallenge(
+  index: number,
+  start: number,
+  status: string,
+  progress: WeightLossProgress,
+  now: number,
+  weights: { currentWeight?: number; targetWeight?: number; goalWeight?: number } = {},
+): Json {
   const challengeId = seededChallengeId(index);
   const tasks: Json[] = [];
   const add = (type: string, coins: number, earned: boolean, fields: Json) =>
@@ -144,6 +152,7 @@ function weightLossChallenge(index: number, start: number, status: string, progr
     motivation: 'Feel more energetic',
     targetWeight: 74,
     currentWeight: 81.5,
+    ...weights,
     lifestyleChange: 'Walk every day',
     motivationHiddenAt: null,
     lifestyleChangeHiddenAt: null,
@@ -179,7 +188,11 @@ export const SEEDED_CHALLENGES = {
   completedStep: seededChallengeId(4),
   checklist: seededChallengeId(5),
   earlierCompletedStep: seededChallengeId(6),
+  completedWeightLoss: seededChallengeId(7),
 } as const;
+
+/** The completed weight-loss challenge's start: local midnight, a week before the demo member's newest visit. */
+const completedWeightLossStart = (): number => new Date(2024, 10, 5).getTime();
 
 /** A step challenge of the flows: `index` gives its ids, it starts `daysAgo` local midnights before `now`. */
 export function stepChallengeJson(
@@ -205,6 +218,11 @@ export function seededChallenges(now: number): Record<string, Json[]> {
       weightLossChallenge(1, midnightBefore(now, 100), 'exited', { shared: true, alcoholAnswer: true }, now),
       stepChallenge(2, midnightBefore(now, 4), 'inProgress', 10000, [], now),
       weightLossChallenge(3, midnightBefore(now, 8), 'inProgress', { alcoholAnswer: false, viewed: [2], shared: true }, now),
+      weightLossChallenge(7, completedWeightLossStart(), 'completed', { alcoholAnswer: false, viewed: [2, 5, 6], shared: true }, now, {
+        currentWeight: 73.9,
+        targetWeight: 71.9,
+        goalWeight: 68.0,
+      }),
       stepChallenge(4, midnightBefore(now, 90), 'completed', 10000, full, now),
       onboardingChecklist(5, now),
       stepChallenge(6, midnightBefore(now, 120), 'completed', 7000, full.map((count, day) => (day % 3 === 2 ? 4000 : count)), now),

@@ -99,6 +99,37 @@ describe('health, first-version member and transactions routes', () => {
     expect((await get(score)).body).toMatchObject({ data: [{ healthRiskAssessmentScore: 66.7 }] });
   });
 
+  it('serves station visits recorded with readings in the histories, readings, health checks and activity, until forgotten', async () => {
+    const visits = `/__sandbox/station-visits`;
+    const history = (name: string) => get(`/health/metrics/${DEMO_MEMBER_UUID}/${name}?limit=100`).then((res) => res.body?.data as Record<string, unknown>[]);
+    const first = '2025-01-02T03:00:00.000Z';
+    const second = '2025-01-09T03:00:00.000Z';
+    try {
+      expect((await sandbox.call(visits, { body: { email: DEMO_MEMBER.email, at: first, weight: [70.8, 'Normal'], bodyFatPercent: [30.5, 'High'] } })).status).toBe(201);
+      expect((await sandbox.call(visits, { body: { email: DEMO_MEMBER.email, at: second, weight: [70.1, 'Normal'] } })).status).toBe(201);
+      expect((await history('weight')).slice(0, 3).map((row) => [row.weight, row.date])).toEqual([
+        [70.1, second],
+        [70.8, first],
+        [71.4, '2024-11-12T00:30:00.000Z'],
+      ]);
+      // A reading not given comes from the newest visit, as do the other metrics.
+      expect((await history('bodyFatPercent')).slice(0, 2).map((row) => row.bodyFatPercent)).toEqual([30.5, 30.5]);
+      const readings = (await get(`/health/metrics/${DEMO_MEMBER_UUID}/readings?limit=1`)).body?.data as Record<string, Record<string, unknown>[]>;
+      expect(readings.weight?.[0]).toMatchObject({ weight: 70.1, date: second });
+      const checks = (await get(`/health/healthchecks/${DEMO_MEMBER_UUID}?limit=3`)).body?.data as Record<string, unknown>[];
+      expect(checks.map((visit) => visit.id)).toEqual([1107, 1106, 1105]);
+      expect(checks[0]).toMatchObject({ location: { name: 'Sandbox Health Station' }, bloodPressure: { sys: 128, dia: 82 } });
+      const activity = (await get(`/member/member/${DEMO_MEMBER_UUID}/activity`)).body?.data as Record<string, unknown>;
+      expect([activity.mostRecentHealthCheckDate, (activity.healthChecks as unknown[]).length]).toEqual([second, 7]);
+      for (const reading of [[70], [0, 'Normal'], ['70', 'Normal'], [70, ''], 'heavy'])
+        expect((await sandbox.call(visits, { body: { email: DEMO_MEMBER.email, weight: reading } })).status).toBe(400);
+    } finally {
+      await sandbox.call(`${visits}?email=${encodeURIComponent(DEMO_MEMBER.email)}`, { method: 'DELETE' });
+    }
+    expect((await history('weight'))[0]).toMatchObject({ weight: 71.4 });
+    expect((await get(`/health/healthchecks/${DEMO_MEMBER_UUID}?limit=1`)).body?.data).toMatchObject([{ id: 1105 }]);
+  });
+
   it('gives recommendations, health checks and the muscle-mass guideline', async () => {
     expect((await get(`/health/assessments/${DEMO_MEMBER_UUID}/recommendations`)).body?.data).toHaveLength(10);
     const checks = (await get(`/health/healthchecks/${DEMO_MEMBER_UUID}?limit=2`)).body?.data as Record<string, unknown>[];

@@ -61,12 +61,13 @@ describe('member API challenges and tasks', () => {
     await sandbox.call('/__sandbox/challenge-task-delay', { method: 'PUT', body: { ms: 0 } });
   });
 
-  it('seeds the demo member six challenges dated from the seeding moment, the exited one first; the second member none', async () => {
+  it('seeds the demo member seven challenges dated from the seeding moment (the completed weight-loss one fixed in 2024), the exited one first; the second member none', async () => {
     const challenges = await list();
     expect(challenges.map((c) => [c.id, c.type, c.status, c.startDate, (c.tasks as unknown[]).length])).toEqual([
       [SEEDED_CHALLENGES.exitedWeightLoss, 'weightLoss', 'exited', new Date(midnight(100)).toISOString(), 32],
       [SEEDED_CHALLENGES.step, 'step', 'inProgress', new Date(midnight(4)).toISOString(), 30],
       [SEEDED_CHALLENGES.weightLoss, 'weightLoss', 'inProgress', new Date(midnight(8)).toISOString(), 32],
+      [SEEDED_CHALLENGES.completedWeightLoss, 'weightLoss', 'completed', new Date(2024, 10, 5).toISOString(), 32],
       [SEEDED_CHALLENGES.completedStep, 'step', 'completed', new Date(midnight(90)).toISOString(), 30],
       [SEEDED_CHALLENGES.checklist, 'userOnboarding', 'inProgress', new Date(seededAt - 2 * dayMs).toISOString(), 2],
       [SEEDED_CHALLENGES.earlierCompletedStep, 'step', 'completed', new Date(midnight(120)).toISOString(), 30],
@@ -84,7 +85,7 @@ describe('member API challenges and tasks', () => {
     expect(weightLoss.find((t) => t.quizId === 'alcohol')).toMatchObject({ submittedAnswer: false, tovraCoinsEarned: 5 });
     expect(weightLoss.find((t) => t.insightId === 'stopping')).toMatchObject({ wasViewed: true });
     expect(weightLoss.find((t) => t.type === 'weightLossShare')).toMatchObject({ hasShared: true, tovraCoinsEarned: 50 });
-    const checklist = challenges[4]?.tasks as Json[];
+    const checklist = challenges.find((c) => c.id === SEEDED_CHALLENGES.checklist)?.tasks as Json[];
     expect(checklist.map((t) => [t.type, Date.parse(String(t.completedAt)) < seededAt])).toEqual([
       ['viewHealthData', true],
       ['startAChallenge', false],

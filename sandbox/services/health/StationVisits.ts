@@ -1,9 +1,12 @@
 import { getMeta, setMeta, type Store } from '../../core/Store';
+import type { StationVisit } from '../../seed/health';
 
-/** A station visit recorded through the control API: when, and where. */
+/** A station visit recorded through the control API: when, where, and the whole visit when it came with readings. */
 export interface RecordedVisit {
   date: string;
   station: string;
+  /** Served by the health routes beside the member's health data (histories, readings, health checks). */
+  measured?: StationVisit;
 }
 
 const keyOf = (uuid: string) => `stationVisits:${uuid}`;
@@ -24,8 +27,14 @@ export class StationVisits {
     return saved === undefined ? [] : (JSON.parse(saved) as RecordedVisit[]);
   }
 
-  record(uuid: string, at: number): RecordedVisit {
-    const visit = { date: new Date(at).toISOString(), station: RECORDED_VISIT_STATION };
+  /** Records a visit at `at`; with `measured`, the visit with its metrics (dated `at`, at the recorded station). */
+  record(uuid: string, at: number, measured?: Omit<StationVisit, 'date' | 'station'>): RecordedVisit {
+    const date = new Date(at).toISOString();
+    const visit: RecordedVisit = {
+      date,
+      station: RECORDED_VISIT_STATION,
+      ...(measured === undefined ? {} : { measured: { ...measured, date, station: RECORDED_VISIT_STATION } }),
+    };
     const visits = [visit, ...this.of(uuid)].sort((a, b) => Date.parse(b.date) - Date.parse(a.date));
     setMeta(this.store, keyOf(uuid), JSON.stringify(visits));
     return visit;

@@ -3,6 +3,7 @@ import type { Context } from 'hono';
 import { defineService } from '../../core/defineService';
 import { jsonError } from '../../core/json';
 import { historyOf, muscleMassGuideline, readingsPayload, visitObject } from './healthViews';
+import { withMeasuredVisits } from './measuredVisit';
 
 /** A "limit" query value: a whole number from 1; absent gives `fallback`. */
 function limitOf(c: Context, fallback: number): number | Response {
@@ -15,7 +16,7 @@ function limitOf(c: Context, fallback: number): number | Response {
 
 /** The operator's health service at "/health": every answer is {"data": …}. */
 export const healthService = defineService('/health', (routes) => {
-  const seedOf = (uuid: string | undefined) => routes.deps.healthSeeds.of(uuid ?? '');
+  const seedOf = (uuid: string | undefined) => withMeasuredVisits(routes.deps.healthSeeds.of(uuid ?? ''), routes.deps.stationVisits.of(uuid ?? ''));
   routes.get('/metrics/:uuid/readings', { memberParam: 'uuid' }, ({ c, params }) => {
     const limit = limitOf(c, 2);
     if (limit instanceof Response) return limit;

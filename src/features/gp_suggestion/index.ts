@@ -1,11 +1,7 @@
-import { registerGpDialogs } from './presentation/gp_dialogs/gpDialogs';
-import { gpDialogTable } from './presentation/gp_dialogs/gpDialogTable';
-
 export { bpReminderPopupShown, setBpReminderPopupShown } from './bpReminderPopupShown';
 export { healthDirectFinderDialogRouteName } from './gpSuggestionRouteNames';
 export { gpCalloutName } from './presentation/gpCalloutName';
 export { BookFindHealthDirectCta, type BookFindHealthDirectCtaProps } from './presentation/find_a_gp_cta/BookFindHealthDirectCta';
-export { HealthDirectFinderDialog, type HealthDirectFinderDialogProps } from './presentation/gp_finders/HealthDirectFinderDialog';
 export { thankYouDialogRouteName } from './gpSuggestionRouteNames';
 export {
   defaultThankYouText,
@@ -59,21 +55,13 @@ export { GpAttendanceRecordedBanner, recordedOnText } from './presentation/blood
 export { RecordItHereCta } from './presentation/blood_pressure_callout/RecordItHereCta';
 export { instantScriptsFinderDialogRouteName } from './gpSuggestionRouteNames';
 export { BookFindInstantScriptsCta, telehealthLabel } from './presentation/find_a_gp_cta/BookFindInstantScriptsCta';
-export { InstantScriptsFinderDialog, telehealthNote, telehealthSteps } from './presentation/gp_finders/InstantScriptsFinderDialog';
 export { BpCalloutCard, bpCalloutHeadline } from './presentation/blood_pressure_callout/BpCalloutCard';
 export { Hba1cCalloutCard, hba1cCalloutHeadline } from './presentation/hba1c_callout/Hba1cCalloutCard';
 export { BpReminderPopupHandler } from './presentation/blood_pressure_callout/BpReminderPopupHandler';
-export { GpIntendToSeeConfirmationDialog } from './presentation/blood_pressure_callout/GpIntendToSeeConfirmationDialog';
-export { FindAGPConfirmationDialog } from './presentation/find_a_gp_cta/FindAGPConfirmationDialog';
-export { GpNotSeenReasonDialog, gpNotSeenReasons } from './presentation/gp_not_seen_reason_dialog/GpNotSeenReasonDialog';
-export { Hba1cGpNotSeenDialog, hba1cGpNotSeenReasons } from './presentation/gp_not_seen_reason_dialog/Hba1cGpNotSeenDialog';
 export { HealthDirectService } from './presentation/gp_finders/HealthDirectService';
 export { healthDirectAddress } from './presentation/gp_finders/healthDirectAddress';
 export { gpReadingProperties, type GpReadingProperties } from './presentation/gp_dialogs/gpReadingProperties';
-export { gpDialogNames, openGpDialog } from './presentation/gp_dialogs/gpDialogs';
+// The GP dialogs themselves load on demand: open one by its route name.
+export { gpDialogNames, loadGpDialogs, openGpDialog } from './presentation/gp_dialogs/gpDialogs';
 export { runGpButton, useGpButton, type GpButtonAction } from './presentation/gp_dialogs/gpButtonHandler';
 export * as gpSuggestionRouteNames from './gpSuggestionRouteNames';
-
-// The dialog table is filled when the feature is first used (a re-export alone may be evaluated lazily).
-registerGpDialogs(gpDialogTable);
-export { gpDialogTable };

@@ -4,9 +4,13 @@ import { Platform, Pressable, StyleSheet, TextInput, type TextStyle, View } from
 import { palette } from '@/core/theme/palette';
 import { TextType } from '@/core/theme/TextType';
 import { white } from '@/core/widgets/argb';
+import { drawnTextStyle } from '../AppText';
 import { AppIcon } from '@/core/widgets/icons/AppIcon';
 import { TextEditingController } from './TextEditingController';
 import { useTypeAhead } from './useTypeAhead';
+
+// The loaded face of the app's family, so the text and the hint are not drawn in the browser's serif.
+const inputText = drawnTextStyle(TextType.regular16.style);
 
 const noFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
@@ -55,7 +59,7 @@ export function SearchTypeAheadField<T>({
     <View testID={testID}>
       <View style={styles.field}>
         <TextInput
-          style={[styles.input, TextType.regular16.style, noFocusRing]}
+          style={[styles.input, inputText, noFocusRing]}
           value={text}
           placeholder={hintText}
           placeholderTextColor={palette.inputHint}

@@ -131,6 +131,7 @@ describe('ChallengeRepositoryImpl over the sandbox member API', () => {
       [SEEDED_CHALLENGES.exitedWeightLoss, WeightLoss, ChallengeStatus.exited],
       [SEEDED_CHALLENGES.step, StepChallengeModel, ChallengeStatus.inProgress],
       [SEEDED_CHALLENGES.weightLoss, WeightLossChallengeModel, ChallengeStatus.inProgress],
+      [SEEDED_CHALLENGES.completedWeightLoss, WeightLossChallengeModel, ChallengeStatus.completed],
       [SEEDED_CHALLENGES.completedStep, StepChallengeModel, ChallengeStatus.completed],
       [SEEDED_CHALLENGES.checklist, UserOnboardingChallengeModel, ChallengeStatus.inProgress],
       [SEEDED_CHALLENGES.earlierCompletedStep, StepChallengeModel, ChallengeStatus.completed],

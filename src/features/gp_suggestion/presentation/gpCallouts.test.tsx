@@ -1,7 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable } from 'react-native';
 
 import { setBpReminderPopupShown } from '@/features/gp_suggestion/bpReminderPopupShown';
-import { BpCalloutCard, BpReminderPopupHandler, GpSuggestionReminderShown, Hba1cCalloutCard, RecordItHereCta } from '@/features/gp_suggestion';
+import { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
+import {
+  BpCalloutCard,
+  BpReminderPopupHandler,
+  GpAttendanceRecord,
+  GpAttendanceRecordedBanner,
+  GpSuggestionReminderShown,
+  Hba1cCalloutCard,
+  RecordItHereCta,
+} from '@/features/gp_suggestion';
 import { restoreClock } from '@/features/gp_suggestion/testing/gpTestbed';
 import {
   BloodPressureReadingRating as BP,
@@ -22,6 +33,17 @@ function Home() {
         </>
       }
     />
+  );
+}
+
+/** Home whose "remount" press mounts the popup handler anew (as leaving and re-entering the home tab does). */
+function RemountableHome() {
+  const [mount, setMount] = useState(0);
+  return (
+    <>
+      <Pressable testID="remount" onPress={() => setMount((n) => n + 1)} />
+      <Home key={mount} />
+    </>
   );
 }
 
@@ -128,7 +150,7 @@ describe('GP callout cards', () => {
 
 describe('BpReminderPopupHandler', () => {
   beforeEach(async () => {
-    app = await gpAppOn(Home);
+    app = await gpAppOn(RemountableHome);
     setBpReminderPopupShown(false);
   });
 
@@ -136,7 +158,7 @@ describe('BpReminderPopupHandler', () => {
     ['type2-1f0c', 'bpReminderType2Dialog', 'BpReminderType2Dialog'],
     ['type1-1f0c', 'bpReminderDialog', 'BPReminderDialog'],
     ['other', 'bpReminderDialog', 'BPReminderDialog'],
-  ])('reminder %s opens %s, tracked once; rebuilds reopen nothing', async (id, testID, screenName) => {
+  ])('reminder %s opens %s, tracked once; rebuilds and remounts reopen nothing', async (id, testID, screenName) => {
     const reading = bpAt(BP.high);
     await app.show({ bloodPressure: [reading] });
     await act(async () => {
@@ -148,6 +170,10 @@ describe('BpReminderPopupHandler', () => {
     fireEvent.press(screen.getByTestId('dialogLayout-outside'));
     await app.show({ bloodPressure: [reading] });
     expect(screen.queryByTestId(testID)).toBeNull();
+    fireEvent.press(screen.getByTestId('remount'));
+    await app.advance(100);
+    expect(screen.queryByTestId(testID)).toBeNull();
+    expect(app.log.filter((entry) => entry === `screen:${screenName}`)).toHaveLength(1);
     expect(app.tracks().filter(([name]) => name === 'GpPopupReminderShown')).toEqual([
       ['GpPopupReminderShown', { rating: 'High', readingType: 'Blood Pressure', readingDate: '2024-03-01T09:30:00.000+1100' }],
     ]);
@@ -165,5 +191,22 @@ describe('RecordItHereCta', () => {
     await app.advance(100);
     expect(screen.getByTestId('bpAttendanceRecordConfirmationDialog')).toBeTruthy();
     expect(app.log).toEqual(['track:GpManualRecordCtaClicked']);
+  });
+});
+
+describe('GpAttendanceRecordedBanner', () => {
+  const recordedAt = (isDummy: boolean, recorded: ZonedDateTime) =>
+    new GpAttendanceRecord('165/102', isDummy, 'bloodPressure', 'Very High', bpAt(BP.veryHigh).date, recorded);
+
+  it.each([
+    // 14:00 UTC on the 4th is already the 5th in Melbourne (UTC+11): the day shown is the device zone's.
+    ['recorded in UTC the evening before', 'GP Visit recorded on 05 Mar 2024', recordedAt(false, ZonedDateTime.of('UTC', 2024, 3, 4, 14, 0))],
+    ['recorded late in the Melbourne day', 'GP Visit recorded on 05 Mar 2024', recordedAt(false, ZonedDateTime.of('Australia/Melbourne', 2024, 3, 5, 23, 45))],
+    ['a dummy record', null, recordedAt(true, ZonedDateTime.of('UTC', 2024, 3, 4, 14, 0))],
+  ])('%s: %p', async (_case, text, record) => {
+    app = await gpAppOn(() => <GpAttendanceRecordedBanner record={record} />);
+    await app.advance(50);
+    if (text === null) expect(screen.queryByTestId('gpAttendanceRecordedBanner')).toBeNull();
+    else expect(screen.getByTestId('gpAttendanceRecordedBanner')).toHaveTextContent(text);
   });
 });

@@ -7,16 +7,17 @@ import {
   AustralianAddress,
   BookFindHealthDirectCta,
   BookFindInstantScriptsCta,
-  gpNotSeenReasons,
   gpReadingProperties,
-  hba1cGpNotSeenReasons,
   healthDirectAddress,
   HealthDirectService,
-  telehealthNote,
-  telehealthSteps,
   ThankYouDialog,
 } from '@/features/gp_suggestion';
 import { gpDialogDriver } from '@/features/gp_suggestion/testing/gpDialogDriver';
+import { gpNotSeenReasons } from '@/features/gp_suggestion/presentation/gp_not_seen_reason_dialog/GpNotSeenReasonDialog';
+import { hba1cGpNotSeenReasons } from '@/features/gp_suggestion/presentation/gp_not_seen_reason_dialog/Hba1cGpNotSeenDialog';
+import { telehealthNote, telehealthSteps } from '@/features/gp_suggestion/presentation/gp_finders/InstantScriptsFinderDialog';
+import { GpDialogLoader, type GpDialogTableModule } from '@/features/gp_suggestion/presentation/gp_dialogs/GpDialogLoader';
+import { pageLoadFailureMessage } from '@/core/widgets/dialogs/showPageLoadFailure';
 import { restoreClock } from '@/features/gp_suggestion/testing/gpTestbed';
 import { BloodPressureReadingRating as BP, bpAt, type GpApp, gpAppOn, hba1cAt, HemoglobinA1cReadingRating as A1c } from '@/features/gp_suggestion/testing/gpAppOn';
 import type { MemoryUrlLauncher } from '@/platform/url_launcher/memory';
@@ -289,5 +290,55 @@ describe('InstantScriptsFinderDialog', () => {
     await press('cta-findWithInstantScripts');
     expect(opened()).toEqual([telehealth]);
     expect(tracked('GpFinderPopupBtnClicked')).toEqual([{ ctaText: 'Telehealth with  instantScripts', ...gpReadingProperties(reading) }]);
+  });
+});
+
+describe('the dialog table on demand', () => {
+  /** The table module as a chunk whose request is refused while `offline` holds. */
+  function flakyTable() {
+    const state = { offline: false, requests: 0 };
+    const load = (): Promise<GpDialogTableModule> => {
+      state.requests += 1;
+      return state.offline ? Promise.reject(new Error('Loading chunk gpDialogTable failed.')) : import('./gp_dialogs/gpDialogTable');
+    };
+    return { state, loader: new GpDialogLoader(load) };
+  }
+
+  it('the first open loads the table and opens when it arrives (a second tap meanwhile is dropped); later opens are immediate, with no new load', async () => {
+    const { state, loader } = flakyTable();
+    expect(loader.names()).toEqual([]);
+    act(() => {
+      void loader.open('ThankYouDialog');
+      void loader.open('ThankYouDialog');
+    });
+    expect(screen.queryByTestId('thankYouDialog')).toBeNull();
+    await app.advance(50);
+    expect(screen.getAllByTestId('thankYouDialog')).toHaveLength(1);
+    await pressText('Close');
+    act(() => void loader.open('ThankYouDialog'));
+    expect(screen.getByTestId('thankYouDialog')).toBeTruthy();
+    expect(state.requests).toBe(1);
+    expect(loader.names()).toContain('HealthDirectFinderDialog');
+  });
+
+  it('a table that fails to arrive shows the page-load error and opens nothing; the next open loads it', async () => {
+    const { state, loader } = flakyTable();
+    state.offline = true;
+    await act(async () => {
+      void loader.open('ThankYouDialog');
+    });
+    await app.advance(50);
+    expect(screen.getByText(pageLoadFailureMessage)).toBeTruthy();
+    expect(screen.queryByTestId('thankYouDialog')).toBeNull();
+    expect(app.log.filter((entry) => entry.startsWith('screen:'))).toEqual([]);
+    await press('cta-close');
+    state.offline = false;
+    await act(async () => {
+      void loader.open('ThankYouDialog');
+    });
+    await app.advance(50);
+    expect(screen.getByTestId('thankYouDialog')).toBeTruthy();
+    expect(screen.queryByText(pageLoadFailureMessage)).toBeNull();
+    expect(state.requests).toBe(2);
   });
 });

@@ -14,6 +14,7 @@ import { TovraHealthService } from '@/v1/infrastructure/services/TovraHealthServ
 import { TovraMemberService } from '@/v1/infrastructure/services/TovraMemberService';
 import type { CitizenProfile } from '@/v1/core/models/CitizenProfile';
 import { GpSuggestionBloc } from '../presentation/bloc/GpSuggestionBloc';
+import { loadGpDialogs } from '../presentation/gp_dialogs/gpDialogs';
 import { gpTestbed, type GpTestbed, melbourne } from './gpTestbed';
 
 export const bpAt = (rating: BloodPressureReadingRating, month = 3, day = 1, hour = 9, minute = 30) =>
@@ -40,6 +41,8 @@ export interface GpApp extends AppOn {
  */
 export async function gpAppOn(home: () => React.ReactElement | null, opened: readonly string[] = ['CardiovascularHealthView', 'MetabolicHealthView']): Promise<GpApp> {
   const bed = await gpTestbed();
+  // The dialogs load on demand; loaded here, a GP dialog opens at once as in the running app after its first open.
+  await loadGpDialogs();
   // Two days after the readings of `bpAt`: a new reminder is not due yet.
   bed.setNow(melbourne(3, 3, 9));
   const readings = new ReplaySubject<BiometricReadings>(1);

@@ -2,7 +2,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { rootNavigation } from '@/core/navigation/rootNavigation';
 import { preloadMarkdown } from '@/core/widgets/Markdown';
-import { WeightLossInfographicTaskModel, WeightLossInsightTaskModel, WeightLossTaskType } from '@/features/challenges';
+import {
+  WeightLossInfographicTaskModel,
+  WeightLossInsightTask,
+  WeightLossInsightTaskModel,
+  WeightLossTaskType,
+} from '@/features/challenges';
 import { hungerScaleText } from './infographics/Infographic5';
 import { nutrients } from './infographics/Infographic1';
 import { openTaskScreen, resetClock, textOf, today } from './weight_loss_tasks/taskScreenBed';
@@ -13,7 +18,10 @@ jest.mock('lottie-react-native', () => {
 });
 
 beforeAll(() => preloadMarkdown());
-afterEach(resetClock);
+afterEach(() => {
+  resetClock();
+  jest.restoreAllMocks();
+});
 
 const insight = (insightId: string) =>
   new WeightLossInsightTaskModel({ id: `insight-${insightId}`, ...today(), insightId, wasViewed: false });
@@ -31,9 +39,32 @@ describe('WeightLossInsightView', () => {
     expect(bed.platform.externalPortsFake.urlLauncher.opened).toEqual(['https://www.eatforhealth.gov.au/guidelines']);
     expect(bed.stack()).toEqual(['/', 'WeightLossInsightView']);
     expect(bed.bloc.sent).toEqual([]);
+    // The content is not selectable, the link's text included.
+    const texts = within(screen.getByTestId('weightLossInsight-content')).getAllByText(/./);
+    expect(texts.length).toBeGreaterThan(1);
+    expect(texts.map((node) => node.props.selectable)).toEqual(texts.map(() => false));
   });
 
-  it('"Close" shows "Nice!" with 5; by itself at 10 s it saves the task as viewed and opens the challenge page', async () => {
+  it.each([
+    ['https://example.org/read', true],
+    ['mailto:coach@example.org', true],
+    ['tel:+61400000000', true],
+    ['javascript:alert(1)', false],
+    ['file:///etc/passwd', false],
+  ])('an insight link to %s opens through the opener: %p (anything else is recorded)', async (address, opens) => {
+    jest.spyOn(WeightLossInsightTask.prototype, 'content', 'get').mockReturnValue(`Read [this](${address}) first.`);
+    const bed = await openTaskScreen('WeightLossInsightView', { task: insight('good') });
+    const recordsBefore = bed.platform.crashlytics.records.length;
+    fireEvent.press(screen.getByText('this'));
+    await bed.advance();
+    const ports = bed.platform.externalPortsFake;
+    expect([...ports.urlLauncher.opened, ...ports.browserSession.opened]).toEqual(opens ? [address] : []);
+    const refused = bed.platform.crashlytics.records.slice(recordsBefore).filter((record) => record.message.includes('refused scheme'));
+    expect(refused).toHaveLength(opens ? 0 : 1);
+    expect(bed.stack()).toEqual(['/', 'WeightLossInsightView']);
+  });
+
+  it('"Close" (tapped twice) shows one "Nice!" with 5; by itself at 10 s it saves the task as viewed once and opens the challenge page', async () => {
     const bed = await openTaskScreen('WeightLossInsightView', { task: insight('good') });
     const close = screen.getByText('Close');
     fireEvent.press(close);
@@ -45,6 +76,8 @@ describe('WeightLossInsightView', () => {
     await bed.advance(10_000);
     expect(bed.bloc.saved()).toEqual([insight('good').copyWith()]);
     expect((bed.bloc.saved()[0] as WeightLossInsightTaskModel).wasViewed).toBe(true);
+    await bed.advance(20_000);
+    expect(bed.bloc.saved()).toHaveLength(1);
     expect(bed.top()).toEqual({ name: 'WeightLossChallengeView', params: { challengeId: 'wl-1' } });
   });
 
@@ -155,12 +188,13 @@ describe('WeightLossInfographicView', () => {
     );
   });
 
-  it('"Complete" completes as the insight does: "Nice!" with 5, then the save as viewed and the challenge page', async () => {
+  it('"Complete" (tapped twice) completes as the insight does: one "Nice!" with 5, then one save as viewed and the challenge page', async () => {
     const bed = await openTaskScreen('WeightLossInfographicView', { task: infographic(WeightLossTaskType.infographic5) });
     const complete = screen.getByText('Complete');
     fireEvent.press(complete);
     fireEvent.press(complete);
     await bed.advance();
+    expect(bed.stack()).toEqual(['/', 'TovraCoinsEarnedView']);
     expect(bed.coinsPage()).toEqual({ title: 'Nice!', coins: '+ 5 Tovra' });
     fireEvent.press(screen.getByTestId('tovraCoinsEarned-close'));
     await bed.advance();

@@ -1,7 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { rootNavigation } from '@/core/navigation/rootNavigation';
-import { ChallengeBloc, type ChallengeEvent, ChallengeSaveTaskFailure, WeightLossQuizTaskModel } from '@/features/challenges';
+import {
+  ChallengeBloc,
+  type ChallengeEvent,
+  ChallengeSaveTaskFailure,
+  WeightLossQuizTaskModel,
+  weightLossQuizzes,
+} from '@/features/challenges';
 import { weightLossChallenge } from '@/features/challenges/testing/challengeFixtures';
 import { MemoryChallengeRepository } from '@/features/challenges/testing/MemoryChallengeRepository';
 import { argb, white } from '@/core/widgets/argb';
@@ -48,6 +54,11 @@ describe('WeightLossQuizView', () => {
     expect(screen.getByTestId(`weightLossQuizAnswer-${picture}`)).toBeTruthy();
     expect(textOf('weightLossQuizAnswer-answer')).toBe(answer);
     expect(textOf('weightLossQuizAnswer-coins')).toBe(earnt);
+    // The explanation as plain text, its paragraphs apart by a blank line.
+    const explanation = textOf('weightLossQuizAnswer-explanation');
+    expect(explanation).toBe(weightLossQuizzes[quizId]?.explanation);
+    expect(explanation.split('\n\n').length).toBeGreaterThanOrEqual(2);
+    expect(explanation.split('\n\n').every((paragraph) => paragraph.trim() !== '' && !paragraph.includes('\n'))).toBe(true);
     expect(bed.bloc.saved()).toEqual([quiz(quizId).copyWith(tapped === 'True')]);
   });
 
@@ -115,7 +126,7 @@ describe('WeightLossQuizView', () => {
     expect(bed.bloc.saved()).toHaveLength(1);
   });
 
-  it('"Close" on the answer screen replaces it with the challenge page of the task', async () => {
+  it('"Close" on the answer screen (tapped twice) replaces it with one challenge page of the task', async () => {
     const bed = await openQuiz('muscle-mass');
     fireEvent.press(screen.getByText('True'));
     await bed.advance(10_100);

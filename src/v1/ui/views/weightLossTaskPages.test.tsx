@@ -113,7 +113,7 @@ describe('ShareWeightLossChallenge', () => {
   }
 
   it.each<ShareResult>(['shared', 'dismissed'])(
-    'logs the share, opens the sheet with the picture and waits for it; once it is %s, saves the task as shared, tracks it, shows 50',
+    'logs the share, opens the sheet with the picture and waits for it (a second press does nothing); once it is %s, saves the task as shared, tracks it, shows 50',
     async (result) => {
       const { bed, sheet } = await openShare([share(false)]);
       expect(screen.getByText('Share with your support network')).toBeTruthy();
@@ -169,17 +169,39 @@ describe('ShareWeightLossChallenge', () => {
     },
   );
 
-  it('without a share sheet the flow goes on as after a dismissal', async () => {
+  it.each<[string, (bed: TaskScreenBed) => void]>([
+    [
+      'without a share sheet (no Web Share)',
+      (bed) => {
+        const none = new MemoryShareSheet();
+        none.result = 'unavailable';
+        bed.platform.externalPortsFake.shareSheet = none;
+      },
+    ],
+    [
+      'with a share sheet that fails',
+      (bed) => {
+        bed.platform.externalPortsFake.shareSheet = new (class extends MemoryShareSheet {
+          override share(): Promise<ShareResult> {
+            return Promise.reject(new Error('share failed'));
+          }
+        })();
+      },
+    ],
+    [
+      'when the picture cannot be copied',
+      (bed) => {
+        bed.platform.externalPortsFake.temporaryFiles.copyAsset = () => Promise.reject(new Error('disk full'));
+      },
+    ],
+  ])('%s the flow goes on as after a dismissal', async (_case, breakIt) => {
     const { bed } = await openShare([share(false)]);
-    bed.platform.externalPortsFake.shareSheet = new (class extends MemoryShareSheet {
-      override share(): Promise<ShareResult> {
-        return Promise.reject(new Error('no Web Share'));
-      }
-    })();
+    breakIt(bed);
     fireEvent.press(screen.getByText('Share Challenge'));
     await bed.advance();
     expect(bed.bloc.saved()).toEqual([share(false).copyWith()]);
     expect(bed.coinsPage()).toEqual({ title: 'Nice!', coins: '+ 50 Tovra' });
+    expect(bed.stack()).toEqual(['/', 'WeighInTipsView', 'ShareWeightLossChallenge', 'TovraCoinsEarnedView']);
   });
 
   it('back from the coins page returns to the share page, whose button takes a press again', async () => {

@@ -16,8 +16,12 @@ import { articleFixture, imageRef } from '@/features/cms/testing/contentFixtures
 import { renderContentWidget } from '@/features/cms/testing/contentWidgetBed';
 import { MemoryCmsRemoteDataSource } from '@/features/cms/testing/MemoryCmsRemoteDataSource';
 import { Pill } from '../widgets/Pill';
+import { ResultSwitcher } from '../widgets/ResultSwitcher';
 import { typeAheadDelayMs } from '@/core/widgets/text_field/useTypeAhead';
+import { AllArticleCategoryView } from './AllArticleCategoryView';
 import { AllArticleView, stripCategories } from './AllArticleView';
+import { ArticleCategoryView } from './ArticleCategoryView';
+import { _LandingWidget } from './_LandingWidget';
 import { ArticleView } from './ArticleView';
 import { articleDate, articlePills } from './articleTexts';
 
@@ -227,6 +231,7 @@ describe('articles landing and search', () => {
     await submit(bed, '(.*[');
     await submit(bed, 'x'.repeat(500));
     expect(screen.getByTestId('articleSearch-pill-0')).toHaveTextContent('(.*[');
+    expect(screen.getByTestId('articleSearch-pill-1')).toHaveTextContent('x'.repeat(500));
     expect(screen.getByText('Sorry, no results for your search')).toBeTruthy();
     expect(
       screen.getByText('More articles are being added on a monthly basis but for now, you will have to try a different search.'),
@@ -252,6 +257,76 @@ describe('articles landing and search', () => {
     await bed.advance(600);
     expect(screen.queryByTestId('loadingIndicator-loading.json')).toBeNull();
     expect(screen.getByTestId('articleSearch-result-0')).toBeTruthy();
+  });
+});
+
+describe('searches finishing out of order', () => {
+  it('an earlier search answering last never replaces the newer one', async () => {
+    const pending = new Map<string, (found: string[]) => void>();
+    const search = (terms: readonly string[]) => new Promise<readonly string[]>((resolve) => pending.set(terms.join(), resolve));
+    function Owner() {
+      const [terms, setTerms] = useState<readonly string[]>(['first']);
+      return (
+        <>
+          <ResultSwitcher<string>
+            terms={terms}
+            child={() => <Text>content</Text>}
+            search={search}
+            resultsBuilder={(found) => <Text testID="found">{found.join()}</Text>}
+          />
+          <Text onPress={() => setTerms(['first', 'second'])}>newer</Text>
+        </>
+      );
+    }
+    const bed = await renderContentWidget(Owner, remoteWith([]));
+    fireEvent.press(screen.getByText('newer'));
+    await bed.advance();
+    pending.get('first,second')?.(['newer answer']);
+    await bed.advance();
+    pending.get('first')?.(['older answer']);
+    await bed.advance(600);
+    expect(screen.getByTestId('found')).toHaveTextContent('newer answer');
+  });
+});
+
+describe('categories shared between pages', () => {
+  const alcohol = Array.from({ length: 7 }, (_, i) => article(20 + i, { category: [ArticleCategory.alcohol] }));
+
+  it('after a category page ran, its landing row holds every article of the category', async () => {
+    function Owner() {
+      const [opened, setOpened] = useState(false);
+      return (
+        <>
+          <_LandingWidget />
+          {opened ? <ArticleCategoryView category={ArticleCategory.alcohol} /> : <Text onPress={() => setOpened(true)}>open</Text>}
+        </>
+      );
+    }
+    const bed = await renderContentWidget(Owner, remoteWith(alcohol));
+    await bed.advance();
+    const cards = () => screen.queryAllByTestId(/^landing-alcohol-row-card-\d+$/).length;
+    expect(cards()).toBe(5);
+    fireEvent.press(screen.getByText('open'));
+    await bed.advance();
+    expect(screen.getAllByTestId(/^categoryArticle-\d+$/)).toHaveLength(7);
+    expect(cards()).toBe(7);
+  });
+
+  it('a favourite category shows in both grids', async () => {
+    const Both = () => (
+      <>
+        <ArticleCategoryView category={ArticleCategory.sleep} />
+        <AllArticleCategoryView />
+      </>
+    );
+    const bed = await renderContentWidget(Both, remoteWith([]));
+    await bed.advance();
+    expect(screen.queryByText('Your Favourite Categories')).toBeNull();
+    fireEvent.press(screen.getByTestId('categoryHeart'));
+    await bed.advance();
+    expect(screen.getByText('Your Favourite Categories')).toBeTruthy();
+    expect(screen.getByTestId('favouriteCategories-sleep')).toBeTruthy();
+    expect(screen.getByTestId('allCategories-sleep')).toBeTruthy();
   });
 });
 

@@ -18,6 +18,7 @@ import { MemoryCmsRemoteDataSource } from '@/features/cms/testing/MemoryCmsRemot
 import type { ArticleModel } from '@/features/cms/data/models/ArticleModel';
 import type { RecipeModel } from '@/features/cms/data/models/RecipeModel';
 import { ArticleCarousel } from './ArticleCarousel';
+import { ArticleCarouselCard } from './ArticleCarouselCard';
 import { ArticleCategoryBubble } from './ArticleCategoryBubble';
 import { ArticleListTile } from './ArticleListTile';
 import { authorLine, recipeSubtitle } from './contentTexts';
@@ -170,6 +171,24 @@ describe('headers and bubbles', () => {
     fireEvent.press(screen.getByTestId('articleListTile'));
     await bed.advance();
     expect(bed.top()).toEqual({ name: 'ArticleView', params: { article } });
+  });
+});
+
+describe('covers that cannot be drawn', () => {
+  const withCover = (coverImageRef: string) => Object.assign(Object.create(Object.getPrototypeOf(articleFixture(4)) as object), articleFixture(4), { coverImageRef });
+
+  it.each([
+    ['a picture that fails to load', withCover(articleFixture(4).coverImageRef), true],
+    ['an unusable image reference', withCover('not-an-image'), false],
+  ])('%s leaves the plain box, without the loading animation', async (_name, article, requested) => {
+    await renderContentWidget(() => <ArticleCarouselCard article={article} elevation={0} testID="card" />, remoteWith());
+    const picture = screen.queryByTestId('networkImage-picture');
+    expect(picture !== null).toBe(requested);
+    if (picture !== null) await act(async () => fireEvent(picture, 'error', { nativeEvent: { error: 'HTTP 404' } }));
+    expect(screen.queryByTestId('networkImage-picture')).toBeNull();
+    expect(screen.queryByTestId('networkImage-loading')).toBeNull();
+    expect(screen.getByTestId('networkImage')).toBeTruthy();
+    expect(screen.getByText('Article 4')).toBeTruthy();
   });
 });
 

@@ -1,24 +1,18 @@
 import type { BiometricReading } from '@/features/health/domain/entities/biometrics/BiometricReading';
+import { GpDialogLoader, type GpDialogTable } from './GpDialogLoader';
 
-/** Opens one GP dialog for the reading; completes when it has closed. */
-export type GpDialogOpener = (reading: BiometricReading | undefined) => Promise<unknown>;
+export type { GpDialogOpener } from './GpDialogLoader';
 
-const table = new Map<string, GpDialogOpener>();
+const loader = new GpDialogLoader(() => import('./gpDialogTable'));
 
-/** Fills the dialog table (route name → opener); the feature's table module calls it once. */
-export function registerGpDialogs(entries: Readonly<Record<string, GpDialogOpener>>): void {
-  for (const [name, opener] of Object.entries(entries)) table.set(name, opener);
-}
+/** Loads the dialog table now (tests, or before a dialog must open at once). */
+export const loadGpDialogs = (): Promise<GpDialogTable> => loader.load();
 
-/** The route names the table holds. */
-export const gpDialogNames = (): string[] => [...table.keys()];
+/** The route names the table holds (none before it is loaded). */
+export const gpDialogNames = (): string[] => loader.names();
 
 /**
- * Opens the GP dialog of that name for the reading. Every GP dialog opens through here; a name the
- * table lacks is a programming error.
+ * Opens the GP dialog of that name for the reading; completes when it has closed. Every GP dialog
+ * opens through here: at once once the table is loaded, else as soon as it arrives.
  */
-export function openGpDialog(name: string, reading?: BiometricReading): Promise<unknown> {
-  const opener = table.get(name);
-  if (opener === undefined) throw new Error(`No GP dialog named ${name}`);
-  return opener(reading);
-}
+export const openGpDialog = (name: string, reading?: BiometricReading): Promise<unknown> => loader.open(name, reading);

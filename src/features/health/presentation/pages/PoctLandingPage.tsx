@@ -8,8 +8,7 @@ import { TextType } from '@/core/theme/TextType';
 import { AppText } from '@/core/widgets/AppText';
 import { argb, white } from '@/core/widgets/argb';
 import { AppBackButton } from '@/core/widgets/buttons/AppBackButton';
-import { showDialog } from '@/core/widgets/dialogs/showDialog';
-import { BookFindHealthDirectCta, HealthDirectFinderDialog, healthDirectFinderDialogRouteName } from '@/features/gp_suggestion';
+import { BookFindHealthDirectCta, healthDirectFinderDialogRouteName, openGpDialog } from '@/features/gp_suggestion';
 import {
   CollapsingHeader,
   collapsingHeaderExpanded,
@@ -54,7 +53,7 @@ export function poctLandingTexts(venue: string) {
 
 function openGpFinder(label: string): void {
   requestAnimationFrame(() => {
-    void showDialog(<HealthDirectFinderDialog fromResultView={false} />, { routeName: healthDirectFinderDialogRouteName });
+    void openGpDialog(healthDirectFinderDialogRouteName);
   });
   services.get(Logger).trackEvent('GpConfirmationPopupBtnClicked', { poctTriage: true, ctaText: `${label} healthDirect` });
 }

@@ -14,7 +14,7 @@ import {
   BloodPressureReadingRating,
 } from '@/features/health/domain/entities/biometrics/readings/BloodPressureReading';
 import { screenInteractionEventOf } from '@/features/health/presentation/utilities/screenInteractionEvent';
-import { BookFindHealthDirectCta, HealthDirectFinderDialog, healthDirectFinderDialogRouteName } from '@/features/gp_suggestion';
+import { BookFindHealthDirectCta, healthDirectFinderDialogRouteName } from '@/features/gp_suggestion';
 import { ColoredRatingTag } from './ColoredRatingTag';
 import { rating } from './rating';
 import type { RatingLegendProps } from './RatingLegend';
@@ -108,14 +108,7 @@ export function BiometricReadingSection({ legends, readingType, reading }: Biome
           <View style={styles.gap8} />
           <View style={styles.gpButton} testID="readingSection-gp">
             <BookFindHealthDirectCta
-              onPressed={(ctaLabel) =>
-                openGpFinder(
-                  reading,
-                  <HealthDirectFinderDialog fromResultView reading={reading} />,
-                  healthDirectFinderDialogRouteName,
-                  `${ctaLabel} healthDirect`,
-                )
-              }
+              onPressed={(ctaLabel) => openGpFinder(reading, healthDirectFinderDialogRouteName, `${ctaLabel} healthDirect`)}
             />
           </View>
         </>

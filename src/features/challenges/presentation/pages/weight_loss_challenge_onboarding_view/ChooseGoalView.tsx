@@ -90,7 +90,7 @@ export function ChooseGoalView({ latest, currentWeight, goalWeight, onSetGoal, s
                 testID="weightLossOnboarding-currentWeight"
               />
               <View style={styles.warning}>
-                <Image source={appImages['alert.png']} style={styles.alert} />
+                <Image source={appImages['alert.png']} style={styles.alert} testID="weightLossOnboarding-alert" />
                 <AppText style={[textTheme.bodyLarge, styles.amber]}>
                   Your last Health Check was more than 30 days ago. We recommend visiting a Tovra Health station before starting your
                   challenge to measure an accurate baseline.

@@ -70,7 +70,11 @@ export function OnboardingTextField({
             noFocusRing,
           ]}
         />
-        {suffix === undefined ? null : <AppText style={[textTheme.bodyLarge, styles.suffix]}>{suffix}</AppText>}
+        {suffix === undefined ? null : (
+          <AppText style={[textTheme.bodyLarge, styles.suffix]} testID={`${testID}-suffix`}>
+            {suffix}
+          </AppText>
+        )}
       </View>
       <View style={styles.under}>
         {error === undefined ? <View /> : <AppText style={[textTheme.bodyMedium, styles.error]}>{error}</AppText>}

@@ -1,10 +1,12 @@
-import { act, configure, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, getDefaultNormalizer, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Logger } from '@/core/analytics/Logger';
 import { pushNamed, rootNavigation } from '@/core/navigation/rootNavigation';
 import { services } from '@/core/registry/services';
 import { setAppTimeZone } from '@/core/utilities/appTimeZone';
 import { setClockSource } from '@/core/utilities/appClock';
+import { JsonTypeError } from '@/core/utilities/jsonReaders';
 import { ZonedDateTime } from '@/core/utilities/ZonedDateTime';
 import { WeightLossChallenge } from '@/features/challenges/domain/entities/WeightLossChallenge';
 import { local, setNow } from '@/features/challenges/testing/challengeFixtures';
@@ -19,16 +21,18 @@ import { renderAppOn } from '@/testing/renderAppOn';
 import { TovraHealthService } from '@/v1/infrastructure/services/TovraHealthService';
 import { ChallengeBloc, saveSuccessDelayMs } from '../../bloc/ChallengeBloc';
 import { challengesRoutes } from '../challengesRoutes';
+import { ChooseGoalView, type WeightGoal } from './ChooseGoalView';
+import { CurrentWeightRow } from './CurrentWeightRow';
 
 jest.mock('lottie-react-native', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: (props: { testID?: string }) => <View testID={props.testID} /> };
 });
 
-/** The weight history, answered once it is released: a list, or an error. */
+/** The weight history, answered once it is released: a list, no list, or an error. */
 class ScriptedHealth {
   readonly requests: string[] = [];
-  answer: WeightReading[] | Error = [];
+  answer: WeightReading[] | Error | null = [];
   private release: () => void = () => undefined;
   private held: Promise<void> = Promise.resolve();
 
@@ -60,9 +64,9 @@ let permissionFetches: number;
 const unitBefore = WeightReading.unitMeasure;
 const energyBefore = DailyEnergyUseReading.energyMeasure;
 
-async function open(options: { unit?: MetricMeasurement; readings?: WeightReading[] | Error; hold?: boolean } = {}): Promise<App> {
+async function open(options: { unit?: MetricMeasurement; readings?: WeightReading[] | Error | null; hold?: boolean } = {}): Promise<App> {
   health = new ScriptedHealth();
-  health.answer = options.readings ?? [];
+  health.answer = options.readings === undefined ? [] : options.readings;
   if (options.hold === true) health.hold();
   platform = await createTestServices([override(TovraHealthService, health as unknown as TovraHealthService)]);
   setNow(local(2025, 3, 1, 9, 30));
@@ -109,6 +113,9 @@ const progress = (): number | undefined =>
   screen.queryByTestId('weightLossOnboarding-progressBar') === null
     ? undefined
     : (screen.getByTestId('weightLossOnboarding-progress').props.accessibilityValue as { now: number }).now;
+
+/** Whether a field draws its hint in the italic face (the hint shows while the field is empty). */
+const italicHint = (testID: string) => /Italic$/.test(String(StyleSheet.flatten(screen.getByTestId(testID).props.style).fontFamily));
 
 const events = () =>
   platform.analytics.events
@@ -227,34 +234,42 @@ describe('WeightLossChallengeOnboardingView', () => {
   });
 
   it.each([
-    ['True', 'incorrect', 'true'],
-    ['False', 'correct', 'false'],
-  ])('the preview answer after "%s" shows the %s picture; the event follows 500 ms after each tap', async (option, picture, selected) => {
-    const app = await open();
-    DailyEnergyUseReading.energyMeasure = EnergyMeasurement.kilojoules;
-    await press(app, 'weightLossOnboarding-welcome-next');
-    await press(app, 'weightLossOnboarding-approach-next');
-    await press(app, 'weightLossOnboarding-outline-preview');
-    expect(screen.getByText('Carbohydrate contains more energy than alcohol per gram (kilojoules / calories) ')).toBeTruthy();
-    await press(app, 'weightLossOnboarding-option-True', 100);
-    expect(screen.getByTestId('weightLossOnboarding-option-True').props.accessibilityState).toEqual({ selected: true });
-    await press(app, `weightLossOnboarding-option-${option}`, 400);
-    expect(events().filter(([name]) => name === 'weight_challenge_Select_Answer')).toEqual([
-      ['weight_challenge_Select_Answer', { selected_answer: 'true' }],
-    ]);
-    await app.advance(100);
-    expect(events().filter(([name]) => name === 'weight_challenge_Select_Answer')).toEqual([
-      ['weight_challenge_Select_Answer', { selected_answer: 'true' }],
-      ['weight_challenge_Select_Answer', { selected_answer: selected }],
-    ]);
-    expect(screen.getByText('The answer is: False')).toBeTruthy();
-    expect(screen.getByTestId(`weightLossOnboarding-${picture}`)).toBeTruthy();
-    expect(screen.getByTestId('weightLossOnboarding-explanation').props.children).toContain('(29 kJ/g vs 16 kJ/g.)');
-    expect(screen.getByText('You could earn 5 Tovra Health Coins for answering this in the challenge')).toBeTruthy();
-    await press(app, 'weightLossOnboarding-answer-next');
-    expect(events().at(-1)).toEqual(['weight_challenge_Answer_proceed', { selected_answer: 'false' }]);
-    expect(isShown('weightLossOnboarding-comment')).toBe(true);
-  });
+    ['True', 'incorrect', 'true', EnergyMeasurement.calories, '(7 cal/g vs 4 cal/g.)'],
+    ['False', 'correct', 'false', EnergyMeasurement.kilojoules, '(29 kJ/g vs 16 kJ/g.)'],
+  ])(
+    'the preview answer after "%s" shows the %s picture; the event follows 500 ms after each tap',
+    async (option, picture, selected, energy, figures) => {
+      const app = await open();
+      DailyEnergyUseReading.energyMeasure = energy;
+      await press(app, 'weightLossOnboarding-welcome-next');
+      await press(app, 'weightLossOnboarding-approach-next');
+      await press(app, 'weightLossOnboarding-outline-preview');
+      expect(screen.getByText('Carbohydrate contains more energy than alcohol per gram (kilojoules / calories) ')).toBeTruthy();
+      await press(app, 'weightLossOnboarding-option-True', 100);
+      expect(screen.getByTestId('weightLossOnboarding-option-True').props.accessibilityState).toEqual({ selected: true });
+      await press(app, `weightLossOnboarding-option-${option}`, 400);
+      expect(events().filter(([name]) => name === 'weight_challenge_Select_Answer')).toEqual([
+        ['weight_challenge_Select_Answer', { selected_answer: 'true' }],
+      ]);
+      await app.advance(100);
+      expect(events().filter(([name]) => name === 'weight_challenge_Select_Answer')).toEqual([
+        ['weight_challenge_Select_Answer', { selected_answer: 'true' }],
+        ['weight_challenge_Select_Answer', { selected_answer: selected }],
+      ]);
+      expect(screen.getByText('The answer is: False')).toBeTruthy();
+      expect(screen.getByTestId(`weightLossOnboarding-${picture}`)).toBeTruthy();
+      const explanation = screen.getByTestId('weightLossOnboarding-explanation').props.children as string;
+      expect(explanation).toBe(
+        `Alcohol contains almost twice as much energy as carbohydrates per gram! ${figures}\n\n` +
+          'What does this mean? Your nightly stubbie or glass of wine may be hindering all your other hard weight loss efforts.\n\n' +
+          'If you can’t cut it out completely, try to reduce your intake or make informed substitutes. For example, a low alcoholic option is actually a better choice than a low carb option. ',
+      );
+      expect(screen.getByText('You could earn 5 Tovra Health Coins for answering this in the challenge')).toBeTruthy();
+      await press(app, 'weightLossOnboarding-answer-next');
+      expect(events().at(-1)).toEqual(['weight_challenge_Answer_proceed', { selected_answer: 'false' }]);
+      expect(isShown('weightLossOnboarding-comment')).toBe(true);
+    },
+  );
 
   it('the goal page waits for the reading, then shows it: dot, "71.4 kg", "Updated: 12-Nov-24"', async () => {
     const app = await open({ readings: [new WeightReading(nov12, 71.4, WeightReadingRating.normal)], hold: true });
@@ -269,6 +284,10 @@ describe('WeightLossChallengeOnboardingView', () => {
     await toGoal(app);
     expect(progress()).toBe(20);
     expect(nextEnabled('goal')).toBe(false);
+    await type(app, 'weightLossOnboarding-goalWeight', '6');
+    expect(nextEnabled('goal')).toBe(true);
+    await type(app, 'weightLossOnboarding-goalWeight', '');
+    expect(nextEnabled('goal')).toBe(false);
     await setGoal(app, '75');
     expect(screen.getByText('Goal weight must be less than current weight')).toBeTruthy();
     expect(isShown('weightLossOnboarding-goal')).toBe(true);
@@ -280,6 +299,9 @@ describe('WeightLossChallengeOnboardingView', () => {
     expect(within(milestone).getByText('Updated: 12-Nov-24')).toBeTruthy();
     expect(screen.getByTestId('weightLossOnboarding-milestone-goal').props.children).toBe('65.0 kg');
     expect(screen.getByTestId('weightLossOnboarding-milestone-target').props.children).toBe('69.4 kg');
+    expect(screen.getByTestId('weightLossOnboarding-milestone-paragraph').props.children).toBe(
+      'Great work! Slow & steady weight loss is both achievable and sustainable. Based on the recommended rate of weight loss of 0.5 kg/week, we recommend aiming for 69.4 kilograms by the end of this 30-day challenge.',
+    );
     await press(app, 'weightLossOnboarding-milestone-ok', 250);
     expect(isShown('weightLossOnboarding-motivation')).toBe(true);
     expect(events().slice(-2)).toEqual([
@@ -289,16 +311,20 @@ describe('WeightLossChallengeOnboardingView', () => {
   });
 
   it.each([
-    ['an empty history', []],
-    ['a failed fetch', new Error('offline')],
-  ])('with %s the goal page asks for the current weight under the warning', async (_, readings) => {
+    ['an empty history', [], 0],
+    ['no list', null, 0],
+    ['a failed fetch', new Error('offline'), 1],
+    ['an unreadable history', new JsonTypeError('data', 'a list', 'garbage'), 1],
+  ])('with %s the goal page asks for the current weight under the warning', async (_, readings, records) => {
     const app = await open({ readings });
     expect(screen.getByTestId('weightLossOnboarding-currentWeight').props.placeholder).toBe('Current weight in kg');
     expect(screen.getByTestId('weightLossOnboarding-goalWeight').props.placeholder).toBe('Weight in kg');
+    expect(screen.getByTestId('weightLossOnboarding-currentWeight-suffix').props.children).toBe('kg');
+    expect(screen.getByTestId('weightLossOnboarding-alert').props.source).toBeTruthy();
     expect(
       screen.getByText(/^Your last Health Check was more than 30 days ago\. We recommend visiting a Tovra Health station/),
     ).toHaveStyle({ color: '#F6AC3D' });
-    expect(platform.crashlytics.records).toHaveLength(readings instanceof Error ? 1 : 0);
+    expect(platform.crashlytics.records).toHaveLength(records);
     await toGoal(app);
     await setGoal(app, '79', '80.5');
     expect(screen.getByText('Must enter a valid current weight')).toBeTruthy();
@@ -319,6 +345,7 @@ describe('WeightLossChallengeOnboardingView', () => {
   ])('imperial 14.2 stones to %s: milestone %p, bar %p', async (goal, milestone, percent) => {
     const app = await open({ unit: MetricMeasurement.imperial, readings: [new WeightReading(nov12, 90.16, WeightReadingRating.elevated)] });
     expect(screen.getByTestId('weightLossOnboarding-goalWeight').props.placeholder).toBe('Weight in stones');
+    expect(within(screen.getByTestId('weightLossOnboarding-currentReading')).getByText('14 st 2.7 lbs')).toBeTruthy();
     await toGoal(app);
     await setGoal(app, goal);
     expect(isShown(milestone ? 'weightLossOnboarding-milestone' : 'weightLossOnboarding-motivation')).toBe(true);
@@ -329,8 +356,8 @@ describe('WeightLossChallengeOnboardingView', () => {
     const app = await open({ unit: MetricMeasurement.imperial, readings: [new WeightReading(nov12, 90.16, WeightReadingRating.elevated)] });
     await toGoal(app);
     await setGoal(app, '13.005');
-    expect(screen.getByTestId('weightLossOnboarding-milestone-paragraph').props.children).toContain(
-      '1.1 lbs/week, we recommend aiming for 13 st 12.4 lbs ',
+    expect(screen.getByTestId('weightLossOnboarding-milestone-paragraph').props.children).toBe(
+      'Great work! Slow & steady weight loss is both achievable and sustainable. Based on the recommended rate of weight loss of 1.1 lbs/week, we recommend aiming for 13 st 12.4 lbs  by the end of this 30-day challenge.',
     );
     expect(screen.getByTestId('weightLossOnboarding-milestone-goal').props.children).toBe('13 st 0 lbs');
     expect(screen.getByTestId('weightLossOnboarding-milestone-target').props.children).toBe('13 st 12.4 lbs');
@@ -341,6 +368,10 @@ describe('WeightLossChallengeOnboardingView', () => {
     await toGoal(app);
     await setGoal(app, '85.678', '90');
     expect(screen.getByTestId('weightLossOnboarding-milestone-goal').props.children).toBe('85.67 kg');
+    expect(screen.getByTestId('weightLossOnboarding-milestone-target').props.children).toBe('88.0 kg');
+    expect(screen.getByTestId('weightLossOnboarding-milestone-paragraph').props.children).toMatch(
+      / of 0\.5 kg\/week, we recommend aiming for 88\.0 kilograms by the end of this 30-day challenge\.$/,
+    );
     await press(app, 'weightLossOnboarding-milestone-ok', 250);
     expect(optionTexts('motivation')).toEqual([
       'Improve my health',
@@ -356,6 +387,12 @@ describe('WeightLossChallengeOnboardingView', () => {
       'Make “swaps” for healthier food',
       'Other',
     ]);
+    expect(nextEnabled('motivation')).toBe(false);
+    await chooseOption(app, 'motivation', 'Other');
+    expect(screen.getByTestId('weightLossOnboarding-motivation-other').props.placeholder).toBe(
+      'Hint: It needs to make enough difference to your daily energy balance (2000 kJ or 500 calories) for you to loose weight.',
+    );
+    expect(italicHint('weightLossOnboarding-motivation-other')).toBe(true);
     expect(nextEnabled('motivation')).toBe(false);
     await chooseOption(app, 'motivation', 'Have more energy to do things');
     await chooseOption(app, 'motivation', 'Improve my health');
@@ -373,13 +410,17 @@ describe('WeightLossChallengeOnboardingView', () => {
     expect(other.props.placeholder).toBe(
       'Hint: It needs to make enough difference to your daily energy balance (2000Kj or 500calories) for you to loose weight.',
     );
+    expect(italicHint('weightLossOnboarding-lifestyle-other')).toBe(true);
     expect(nextEnabled('lifestyle')).toBe(false);
     await type(app, 'weightLossOnboarding-lifestyle-other', 'Walk to work');
+    expect(italicHint('weightLossOnboarding-lifestyle-other')).toBe(false);
     expect(screen.getByTestId('weightLossOnboarding-lifestyle-other-counter').props.children).toBe('12/150');
     expect(nextEnabled('lifestyle')).toBe(true);
     await chooseOption(app, 'lifestyle', 'Be more active');
     expect(screen.queryByTestId('weightLossOnboarding-lifestyle-other')).toBeNull();
+    expect(nextEnabled('lifestyle')).toBe(true);
     await chooseOption(app, 'lifestyle', 'Other');
+    // At once: the re-tap alone, with no change of the field, enables "Next".
     expect(screen.getByTestId('weightLossOnboarding-lifestyle-other').props.value).toBe('Walk to work');
     expect(nextEnabled('lifestyle')).toBe(true);
     await press(app, 'weightLossOnboarding-lifestyle-next');
@@ -401,5 +442,105 @@ describe('WeightLossChallengeOnboardingView', () => {
     const created = repository.calls.find((call) => call.operation === 'createChallenge')?.argument as WeightLossChallenge;
     expect([created.currentWeight, created.goalWeight, created.targetWeight]).toEqual([90, 85.67, 88]);
     expect([created.motivation, created.lifestyleChange]).toEqual(['Improve my health', 'Walk to work']);
+  });
+});
+
+describe('the weight goal page on its own', () => {
+  const nov12 = ZonedDateTime.utc(2024, 11, 12, 1);
+
+  beforeEach(async () => {
+    await createTestServices();
+  });
+
+  /** Types the weights, presses "Next" and gives what the page handed on (nothing when it stayed). */
+  async function submit(unit: MetricMeasurement, reading: WeightReading | undefined, current: string | undefined, goal: string) {
+    WeightReading.unitMeasure = unit;
+    const handed: WeightGoal[] = [];
+    render(
+      <ChooseGoalView
+        latest={{ pending: false, reading }}
+        currentWeight={undefined}
+        goalWeight={undefined}
+        onSetGoal={(weights) => handed.push(weights)}
+        step={(work) => work?.()}
+      />,
+    );
+    if (current !== undefined)
+      await act(async () => fireEvent.changeText(screen.getByTestId('weightLossOnboarding-currentWeight'), current));
+    await act(async () => fireEvent.changeText(screen.getByTestId('weightLossOnboarding-goalWeight'), goal));
+    await act(async () => fireEvent.press(screen.getByTestId('weightLossOnboarding-goal-next')));
+    return handed;
+  }
+
+  const { metric, imperial } = MetricMeasurement;
+  it.each([
+    ['90 → 85', metric, undefined, '90', '85', { currentWeight: 90, goalWeight: 85, targetWeight: 88 }],
+    ['90 → 89', metric, undefined, '90', '89', { currentWeight: 90, goalWeight: 89, targetWeight: 89 }],
+    ['90 → 90', metric, undefined, '90', '90', { currentWeight: 90, goalWeight: 90, targetWeight: 90 }],
+    ['90 → 85.678 (cut, not rounded)', metric, undefined, '90', '85.678', { currentWeight: 90, goalWeight: 85.67, targetWeight: 88 }],
+    [
+      'a reading of 80.456 kg (passed uncut)',
+      metric,
+      80.456,
+      undefined,
+      '79.999',
+      { currentWeight: 80.456, goalWeight: 79.99, targetWeight: 79.99 },
+    ],
+    ['imperial 14.2 → 13 stones', imperial, 90.17, undefined, '13', { currentWeight: 14.2, goalWeight: 13, targetWeight: 13.89 }],
+  ])('%s hands on its current, goal and target weights', async (_, unit, readingKg, current, goal, weights) => {
+    const reading = readingKg === undefined ? undefined : new WeightReading(nov12, readingKg, WeightReadingRating.normal);
+    expect(await submit(unit, reading, current, goal)).toEqual([weights]);
+  });
+
+  it.each([
+    ['"80.5"', '80.5', '79', 'Must enter a valid current weight'],
+    ['"0"', '0', '79', 'Must enter a valid current weight'],
+    ['"abc"', 'abc', '79', 'Must enter a valid current weight'],
+    ['a goal above the current', '80', '81', 'Goal weight must be less than current weight'],
+    ['a goal of "0"', '80', '0', 'Must enter a valid goal weight'],
+    ['a goal of "-3"', '80', '-3', 'Must enter a valid goal weight'],
+  ])('refuses %s with its message and hands nothing on', async (_, current, goal, message) => {
+    expect(await submit(metric, undefined, current, goal)).toEqual([]);
+    expect(screen.getByText(message)).toBeTruthy();
+  });
+
+  it('an unreadable typed current weight skips the comparison with the goal', async () => {
+    await submit(metric, undefined, 'abc', '500');
+    expect(screen.getByText('Must enter a valid current weight')).toBeTruthy();
+    expect(screen.queryByText('Goal weight must be less than current weight')).toBeNull();
+  });
+
+  it.each([
+    [metric, 'kg'],
+    [imperial, 'stones'],
+  ])('without a reading in %s the fields, hint and suffix use "%s", under the alert and the warning', (unit, word) => {
+    WeightReading.unitMeasure = unit;
+    render(
+      <ChooseGoalView
+        latest={{ pending: false, reading: undefined }}
+        currentWeight={undefined}
+        goalWeight={undefined}
+        onSetGoal={() => undefined}
+        step={() => undefined}
+      />,
+    );
+    expect(screen.getByTestId('weightLossOnboarding-currentWeight').props.placeholder).toBe(`Current weight in ${word}`);
+    expect(screen.getByTestId('weightLossOnboarding-currentWeight-suffix').props.children).toBe(word);
+    expect(screen.getByTestId('weightLossOnboarding-goalWeight').props.placeholder).toBe(`Weight in ${word}`);
+    expect(screen.getByTestId('weightLossOnboarding-goalWeight-suffix').props.children).toBe(word);
+    expect(screen.getByTestId('weightLossOnboarding-alert')).toBeTruthy();
+    expect(screen.getByText(/^Your last Health Check was more than 30 days ago\./)).toHaveStyle({ color: '#F6AC3D' });
+  });
+
+  it.each([
+    ['metric, rated "Normal"', metric, WeightReadingRating.normal, '71.4 kg', '#1ABC9B'],
+    ['imperial, in stones and pounds', imperial, WeightReadingRating.normal, '11 st 3.4 lbs', '#1ABC9B'],
+    ['a reading without a rating', metric, undefined, '71.4 kg', '#BBBBBB'],
+  ])('the reading row, %s: the weight text and the dot colour', (_, unit, rating, text, colour) => {
+    WeightReading.unitMeasure = unit;
+    render(<CurrentWeightRow reading={new WeightReading(nov12, 71.4, rating as WeightReadingRating)} />);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText('Updated: 12-Nov-24')).toBeTruthy();
+    expect(screen.getByTestId('weightLossOnboarding-ratingDot')).toHaveStyle({ backgroundColor: colour });
   });
 });

@@ -12,26 +12,28 @@ export const pendingWeight: LatestWeight = { pending: true };
 
 /**
  * Requests the latest weight reading once per opened onboarding. A failed or unreadable history
- * counts as no reading (its error recorded); what settles after the page has gone is dropped.
+ * counts as no reading (its error recorded), and so does no list; what settles after the page has
+ * gone is dropped.
  */
 export function useLatestWeight(): LatestWeight {
   const [latest, setLatest] = useState<LatestWeight>(pendingWeight);
   useEffect(() => {
     let live = true;
-    services
-      .get(TovraHealthService)
-      .fetchBiometricHistory(WeightReading, { limit: 1 })
-      .then(
-        (readings) => readings[0],
-        (error: unknown) => {
-          recordToLogger(error);
-          return undefined;
-        },
-      )
-      .then((reading) => {
-        if (live) setLatest({ pending: false, reading });
-      })
-      .catch(() => undefined);
+    const read = async (): Promise<WeightReading | undefined> => {
+      try {
+        // The history may come back as no list at all; that is no reading, like an empty one.
+        const readings: readonly WeightReading[] | null | undefined = await services
+          .get(TovraHealthService)
+          .fetchBiometricHistory(WeightReading, { limit: 1 });
+        return readings?.[0];
+      } catch (error) {
+        recordToLogger(error);
+        return undefined;
+      }
+    };
+    void read().then((reading) => {
+      if (live) setLatest({ pending: false, reading });
+    });
     return () => {
       live = false;
     };

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { ReplaySubject } from 'rxjs';
 
 import { pushNamed } from '@/core/navigation/rootNavigation';
 import { services } from '@/core/registry/services';
@@ -56,7 +57,12 @@ let app: AppOn;
 
 const taskRoutes = ['WeightLossQuizView', 'WeightLossInsightView', 'WeightLossInfographicView', 'WeighInTipsView', 'AskOurDietitianView', 'ShareWeightLossChallenge'];
 
-async function open(challenges: readonly Challenge[], challengeId = challenges[0]?.id ?? 'none', prepare: (histories: Histories) => void = () => undefined) {
+async function open(
+  challenges: readonly Challenge[],
+  challengeId = challenges[0]?.id ?? 'none',
+  prepare: (histories: Histories) => void = () => undefined,
+  prepareBloc: (holder: RecordingChallengeBloc) => void = () => undefined,
+) {
   health = new Histories();
   health.weights = [weighed(71.9, start.add({ days: 7, hours: 6 })), weighed(72.6, start.add({ hours: 2 }))];
   health.bodyFats = [fat(32.4, start.add({ days: 7, hours: 6 })), fat(33.0, start.add({ hours: 2 }))];
@@ -65,6 +71,7 @@ async function open(challenges: readonly Challenge[], challengeId = challenges[0
   setNow(now);
   bloc = new RecordingChallengeBloc();
   bloc.challengesSubject.next(challenges);
+  prepareBloc(bloc);
   services.registerFactory(ChallengeBloc, () => bloc);
   app = await renderAppOn(() => null, [{ name: 'WeightLossChallengeView', component: WeightLossChallengeView as never }, 'ChallengeSettingsView', ...taskRoutes]);
   await act(async () => void pushNamed('WeightLossChallengeView', { challengeId }));
@@ -236,6 +243,21 @@ describe('WeightLossChallengeView', () => {
     fireEvent.press(screen.getByTestId('cta-goBack'));
     await app.advance(50);
     expect(app.top().name).toBe('/');
+  });
+
+  it('shows the placeholder without app bar until the list gives its first value, then the page', async () => {
+    const challenge = running();
+    // A list that has not given a value yet (the state holder's own starts empty).
+    const unreplayed = new ReplaySubject<readonly Challenge[]>(1);
+    await open([], challenge.id, () => undefined, (holder) => Object.defineProperty(holder, 'challengesSubject', { value: unreplayed }));
+    expect(screen.getByTestId('weightLossChallengeView-loading')).toBeTruthy();
+    expect(screen.queryByTestId('cta-goBack')).toBeNull();
+    expect(screen.queryByTestId('weightLossChallengeView-settings')).toBeNull();
+    expect(app.top().name).toBe('WeightLossChallengeView');
+    await act(async () => unreplayed.next([challenge]));
+    await app.advance(50);
+    expect(screen.getByTestId('weightLossChallengeView-inProgress')).toBeTruthy();
+    expect(screen.getByTestId('cta-goBack')).toBeTruthy();
   });
 
   it.each([

@@ -13,9 +13,7 @@ import {
   BookFindHealthDirectCta,
   BookFindInstantScriptsCta,
   GpAttendanceRecordedBanner,
-  HealthDirectFinderDialog,
   healthDirectFinderDialogRouteName,
-  InstantScriptsFinderDialog,
   instantScriptsFinderDialogRouteName,
   GpSuggestionBloc,
 } from '@/features/gp_suggestion';
@@ -64,25 +62,11 @@ function Recommendation({ latest, withButtons }: { latest: HemoglobinA1cReading;
         <>
           <View style={styles.gap16} />
           <BookFindHealthDirectCta
-            onPressed={(label) =>
-              openGpFinder(
-                latest,
-                <HealthDirectFinderDialog fromResultView reading={latest} />,
-                healthDirectFinderDialogRouteName,
-                `${label} healthDirect`,
-              )
-            }
+            onPressed={(label) => openGpFinder(latest, healthDirectFinderDialogRouteName, `${label} healthDirect`)}
           />
           <View style={styles.gap4} />
           <BookFindInstantScriptsCta
-            onPressed={(label) =>
-              openGpFinder(
-                latest,
-                <InstantScriptsFinderDialog fromResultView reading={latest} />,
-                instantScriptsFinderDialogRouteName,
-                `${label} instantScripts`,
-              )
-            }
+            onPressed={(label) => openGpFinder(latest, instantScriptsFinderDialogRouteName, `${label} instantScripts`)}
           />
         </>
       ) : null}

@@ -72,7 +72,7 @@ export const gpFindersFlow: Flow = {
       const card = shown(page, 'hba1cCalloutCard');
       await card.waitFor({ state: 'visible', timeout: 20_000 });
       await card.click();
-      await shown(page, 'standin-GpCalloutCardDialog (HbA1c)').waitFor({ state: 'visible', timeout: 10_000 });
+      await shown(page, 'hba1cGpCalloutCardDialog').waitFor({ state: 'visible', timeout: 10_000 });
       await shown(page, 'dialogLayout-outside').click({ position: { x: 10, y: 900 } });
       const finder = shown(page, 'cta-findWithHealthDirect');
       await finder.waitFor({ state: 'visible', timeout: 15_000 });

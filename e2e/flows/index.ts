@@ -40,6 +40,7 @@ import { gpPostcodesFlow } from './gpPostcodes.flow';
 import { gpBloodPressureDialogFlows } from './gpBloodPressureDialogs.flow';
 import { gpCalloutsFlow, gpFindersFlow, gpRecordItHereFlow } from './gpCallouts.flow';
 import { gpCalloutLabelsFlow, gpCalloutPendingFlow } from './gpCalloutLabels.flow';
+import { gpHba1cNotSeenFlow, gpHba1cQuestionnaireFlow } from './gpHba1cDialogs.flow';
 import { scannerFlows } from './scanner.flow';
 import { toolsFlows } from './tools.flow';
 import { tovraCoinsFlow, tovraCoinsHistoryFlow } from './tovraCoins.flow';
@@ -99,6 +100,8 @@ export const flows: Flow[] = [
   ...gpBloodPressureDialogFlows,
   gpCalloutPendingFlow,
   gpCalloutLabelsFlow,
+  gpHba1cNotSeenFlow,
+  gpHba1cQuestionnaireFlow,
   ...scannerFlows,
   ...toolsFlows,
   tovraCoinsFlow,

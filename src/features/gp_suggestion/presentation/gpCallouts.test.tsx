@@ -139,7 +139,7 @@ describe('GP callout cards', () => {
     fireEvent.press(screen.getByTestId('hba1cCalloutCard'));
     await app.advance(100);
     expect(app.top().name).toBe('MetabolicHealthView');
-    expect(screen.getByTestId('standin-GpCalloutCardDialog (HbA1c)')).toBeTruthy();
+    expect(screen.getByTestId('hba1cGpCalloutCardDialog')).toBeTruthy();
     expect(app.tracks().find(([name]) => name === 'GpCalloutCardClicked')?.[1]).toEqual({
       rating: null,
       readingType: 'HbA1c',

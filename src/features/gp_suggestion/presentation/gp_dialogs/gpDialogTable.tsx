@@ -19,7 +19,10 @@ import { GpNotSeenReasonDialog } from '../gp_not_seen_reason_dialog/GpNotSeenRea
 import { GpNotSeenReasonWhyDialog } from '../gp_not_seen_reason_dialog/GpNotSeenReasonWhyDialog';
 import { Hba1cGpNotSeenDialog } from '../gp_not_seen_reason_dialog/Hba1cGpNotSeenDialog';
 import { ThankYouDialog } from '../gp_not_seen_reason_dialog/ThankYouDialog';
-import { FindAGPConfirmationDialogForBloodTestsStandIn, GpCalloutCardDialogStandIn, GpNotSeenReasonWhyDialogStandIn } from './GpConversationDialogStandIns';
+import { FindAGPConfirmationDialogForBloodTests } from '../hba1c_callout/FindAGPConfirmationDialogForBloodTests';
+import { GpCalloutCardDialog as Hba1cGpCalloutCardDialog } from '../hba1c_callout/GpCalloutCardDialog';
+import { HbA1cQuestionnaireFeedbackDialog } from '../hba1c_callout/HbA1cQuestionnaireFeedbackDialog';
+import { Hba1cGpNotSeenReasonWhyDialog } from '../hba1c_callout/Hba1cGpNotSeenReasonWhyDialog';
 import type { GpDialogOpener } from './gpDialogs';
 
 /** Opens the dialog under its route name (its analytics screen name). */
@@ -39,8 +42,8 @@ export const gpDialogTable: Readonly<Record<string, GpDialogOpener>> = {
   // One route name for both readings: the dialog of the reading's type.
   [names.gpCalloutCardDialogRouteName]: named(names.gpCalloutCardDialogRouteName, (r) => {
     const reading = withReading(r);
-    if (reading.type === BiometricReadingType.bloodPressure) return <BpGpCalloutCardDialog reading={reading as BloodPressureReading} />;
-    return <GpCalloutCardDialogStandIn reading={reading} />;
+    if (reading.type === BiometricReadingType.hemoglobinA1c) return <Hba1cGpCalloutCardDialog reading={reading as HemoglobinA1cReading} />;
+    return <BpGpCalloutCardDialog reading={reading as BloodPressureReading} />;
   }),
   [names.bpReminderDialogRouteName]: named(names.bpReminderDialogRouteName, (r) => <BPReminderDialog reading={withReading<BloodPressureReading>(r)} />),
   [names.bpReminderType2DialogRouteName]: named(names.bpReminderType2DialogRouteName, (r) => (
@@ -57,7 +60,10 @@ export const gpDialogTable: Readonly<Record<string, GpDialogOpener>> = {
     <FindAGPConfirmationDialog reading={withReading<BloodPressureReading>(r)} />
   )),
   [names.findAGpConfirmationDialogForBloodTestsRouteName]: named(names.findAGpConfirmationDialogForBloodTestsRouteName, (r) => (
-    <FindAGPConfirmationDialogForBloodTestsStandIn reading={withReading(r)} />
+    <FindAGPConfirmationDialogForBloodTests reading={withReading<HemoglobinA1cReading>(r)} />
+  )),
+  [names.hba1cQuestionnaireFeedbackDialogRouteName]: named(names.hba1cQuestionnaireFeedbackDialogRouteName, (r) => (
+    <HbA1cQuestionnaireFeedbackDialog reading={withReading<HemoglobinA1cReading>(r)} />
   )),
   [names.gpIntendToSeeConfirmationDialogRouteName]: named(names.gpIntendToSeeConfirmationDialogRouteName, (r) => (
     <GpIntendToSeeConfirmationDialog reading={withReading<BloodPressureReading>(r)} />
@@ -71,8 +77,8 @@ export const gpDialogTable: Readonly<Record<string, GpDialogOpener>> = {
   [names.gpNotSeenReasonWhyDialogRouteName]: named(names.gpNotSeenReasonWhyDialogRouteName, (r) => (
     <GpNotSeenReasonWhyDialog reading={withReading<BloodPressureReading>(r)} />
   )),
-  [names.hba1cGpNotSeenReasonWhyDialogRouteName]: named(names.hba1cGpNotSeenReasonWhyDialogRouteName, () => (
-    <GpNotSeenReasonWhyDialogStandIn name={names.hba1cGpNotSeenReasonWhyDialogRouteName} />
+  [names.hba1cGpNotSeenReasonWhyDialogRouteName]: named(names.hba1cGpNotSeenReasonWhyDialogRouteName, (r) => (
+    <Hba1cGpNotSeenReasonWhyDialog reading={withReading<HemoglobinA1cReading>(r)} />
   )),
   [names.thankYouDialogRouteName]: named(names.thankYouDialogRouteName, () => <ThankYouDialog />),
   [names.healthDirectFinderDialogRouteName]: named(names.healthDirectFinderDialogRouteName, (r) => (

@@ -14,6 +14,31 @@ export interface TableScrollViewProps {
   children: ReactNode;
 }
 
+// The table's views hear their scroll events at the window, before any other listener, and stop
+// them there: a view that moves at every frame would otherwise take each event down its path of
+// ancestors and through React's root listener, which finds no handler for it (scroll events do not
+// bubble, and the table gives its views none).
+const scrollListeners = new WeakMap<EventTarget, () => void>();
+let listening = false;
+
+function onWindowScroll(event: Event): void {
+  const listener = event.target === null ? undefined : scrollListeners.get(event.target);
+  if (listener === undefined) return;
+  event.stopImmediatePropagation();
+  if (event.type === 'scroll') listener();
+}
+
+function listenForScroll(node: HTMLElement, listener: () => void): () => void {
+  if (!listening) {
+    for (const type of ['scroll', 'scrollend']) window.addEventListener(type, onWindowScroll, { capture: true, passive: true });
+    listening = true;
+  }
+  scrollListeners.set(node, listener);
+  return () => {
+    if (scrollListeners.get(node) === listener) scrollListeners.delete(node);
+  };
+}
+
 /**
  * One of the table's scroll views on the web: a scrolling element whose scroll events reach
  * `controller` straight from the browser, outside React's event system, so that following the
@@ -32,10 +57,10 @@ export function TableScrollView({ controller, horizontal = false, style, testID,
     // The view's scroll as a timeline, which its scroll bar's thumb follows.
     const timeline = registerScrollTimeline(controller);
     if (timeline !== undefined) node.style.setProperty('scroll-timeline', `${timeline} ${horizontal ? 'x' : 'y'}`);
-    node.addEventListener('scroll', onScroll, { passive: true });
+    const stop = listenForScroll(node, onScroll);
     controller.attach(move);
     return () => {
-      node.removeEventListener('scroll', onScroll);
+      stop();
       controller.detach(move);
     };
   }, [controller, horizontal]);

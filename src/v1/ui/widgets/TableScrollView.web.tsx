@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 import { type LayoutChangeEvent, StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import type { ScrollController } from './ScrollController';
@@ -46,10 +46,25 @@ function listenForScroll(node: HTMLElement, listener: () => void): () => void {
  */
 export function TableScrollView({ controller, horizontal = false, style, testID, onHost, children }: TableScrollViewProps) {
   const view = useRef<View>(null);
+  const shield = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const node: unknown = view.current;
     if (!(node instanceof HTMLElement)) return undefined;
-    const onScroll = () => controller.scrolled(horizontal ? node.scrollLeft : node.scrollTop);
+    let uncover: ReturnType<typeof setTimeout> | undefined;
+    const cover = () => {
+      const element = shield.current;
+      if (element === null) return;
+      if (uncover === undefined) element.style.display = 'block';
+      else clearTimeout(uncover);
+      uncover = setTimeout(() => {
+        uncover = undefined;
+        element.style.display = 'none';
+      }, shieldMs);
+    };
+    const onScroll = () => {
+      cover();
+      controller.scrolled(horizontal ? node.scrollLeft : node.scrollTop);
+    };
     const move = (offset: number) => {
       if (horizontal) node.scrollLeft = offset;
       else node.scrollTop = offset;
@@ -62,6 +77,7 @@ export function TableScrollView({ controller, horizontal = false, style, testID,
     return () => {
       stop();
       controller.detach(move);
+      if (uncover !== undefined) clearTimeout(uncover);
     };
   }, [controller, horizontal]);
   useEffect(() => onHost?.(view.current), [onHost]);
@@ -77,10 +93,22 @@ export function TableScrollView({ controller, horizontal = false, style, testID,
     <View ref={view} style={[horizontal ? styles.horizontal : styles.vertical, style]} onLayout={onLayout} testID={testID}>
       <View style={horizontal ? styles.horizontalContent : undefined} onLayout={onContentLayout}>
         {children}
+        {horizontal ? null : <div ref={shield} style={shieldStyle} />}
       </View>
     </View>
   );
 }
+
+/**
+ * While a vertical view scrolls, a bare element covers its content: the cells then move under a
+ * pointer that stays over one element, so the browser's hover update after each move finds its
+ * target at once and sends no pointer or mouse over and out events. The cover goes `shieldMs`
+ * after the last scroll event; a press in that time meets the cover, not a cell, as a tap that
+ * stops a moving list would. A vertical view holds no other scroll view here, so wheel moves over
+ * the cover still reach it and the views around it.
+ */
+const shieldMs = 150;
+const shieldStyle: CSSProperties = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, display: 'none' };
 
 // The browser's own scrolling on a layer of its own, without scroll bars (the table draws its own).
 const hidden = { scrollbarWidth: 'none', transform: 'translateZ(0)' } as unknown as ViewStyle;

@@ -179,6 +179,7 @@ export function ScrollableTable(props: ScrollableTableProps) {
             <View style={styles.bodyRow}>
               <TableScrollView
                 controller={state._yAxisHeaderController}
+                coverWhileScrolling
                 style={[styles.fixed, { backgroundColor: cellColor, width: fixedColumnWidth, height: listHeight }]}
                 testID={`${testID}-firstColumn`}
               >
@@ -207,6 +208,7 @@ export function ScrollableTable(props: ScrollableTableProps) {
                     <TableScrollView
                       controller={state._yAxisCellsController}
                       onHost={setCellsY}
+                      coverWhileScrolling
                       style={[styles.fixed, { backgroundColor: cellColor, width: layout.dataAreaWidth, height: listHeight }]}
                       testID={`${testID}-cells`}
                     >

@@ -11,6 +11,11 @@ export interface TableScrollViewProps {
   testID?: string;
   /** Told of the view's host element (the scrolled element on the web) once it is mounted. */
   onHost?: (host: unknown) => void;
+  /**
+   * On the web, covers the content while the view scrolls, for a view whose content takes no
+   * presses and holds no other scroll view (the table's cells and first column); see the web file.
+   */
+  coverWhileScrolling?: boolean;
   children: ReactNode;
 }
 
@@ -44,7 +49,15 @@ function listenForScroll(node: HTMLElement, listener: () => void): () => void {
  * `controller` straight from the browser, outside React's event system, so that following the
  * linked views costs no render and no synthetic event at every frame.
  */
-export function TableScrollView({ controller, horizontal = false, style, testID, onHost, children }: TableScrollViewProps) {
+export function TableScrollView({
+  controller,
+  horizontal = false,
+  style,
+  testID,
+  onHost,
+  coverWhileScrolling = false,
+  children,
+}: TableScrollViewProps) {
   const view = useRef<View>(null);
   const shield = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -93,19 +106,19 @@ export function TableScrollView({ controller, horizontal = false, style, testID,
     <View ref={view} style={[horizontal ? styles.horizontal : styles.vertical, style]} onLayout={onLayout} testID={testID}>
       <View style={horizontal ? styles.horizontalContent : undefined} onLayout={onContentLayout}>
         {children}
-        {horizontal ? null : <div ref={shield} style={shieldStyle} />}
+        {coverWhileScrolling ? <div ref={shield} style={shieldStyle} /> : null}
       </View>
     </View>
   );
 }
 
 /**
- * While a vertical view scrolls, a bare element covers its content: the cells then move under a
- * pointer that stays over one element, so the browser's hover update after each move finds its
- * target at once and sends no pointer or mouse over and out events. The cover goes `shieldMs`
- * after the last scroll event; a press in that time meets the cover, not a cell, as a tap that
- * stops a moving list would. A vertical view holds no other scroll view here, so wheel moves over
- * the cover still reach it and the views around it.
+ * With `coverWhileScrolling`, a bare element covers the content while the view scrolls: the cells
+ * then move under a pointer that stays over one element, so the browser's hover update after each
+ * move finds its target at once and sends no pointer or mouse over and out events. The cover goes
+ * `shieldMs` after the last scroll event; a press in that time meets the cover, not the content,
+ * as a tap that stops a moving list would. The content holds no other scroll view, so wheel moves
+ * over the cover still reach this view and the views around it.
  */
 const shieldMs = 150;
 const shieldStyle: CSSProperties = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, display: 'none' };

@@ -1,9 +1,11 @@
 // The linked table of all health checks: 200 rows × 29 columns in the e2e web export, Chromium
-// with the CPU throttled 4×, the body scrolled down and sideways for 3 s. Prints the share of
-// frames over the 16.7 ms budget (target ≤ 0.05) and the largest lag of the header or first
-// column behind the body, in frames (target ≤ 1).
+// with the CPU throttled 4×, the body scrolled down and sideways for 3 s, on a fresh page at each
+// of BENCH_RUNS runs (5 unless told; BENCH_DIST serves an e2e export already built). Prints each run with the machine's load average, then the
+// median share of frames over the 16.7 ms budget (target ≤ 0.05) and the largest lag of the header
+// or first column behind the body over all runs, in frames (target ≤ 1).
+import { loadavg } from 'node:os';
 import { join, resolve } from 'node:path';
-import { chromium } from 'playwright-core';
+import { type Browser, chromium } from 'playwright-core';
 
 import { chromiumArgs } from '../e2e/harness/chromiumArgs';
 import { phoneViewport } from '../e2e/harness/Flow';
@@ -22,17 +24,34 @@ interface Sample {
   maxLagFrames: number;
 }
 
-async function bench(): Promise<void> {
-  const found = ensureChromium();
-  if (!found.ok) throw new Error(found.reason);
-  exportWeb({ outDir, e2eHooks: true });
-  const sandbox = await startSandboxProcess(root);
-  const web = await startWebServer({ root: join(root, outDir), sandboxPort: sandbox.port });
-  const browser = await chromium.launch({ executablePath: found.path, args: chromiumArgs });
+interface Run {
+  frames: number;
+  share: number;
+  maxLagFrames: number;
+  left: number;
+  top: number;
+}
+
+const runs = Math.max(1, Math.floor(Number(process.env.BENCH_RUNS ?? 5)) || 5);
+
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  const upper = sorted[middle] ?? 0;
+  return sorted.length % 2 === 1 ? upper : ((sorted[middle - 1] ?? upper) + upper) / 2;
+};
+
+const load = (): string =>
+  loadavg()
+    .map((value) => value.toFixed(1))
+    .join(' / ');
+
+/** One scroll of the table on a fresh page. */
+async function scrollOnce(browser: Browser, url: string): Promise<Run> {
+  const context = await browser.newContext({ viewport: phoneViewport });
   try {
-    const context = await browser.newContext({ viewport: phoneViewport });
     const page = await context.newPage();
-    await page.goto(`${web.url}/?fixture=v1-bench`);
+    await page.goto(`${url}/?fixture=v1-bench`);
     const cells = page.getByTestId('scrollableTable-cells');
     await cells.waitFor({ state: 'visible', timeout: 30_000 });
     const cdp = await context.newCDPSession(page);
@@ -77,16 +96,44 @@ async function bench(): Promise<void> {
     // A drag that missed the body would measure an idle table.
     if (!(moved.left > 0 && moved.top > 0)) throw new Error(`The body did not scroll both ways (left ${moved.left}, top ${moved.top})`);
     const over = sample.frames.filter((ms) => ms > frameBudgetMs + 0.5).length;
-    const share = over / Math.max(1, sample.frames.length);
+    return {
+      frames: sample.frames.length,
+      share: over / Math.max(1, sample.frames.length),
+      maxLagFrames: sample.maxLagFrames,
+      left: moved.left,
+      top: moved.top,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+async function bench(): Promise<void> {
+  const found = ensureChromium();
+  if (!found.ok) throw new Error(found.reason);
+  // BENCH_DIST names an e2e export already built (another branch's, to compare), served as it is.
+  const given = process.env.BENCH_DIST;
+  if (given === undefined) exportWeb({ outDir, e2eHooks: true });
+  const sandbox = await startSandboxProcess(root);
+  const web = await startWebServer({ root: given ?? join(root, outDir), sandboxPort: sandbox.port });
+  const browser = await chromium.launch({ executablePath: found.path, args: chromiumArgs });
+  try {
+    const results: Run[] = [];
+    for (let run = 1; run <= runs; run += 1) {
+      const before = load();
+      const result = await scrollOnce(browser, web.url);
+      results.push(result);
+      console.log(
+        `run ${run}/${runs}: share ${result.share.toFixed(3)}, ${result.frames} frames in 3 s, lag ${result.maxLagFrames} frame(s), body scrolled to ${Math.round(result.left)} x ${Math.round(result.top)}, load average ${before} (1, 5, 15 min)`,
+      );
+    }
+    const share = median(results.map((result) => result.share));
+    const lag = Math.max(...results.map((result) => result.maxLagFrames));
+    console.log(`CPU throttled 4x, 200 rows x 29 columns, ${runs} run(s), load average now ${load()}`);
     console.log(
-      `frames: ${sample.frames.length} in 3 s, CPU throttled 4x, 200 rows x 29 columns, body scrolled to ${Math.round(moved.left)} x ${Math.round(moved.top)}`,
+      `median share of frames over ${frameBudgetMs.toFixed(1)} ms: ${share.toFixed(3)} (target <= 0.05, ratio ${(share / 0.05).toFixed(2)})`,
     );
-    console.log(
-      `share of frames over ${frameBudgetMs.toFixed(1)} ms: ${share.toFixed(3)} (target <= 0.05, ratio ${(share / 0.05).toFixed(2)})`,
-    );
-    console.log(
-      `largest lag of header or first column behind the body: ${sample.maxLagFrames} frame(s) (target <= 1, ratio ${sample.maxLagFrames.toFixed(2)})`,
-    );
+    console.log(`largest lag of header or first column behind the body: ${lag} frame(s) (target <= 1, ratio ${lag.toFixed(2)})`);
   } finally {
     await browser.close();
     await web.close();

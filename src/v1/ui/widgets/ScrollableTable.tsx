@@ -64,6 +64,10 @@ class _ScrollableTableState {
  * costs the browser work at every scrolled frame, so the window is kept small. */
 const overscanRows = 6;
 const overscanColumns = 1;
+/** Rows the window takes beyond the overscan when it moves up or down: each move of the window
+ * costs the browser the layout, paint and layering of the whole body once, so it moves every few
+ * rows, not at every row. */
+const leadRows = 4;
 
 const indexes = (count: number): number[] => Array.from({ length: Math.max(0, Math.floor(count) || 0) }, (_, index) => index);
 
@@ -119,6 +123,7 @@ export function ScrollableTable(props: ScrollableTableProps) {
       itemExtent: tableRowHeight,
       count: rowTotal,
       overscan: overscanRows,
+      lead: leadRows,
       fallbackViewport: listHeight > 0 ? listHeight : Number.isFinite(maxHeight) ? maxHeight : 600,
     },
   };
@@ -174,6 +179,7 @@ export function ScrollableTable(props: ScrollableTableProps) {
             <View style={styles.bodyRow}>
               <TableScrollView
                 controller={state._yAxisHeaderController}
+                coverWhileScrolling
                 style={[styles.fixed, { backgroundColor: cellColor, width: fixedColumnWidth, height: listHeight }]}
                 testID={`${testID}-firstColumn`}
               >
@@ -202,6 +208,7 @@ export function ScrollableTable(props: ScrollableTableProps) {
                     <TableScrollView
                       controller={state._yAxisCellsController}
                       onHost={setCellsY}
+                      coverWhileScrolling
                       style={[styles.fixed, { backgroundColor: cellColor, width: layout.dataAreaWidth, height: listHeight }]}
                       testID={`${testID}-cells`}
                     >

@@ -12,6 +12,11 @@ export interface TableScrollViewProps {
   testID?: string;
   /** Told of the view's host element (the scrolled element on the web) once it is mounted. */
   onHost?: (host: unknown) => void;
+  /**
+   * On the web, covers the content while the view scrolls, for a view whose content takes no
+   * presses and holds no other scroll view (the table's cells and first column); see the web file.
+   */
+  coverWhileScrolling?: boolean;
   children: ReactNode;
 }
 

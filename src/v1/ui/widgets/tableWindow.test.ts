@@ -23,6 +23,22 @@ describe('tableWindow', () => {
     expect(tableWindow({ start: 13, end: 57 }, at(960), rows)).toEqual({ start: 12, end: 56 });
   });
 
+  it('takes `lead` more rows the way it moves, so that it moves again only that many rows later', () => {
+    const leading = { ...rows, lead: 4 };
+    const first = tableWindow(undefined, at(0), leading);
+    expect(first).toEqual({ start: 0, end: 32 });
+    const down = tableWindow(first, at(20), leading);
+    expect(down).toEqual({ start: 0, end: 37 });
+    // Held until the fifth row after the one that moved it comes into the overscan.
+    expect(tableWindow(down, at(200), leading)).toBe(down);
+    expect(tableWindow(down, at(240), leading)).toEqual({ start: 0, end: 42 });
+    // Moving up takes the rows above.
+    expect(tableWindow({ start: 13, end: 57 }, at(960), leading)).toEqual({ start: 8, end: 56 });
+    // Held within the list at both ends.
+    expect(tableWindow({ start: 150, end: 194 }, at(8000 - 785), leading)).toEqual({ start: 168, end: 200 });
+    expect(tableWindow({ start: 2, end: 46 }, at(0), leading)).toEqual({ start: 0, end: 32 });
+  });
+
   it.each([
     ['no rows', { ...rows, count: 0 }, at(0)],
     ['no width', { ...rows, itemExtent: 0 }, at(0)],

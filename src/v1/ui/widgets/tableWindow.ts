@@ -12,6 +12,11 @@ export interface WindowSpec {
   readonly overscan: number;
   /** The viewport's length to assume until it has been measured. */
   readonly fallbackViewport: number;
+  /**
+   * Items a moving window takes beyond the overscan in the direction it moves (none when absent),
+   * so that it moves again only after that many more: fewer, larger moves.
+   */
+  readonly lead?: number;
 }
 
 export const emptyWindow: IndexWindow = Object.freeze({ start: 0, end: 0 });
@@ -21,8 +26,9 @@ const finite = (value: number): number => (Number.isFinite(value) ? value : 0);
 /**
  * The window to render for a view scrolled to `offset`: the visible items and `overscan` more on
  * each side. `current` is kept while it holds them, so the window moves only when an item comes
- * into view or leaves it, and then by those items: the rendering a scroll needs is spread over
- * its frames a few items at a time instead of coming in larger, rarer steps.
+ * into view or leaves it, and then by those items and, with a `lead`, that many more the way it
+ * moves: without one, the rendering a scroll needs is spread over its frames an item at a time;
+ * with one, it comes in fewer moves, each of a few items.
  */
 export function tableWindow(
   current: IndexWindow | undefined,
@@ -40,7 +46,10 @@ export function tableWindow(
   const start = Math.max(0, first - overscan);
   const end = Math.min(count, last + overscan);
   if (current !== undefined && current.start <= start && current.end >= end && current.end <= count) return current;
-  return { start, end };
+  const lead = Math.max(0, Math.floor(finite(spec.lead ?? 0)));
+  if (current === undefined || lead === 0) return { start, end };
+  // Moving down takes more items below, moving up more above.
+  return end > current.end ? { start, end: Math.min(count, end + lead) } : { start: Math.max(0, start - lead), end };
 }
 
 /**

@@ -22,22 +22,4 @@ describe('MeasureSize', () => {
     ]);
     expect(screen.getByText('child')).toBeTruthy();
   });
-
-  it.each([
-    ['keeps the fraction the rounded layout event drops', { width: '42.97px', height: '16.5px' }, { width: 42.97, height: 16.5 }],
-    ['falls back to the event where the element has no computed size', { width: 'auto', height: 'auto' }, { width: 42, height: 17 }],
-  ])('on the web %s', (_, computed, expected) => {
-    const reported: Size[] = [];
-    const element = { computed };
-    const original = globalThis.getComputedStyle;
-    globalThis.getComputedStyle = ((target: typeof element) => target.computed) as unknown as typeof getComputedStyle;
-    try {
-      render(<MeasureSize testID="measured" onResize={(size) => reported.push(size)} child={<Text>child</Text>} />);
-      const layout = { x: 0, y: 0, width: 42, height: 17 };
-      fireEvent(screen.getByTestId('measured'), 'layout', { nativeEvent: { layout, target: element } });
-    } finally {
-      globalThis.getComputedStyle = original;
-    }
-    expect(reported).toEqual([expected]);
-  });
 });

@@ -1,6 +1,7 @@
-import { type ReactNode, useCallback, useRef } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { type LayoutChangeEvent, View, type ViewStyle } from 'react-native';
 
+import { observableElement, observeSize } from './observeSize';
 import { isNewSize, type Size } from './Size';
 
 export interface MeasureSizeProps {
@@ -12,36 +13,43 @@ export interface MeasureSizeProps {
 }
 
 /**
- * The box's size from a layout event. The web's layout event rounds to whole pixels (the element's
- * offset size); the element's computed size keeps the fraction, so a box sized from it matches.
+ * Shows `child` unchanged and reports its box's size whenever a layout gives a new, non-zero one.
+ * On the web the size comes from the browser's own resize observations: the layout event there
+ * measures a task later, rounded to whole pixels, and can catch a passing size (a font swapping
+ * in) after which no further event comes.
  */
-function layoutSize(event: LayoutChangeEvent): Size {
-  const { width, height } = event.nativeEvent.layout;
-  const target: unknown = (event.nativeEvent as { target?: unknown }).target;
-  const computed = typeof globalThis.getComputedStyle === 'function' && typeof target === 'object' && target !== null;
-  if (!computed) return { width, height };
-  const style = globalThis.getComputedStyle(target as Element);
-  const exact = (value: string, rounded: number) => {
-    const n = Number.parseFloat(value);
-    return Number.isFinite(n) && Math.abs(n - rounded) < 1 ? n : rounded;
-  };
-  return { width: exact(style.width, width), height: exact(style.height, height) };
-}
-
-/** Shows `child` unchanged and reports its box's size whenever a layout gives a new, non-zero one. */
 export function MeasureSize({ child, onResize, style, testID }: MeasureSizeProps) {
   const last = useRef<Size | undefined>(undefined);
-  const onLayout = useCallback(
-    (event: LayoutChangeEvent) => {
-      const size = layoutSize(event);
+  const ref = useRef<View>(null);
+  const observed = useRef(false);
+  const report = useCallback(
+    (size: Size) => {
       if (!isNewSize(last.current, size)) return;
       last.current = size;
       onResize(size);
     },
     [onResize],
   );
+  useEffect(() => {
+    const element = observableElement(ref.current);
+    if (element === undefined) return undefined;
+    observed.current = true;
+    const stop = observeSize(element, report);
+    return () => {
+      stop();
+      observed.current = false;
+    };
+  }, [report]);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      if (observed.current) return;
+      const { width, height } = event.nativeEvent.layout;
+      report({ width, height });
+    },
+    [report],
+  );
   return (
-    <View style={style} onLayout={onLayout} testID={testID}>
+    <View ref={ref} style={style} onLayout={onLayout} testID={testID}>
       {child}
     </View>
   );

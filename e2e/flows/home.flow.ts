@@ -17,7 +17,7 @@ import {
   tracks,
 } from './accountSupport';
 import { sydneyPage } from './touchSupport';
-import { backToShell, dashboardShown, shown, withDevice, withOnboardingOff } from './dashboardSupport';
+import { backToShell, dashboardShown, homeContentIn, shown, withDevice, withOnboardingOff } from './dashboardSupport';
 
 /** Signs a member in with the consent page answered and whatever else `stored` holds, on Home. */
 export async function signInWith(page: Page, email: string, password: string, uuid: string, stored: Record<string, unknown> = {}): Promise<void> {
@@ -88,6 +88,7 @@ export const homeDemoFlow: Flow = {
       await screenshot(page, 'home-04-demo-grid');
 
       // Every card opens its page; the grid without step data offers Steps, Articles and Tools.
+      await homeContentIn(page);
       const hasStepsCard = (await page.locator('[data-testid="homeCard-syncSteps"]:visible').count()) === 1;
       const cards: [string, string, string][] = [
         ['homeCard-findAStation', 'findATovraStationView', 'find_a_station'],

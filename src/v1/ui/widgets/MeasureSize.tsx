@@ -1,5 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useRef } from 'react';
-import { type LayoutChangeEvent, View, type ViewStyle } from 'react-native';
+import { type LayoutChangeEvent, Platform, View, type ViewStyle } from 'react-native';
 
 import { observableElement, observeSize } from './observeSize';
 import { isNewSize, type Size } from './Size';
@@ -31,7 +31,7 @@ export function MeasureSize({ child, onResize, style, testID }: MeasureSizeProps
     [onResize],
   );
   useEffect(() => {
-    const element = observableElement(ref.current);
+    const element = Platform.OS === 'web' ? observableElement(ref.current) : undefined;
     if (element === undefined) return undefined;
     observed.current = true;
     const stop = observeSize(element, report);

@@ -134,6 +134,8 @@ export const readingChartFlow: Flow = {
     await weight.getByTestId('graphAndTableSection-tabs-tab-1').click();
     const rows = weight.getByTestId('tableRow');
     assert.equal(await settle(() => rows.count(), (count) => count >= 5, 5_000), 5);
+    // The drag waits for the table tab to have come in and stand still, as a finger would.
+    await atRest(page);
     assert.equal(await rows.first().getByTestId('tableRow-date').textContent(), '12-Nov-2024');
     await screenshot(page, 'chart-06-table');
     const list = await weight.getByTestId('tableTab-body').boundingBox();

@@ -99,11 +99,12 @@ export const bodyCompositionFlow: Flow = {
       await single.waitFor({ state: 'visible', timeout: 10_000 });
       assert.ok((await loggedSince(sandboxUrl, since, 'muscleMass_Datatable_View')).includes('muscleMass_Datatable_View'));
       await single.getByText('Skeletal Muscle Mass History', { exact: true }).waitFor({ state: 'visible', timeout: 5_000 });
-      await page.waitForTimeout(500);
-      const rows = await page.locator('[data-testid="singleHealthTable-table-firstColumn"]:visible [data-testid="readingCell"]').allInnerTexts();
+      // The table lays its cells out after its title; both columns are read once they are all there.
+      const cellsOf = (part: string) => page.locator(`[data-testid="singleHealthTable-table-${part}"]:visible [data-testid="readingCell"]`).allInnerTexts();
+      const rows = await settle(() => cellsOf('firstColumn'), (cells) => cells.length >= 5);
       assert.equal(rows.length, 5, `five rows: ${rows.join(', ')}`);
       assert.equal(rows[0], '12-Nov-24');
-      const values = await page.locator('[data-testid="singleHealthTable-table-cells"]:visible [data-testid="readingCell"]').allInnerTexts();
+      const values = await settle(() => cellsOf('cells'), (cells) => cells.length >= 5);
       assert.equal(values.length, 5);
       assert.deepEqual(
         (await requestsSince(sandboxUrl, requested)).filter((entry) => entry.path === historyPath || entry.path.startsWith('/health/healthchecks/')),

@@ -2,6 +2,7 @@
 import type { Page } from 'playwright-core';
 
 import { DEMO_MEMBER, DEMO_MEMBER_UUID } from '../../sandbox/seed/accounts';
+import { atRest } from '../harness/atRest';
 import { control, overlayGone, signInAs } from './accountSupport';
 
 /** The control of that id on the page in front (pages below stay in the document, hidden). */
@@ -29,6 +30,21 @@ export async function dashboardShown(page: Page, timeout = 20_000): Promise<void
   await shown(page, 'dashboardView').waitFor({ state: 'visible', timeout });
   await shown(page, 'homeView').waitFor({ state: 'visible', timeout: 5_000 });
   await overlayGone(page);
+}
+
+/**
+ * Waits for the home's late content above its card grid: the health-rating snippets come after the
+ * readings and a debounced fetch and fade in, pushing the grid down, so a card tapped before may be
+ * tapped where it no longer is. `snippets: false` for a member whose readings have none.
+ */
+export async function homeContentIn(page: Page, { snippets = true } = {}): Promise<void> {
+  await shown(page, 'homeGrid').waitFor({ state: 'visible', timeout: 15_000 });
+  const home = shown(page, 'homeView');
+  // The list stands once the readings have settled; its cards follow the fetch.
+  await home.getByTestId('healthRatingSnippets').waitFor({ state: 'attached', timeout: 15_000 });
+  if (snippets) await home.locator('[data-testid^="ratingSnippet-"]').first().waitFor({ state: 'visible', timeout: 15_000 });
+  await home.getByTestId('healthRatingSnippets-leaving').waitFor({ state: 'detached', timeout: 5_000 });
+  await atRest(page);
 }
 
 /** Opens a page the shell does not reach yet, by route name, through the end-to-end build's hook. */

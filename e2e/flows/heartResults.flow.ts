@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_MEMBER_UUID } from '../../sandbox/seed/accounts';
 import { HEALTH_SEEDS } from '../../sandbox/seed/health';
+import { atRest } from '../harness/atRest';
 import type { Flow } from '../harness/Flow';
 import { collectedSince, control, lastCollectedSeq, settle, tracks } from './accountSupport';
 import { dashboardShown, shown, signInToDashboard, withOnboardingOff } from './dashboardSupport';
@@ -55,7 +56,11 @@ export const heartResultsFlow: Flow = {
       await row.click();
       const heartPage = shown(page, 'riskOutcome-heartAge');
       await heartPage.waitFor({ state: 'visible', timeout: 15_000 });
-      await page.waitForTimeout(1_800);
+      // The reading and its chart come with the member's results, after the page itself.
+      await heartPage.getByText('49').first().waitFor({ state: 'attached', timeout: 15_000 });
+      await heartPage.getByText('Normal').first().waitFor({ state: 'attached', timeout: 15_000 });
+      await page.locator('[data-testid="chart-plotBandLabel"]:visible').last().waitFor({ state: 'visible', timeout: 15_000 });
+      await atRest(page);
       assert.ok((await heartPage.textContent())?.includes('49'));
       assert.ok((await heartPage.textContent())?.includes('Normal'));
       assert.equal(await page.locator('[data-testid="chart-plotBandLabel"]:visible').last().textContent(), 'Your actual age');
@@ -87,8 +92,8 @@ export const heartResultsFlow: Flow = {
       // The blood-pressure factor opens the cardiovascular screen on blood pressure.
       await shown(page, 'factorCard-bloodPressure').scrollIntoViewIfNeeded();
       await shown(page, 'factorCard-bloodPressure').getByRole('button').first().click();
-      await page.waitForTimeout(800);
-      assert.equal(await shown(page, 'outcome-selectedMetric').textContent(), 'Blood Pressure');
+      const selected = await settle(() => shown(page, 'outcome-selectedMetric').textContent(), (text) => text === 'Blood Pressure', 15_000);
+      assert.equal(selected, 'Blood Pressure');
       await shown(page, 'cta-goBack').click();
       await heartPage.waitFor({ state: 'visible', timeout: 10_000 });
 

@@ -17,7 +17,7 @@ import {
   tracks,
 } from './accountSupport';
 import { sydneyPage } from './touchSupport';
-import { backToShell, dashboardShown, shown, withDevice, withOnboardingOff } from './dashboardSupport';
+import { backToShell, dashboardShown, homeContentIn, shown, withDevice, withOnboardingOff } from './dashboardSupport';
 
 /** Signs a member in with the consent page answered and whatever else `stored` holds, on Home. */
 export async function signInWith(page: Page, email: string, password: string, uuid: string, stored: Record<string, unknown> = {}): Promise<void> {
@@ -88,6 +88,7 @@ export const homeDemoFlow: Flow = {
       await screenshot(page, 'home-04-demo-grid');
 
       // Every card opens its page; the grid without step data offers Steps, Articles and Tools.
+      await homeContentIn(page);
       const hasStepsCard = (await page.locator('[data-testid="homeCard-syncSteps"]:visible').count()) === 1;
       const cards: [string, string, string][] = [
         ['homeCard-findAStation', 'findATovraStationView', 'find_a_station'],
@@ -156,6 +157,8 @@ export const homeExportFlow: Flow = {
           await screenshot(page, 'home-06-export-missing');
           throw new Error('no Export card: the grid has no step data');
         }
+        // The rating snippets come in late and push the grid down: tap once the page stands still.
+        await homeContentIn(page);
         const since = await lastCollectedSeq(sandboxUrl);
         const beforeExport = await lastRequestSeq(sandboxUrl);
         await control(sandboxUrl, '/faults', { body: { path: '/health/*', delayMs: 1500, times: 5 } });

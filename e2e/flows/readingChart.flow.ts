@@ -2,7 +2,9 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { atRest } from '../harness/atRest';
 import type { Flow } from '../harness/Flow';
+import { settle } from './accountSupport';
 import { chartMarkers, Fingers, sydneyPage } from './touchSupport';
 
 const hintText = 'Use two fingers to change range of graph';
@@ -86,14 +88,13 @@ export const readingChartFlow: Flow = {
     await scrollTo(page, 0);
     const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     await fingers.pinch(centre, 80, 240);
-    await page.waitForTimeout(300);
-    const zoomedLabels = await xLabels(weight);
+    const unzoomed = JSON.stringify(['2019', '2021', '2023', '2025']);
+    const zoomedLabels = await settle(() => xLabels(weight), (labels) => JSON.stringify(labels) !== unzoomed, 5_000);
     assert.notDeepEqual(zoomedLabels, ['2019', '2021', '2023', '2025']);
     await screenshot(page, 'chart-04-zoomed');
     const before = await chartMarkers(weight);
     await fingers.drag({ x: centre.x + 80, y: centre.y }, { x: centre.x - 40, y: centre.y + 60 });
-    await page.waitForTimeout(200);
-    const after = await chartMarkers(weight);
+    const after = await settle(() => chartMarkers(weight), (points) => JSON.stringify(points) !== JSON.stringify(before), 5_000);
     assert.notDeepEqual(after, before, 'the pan moved the points');
     assert.equal(await scrollTop(page), 0, 'the pan left the page where it was');
     await screenshot(page, 'chart-05-panned');
@@ -111,23 +112,24 @@ export const readingChartFlow: Flow = {
     await page.mouse.move(riskBox.x + 150, riskBox.y + 100);
     const beforeWheel = await scrollTop(page);
     await page.mouse.wheel(0, 150);
-    await page.waitForTimeout(300);
-    assert.ok((await scrollTop(page)) - beforeWheel >= 100, 'a wheel over the chart scrolls the page');
+    const wheeled = await settle(() => scrollTop(page), (now) => now - beforeWheel >= 100, 5_000);
+    assert.ok(wheeled - beforeWheel >= 100, 'a wheel over the chart scrolls the page');
 
     // The weight table: a drag past its end moves the page.
     await bringUp(page, weight);
     await weight.getByTestId('graphAndTableSection-tabs-tab-1').click();
-    await page.waitForTimeout(600);
     const rows = weight.getByTestId('tableRow');
-    assert.equal(await rows.count(), 5);
+    assert.equal(await settle(() => rows.count(), (count) => count >= 5, 5_000), 5);
+    // The drag waits for the table tab to have come in and stand still, as a finger would.
+    await atRest(page);
     assert.equal(await rows.first().getByTestId('tableRow-date').textContent(), '12-Nov-2024');
     await screenshot(page, 'chart-06-table');
     const list = await weight.getByTestId('tableTab-body').boundingBox();
     assert.ok(list !== null);
     const tableTop = await scrollTop(page);
     await fingers.drag({ x: list.x + list.width / 2, y: list.y + 200 }, { x: list.x + list.width / 2, y: list.y + 120 });
-    await page.waitForTimeout(200);
-    assert.ok((await scrollTop(page)) - tableTop >= 60, 'the drag past the table end moved the page');
+    const afterTableDrag = await settle(() => scrollTop(page), (now) => now - tableTop >= 60, 5_000);
+    assert.ok(afterTableDrag - tableTop >= 60, 'the drag past the table end moved the page');
 
     // The blood-pressure trackball: one tooltip for both lines, gone 2 s after the finger leaves.
     const pressure = page.getByTestId('chart-bloodPressure');
@@ -162,14 +164,16 @@ export const readingChartFlow: Flow = {
     await page.getByTestId('openFullScreenGraph').click();
     const full = page.getByTestId('fullScreenGraphView');
     await full.waitFor({ state: 'visible', timeout: 10_000 });
+    const fullMode = { mode: 'immersiveSticky', orientations: 'portraitUp landscapeRight landscapeLeft' };
+    assert.deepEqual(await settle(() => dataset(page), (found) => JSON.stringify(found) === JSON.stringify(fullMode), 5_000), fullMode);
+    const chartHeight = async () => (await full.getByTestId('fullScreenGraphView-chart').boundingBox())?.height ?? 0;
+    const portraitHeight = await settle(chartHeight, (height) => Math.abs(height - 0.7 * 915) < 1, 5_000);
     await page.waitForTimeout(1800);
-    assert.deepEqual(await dataset(page), { mode: 'immersiveSticky', orientations: 'portraitUp landscapeRight landscapeLeft' });
-    const portraitHeight = (await full.getByTestId('fullScreenGraphView-chart').boundingBox())?.height ?? 0;
     assert.ok(Math.abs(portraitHeight - 0.7 * 915) < 1, `0.7 of the height in portrait: ${portraitHeight}`);
     await screenshot(page, 'chart-10-full-screen');
     await page.setViewportSize({ width: 915, height: 412 });
-    await page.waitForTimeout(800);
-    const landscapeHeight = (await full.getByTestId('fullScreenGraphView-chart').boundingBox())?.height ?? 0;
+    const landscapeHeight = await settle(chartHeight, (height) => height > 0.7 * 412 + 1, 5_000);
+    await atRest(page);
     assert.ok(landscapeHeight > 0.7 * 412 + 1, `the chart's own height in landscape: ${landscapeHeight}`);
     await screenshot(page, 'chart-11-full-screen-landscape');
     await full.getByTestId('fullScreenGraphView-close').click();

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_MEMBER_UUID } from '../../sandbox/seed/accounts';
 import { WALKTHROUGH_VIDEO_PATH } from '../../sandbox/media/mediaSettings';
+import { atRest } from '../harness/atRest';
 import type { Flow } from '../harness/Flow';
 import { installWebShareStandIn, type ShareRecord, sharedSoFar } from '../harness/webShareStandIn';
 import {
@@ -178,13 +179,12 @@ export const resultFrameFlow: Flow = {
           await toastSays(page, 'Something went wrong! Please try again later', 30_000),
           'Something went wrong! Please try again later',
         );
-        await page.waitForTimeout(300);
+        // The spinner gives way to the icon once the failed share has finished.
+        const shareIcons = () => shown(page, 'outcome-share').locator('[data-testid="icon-shareOutlined"]').count();
+        const iconsBack = await settle(shareIcons, (count) => count > 0);
+        await atRest(page);
         await screenshot(page, 'frame-05-share-failed');
-        assert.equal(
-          await shown(page, 'outcome-share').locator('[data-testid="icon-shareOutlined"]').count(),
-          1,
-          'the icon is back after the fault',
-        );
+        assert.equal(iconsBack, 1, 'the icon is back after the fault');
         assert.deepEqual(await trackedSince(sandboxUrl, since, 'Heartrate Screen Interaction', 0), []);
 
         // The lipid tab: the lipid export event and the blood-lipid history document.

@@ -10,11 +10,12 @@ import { HEALTH_SEEDS, SECOND_MEMBER } from '../../sandbox/seed/health';
 import { historyOf } from '../../sandbox/services/health/healthViews';
 import type { Flow, FlowContext } from '../harness/Flow';
 import { collectedSince, control, lastCollectedSeq, settle, signInAs, tracks } from './accountSupport';
-import { dashboardShown, pushNamed, shown, signInToDashboard, withOnboardingOff } from './dashboardSupport';
+import { dashboardShown, homeContentIn, pushNamed, shown, signInToDashboard, withOnboardingOff } from './dashboardSupport';
 import { crashesSince, lastCrashSeq } from './tools.flow';
 import { Fingers, sydneyPage } from './touchSupport';
 
-async function openTool(page: Page, tool: string, pageId: string): Promise<void> {
+async function openTool(page: Page, tool: string, pageId: string, { snippets = true } = {}): Promise<void> {
+  await homeContentIn(page, { snippets });
   const card = shown(page, 'homeCard-tools');
   await card.scrollIntoViewIfNeeded();
   await card.click();
@@ -77,20 +78,20 @@ const heartAgeSimulatorFlow: Flow = {
       const thumbX = slider.x + ((71.4 - 30) / 220) * slider.width;
       const fingers = await Fingers.of(page);
       await fingers.drag({ x: thumbX, y: slider.y + slider.height / 2 }, { x: thumbX - 60, y: slider.y + slider.height / 2 });
-      await page.waitForTimeout(300);
-      const dragged = Number((await textOf(page, 'weightParameter-value')).replace(' kg', ''));
+      // The value box and the simulated card follow the drag a few frames later.
+      const weightOf = async () => Number((await textOf(page, 'weightParameter-value')).replace(' kg', ''));
+      const dragged = await settle(weightOf, (weight) => weight < 71);
       assert.ok(dragged < 71, `the box shows a lower weight: ${dragged}`);
-      const lighter = await textOf(page, 'simulatedCard-value');
+      const lighter = await settle(() => textOf(page, 'simulatedCard-value'), (value) => value !== first);
       assert.notEqual(lighter, first);
       await screenshot(page, 'simulators-02-weight-dragged');
       await shown(page, 'smoking-Yes').click();
-      await page.waitForTimeout(300);
-      assert.ok(Number(await textOf(page, 'simulatedCard-value')) > Number(lighter), 'smoking raises the heart age');
+      const smoker = await settle(() => textOf(page, 'simulatedCard-value'), (value) => Number(value) > Number(lighter));
+      assert.ok(Number(smoker) > Number(lighter), 'smoking raises the heart age');
       await screenshot(page, 'simulators-03-smoking');
       await shown(page, 'cta-reset').click();
-      await page.waitForTimeout(300);
-      assert.equal(await textOf(page, 'weightParameter-value'), '71 kg');
-      assert.equal(await textOf(page, 'simulatedCard-value'), first);
+      assert.equal(await settle(() => textOf(page, 'weightParameter-value'), (value) => value === '71 kg'), '71 kg');
+      assert.equal(await settle(() => textOf(page, 'simulatedCard-value'), (value) => value === first), first);
 
       const results = shown(page, 'cta-viewFullHeartAgeResults');
       await results.scrollIntoViewIfNeeded();
@@ -229,8 +230,9 @@ const muscleMassModellingFlow: Flow = {
       for (const label of labels) assert.match(label, /^\d+ years: \d+%$/);
       await screenshot(page, 'simulators-10-modelling-trackball');
       await shown(page, 'modellingInputs').scrollIntoViewIfNeeded();
-      await page.waitForTimeout(2_300);
-      assert.equal(await page.locator('[data-testid="chart-trackballLabel"]:visible').count(), 0);
+      // The trackball hides itself a moment after the finger lifts.
+      const trackballLabels = () => page.locator('[data-testid="chart-trackballLabel"]:visible').count();
+      assert.equal(await settle(trackballLabels, (count) => count === 0), 0);
       await screenshot(page, 'simulators-11-modelling-inputs');
       assert.deepEqual(errors, []);
     });

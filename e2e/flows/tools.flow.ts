@@ -6,11 +6,12 @@ import type { Page } from 'playwright-core';
 
 import type { Flow, FlowContext } from '../harness/Flow';
 import { collectedSince, control, lastCollectedSeq, settle, tracks } from './accountSupport';
-import { dashboardShown, shown, signInToDashboard } from './dashboardSupport';
+import { dashboardShown, homeContentIn, shown, signInToDashboard } from './dashboardSupport';
 
 const toolIds = ['breathingSimulator', 'heartAgeSimulator', 'hydrationChecker', 'onlineHealthAssessment', 'heartAndStrokeRiskSimulator', 'dailyEnergyBalance'];
 
 async function openTools(page: Page): Promise<void> {
+  await homeContentIn(page);
   const card = shown(page, 'homeCard-tools');
   await card.scrollIntoViewIfNeeded();
   await card.click();

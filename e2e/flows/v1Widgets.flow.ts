@@ -223,8 +223,9 @@ export const v1TilesFlow: Flow = {
     await context.screenshot(page, 'v1-tiles');
 
     await page.getByTestId('tile-open-header').click();
-    await page.waitForTimeout(450);
-    assert.ok(['none', 'matrix(1, 0, 0, 1, 0, 0)'].includes(await rotation('tile-open-icon')), 'closed: back to the plus');
+    // The cross turns back over an animation.
+    const plus = (transform: string) => ['none', 'matrix(1, 0, 0, 1, 0, 0)'].includes(transform);
+    assert.ok(plus(await settle(() => rotation('tile-open-icon'), plus, 5_000)), 'closed: back to the plus');
     await page.getByTestId('tile-open-header').click();
 
     await page.getByTestId('infoTooltip-on').click();
@@ -272,9 +273,12 @@ export const v1CardsFlow: Flow = {
     const lineBefore = await box(small.page, 'stepTile-1-line');
     await context.screenshot(small.page, 'v1-small');
     await small.page.getByTestId('cta-growStep').click();
-    await small.page.waitForTimeout(300);
-    const lineAfter = await box(small.page, 'stepTile-1-line');
-    const tile2 = await box(small.page, 'stepTile-2');
+    // The connector takes its row's new height on the layout pass after the row grows.
+    const { lineAfter, tile2 } = await settle(
+      async () => ({ lineAfter: await box(small.page, 'stepTile-1-line'), tile2: await box(small.page, 'stepTile-2') }),
+      (sizes) => sizes.lineAfter.height > lineBefore.height && Math.abs(sizes.lineAfter.y + sizes.lineAfter.height - (sizes.tile2.y + 15)) < 1,
+      5_000,
+    );
     assert.ok(lineAfter.height > lineBefore.height, `the connector grows with its row: ${lineBefore.height} → ${lineAfter.height}`);
     assert.ok(Math.abs(lineAfter.y + lineAfter.height - (tile2.y + 15)) < 1, 'it reaches the next circle');
     assert.equal(await small.page.getByTestId('stepTile-1-line').count(), 1, 'the one-step list draws no line');
@@ -294,6 +298,7 @@ export const v1LoadingFlow: Flow = {
     await context.screenshot(page, 'v1-waiting');
     await hook(page, 'showHud');
     await hook(page, 'showHud');
+    await page.getByTestId('loadingHud').first().waitFor({ state: 'visible' });
     await page.waitForTimeout(400);
     assert.equal(await page.getByTestId('loadingHud').count(), 1);
     // Black at alpha 100 of 255, as the browser writes it.

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import type { Flow } from '../harness/Flow';
-import { lastCollectedSeq } from './accountSupport';
+import { lastCollectedSeq, settle } from './accountSupport';
 import { pushNamed, shown, withOnboardingOff } from './dashboardSupport';
 import { loggedSince, onMyHealthTab, pageDay, pickMetric, sharedSoFar, sharesAfter, withHealthDataEmptied } from './healthTableSupport';
 
@@ -38,8 +38,7 @@ export const bloodLipidsHistoryFlow: Flow = {
       await openTable(page, 'lipids-dataTable', 'bloodTestDataTableView');
       const tablePage = shown(page, 'bloodTestDataTableView');
       await tablePage.getByText('Blood Lipids History', { exact: true }).waitFor({ state: 'visible', timeout: 5_000 });
-      await page.waitForTimeout(500);
-      const dates = await cellTexts(page, 'bloodTestDataTable', 'firstColumn');
+      const dates = await settle(() => cellTexts(page, 'bloodTestDataTable', 'firstColumn'), (found) => found.length >= 2, 5_000);
       assert.equal(dates.length, 2, `two blood tests: ${dates.join(', ')}`);
       assert.equal(dates[0], '12-Nov-24');
       assert.equal(await page.locator('[data-testid="bloodTestDataTable-header"]:visible [data-testid="headerCell"]').count(), 7);
@@ -51,8 +50,7 @@ export const bloodLipidsHistoryFlow: Flow = {
       assert.ok(cells !== null);
       await page.mouse.move(cells.x + cells.width / 2, cells.y + 20);
       await page.mouse.wheel(2_000, 0);
-      await page.waitForTimeout(500);
-      const texts = await cellTexts(page, 'bloodTestDataTable', 'cells');
+      const texts = await settle(() => cellTexts(page, 'bloodTestDataTable', 'cells'), (found) => found.includes('Afinion 2'), 5_000);
       assert.ok(texts.includes('Afinion 2'), `"Afinion 2" among ${texts.join(', ')}`);
       const [header, body] = await Promise.all(
         ['bloodTestDataTable-headerCells', 'bloodTestDataTable-cellsX'].map((id) => shown(page, id).evaluate((element) => element.scrollLeft)),

@@ -159,8 +159,7 @@ export const poctCampaignHomeFlow: Flow = {
         assert.equal((await trackedSince(sandboxUrl, since, 'PoctTriageCardClicked')).length, 1);
 
         // Its header: 360 high at the top, pinned at 64 once scrolled, 360 again back at the top.
-        await page.waitForTimeout(400);
-        assert.equal(await headerHeight(page), 360);
+        assert.equal(await settle(() => headerHeight(page), (height) => height === 360, 5_000), 360);
         await screenshot(page, 'poct-12-landing-expanded');
         await page.mouse.move(206, 600);
         await page.mouse.wheel(0, 700);

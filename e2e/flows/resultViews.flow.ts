@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { DEMO_MEMBER_UUID } from '../../sandbox/seed/accounts';
 import { AT_RISK_HEALTH_CHANGE, HEALTH_SEEDS } from '../../sandbox/seed/health';
 import { QriskReadingRating } from '../../src/features/health/domain/entities/biometrics/readings/QriskReading';
+import { atRest } from '../harness/atRest';
 import type { Flow } from '../harness/Flow';
 import { collectedSince, control, lastCollectedSeq, settle, tracks } from './accountSupport';
 import { dashboardShown, shown, signInToDashboard, withOnboardingOff } from './dashboardSupport';
@@ -102,7 +103,7 @@ export const resultViewsFlow: Flow = {
         await page.waitForTimeout(300);
         const closedAt = (await lastAnswer.boundingBox())?.y ?? 0;
         await lastAnswer.click();
-        await page.waitForTimeout(800);
+        await atRest(page);
         const openedAt = (await lastAnswer.boundingBox())?.y ?? 0;
         await screenshot(page, 'resultViews-06b-bmi-last-answer');
         // Up to where the page ends: the answer's text is then in view.

@@ -17,6 +17,7 @@ import {
   lastRequestSeq,
   overlayGone,
   requestsSince,
+  settle,
   signInAs,
 } from './accountSupport';
 import { withChallenges } from './challengeSupport';
@@ -92,9 +93,17 @@ export const tovraCoinsFlow: Flow = {
       await page.waitForTimeout(500);
       await screenshot(page, 'coins-03-history');
       await wheelDown(page, 12);
-      await page.waitForTimeout(800);
+      // Under load the last page may be asked for a little later: wheel on until it has been.
+      const gets = await settle(
+        async () => {
+          const found = await historyGets(sandboxUrl, beforeHistory);
+          if (found.length < 3) await page.mouse.wheel(0, 800);
+          return found;
+        },
+        (found) => found.length >= 3,
+      );
+      await atRest(page);
       await screenshot(page, 'coins-04-history-end');
-      const gets = await historyGets(sandboxUrl, beforeHistory);
       assert.equal(gets.length, 3, `three pages of history: ${gets.length}`);
       assert.equal(new Set(gets).size, 3);
       assert.equal((await page.locator('[data-testid="coinHistory-row"]').count()) > 0, true);

@@ -127,8 +127,7 @@ export const weightLossChallengeFlow: Flow = {
           assert.equal(await tooltipOfLast(page, weightChart), `Weight 71.9 kg (${weighedAt.getFullYear()} ${months[weighedAt.getMonth()]})`);
           await screenshot(page, 'weightLossChallenge-09-weightTooltip');
           await shown(page, 'weightLossChartsPanel').getByText('BODY FAT').click();
-          await page.waitForTimeout(2000);
-          assert.match(await texts(page, 'bodyFatTab'), /32\.4/);
+          assert.match(await settle(() => texts(page, 'bodyFatTab'), (found) => /32\.4/.test(found)), /32\.4/);
           await screenshot(page, 'weightLossChallenge-04-bodyFatChart');
           assert.equal(await tooltipOfLast(page, shown(page, 'bodyFatChart')), '32.4% (7)');
           await screenshot(page, 'weightLossChallenge-10-bodyFatTooltip');

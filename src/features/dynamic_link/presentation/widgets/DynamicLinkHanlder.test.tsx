@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { err, ok, type Result } from 'neverthrow';
+import { StackActions } from '@react-navigation/native';
 import { StyleSheet, Text } from 'react-native';
 
 import { App, type RootRoute } from '@/app';
@@ -139,6 +140,24 @@ describe('DynamicLinkHanlder gating and queue', () => {
       'handleDynamicLink',
       { link: link('/links/login'), reference: 'DynamicLinkBloc', method: 'handleDynamicLink', source: '[no event]' },
     ]);
+  });
+
+  it('a sign-in link held until the sign-out stays on top when the signing-out page returns the stack to its root a frame later', async () => {
+    const bed = await setUp();
+    await bed.setAuth(new AuthLogInSuccess(member));
+    await act(async () => {
+      rootNavigation.dispatch(StackActions.push('Elsewhere'));
+    });
+    await bed.open(link('/links/login'));
+    expect(bed.routes()).toEqual(['/', 'Elsewhere']);
+    // As the settings page does on a sign-out: back to the root after the current frame.
+    const subscription = bed.auth.stream.subscribe((state) => {
+      if (state instanceof AuthLogoutSuccess) requestAnimationFrame(() => rootNavigation.dispatch(StackActions.popToTop()));
+    });
+    await bed.setAuth(new AuthLogoutSuccess());
+    await bed.advance(100);
+    subscription.unsubscribe();
+    expect(bed.routes()).toEqual(['/', 'SigninView']);
   });
 
   it('a launch link in the initial account state counts as signed out', async () => {

@@ -95,6 +95,20 @@ export function DynamicLinkHanlder({ state, child }: { state: AuthenticationStat
     if (link !== undefined) bloc.handleDynamicLink(link, flags.current.isSignedIn, flags.current.isSignedOut);
   }, [bloc, state]);
 
+  const frames = useRef(new Set<number>());
+  useEffect(() => {
+    const pending = frames.current;
+    return () => pending.forEach((frame) => cancelAnimationFrame(frame));
+  }, []);
+  /** Runs `navigate` after the current frame; frames run in the order they were asked for. */
+  const afterFrame = (navigate: () => void) => {
+    const frame = requestAnimationFrame(() => {
+      frames.current.delete(frame);
+      navigate();
+    });
+    frames.current.add(frame);
+  };
+
   useBlocListener(bloc, (next: DynamicLinkState) => {
     const dismissLater = () => dismissals.schedule(() => LoadingOverlay.dismiss(), linkOverlayDismissDelayMs);
     const dismissNow = () => LoadingOverlay.dismiss();
@@ -111,8 +125,11 @@ export function DynamicLinkHanlder({ state, child }: { state: AuthenticationStat
         dismissNow();
         return;
       }
-      if (rootNavigation.isReady() && rootNavigation.canGoBack()) rootNavigation.dispatch(StackActions.popToTop());
-      pushThen(authenticationRouteNames.completeAccount, { profile: next.profile, token: next.token }, dismissLater, dismissNow);
+      // After the frame, like the sign-in page of a link taken before it, so the two keep their order.
+      afterFrame(() => {
+        if (rootNavigation.isReady() && rootNavigation.canGoBack()) rootNavigation.dispatch(StackActions.popToTop());
+        pushThen(authenticationRouteNames.completeAccount, { profile: next.profile, token: next.token }, dismissLater, dismissNow);
+      });
     } else if (next instanceof DynamicLinkRemoteAuthLoadSuccess) {
       const checked = remoteAuthReference(next.link, services.get(Config).appLinkHosts) === next.reference;
       if (checked && isFeatureEnabled(FeatureName.qrCodeScanner)) {
@@ -121,7 +138,9 @@ export function DynamicLinkHanlder({ state, child }: { state: AuthenticationStat
         dismissLater();
       }
     } else if (next instanceof DynamicLinkLoginViewLoadSuccess) {
-      pushThen(authenticationRouteNames.signin, undefined, dismissLater, dismissNow);
+      // A link held until the sign-out: the page that signed out returns the stack to its root
+      // after the current frame, so the sign-in page goes on after that.
+      afterFrame(() => pushThen(authenticationRouteNames.signin, undefined, dismissLater, dismissNow));
     }
   });
 

@@ -6,7 +6,7 @@ import { DEMO_MEMBER_UUID } from '../../sandbox/seed/accounts';
 import type { Flow } from '../harness/Flow';
 import { collectedSince, control, lastCollectedSeq, settle, tracks } from './accountSupport';
 import { dashboardShown, shown, signInToDashboard, withOnboardingOff } from './dashboardSupport';
-import { melbournePage, seedVeryHighPressure } from './gpSupport';
+import { hba1cFinderButton, melbournePage, seedVeryHighPressure } from './gpSupport';
 
 const melbourne = 'Australia/Melbourne';
 const failedLoadMessage = 'This page could not be loaded. Please check your connection and try again.';
@@ -104,20 +104,6 @@ export const gpCalloutPendingFlow: Flow = {
     });
   },
 };
-
-/** Opens the HbA1c result view from its home card (closing the callout dialog over it); gives its directory button. */
-async function hba1cFinderButton(page: Page) {
-  const card = shown(page, 'hba1cCalloutCard');
-  await card.waitFor({ state: 'visible', timeout: 20_000 });
-  await card.click();
-  await shown(page, 'hba1cGpCalloutCardDialog').waitFor({ state: 'visible', timeout: 10_000 });
-  await shown(page, 'dialogLayout-outside').click({ position: { x: 10, y: 900 } });
-  const finder = shown(page, 'cta-findWithHealthDirect');
-  await finder.waitFor({ state: 'visible', timeout: 15_000 });
-  await finder.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(300);
-  return finder;
-}
 
 export const gpCalloutLabelsFlow: Flow = {
   name: 'gp: remote config "gp_callout_name" "FIND" gives "Find a GP with" on the HbA1c view after a restart ("Book a GP with" before)',

@@ -4,7 +4,7 @@ import { DEMO_MEMBER_UUID } from '../../sandbox/seed/accounts';
 import type { Flow } from '../harness/Flow';
 import { collectedSince, control, lastCollectedSeq, settle, tracks } from './accountSupport';
 import { dashboardShown, shown, signInToDashboard, withOnboardingOff } from './dashboardSupport';
-import { directoryHost, melbournePage, seedVeryHighPressure } from './gpSupport';
+import { directoryHost, hba1cFinderButton, melbournePage, seedVeryHighPressure } from './gpSupport';
 
 const trackedNames = async (sandboxUrl: string, since: number) => tracks(await collectedSince(sandboxUrl, 'rudderstack', since)).map(([name]) => name);
 
@@ -69,15 +69,8 @@ export const gpFindersFlow: Flow = {
     await withOnboardingOff(sandboxUrl, async () => {
       const { page, errors } = await melbournePage(browser, appUrl);
       await signInToDashboard(page);
-      const card = shown(page, 'hba1cCalloutCard');
-      await card.waitFor({ state: 'visible', timeout: 20_000 });
-      await card.click();
-      await shown(page, 'hba1cGpCalloutCardDialog').waitFor({ state: 'visible', timeout: 10_000 });
-      await shown(page, 'dialogLayout-outside').click({ position: { x: 10, y: 900 } });
-      const finder = shown(page, 'cta-findWithHealthDirect');
-      await finder.waitFor({ state: 'visible', timeout: 15_000 });
+      const finder = await hba1cFinderButton(page);
       assert.match((await finder.textContent()) ?? '', /Book a GP with/);
-      await finder.scrollIntoViewIfNeeded();
       await screenshot(page, 'gp-finders-01-hba1c-view');
       await finder.click();
       await page.getByText('Where do you want to find a GP?').waitFor({ state: 'visible', timeout: 5_000 });

@@ -7,6 +7,7 @@ import { DEMO_MEMBER_UUID } from '../../sandbox/seed/accounts';
 import { HEALTH_SEEDS } from '../../sandbox/seed/health';
 import { phoneViewport } from '../harness/Flow';
 import { control } from './accountSupport';
+import { shown } from './dashboardSupport';
 
 export const directoryHost = 'www.healthdirectory.test';
 
@@ -42,4 +43,18 @@ export async function melbournePage(browser: Browser, appUrl: string): Promise<{
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(appUrl);
   return { page, errors };
+}
+
+/** Opens the HbA1c result view from its home card (closing the callout dialog over it); gives its directory button. */
+export async function hba1cFinderButton(page: Page) {
+  const card = shown(page, 'hba1cCalloutCard');
+  await card.waitFor({ state: 'visible', timeout: 20_000 });
+  await card.click();
+  await shown(page, 'hba1cGpCalloutCardDialog').waitFor({ state: 'visible', timeout: 10_000 });
+  await shown(page, 'dialogLayout-outside').click({ position: { x: 10, y: 900 } });
+  const finder = shown(page, 'cta-findWithHealthDirect');
+  await finder.waitFor({ state: 'visible', timeout: 15_000 });
+  await finder.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+  return finder;
 }

@@ -9,6 +9,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_MEMBER, DEMO_MEMBER_UUID } from '../../sandbox/seed/accounts';
 import { SEEDED_CHALLENGES, seededChallenges, weightLossChallengeJson } from '../../sandbox/seed/challenges';
+import { atRest } from '../harness/atRest';
 import type { Flow } from '../harness/Flow';
 import { installWebShareStandIn } from '../harness/webShareStandIn';
 import { control, lastCollectedSeq, lastRequestSeq, requestsSince, settle } from './accountSupport';
@@ -46,6 +47,8 @@ const texts = async (page: Page, testId: string): Promise<string> => (await show
 
 /** Taps the chart's last point and gives the tooltip's text once it shows. */
 async function tooltipOfLast(page: Page, chart: Locator): Promise<string> {
+  // A chart draws its points in: tap once they stand still.
+  await atRest(page);
   const points = await chartMarkers(chart);
   assert.ok(points.length > 0, 'the chart has points');
   await (await Fingers.of(page)).tap(points[points.length - 1]!);

@@ -4,9 +4,9 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_MEMBER_UUID } from '../../sandbox/seed/accounts';
 import type { Flow } from '../harness/Flow';
-import { type Collected, collectedSince, control, lastCollectedSeq, settle, tracks } from './accountSupport';
-import { dashboardShown, shown, signInToDashboard, withOnboardingOff } from './dashboardSupport';
-import { melbournePage, seedVeryHighPressure } from './gpSupport';
+import { type Collected, collectedSince, lastCollectedSeq, settle, tracks } from './accountSupport';
+import { dashboardShown, shown, signInToDashboard } from './dashboardSupport';
+import { homeWithBpCard, melbournePage, withVeryHighPressure } from './gpSupport';
 
 const questionnaireEvent = 'GpQuestionnairePopupBtnClicked';
 const screens = (events: Collected[]) => events.filter((e) => e.event.type === 'screen').map((e) => String(e.event.name));
@@ -24,26 +24,11 @@ async function tracksOnce(sandboxUrl: string, since: number, name: string, count
 /** The card of a questionnaire step, in front. */
 const step = (page: Page, n: 1 | 2) => shown(page, `questionPage-${n}`);
 
-/** Runs `body` with the demo member's newest blood pressure "Very High" `daysAgo` days ago, then puts the seed back. */
-async function withVeryHighPressure(sandboxUrl: string, daysAgo: number, body: () => Promise<void>): Promise<void> {
-  await withOnboardingOff(sandboxUrl, async () => {
-    await seedVeryHighPressure(sandboxUrl, daysAgo);
-    try {
-      await body();
-    } finally {
-      await control(sandboxUrl, `/health-seed/${DEMO_MEMBER_UUID}`, { method: 'DELETE' });
-    }
-  });
-}
-
 export const gpBpCalloutQuestionnaireFlow: Flow = {
   name: 'gp blood pressure: the callout dialog over the blood-pressure view, "seen a GP", both questionnaire steps and the thanks; the visit recorded and the card gone',
   async run({ browser, appUrl, sandboxUrl, screenshot }) {
     await withVeryHighPressure(sandboxUrl, 2, async () => {
-      const { page, errors } = await melbournePage(browser, appUrl);
-      await signInToDashboard(page);
-      const card = shown(page, 'bpCalloutCard');
-      await card.waitFor({ state: 'visible', timeout: 20_000 });
+      const { page, errors, card } = await homeWithBpCard(browser, appUrl);
       const since = await lastCollectedSeq(sandboxUrl);
       await card.click();
       const dialog = shown(page, 'bpGpCalloutCardDialog');

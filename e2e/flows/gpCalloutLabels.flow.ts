@@ -2,11 +2,10 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_MEMBER_UUID } from '../../sandbox/seed/accounts';
 import type { Flow } from '../harness/Flow';
 import { collectedSince, control, lastCollectedSeq, settle, tracks } from './accountSupport';
 import { dashboardShown, shown, signInToDashboard, withOnboardingOff } from './dashboardSupport';
-import { hba1cFinderButton, melbournePage, seedVeryHighPressure } from './gpSupport';
+import { hba1cFinderButton, homeWithBpCard, melbournePage, withVeryHighPressure } from './gpSupport';
 
 const melbourne = 'Australia/Melbourne';
 const failedLoadMessage = 'This page could not be loaded. Please check your connection and try again.';
@@ -31,7 +30,15 @@ const pendingReminders = async (page: Page): Promise<{ reminder: string; at: str
 /** "2026-12-27 16:00": the instant's day and time in Melbourne. */
 const melbourneDayAndTime = (at: Date): string => {
   const parts = Object.fromEntries(
-    new Intl.DateTimeFormat('en-GB', { timeZone: melbourne, year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' })
+    new Intl.DateTimeFormat('en-GB', {
+      timeZone: melbourne,
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      hourCycle: 'h23',
+    })
       .formatToParts(at)
       .map((part) => [part.type, part.value]),
   );
@@ -47,13 +54,11 @@ const melbourneDayAfter = (at: Date, days: number): string => {
 export const gpCalloutPendingFlow: Flow = {
   name: 'gp: the blood-pressure card keeps its "type1-" reminder pending at 16:00 of its day; a tap while the dialogs cannot be fetched shows the load error over the blood-pressure view, the next open loads them',
   async run({ browser, appUrl, sandboxUrl, screenshot }) {
-    await withOnboardingOff(sandboxUrl, async () => {
-      const readingDate = await seedVeryHighPressure(sandboxUrl, 2, 9_061);
-      try {
-        const { page, errors } = await melbournePage(browser, appUrl);
-        await signInToDashboard(page);
-        const bpCard = shown(page, 'bpCalloutCard');
-        await bpCard.waitFor({ state: 'visible', timeout: 20_000 });
+    await withVeryHighPressure(
+      sandboxUrl,
+      2,
+      async (readingDate) => {
+        const { page, errors, card: bpCard } = await homeWithBpCard(browser, appUrl);
 
         // A "Very High" reading is followed up seven days after the start of its day, at 16:00.
         const pending = await settle(
@@ -78,12 +83,23 @@ export const gpCalloutPendingFlow: Flow = {
         assert.equal(refused, 1, "the dialogs' code was asked for once");
         await shown(page, 'CardiovascularHealthView').waitFor({ state: 'attached', timeout: 10_000 });
         assert.equal(await page.getByTestId('bpGpCalloutCardDialog').count(), 0, 'no callout dialog');
-        assert.ok((await settle(async () => tracks(await collectedSince(sandboxUrl, 'rudderstack', since)).map(([name]) => name), (names) => names.includes('GpCalloutCardClicked'))).includes('GpCalloutCardClicked'));
+        assert.ok(
+          (
+            await settle(
+              async () => tracks(await collectedSince(sandboxUrl, 'rudderstack', since)).map(([name]) => name),
+              (names) => names.includes('GpCalloutCardClicked'),
+            )
+          ).includes('GpCalloutCardClicked'),
+        );
         const after = await settle(
           () => pendingReminders(page),
           (entries) => !entries.some((entry) => entry.reminder.startsWith('type1-')),
         );
-        assert.deepEqual(after.filter((entry) => entry.reminder.startsWith('type1-')), [], 'the pending reminder is gone after the tap');
+        assert.deepEqual(
+          after.filter((entry) => entry.reminder.startsWith('type1-')),
+          [],
+          'the pending reminder is gone after the tap',
+        );
         await screenshot(page, 'gp-labels-02-dialogs-not-loaded');
         await shown(page, 'cta-close').click();
         await page.getByTestId('errorDialog').waitFor({ state: 'detached', timeout: 5_000 });
@@ -98,10 +114,9 @@ export const gpCalloutPendingFlow: Flow = {
         await screenshot(page, 'gp-labels-03-dialogs-loaded');
         assert.deepEqual(errors, []);
         await page.context().close();
-      } finally {
-        await control(sandboxUrl, `/health-seed/${DEMO_MEMBER_UUID}`, { method: 'DELETE' });
-      }
-    });
+      },
+      9_061,
+    );
   },
 };
 

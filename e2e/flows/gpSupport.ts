@@ -1,13 +1,13 @@
 // Shared steps of the GP flows: the demo member's at-risk blood pressure and a phone page in Melbourne.
 import assert from 'node:assert/strict';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { DEMO_MEMBER_UUID } from '../../sandbox/seed/accounts';
 import { HEALTH_SEEDS } from '../../sandbox/seed/health';
 import { phoneViewport } from '../harness/Flow';
 import { control } from './accountSupport';
-import { shown } from './dashboardSupport';
+import { shown, signInToDashboard, withOnboardingOff } from './dashboardSupport';
 
 export const directoryHost = 'www.healthdirectory.test';
 
@@ -57,4 +57,33 @@ export async function hba1cFinderButton(page: Page) {
   await finder.scrollIntoViewIfNeeded();
   await page.waitForTimeout(300);
   return finder;
+}
+
+/**
+ * Runs `body` (given the seeded reading's date) with the onboarding switches off and the demo
+ * member's newest blood pressure "Very High" `daysAgo` days ago, then puts the seed back.
+ */
+export async function withVeryHighPressure(
+  sandboxUrl: string,
+  daysAgo: number,
+  body: (readingDate: Date) => Promise<void>,
+  id?: number,
+): Promise<void> {
+  await withOnboardingOff(sandboxUrl, async () => {
+    const readingDate = await seedVeryHighPressure(sandboxUrl, daysAgo, id);
+    try {
+      await body(readingDate);
+    } finally {
+      await control(sandboxUrl, `/health-seed/${DEMO_MEMBER_UUID}`, { method: 'DELETE' });
+    }
+  });
+}
+
+/** The demo member signed in on a Melbourne phone page, with the blood-pressure callout card on home. */
+export async function homeWithBpCard(browser: Browser, appUrl: string): Promise<{ page: Page; errors: string[]; card: Locator }> {
+  const { page, errors } = await melbournePage(browser, appUrl);
+  await signInToDashboard(page);
+  const card = shown(page, 'bpCalloutCard');
+  await card.waitFor({ state: 'visible', timeout: 20_000 });
+  return { page, errors, card };
 }

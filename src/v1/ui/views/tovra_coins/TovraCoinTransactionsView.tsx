@@ -1,8 +1,9 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { services } from '@/core/registry/services';
 import { AppTheme } from '@/core/theme/AppTheme';
+import { TextType } from '@/core/theme/TextType';
 import { commaSeperatedValue } from '@/core/utilities/commaSeperatedValue';
 import { AppText } from '@/core/widgets/AppText';
 import { AppIcon } from '@/core/widgets/icons/AppIcon';
@@ -50,37 +51,23 @@ const Header = memo(function Header() {
   );
 });
 
-/** A row draws again only when its transaction changes. */
-const TransactionRow = memo(function TransactionRow({ transaction }: { transaction: TovraCoinTransaction }) {
-  const { textTheme } = AppTheme.light;
+/**
+ * A row at its own place in the list, its divider under it. The places are reused while the list
+ * scrolls: a place that leaves one end of the window takes the row coming in at the other, so rows
+ * are refilled rather than made and dropped; a place draws again only when its row changes.
+ */
+const TransactionRow = memo(function TransactionRow({ index, transaction }: { index: number; transaction: TovraCoinTransaction }) {
   return (
-    <View style={styles.row} testID="coinHistory-row">
+    <View style={[styles.row, { top: index * transactionRowExtent }]} testID="coinHistory-row">
       <View style={styles.rowText}>
-        <AppText style={textTheme.bodyLarge} numberOfLines={1}>
+        <AppText type={TextType.regular16} numberOfLines={1}>
           {transaction.description}
         </AppText>
         <AppText style={styles.date}>{transaction.date.format('dd-MMM-yyyy')}</AppText>
       </View>
-      <AppText
-        style={[textTheme.bodyLarge, { color: transaction.amount < 0 ? coinColors.spend : coinColors.gain }]}
-        testID="coinHistory-amount"
-      >
+      <AppText type={TextType.regular16} color={transaction.amount < 0 ? coinColors.spend : coinColors.gain} testID="coinHistory-amount">
         {transaction.amountString}
       </AppText>
-    </View>
-  );
-});
-
-/**
- * A row at its own place in the list. The places are reused while the list scrolls: a place that
- * leaves one end of the window takes the row coming in at the other, so rows are refilled rather
- * than made and dropped.
- */
-const PlacedRow = memo(function PlacedRow({ index, transaction }: { index: number; transaction: TovraCoinTransaction }) {
-  return (
-    <View style={[styles.placed, { top: index * transactionRowExtent }]} testID="coinHistory-place">
-      <TransactionRow transaction={transaction} />
-      <View style={styles.divider} />
     </View>
   );
 });
@@ -147,6 +134,7 @@ export function TovraCoinTransactionsView() {
   const shown = window === undefined || window.end > count ? { start: 0, end: Math.min(count, 40) } : window;
   const slots = windowSlots(shown, useSlotCount(shown), count);
   const loaded = status !== 'loadingFirstPage' || count > 0;
+  const loading = status === 'loadingFirstPage' || status === 'loadingNextPage';
   const { textTheme } = AppTheme.light;
   return (
     <View testID="tovraCoinTransactionsView">
@@ -157,12 +145,17 @@ export function TovraCoinTransactionsView() {
           {slots.map((index, slot) => {
             const transaction = index === undefined ? undefined : items[index];
             return index === undefined || transaction === undefined ? null : (
-              <PlacedRow key={slot} index={index} transaction={transaction} />
+              <TransactionRow key={slot} index={index} transaction={transaction} />
             );
           })}
         </View>
       </View>
-      {status === 'loadingFirstPage' || status === 'loadingNextPage' ? <WaitingIndicator /> : null}
+      {loading || status === 'ongoing' ? (
+        // One indicator for every page, kept at the end of the rows while more may come: the next page
+        // is asked for before the end comes into view, and a new indicator per page would start a new
+        // animation player and move everything under it each time.
+        <WaitingIndicator />
+      ) : null}
       {status === 'firstPageError' ? <FirstPageError onRetry={() => controller.retryLastFailedRequest()} /> : null}
       {status === 'nextPageError' ? (
         <Pressable
@@ -190,11 +183,23 @@ const styles = StyleSheet.create({
   headerDivider: { height: 8 },
   coinsRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   coin: { width: 30, height: 30 },
-  row: { height: transactionRowExtent - 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 8 },
+  // Each place is laid out and painted on its own: a row filled anew leaves the others as they are.
+  row: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: transactionRowExtent,
+    borderBottomWidth: 1,
+    borderBottomColor: thinDivider,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    gap: 8,
+    contain: 'strict',
+  } as ViewStyle,
   rowText: { flex: 1, gap: 2 },
   date: { color: coinColors.date, fontSize: 9 },
   divider: { height: 1, backgroundColor: thinDivider },
-  placed: { position: 'absolute', left: 0, right: 0 },
   state: { alignItems: 'center', padding: 24, gap: 12 },
   centre: { textAlign: 'center' },
   nextError: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, padding: 16 },

@@ -253,7 +253,7 @@ describe('coin history', () => {
       await app.advance(100);
     }
     expect(coins.pageRequests).toEqual([undefined, 't20', 't40']);
-    const rows = screen.getAllByTestId('coinHistory-place').map((place) => {
+    const rows = screen.getAllByTestId('coinHistory-row').map((place) => {
       const description = within(place).getByText(/^Entry t\d+$/).props.children as string;
       return [Number(description.slice('Entry t'.length)), StyleSheet.flatten(place.props.style).top];
     });

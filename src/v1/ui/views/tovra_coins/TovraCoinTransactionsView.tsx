@@ -29,8 +29,8 @@ const nextPageDistance = transactionRowExtent * 10;
  * The drawn rows run `overscan` rows past the screen on each side; the window stays while the screen
  * is more than `keepDistance` rows inside it, so a scroll redraws the list once every several rows.
  */
-const overscan = 15;
-const keepDistance = 5;
+const overscan = 8;
+const keepDistance = 3;
 const thinDivider = 'rgba(0, 0, 0, 0.3)';
 
 const Header = memo(function Header() {

@@ -264,6 +264,33 @@ describe('coin history', () => {
     rows.forEach(([n, top]) => expect(top).toBe((n! - 1) * 57));
   });
 
+  it('keeps one loading indicator under the rows while pages remain, and none once the last has come', async () => {
+    await open({ initialIndex: 1, transactions: ledgerOf(45) });
+    const scroll = screen.getByTestId('tovraCoinsView-scroll');
+    fireEvent(scroll, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 800 } } });
+    fireEvent(scroll, 'contentSizeChange', 412, 2000);
+    const indicator = screen.getByTestId('waitingIndicator');
+    const scrollTo = async (offset: number, contentAfter: number) => {
+      fireEvent.scroll(scroll, {
+        nativeEvent: {
+          contentOffset: { x: 0, y: offset },
+          contentSize: { width: 412, height: contentAfter - 1200 },
+          layoutMeasurement: { width: 412, height: 800 },
+        },
+      });
+      // The page that comes in makes the content longer.
+      fireEvent(scroll, 'contentSizeChange', 412, contentAfter);
+      await app.advance(100);
+    };
+    await scrollTo(1200, 3200);
+    expect(coins.pageRequests).toEqual([undefined, 't20']);
+    // The same indicator stands under the rows between pages and while the next loads: it is never made anew.
+    expect(screen.getByTestId('waitingIndicator')).toBe(indicator);
+    await scrollTo(2400, 3500);
+    expect(coins.pageRequests).toEqual([undefined, 't20', 't40']);
+    expect(screen.queryByTestId('waitingIndicator')).toBeNull();
+  });
+
   it('a failed later page shows its retry under the rows, which asks for that page again', async () => {
     await open({ initialIndex: 1, transactions: ledgerOf(45) });
     coins.failures.fetchTransactions.push(new Error('500'));

@@ -188,13 +188,18 @@ export const challengeStepsFlow: Flow = {
             // stream's own reschedule, which follows the saves of a sync, renews the 18:00 one under
             // the same id. Either is a reminder still due today, at one of those two times.
             const savedAt = Date.parse(String((todaysPut?.json as Json).updatedDate));
-            assert.ok(todays !== undefined, "today's update reminder");
-            const lead = Date.parse(todays.at) - savedAt;
-            const updateDue = lead > 14 * 60_000 && lead < 16 * 60_000;
-            assert.ok(
-              updateDue || todays.at === new Date(todayDue).toISOString(),
-              `today's reminder is due 15 minutes after the save or at 18:00 (saved ${new Date(savedAt).toISOString()}, due ${todays.at})`,
-            );
+            // From 18:00 the 18:00 reminder is past: the stream's reschedule, which lists it, cancels
+            // the id it shares with the update reminder and cannot schedule a past time, so none may be left.
+            const noneLeft = todays === undefined && savedAt >= todayDue;
+            if (!noneLeft) {
+              assert.ok(todays !== undefined, "today's update reminder");
+              const lead = Date.parse(todays.at) - savedAt;
+              const updateDue = lead > 14 * 60_000 && lead < 16 * 60_000;
+              assert.ok(
+                updateDue || todays.at === new Date(todayDue).toISOString(),
+                `today's reminder is due 15 minutes after the save or at 18:00 (saved ${new Date(savedAt).toISOString()}, due ${todays.at})`,
+              );
+            }
           } else if (todayDue > checkedAt + 10_000) {
             assert.equal(todays?.at, new Date(todayDue).toISOString(), "today's 18:00 reminder");
           }

@@ -23,7 +23,7 @@ import { useCoinBalance } from './useCoinBalance';
 /** A row's height with its divider: every row is one line of title over one of date. */
 export const transactionRowExtent = 57;
 const headerHeight = 150;
-/** How close to the end of the loaded rows the next page is asked for. */
+/** How close to the end of the loaded rows the screen's end comes before the next page is asked for. */
 const nextPageDistance = transactionRowExtent * 10;
 /**
  * The drawn rows run `overscan` rows past the screen on each side; the window stays while the screen
@@ -125,7 +125,9 @@ export function TovraCoinTransactionsView() {
         windowRef.current = tableWindow(undefined, metrics, { ...spec, overscan });
         setWindow(windowRef.current);
       }
-      if (contentExtent > 0 && offset + viewportExtent >= contentExtent - nextPageDistance) controller.loadMore();
+      // Measured from the end of the rows, not of the page: the indicator under them is not a row.
+      const rowsEnd = top + count * transactionRowExtent;
+      if (contentExtent > 0 && offset + viewportExtent >= rowsEnd - nextPageDistance) controller.loadMore();
     };
     follow();
     return page.addListener(follow);

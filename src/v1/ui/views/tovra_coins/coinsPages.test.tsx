@@ -282,7 +282,7 @@ describe('coin history', () => {
       fireEvent(scroll, 'contentSizeChange', 412, contentAfter);
       await app.advance(100);
     };
-    await scrollTo(1200, 3200);
+    await scrollTo(700, 3200);
     expect(coins.pageRequests).toEqual([undefined, 't20']);
     // The same indicator stands under the rows between pages and while the next loads: it is never made anew.
     expect(screen.getByTestId('waitingIndicator')).toBe(indicator);

@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { services } from '@/core/registry/services';
 import { AppTheme } from '@/core/theme/AppTheme';
@@ -185,7 +185,7 @@ const styles = StyleSheet.create({
   headerDivider: { height: 8 },
   coinsRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   coin: { width: 30, height: 30 },
-  // Each place is laid out and painted on its own: a row filled anew leaves the others as they are.
+  // On the web each place is laid out and painted on its own: a row filled anew leaves the others as they are.
   row: {
     position: 'absolute',
     left: 0,
@@ -197,8 +197,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
     gap: 8,
-    contain: 'strict',
-  } as ViewStyle,
+    ...Platform.select<ViewStyle>({ web: { contain: 'strict' } as ViewStyle }),
+  },
   rowText: { flex: 1, gap: 2 },
   date: { color: coinColors.date, fontSize: 9 },
   divider: { height: 1, backgroundColor: thinDivider },
